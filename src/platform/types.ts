@@ -1,0 +1,237 @@
+/**
+ * The phone-app runtime's public types. Pages, the store, the HTTP client and the utilities
+ * code against these; `src/platform/index.ts` exports the functions and the device services,
+ * each service with a browser implementation and a test double.
+ */
+
+// ---------------------------------------------------------------------------------------------
+// Navigation
+
+/** A page path with its query, e.g. "/pages/index/Login/Login?redirectTo=%2Fpages%2Findex%2Findex". */
+export type PageUrl = string;
+
+export type Query = Record<string, string>;
+
+export type NavigationKind =
+  'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
+
+/** One page of the stack, as `getCurrentPages()` hands it out. */
+export interface PageInstance {
+  /** Unique per opened page. */
+  id: number;
+  /** Path without leading "/" and without query, e.g. "pages/index/Login/Login". */
+  route: string;
+  /** Route name: the page folder ("index" for the home switch). */
+  name: string;
+  query: Query;
+  /** What the page made public with `defineExpose` (its form, its paging list `paging`, ...). */
+  exposed: Record<string, unknown>;
+}
+
+/** What the router hooks are given about one end of a navigation. */
+export interface RouteLocation {
+  path: string; // with leading "/", no query
+  name: string;
+  query: Query;
+  meta: { Login: boolean; Location: boolean; title: string };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Feedback
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success' | 'error' | 'loading';
+  /** Milliseconds; default 1500. */
+  duration?: number;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  cancelText?: string;
+  confirmText?: string;
+  cancelColor?: string;
+  confirmColor?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export interface ActionSheetOptions {
+  itemList: string[];
+  itemColor?: string;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tab bar and navigation bar
+
+export interface TabBarItem {
+  /** Page path with leading "/" or "pages/..." form. */
+  pagePath: string;
+  text: string;
+  iconPath: string;
+  selectedIconPath: string;
+  visible: boolean;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Device services
+
+export interface StorageService {
+  get<T = unknown>(key: string): T | '';
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+  clear(): void;
+}
+
+export interface SystemInfo {
+  /** "android" or "ios". */
+  osName: 'android' | 'ios';
+  /** Lower-case platform, same as osName on phones. */
+  platform: 'android' | 'ios';
+  /** The build reports itself as the phone app. */
+  uniPlatform: 'app';
+  appName: string;
+  appVersion: string;
+  appVersionCode: number;
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  statusBarHeight: number;
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number };
+}
+
+export interface SystemInfoService {
+  get(): SystemInfo;
+}
+
+export type PermissionId =
+  'CALL_PHONE' | 'ACCESS_FINE_LOCATION' | 'CAMERA' | 'READ_EXTERNAL_STORAGE';
+
+export interface PermissionService {
+  /** Resolves true when granted, false when refused. Never rejects. */
+  request(id: PermissionId): Promise<boolean>;
+}
+
+export interface LocationFix {
+  /** GCJ-02 */
+  latitude: number;
+  longitude: number;
+  address: string;
+}
+
+export interface LocationService {
+  /** One GCJ-02 fix with its reverse-geocoded address; rejects when refused or unavailable. */
+  getLocation(): Promise<LocationFix>;
+}
+
+export interface DiallerService {
+  call(phoneNumber: string): Promise<void>;
+}
+
+export interface PickedImage {
+  /** Local path (an object URL in the browser build). */
+  path: string;
+  file?: File;
+  size: number;
+}
+
+export interface PictureService {
+  choose(options: {
+    count?: number;
+    sourceType?: Array<'camera' | 'album'>;
+  }): Promise<PickedImage[]>;
+  preview(options: { urls: string[]; current?: number | string }): void;
+}
+
+export interface ClipboardService {
+  setText(text: string): Promise<void>;
+}
+
+export type PaymentProvider = 'wxpay' | 'alipay';
+
+export interface PaymentService {
+  /**
+   * Opens the provider's cashier with server-made order info. Resolves when paid; rejects with
+   * `{ code, message }` when it fails, with code "-2" when the user cancels.
+   */
+  pay(provider: PaymentProvider, orderInfo: unknown): Promise<void>;
+}
+
+export interface PushMessage {
+  title?: string;
+  content?: string;
+  payload?: unknown;
+  aps?: Record<string, unknown>;
+  type?: string;
+}
+
+export interface PushService {
+  getClientId(): Promise<string>;
+  setAutoNotification(on: boolean): void;
+  on(event: 'receive' | 'click', handler: (message: PushMessage) => void): void;
+  createLocalNotification(message: { title?: string; content?: string; payload?: unknown }): void;
+}
+
+export interface ShareService {
+  /** scene: friends ("WXSceneSession") or moments ("WXSceneTimeline"). */
+  toWeChat(options: {
+    scene: 'WXSceneSession' | 'WXSceneTimeline';
+    href: string;
+    title?: string;
+    summary?: string;
+    imageUrl?: string;
+  }): Promise<void>;
+}
+
+export interface MapService {
+  /** True latitude and longitude. */
+  open(options: { latitude: number; longitude: number; name?: string; address?: string }): void;
+}
+
+export interface DownloadTask {
+  onProgress(
+    handler: (progress: { percent: number; written: number; total: number }) => void,
+  ): void;
+  /** Resolves with the local path of the finished file. */
+  done: Promise<string>;
+  pause(): void;
+  resume(): void;
+  abort(): void;
+}
+
+export interface DownloadService {
+  download(url: string): DownloadTask;
+  /** Installs a ".wgt" hot update or an ".apk"; resolves once installed. */
+  install(path: string): Promise<void>;
+  openUrl(url: string): void;
+}
+
+export interface AppService {
+  lockOrientation(orientation: 'portrait-primary'): void;
+  quit(): void;
+  restart(): void;
+  cacheSize(): Promise<number>;
+  clearCache(): Promise<void>;
+}
+
+export interface Services {
+  storage: StorageService;
+  system: SystemInfoService;
+  permissions: PermissionService;
+  location: LocationService;
+  dialler: DiallerService;
+  pictures: PictureService;
+  clipboard: ClipboardService;
+  payment: PaymentService;
+  push: PushService;
+  share: ShareService;
+  map: MapService;
+  download: DownloadService;
+  app: AppService;
+}
