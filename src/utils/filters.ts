@@ -1,0 +1,138 @@
+import { settings } from '@/config/settings';
+import { services } from '@/platform';
+
+/** Pay method chosen on a pay sheet. */
+export type PayMethod = 'yue' | 'weixin' | 'alipay';
+
+/** Channel sent beside the pay method (`payChannel`, `rechargeChannel`). */
+export type PayChannel = 'yue' | 'app' | 'mweb' | 'mini' | '';
+
+/** Money accounts: balance, owner deposit, driver deposit, and the bill list's order kinds. */
+export type WalletAccountType = '30' | '40' | '50' | '-1' | '-2';
+
+export interface PayEntry {
+  readonly name: string;
+  readonly img: string;
+  readonly value: PayMethod;
+}
+
+export interface ForwardEntry {
+  readonly name: string;
+  readonly img: string;
+  readonly value: string;
+}
+
+export interface ForwardUserEntry extends ForwardEntry {
+  /** Flag of the shown record that says the action is done already; "" never changes. */
+  readonly type: string;
+}
+
+type Code = string | number | null | undefined;
+
+const ROLE_COLOR = { owner: '#FF7C16', driver: '#109AFE' } as const;
+
+const ORDER_STATUS: Record<string, string> = {
+  0: '待联系',
+  1: '已联系',
+  2: '已接单',
+  3: '已出发',
+  4: '确认装货',
+  5: '确认送达',
+  6: '确认收款',
+  7: '已完成',
+};
+const NOTE_KIND: Record<string, string> = {
+  1: '二手车',
+  2: '找司机',
+  3: '出租货车',
+  4: '发现',
+  5: '车厢',
+};
+const CAR_FOLLOW_TYPE: Record<string, string> = { 0: '不跟车', 1: '1人跟车', 2: '2人跟车' };
+const TRUCK_TYPE: Record<string, string> = { 1: '整车', 2: '零担' };
+const STORED_PAY_TYPE: Record<string, string> = {
+  yue: '余额',
+  weixinApp: '微信',
+  aplipayApp: '支付宝',
+};
+const APPEAL_STATUS: Record<string, string> = {
+  0: '未申诉',
+  1: '申诉中',
+  2: '申诉成功',
+  3: '申诉失败',
+};
+/** Certification states of the user record; only 1 counts as certified. */
+export const CertificationText: Readonly<Record<string, string>> = Object.freeze({
+  0: '未认证',
+  1: '已认证',
+  2: '审核中',
+  3: '审核失败',
+});
+/** The channel of a non-balance payment, by the build the app runs as. */
+const CHANNEL_BY_BUILD: Record<string, PayChannel> = {
+  app: 'app',
+  web: 'mweb',
+  'mp-weixin': 'mini',
+};
+
+/** Looks a code up by its text, so "1" and 1 match alike; unknown codes give no text. */
+function lookup(table: Record<string, string>, code: Code): string {
+  const key = String(code);
+  return Object.hasOwn(table, key) ? table[key] : '';
+}
+
+function icon(name: string): string {
+  return `${settings.pictureHost}/static/icons/${name}.png`;
+}
+
+function frozenList<T extends object>(entries: T[]): readonly Readonly<T>[] {
+  return Object.freeze(entries.map((entry) => Object.freeze(entry)));
+}
+
+export function getChannel(method: Code): PayChannel {
+  if (String(method) === 'yue') return 'yue';
+  return CHANNEL_BY_BUILD[services.system.get().uniPlatform] ?? '';
+}
+
+export const Filter = {
+  ordetFilter: (status: Code) => lookup(ORDER_STATUS, status),
+  NotesFilter: (cid: Code) => lookup(NOTE_KIND, cid),
+  carFollowTypeFilter: (people: Code) => lookup(CAR_FOLLOW_TYPE, people),
+  carFilter: (truckType: Code) => lookup(TRUCK_TYPE, truckType),
+  payType: (stored: Code) => lookup(STORED_PAY_TYPE, stored),
+  appealStatus: (status: Code) => lookup(APPEAL_STATUS, status),
+  getChannel,
+};
+
+/** Role colour: the owner's for identity 1, the driver's for every other value. */
+export function roleColor(identity: Code): string {
+  return Number(identity) === 1 ? ROLE_COLOR.owner : ROLE_COLOR.driver;
+}
+
+/** Deposit account of the identity: "40" for the cargo owner, "50" otherwise. */
+export function depositCategory(identity: Code): WalletAccountType {
+  return Number(identity) === 1 ? '40' : '50';
+}
+
+export const PayList: readonly PayEntry[] = frozenList<PayEntry>([
+  { name: '余额支付', img: icon('pay-yue'), value: 'yue' },
+  { name: '微信支付', img: icon('pay-weixin'), value: 'weixin' },
+  { name: '支付宝支付', img: icon('pay-alipay'), value: 'alipay' },
+]);
+
+export const precharge: readonly PayEntry[] = Object.freeze(
+  PayList.filter((entry) => entry.value !== 'yue'),
+);
+
+export const ForwardList: readonly ForwardEntry[] = frozenList<ForwardEntry>([
+  { name: '微信好友', img: icon('share-wechat'), value: 'WeChat' },
+  { name: '朋友圈', img: icon('share-moments'), value: 'friendsCount' },
+  { name: '复制链接', img: icon('share-link'), value: 'link' },
+]);
+
+export const ForwardUserList: readonly ForwardUserEntry[] = frozenList<ForwardUserEntry>([
+  { name: '关注', type: 'isConcerned', img: icon('user-concerns'), value: 'concerns' },
+  { name: '收藏', type: 'isCollect', img: icon('user-collection'), value: 'collection' },
+  { name: '黑名单', type: '', img: icon('user-blacklist'), value: 'blacklist' },
+  { name: '举报', type: '', img: icon('user-report'), value: 'report' },
+]);
