@@ -1,0 +1,23 @@
+import { byBody, on } from './endpoint';
+import { request } from './http';
+import type { Payload, ReplyEnvelope, Segment } from './types';
+
+// Feedback and app version.
+
+export const userOpinionAddOpinion = byBody(
+  'POST',
+  '/app/ums/userOpinion/addOpinion',
+  on('token', 'loading'),
+);
+
+/** The newest app version for the device's platform ("android" or "ios") and version code. */
+export function appVersion<T = Payload>(
+  platform: Segment,
+  versionCode: Segment,
+): Promise<ReplyEnvelope<T>> {
+  return request<T>({
+    method: 'GET',
+    path: ['/app/biz/appVersion/app/version/', platform, versionCode],
+    custom: on('token', 'loading'),
+  });
+}

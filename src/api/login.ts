@@ -1,0 +1,31 @@
+import { byBody, byPath, byQuery, bySegment, on } from './endpoint';
+
+// Sign-in, SMS codes, public texts and identity.
+
+export const loginPhone = byBody('POST', '/ums/login/login/phone', on('loading'));
+export const loginPassword = byBody('POST', '/ums/login/login/password', on('loading'));
+export const loginReset = byBody('POST', '/ums/login/reset/pass', on('token', 'loading'));
+export const loginSendCode = byQuery('POST', '/ums/login/sms/sendCode', on('catch', 'loading'));
+export const sendPhoneCode = byQuery('POST', '/ums/login/sms/sendPhoneCode', {
+  ...on('catch', 'loading'),
+  crypto: true,
+});
+export const PhoneSendCode = byQuery(
+  'POST',
+  '/ums/login/sms/phone/sendCode',
+  on('token', 'catch', 'loading'),
+);
+export const loginBindMobile = byBody(
+  'POST',
+  '/ums/login/bindMobile',
+  on('token', 'catch', 'loading'),
+);
+export const loginPrivacyPolicy = byPath('GET', '/ums/login/privacyPolicy', on('catch', 'loading'));
+export const loginUserAgreement = byPath('GET', '/ums/login/userAgreement', on('catch', 'loading'));
+export const loginAboutApp = byPath('GET', '/ums/login/aboutApp', on('catch', 'loading'));
+export const loginDangerThing = byPath('GET', '/ums/login/dangerThing', on('loading'));
+export const loginCreditRules = byPath('GET', '/ums/login/creditRules', on('loading'));
+export const depositRules = byPath('GET', '/ums/login/depositRules', on('loading'));
+export const freightAgreement = byPath('GET', '/ums/login/freightAgreement', on('loading'));
+/** Choose or change the identity (1 cargo owner, 2 driver). */
+export const userSwitch = bySegment('POST', '/ums/login/user/switch/', on('token', 'loading'));

@@ -1,0 +1,55 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+/** Payload type used when a caller does not name one. */
+export type Payload = any;
+
+/** The JSON body of every server reply. */
+export interface ReplyEnvelope<T = Payload> {
+  /** 200 for success; any other value is a failure handled by the HTTP client. */
+  code: number;
+  msg: string;
+  data: T;
+}
+
+/** A paged list payload. */
+export interface PageResult<T = Payload> {
+  records: T[];
+  total: number;
+}
+
+/** A paged list payload of the bill list, the address book and the cargo-name search. */
+export interface RowsResult<T = Payload> {
+  rows: T[];
+  total: number;
+}
+
+/** Per-call options read by the HTTP client; a left-out option takes its default. */
+export interface CallOptions {
+  /** Default on: send the token header. */
+  token?: boolean;
+  /** Default on: send the timestamp and signature headers. */
+  crypto?: boolean;
+  /** Default on: show the loading mask while the request runs. */
+  loading?: boolean;
+  /** Default off: a failed reply code rejects the promise with the envelope. */
+  catch?: boolean;
+  /** Default on: toast the `msg` of a failed reply. */
+  toast?: boolean;
+  /** Default off: on a POST, the call's data also becomes its query parameters. */
+  isParams?: boolean;
+}
+
+/** The kinds of page the client opens on a reply code. */
+export type PopupKind =
+  'deposit' | 'userCertification' | 'DrivingLicense' | 'ownerCertification' | 'AppUpdater';
+
+/** A value appended to a path as one segment. */
+export type Segment = string | number;
+
+/** One picture to upload. */
+export interface UploadEntry {
+  /** Local path of the picture. */
+  uri: string;
+  /** The picked file record, when the picker gave one. */
+  file?: Blob;
+}

@@ -1,0 +1,84 @@
+import { byBody, byPath, byQuery, bySegment, on } from './endpoint';
+
+// User record, profile, certification and wallet.
+
+export const userInit = byQuery('GET', '/ums/user/info', on('token', 'loading'));
+/** Registers the push client id. */
+export const updateGetuiCid = bySegment('POST', '/ums/user/update_getui_cid/', on('token'));
+export const userCloseAccount = byPath('POST', '/ums/login/close/account', on('token', 'loading'));
+export const userServerPhone = byQuery('GET', '/ums/login/server/phone', on('token', 'loading'));
+export const userInfoGet = byQuery('GET', '/app/ums/userInfo/get', on('token'));
+export const userInfoSet = byBody('POST', '/app/ums/userInfo/set', on('token', 'loading'));
+export const userUserBlackListAdd = byBody(
+  'POST',
+  '/app/ums/userBlackList/add',
+  on('token', 'loading'),
+);
+export const userUserBlackListDelete = bySegment(
+  'POST',
+  '/app/ums/userBlackList/delete/',
+  on('token', 'loading'),
+);
+export const userUserBlackMyList = byQuery(
+  'GET',
+  '/app/ums/userBlackList/my/list',
+  on('token', 'loading'),
+);
+export const userUpdateProfile = byBody('PUT', '/ums/user/updateProfile', on('token', 'loading'));
+export const userAvatar = byBody('POST', '/ums/user/avatar', on('token', 'loading'));
+export const userCertificationAdd = byBody(
+  'POST',
+  '/app/ums/userCertification/add',
+  on('token', 'loading'),
+);
+export const userCertificationVehicle = byBody(
+  'POST',
+  '/app/ums/userCertification/update-vehicle',
+  on('token', 'loading'),
+);
+export const ownerCertificationAdd = byBody(
+  'POST',
+  '/app/ums/ownerCertification/add',
+  on('token', 'loading'),
+);
+export const userCertificationDetail = byQuery(
+  'GET',
+  '/app/ums/userCertification/detail/now',
+  on('token', 'loading'),
+);
+export const ownerCertificationDetail = byQuery(
+  'GET',
+  '/app/ums/ownerCertification/detail/now',
+  on('token', 'loading'),
+);
+export const userAccountRecordList = byQuery(
+  'GET',
+  '/app/biz/userAccountRecord/record/list',
+  on('token'),
+);
+export const userRechargeCreate = byBody(
+  'POST',
+  '/app/ums/userRecharge/create',
+  on('token', 'loading'),
+);
+export const userWithdrawalApply = byBody(
+  'POST',
+  '/app/ums/userWithdrawal/user/withdraw/apply',
+  on('token', 'loading'),
+);
+export const userWithdrawalCommision = byQuery(
+  'GET',
+  '/app/ums/userWithdrawal/get/withdraw/commision',
+  on('token'),
+);
+export const userRechargeOwnerDeposit = byQuery(
+  'GET',
+  '/app/ums/userRecharge/get/owner/deposit',
+  on('token'),
+);
+export const userRechargeDriverDeposit = byQuery(
+  'GET',
+  '/app/ums/userRecharge/get/driver/deposit',
+  on('token'),
+);
+export const userCreditInfo = byQuery('GET', '/ums/user/credit/info', on('token'));

@@ -1,0 +1,60 @@
+import { byBody, byQuery, bySegment, on } from './endpoint';
+
+// Vehicle shop.
+
+/** Shop vehicles matching the filters; filters and paging travel in the body. */
+export const vehicleList = byBody('POST', '/app/vehicle/product/list', on('token'));
+export const vehicleVmodelList = byQuery('GET', '/app/vehicle/vmodel/list', on('token'));
+export const vehicleUseList = byQuery('GET', '/app/vehicle/use/list', on('token'));
+export const vehicleStandardList = byQuery('GET', '/app/vehicle/standard/list', on('token'));
+export const vehicleBrandList = byQuery('GET', '/app/vehicle/brand/list', on('token'));
+export const vehicleProductDetail = bySegment(
+  'POST',
+  '/app/vehicle/product/detail/',
+  on('token', 'loading'),
+);
+export const vehicleProductCollect = byBody(
+  'POST',
+  '/app/vehicle/product/collect',
+  on('token', 'loading'),
+);
+export const vehicleProductCollectDel = byBody(
+  'POST',
+  '/app/vehicle/product/collect/del',
+  on('token', 'loading'),
+);
+export const vehicleProductCollectList = byQuery(
+  'GET',
+  '/app/vehicle/product/my/collect/list',
+  on('token'),
+);
+export const vehicleProductCollectDelBatch = byBody(
+  'POST',
+  '/app/vehicle/product/collect/delBatch',
+  on('token', 'loading'),
+);
+export const vehicleCreateOrder = byBody(
+  'POST',
+  '/app/vehicle/productOrder/createOrder',
+  on('token', 'loading'),
+);
+export const vehicleOrderList = byQuery(
+  'GET',
+  '/app/vehicle/productOrder/list',
+  on('token', 'loading'),
+);
+export const vehicleOrderDetail = bySegment(
+  'GET',
+  '/app/vehicle/productOrder/detail/',
+  on('token', 'loading'),
+);
+export const vehicleOrderDelivery = byBody(
+  'POST',
+  '/app/vehicle/productOrder/delivery',
+  on('token', 'loading'),
+);
+export const vehicleOrderCancel = byBody(
+  'POST',
+  '/app/vehicle/productOrder/cancel',
+  on('token', 'loading'),
+);
