@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './testkit';
+
+let server: TestServer;
+afterEach(() => server.close());
+
+const profile = '/ums/user/info';
+
+function force(body: Record<string, unknown>) {
+  return server.call({ method: 'POST', url: '/__dev/force-code', body });
+}
+
+describe('development routes', () => {
+  it('force a code on a path for the given number of calls', async () => {
+    server = await startTestServer();
+    const token = await server.signInWithPassword('owner01');
+    expect((await force({ path: profile, code: 10000, times: 2 })).code).toBe(200);
+
+    const first = await server.call({ url: profile, token });
+    expect(first).toEqual({ code: 10000, msg: '请先缴纳保证金', data: null });
+    expect((await server.call({ url: profile, token })).code).toBe(10000);
+    expect((await server.call({ url: profile, token })).code).toBe(200);
+  });
+
+  it('force a code until cleared, for a path prefix too, and keep the checks first', async () => {
+    server = await startTestServer();
+    const token = await server.signInWithPassword('owner01');
+    await force({ path: '/ums/login/user/switch/', code: 401, msg: '测试用的失效' });
+
+    for (let i = 0; i < 3; i += 1) {
+      const reply = await server.call({ method: 'POST', url: '/ums/login/user/switch/1', token });
+      expect(reply).toMatchObject({ code: 401, msg: '测试用的失效' });
+    }
+    const unsigned = await server.call({
+      method: 'POST',
+      url: '/ums/login/user/switch/1',
+      token,
+      signature: 'bad',
+    });
+    expect(unsigned.code).toBe(403);
+
+    await server.call({ method: 'POST', url: '/__dev/clear-forced' });
+    expect(
+      (await server.call({ method: 'POST', url: '/ums/login/user/switch/1', token })).code,
+    ).toBe(200);
+  });
+
+  it.each([
+    [{ code: 401 }, 'path 不能为空'],
+    [{ path: 'no-slash', code: 401 }, 'path 须以 / 开头'],
+    [{ path: profile, code: 200 }, 'code 须为非 200 的整数'],
+    [{ path: profile, code: 'x' }, 'code 须为非 200 的整数'],
+    [{ path: profile, code: 401, times: 0 }, 'times 须为正整数'],
+  ])('refuses to force %j', async (body, msg) => {
+    server = await startTestServer();
+    expect(await force(body)).toMatchObject({ code: 400, msg });
+  });
+
+  it('reset reseeds: new accounts and sessions are gone', async () => {
+    server = await startTestServer();
+    const token = await server.signInWithPassword('owner01');
+    server.app.db.userByName('owner01')!.identity = 2;
+    await server.call({ method: 'POST', url: '/__dev/reset' });
+
+    expect((await server.call({ url: profile, token })).code).toBe(401);
+    const fresh = await server.signInWithPassword('owner01');
+    const info = await server.call<{ identity: number }>({ url: profile, token: fresh });
+    expect(info.data.identity).toBe(1);
+  });
+
+  it('exist only when the setting turns them on', async () => {
+    server = await startTestServer({ devRoutes: false });
+    await server.call({
+      method: 'POST',
+      url: '/ums/login/sms/sendPhoneCode',
+      query: { phone: '13912345678' },
+    });
+    const code = await server.call({ url: '/__dev/sms-code', query: { phone: '13912345678' } });
+    expect(code).toMatchObject({ code: 404, data: null });
+    expect((await force({ path: profile, code: 401 })).code).toBe(404);
+    expect((await server.call({ method: 'POST', url: '/__dev/reset' })).code).toBe(404);
+  });
+});

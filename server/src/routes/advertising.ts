@@ -1,0 +1,6 @@
+import { signedIn, type Endpoint } from '../endpoint';
+
+/** Banners. */
+export const advertisingEndpoints: Endpoint[] = [
+  signedIn('advertisingList', 'GET', '/app/content/advertising/list'),
+];

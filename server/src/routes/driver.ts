@@ -1,0 +1,33 @@
+import { signedIn, type Endpoint } from '../endpoint';
+
+/** Driver centre and the driver's order steps. */
+export const driverEndpoints: Endpoint[] = [
+  signedIn('truckServiceArea', 'GET', '/app/truck/serviceArea/list'),
+  signedIn('driveCenterList', 'GET', '/app/truck/driver/center/sendOrder/list'),
+  signedIn('driveCenterSendOrderList', 'GET', '/app/truck/driver/center/sendOrder/urgent/list'),
+  signedIn('driveSendOrderList', 'GET', '/app/truck/sendOrder/urgent/list'),
+  signedIn('driveContact', 'POST', '/app/truck/driver/center/contact/:id'),
+  signedIn('driveGetAxbPhone', 'POST', '/app/truck/driver/center/getAxbPhone'),
+  signedIn('userRouteSet', 'POST', '/app/truck/userRoute/set'),
+  signedIn('userRouteInfo', 'GET', '/app/truck/userRoute/info'),
+  signedIn('driveSendOrderShipment', 'POST', '/app/truck/driver/sendOrder/shipment'),
+  signedIn('driveSendOrderMiddleUnload', 'POST', '/app/truck/driver/sendOrder/middleUnload'),
+  signedIn('driveSendOrderMiddleShipment', 'POST', '/app/truck/driver/sendOrder/middleShipment'),
+  signedIn('driveSendOrderUnload', 'POST', '/app/truck/driver/sendOrder/unload'),
+  signedIn('driveSendOrderSetOt', 'POST', '/app/truck/driver/sendOrder/setOt'),
+  signedIn('driveSendOrderDelivery', 'POST', '/app/truck/driver/sendOrder/delivery'),
+  signedIn('driveSendOrderReceipt', 'POST', '/app/truck/driver/sendOrder/receipt'),
+  signedIn('driveSendOrderReplay', 'POST', '/app/truck/driver/sendOrder/replay'),
+  signedIn('driveSendOrderCancel', 'POST', '/app/truck/driver/sendOrder/cancel'),
+  signedIn('driveSendOrderConfirm', 'POST', '/app/truck/driver/sendOrder/confirm'),
+  signedIn('driveSendOrderCancelAccept', 'POST', '/app/truck/driver/sendOrder/cancel/accept'),
+  signedIn('driveSendOrderApplyFreight', 'POST', '/app/truck/driver/sendOrder/apply/freight'),
+  signedIn('driverOrderList', 'GET', '/app/truck/driver/sendOrder/list'),
+  signedIn('driverOrderDetail', 'GET', '/app/truck/driver/sendOrder/detail/:id'),
+  signedIn('driveCenterDetail', 'GET', '/app/truck/driver/center/detail/:id'),
+  signedIn('driveComplaintList', 'GET', '/app/truck/complaint/my/appeal/list'),
+  signedIn('driveComplaintDetail', 'GET', '/app/truck/complaint/my/appeal/detail/:id'),
+  signedIn('driveComplaintCreate', 'POST', '/app/truck/complaint/appeal/create'),
+  signedIn('driveuserVehicleSet', 'POST', '/app/truck/userVehicle/set'),
+  signedIn('driveuserVehicleInfo', 'GET', '/app/truck/userVehicle/info'),
+];

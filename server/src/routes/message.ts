@@ -1,0 +1,40 @@
+import type { Db, MessageKind, MessageRole } from '../db';
+import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { ok } from '../reply';
+
+/** Messages and their unread counts. */
+
+const COUNT_FIELDS: Record<MessageKind, string> = {
+  system: 'systemMessageNum',
+  order: 'orderMessageNum',
+  comment: 'commentMessageNum',
+  like: 'likeMessageNum',
+};
+
+function unreadCounts(db: Db, userId: number, role: MessageRole): Record<string, number> {
+  const counts = Object.fromEntries(Object.values(COUNT_FIELDS).map((field) => [field, 0]));
+  for (const message of db.messagesOf(userId, role)) {
+    if (!message.read) counts[COUNT_FIELDS[message.kind]] += 1;
+  }
+  return counts;
+}
+
+function unread(role: MessageRole) {
+  return ({ user, services }: UserCall) => ok(unreadCounts(services.db, user.id, role));
+}
+
+export const messageEndpoints: Endpoint[] = [
+  signedIn('messageGetUnread', 'GET', '/app/message/message/get/unread', unread('owner')),
+  signedIn(
+    'messageDriverGetUnread',
+    'GET',
+    '/app/message/message/get/driver/unread',
+    unread('driver'),
+  ),
+  signedIn('messageSystemList', 'GET', '/app/message/message/system/list'),
+  signedIn('messageSystemDetail', 'GET', '/app/message/message/system/detail/:id'),
+  signedIn('messageDetail', 'GET', '/app/message/message/detail/:id'),
+  signedIn('messageList', 'GET', '/app/message/message/list'),
+  signedIn('messageCleanUnread', 'POST', '/app/message/message/clean/unread'),
+  signedIn('messageDriverCleanUnread', 'POST', '/app/message/message/clean/driver/unread'),
+];

@@ -1,0 +1,6 @@
+import { signedIn, type Endpoint } from '../endpoint';
+
+/** Popular cities of the community's city filter. */
+export const popularCityEndpoints: Endpoint[] = [
+  signedIn('popularCityList', 'GET', '/app/content/popularCity/list'),
+];

@@ -1,0 +1,27 @@
+import { signedIn, type Endpoint } from '../endpoint';
+
+/** Shipping orders, cargo, complaints, truck data and ratings. */
+export const truckEndpoints: Endpoint[] = [
+  signedIn('truckCargoInformation', 'GET', '/app/truck/cargoInformation/list'),
+  signedIn('cargoPackageModel', 'GET', '/app/truck/cargoPackageModel/list'),
+  signedIn('hotSearchList', 'GET', '/app/content/hotSearch/list'),
+  signedIn('truckComplaintReasonList', 'GET', '/app/truck/complaint/reason/list'),
+  signedIn('truckComplaintCreateToOwner', 'POST', '/app/truck/complaint/create/toOwner'),
+  signedIn('truckComplaintCreate', 'POST', '/app/truck/complaint/create'),
+  signedIn('truckCreateOrder', 'POST', '/app/truck/sendOrder/createOrder'),
+  signedIn('truckOrderGetDepositPrice', 'POST', '/app/truck/sendOrder/getDepositPrice'),
+  signedIn('truckOrderCheckFreightPrice', 'POST', '/app/truck/sendOrder/check/freightPrice'),
+  signedIn('truckOrderGetFreightPrice', 'POST', '/app/truck/sendOrder/getFreightPrice'),
+  signedIn('truckCancelOrder', 'POST', '/app/truck/sendOrder/cancel'),
+  signedIn('truckDeleteOrder', 'POST', '/app/truck/sendOrder/delete'),
+  signedIn('truckReplayOrder', 'POST', '/app/truck/sendOrder/replay'),
+  signedIn('truckDeliveryOrder', 'POST', '/app/truck/sendOrder/delivery'),
+  signedIn('truckSendOrderApply', 'POST', '/app/truck/sendOrder/apply'),
+  signedIn('truckOrderList', 'GET', '/app/truck/sendOrder/list'),
+  signedIn('truckOrderDetail', 'GET', '/app/truck/sendOrder/detail/:id'),
+  signedIn('truckSendOrderImage', 'POST', '/app/truck/sendOrder/upload/pay/image'),
+  signedIn('truckModelList', 'GET', '/app/truck/model/list'),
+  signedIn('truckOrderReplySendList', 'GET', '/app/truck/orderReply/send/list'),
+  signedIn('truckOrderReplyReveiveList', 'GET', '/app/truck/orderReply/reveive/list'),
+  signedIn('truckLengthList', 'GET', '/app/truck/length/list'),
+];

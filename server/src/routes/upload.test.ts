@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { readdir } from 'node:fs/promises';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testkit';
+import { pictureType } from './upload';
+
+/** The smallest valid PNG: one transparent pixel. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function form(field: string, filename: string, type: string, content: Buffer) {
+  const boundary = '----lantu-test-boundary';
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\n` +
+      `Content-Type: ${type}\r\n\r\n`,
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return {
+    payload: Buffer.concat([head, content, tail]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer({ maxUploadBytes: 64 * 1024 });
+  token = await server.signInWithPassword('driver01');
+});
+afterAll(() => server.close());
+
+function upload(parts: ReturnType<typeof form>, withToken = true) {
+  return server.call<{ url: string }>({
+    method: 'POST',
+    url: '/uploadImage',
+    token: withToken ? token : undefined,
+    ...parts,
+  });
+}
+
+describe('uploadImage', () => {
+  it('stores a PNG under a name of its own and serves it from the picture host', async () => {
+    const reply = await upload(form('file', '../../evil name.png', 'image/png', PNG));
+    expect(reply.code).toBe(200);
+    expect(reply.data.url).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
+
+    const served = await server.app.inject({ method: 'GET', url: reply.data.url });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.rawPayload.equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    ['a text file named like a picture', form('file', 'a.png', 'image/png', Buffer.from('hello'))],
+    ['an HTML page', form('file', 'x.jpg', 'image/jpeg', Buffer.from('<html><script>1</script>'))],
+    ['a picture under another field', form('picture', 'a.png', 'image/png', PNG)],
+  ])('refuses %s', async (_name, parts) => {
+    const before = await readdir(server.settings.uploadDir);
+    const reply = await upload(parts);
+    expect(reply.code).toBe(400);
+    expect(reply.msg).toMatch(/\S/);
+    expect(await readdir(server.settings.uploadDir)).toEqual(before);
+  });
+
+  it('refuses a picture over the size limit', async () => {
+    const big = Buffer.concat([PNG, Buffer.alloc(64 * 1024)]);
+    const reply = await upload(form('file', 'big.png', 'image/png', big));
+    expect(reply).toMatchObject({ code: 413, msg: '图片不能超过64KB' });
+  });
+
+  it('refuses a body that is not a form, and a caller without a token', async () => {
+    const json = await server.call({ method: 'POST', url: '/uploadImage', token, body: {} });
+    expect(json.code).toBe(400);
+    const anonymous = await upload(form('file', 'a.png', 'image/png', PNG), false);
+    expect(anonymous.code).toBe(401);
+  });
+
+  it('serves nothing for unknown upload names', async () => {
+    const res = await server.app.inject({ method: 'GET', url: '/uploads/nothing.png' });
+    expect(res.statusCode).toBe(404);
+  });
+});
+
+describe('pictureType', () => {
+  it.each([
+    ['png', PNG],
+    ['jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])],
+    ['gif', Buffer.from('GIF89a\x01\x00', 'latin1')],
+    ['webp', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1')],
+    [null, Buffer.from('RIFF\x10\x00\x00\x00WAVEfmt ', 'latin1')],
+    [null, Buffer.from('%PDF-1.7')],
+    [null, Buffer.alloc(0)],
+  ])('tells %s', (type, bytes) => {
+    expect(pictureType(bytes)).toBe(type);
+  });
+});

@@ -1,0 +1,47 @@
+import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { text } from '../fields';
+import { ok } from '../reply';
+import { userInfo } from '../views';
+
+/** User record, profile, certification and wallet. */
+
+function userInit({ user, services }: UserCall) {
+  return ok(userInfo(user, services.settings));
+}
+
+function updateGetuiCid({ req, user }: UserCall) {
+  const params = req.params as Record<string, string>;
+  user.getuiCid = text(params.cid, {
+    max: 64,
+    pattern: /^[A-Za-z0-9_-]+$/,
+    empty: '推送标识不能为空',
+    wrong: '推送标识格式错误',
+  });
+  return ok(null);
+}
+
+export const userEndpoints: Endpoint[] = [
+  signedIn('userInit', 'GET', '/ums/user/info', userInit),
+  signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', updateGetuiCid),
+  signedIn('userCloseAccount', 'POST', '/ums/login/close/account'),
+  signedIn('userServerPhone', 'GET', '/ums/login/server/phone'),
+  signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get'),
+  signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set'),
+  signedIn('userUserBlackListAdd', 'POST', '/app/ums/userBlackList/add'),
+  signedIn('userUserBlackListDelete', 'POST', '/app/ums/userBlackList/delete/:id'),
+  signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list'),
+  signedIn('userUpdateProfile', 'PUT', '/ums/user/updateProfile'),
+  signedIn('userAvatar', 'POST', '/ums/user/avatar'),
+  signedIn('userCertificationAdd', 'POST', '/app/ums/userCertification/add'),
+  signedIn('userCertificationVehicle', 'POST', '/app/ums/userCertification/update-vehicle'),
+  signedIn('ownerCertificationAdd', 'POST', '/app/ums/ownerCertification/add'),
+  signedIn('userCertificationDetail', 'GET', '/app/ums/userCertification/detail/now'),
+  signedIn('ownerCertificationDetail', 'GET', '/app/ums/ownerCertification/detail/now'),
+  signedIn('userAccountRecordList', 'GET', '/app/biz/userAccountRecord/record/list'),
+  signedIn('userRechargeCreate', 'POST', '/app/ums/userRecharge/create'),
+  signedIn('userWithdrawalApply', 'POST', '/app/ums/userWithdrawal/user/withdraw/apply'),
+  signedIn('userWithdrawalCommision', 'GET', '/app/ums/userWithdrawal/get/withdraw/commision'),
+  signedIn('userRechargeOwnerDeposit', 'GET', '/app/ums/userRecharge/get/owner/deposit'),
+  signedIn('userRechargeDriverDeposit', 'GET', '/app/ums/userRecharge/get/driver/deposit'),
+  signedIn('userCreditInfo', 'GET', '/ums/user/credit/info'),
+];

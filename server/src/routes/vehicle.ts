@@ -1,0 +1,20 @@
+import { signedIn, type Endpoint } from '../endpoint';
+
+/** Vehicle shop. */
+export const vehicleEndpoints: Endpoint[] = [
+  signedIn('vehicleList', 'POST', '/app/vehicle/product/list'),
+  signedIn('vehicleVmodelList', 'GET', '/app/vehicle/vmodel/list'),
+  signedIn('vehicleUseList', 'GET', '/app/vehicle/use/list'),
+  signedIn('vehicleStandardList', 'GET', '/app/vehicle/standard/list'),
+  signedIn('vehicleBrandList', 'GET', '/app/vehicle/brand/list'),
+  signedIn('vehicleProductDetail', 'POST', '/app/vehicle/product/detail/:id'),
+  signedIn('vehicleProductCollect', 'POST', '/app/vehicle/product/collect'),
+  signedIn('vehicleProductCollectDel', 'POST', '/app/vehicle/product/collect/del'),
+  signedIn('vehicleProductCollectList', 'GET', '/app/vehicle/product/my/collect/list'),
+  signedIn('vehicleProductCollectDelBatch', 'POST', '/app/vehicle/product/collect/delBatch'),
+  signedIn('vehicleCreateOrder', 'POST', '/app/vehicle/productOrder/createOrder'),
+  signedIn('vehicleOrderList', 'GET', '/app/vehicle/productOrder/list'),
+  signedIn('vehicleOrderDetail', 'GET', '/app/vehicle/productOrder/detail/:id'),
+  signedIn('vehicleOrderDelivery', 'POST', '/app/vehicle/productOrder/delivery'),
+  signedIn('vehicleOrderCancel', 'POST', '/app/vehicle/productOrder/cancel'),
+];

@@ -1,0 +1,175 @@
+import type { Db, MessageKind, MessageRole, NewUser } from './db';
+import { hashPassword } from './passwords';
+
+/** Demo data loaded at start and by the development reset. */
+
+export const DEFAULT_AVATAR = '/static/avatar/default.svg';
+
+/** The seeded accounts; each signs in with its `userName` and the seed password setting. */
+export const SEED_ACCOUNTS = [
+  {
+    role: 'cargo owner, certified',
+    userName: 'owner01',
+    phonenumber: '13800000001',
+    nickName: '陈货主',
+    identity: 1,
+    isOwnerCertification: 1,
+    isCertification: 0,
+    isVehicleCertification: 0,
+  },
+  {
+    role: 'driver, certified',
+    userName: 'driver01',
+    phonenumber: '13800000002',
+    nickName: '李师傅',
+    identity: 2,
+    isOwnerCertification: 0,
+    isCertification: 1,
+    isVehicleCertification: 1,
+  },
+  {
+    role: 'driver, not certified',
+    userName: 'driver02',
+    phonenumber: '13800000003',
+    nickName: '王师傅',
+    identity: 2,
+    isOwnerCertification: 0,
+    isCertification: 0,
+    isVehicleCertification: 0,
+  },
+  {
+    role: 'new user, no identity chosen',
+    userName: 'newuser01',
+    phonenumber: '13800000004',
+    nickName: '岚途用户0004',
+    identity: 0,
+    isOwnerCertification: 0,
+    isCertification: 0,
+    isVehicleCertification: 0,
+  },
+] as const;
+
+type Figures = Pick<
+  NewUser,
+  | 'balanceCents'
+  | 'depositCents'
+  | 'driverDepositCents'
+  | 'noteNum'
+  | 'likeNum'
+  | 'fansNum'
+  | 'concernedNum'
+  | 'cargoOwnerTradeNum'
+  | 'driverTradeNum'
+  | 'driverStar'
+  | 'driverLikeRate'
+>;
+
+const NO_FIGURES: Figures = {
+  balanceCents: 0,
+  depositCents: 0,
+  driverDepositCents: 0,
+  noteNum: 0,
+  likeNum: 0,
+  fansNum: 0,
+  concernedNum: 0,
+  cargoOwnerTradeNum: 0,
+  driverTradeNum: 0,
+  driverStar: 0,
+  driverLikeRate: 0,
+};
+
+const FIGURES: Record<string, Partial<Figures>> = {
+  owner01: {
+    balanceCents: 128_050,
+    depositCents: 50_000,
+    noteNum: 3,
+    likeNum: 12,
+    fansNum: 5,
+    concernedNum: 2,
+    cargoOwnerTradeNum: 8,
+  },
+  driver01: {
+    balanceCents: 36_000,
+    driverDepositCents: 100_000,
+    noteNum: 1,
+    likeNum: 4,
+    fansNum: 2,
+    concernedNum: 6,
+    driverTradeNum: 15,
+    driverStar: 4.8,
+    driverLikeRate: 0.96,
+  },
+};
+
+/** A blank account: no identity, nothing certified, no money. */
+export function blankUser(fields: Pick<NewUser, 'userName' | 'phonenumber' | 'nickName'>): NewUser {
+  return {
+    userName: fields.userName,
+    phonenumber: fields.phonenumber,
+    nickName: fields.nickName,
+    ...NO_FIGURES,
+    passwordHash: null,
+    identity: 0,
+    isCertification: 0,
+    isOwnerCertification: 0,
+    isVehicleCertification: 0,
+    avatar: DEFAULT_AVATAR,
+    sex: 2,
+    getuiCid: '',
+    registerDeviceType: '',
+    createTime: 0,
+  };
+}
+
+const UNREAD: Array<{ userName: string; role: MessageRole; kind: MessageKind; count: number }> = [
+  { userName: 'owner01', role: 'owner', kind: 'system', count: 1 },
+  { userName: 'owner01', role: 'owner', kind: 'order', count: 2 },
+  { userName: 'driver01', role: 'driver', kind: 'order', count: 1 },
+  { userName: 'driver01', role: 'driver', kind: 'like', count: 3 },
+];
+
+const MESSAGE_TITLES: Record<MessageKind, string> = {
+  system: '系统通知',
+  order: '订单消息',
+  comment: '评论消息',
+  like: '点赞消息',
+};
+
+function seedMessages(db: Db, now: number): void {
+  for (const { userName, role, kind, count } of UNREAD) {
+    const user = db.userByName(userName);
+    if (!user) continue;
+    for (let i = 0; i < count; i += 1) {
+      db.messages.push({
+        id: db.nextId(),
+        userId: user.id,
+        role,
+        kind,
+        title: MESSAGE_TITLES[kind],
+        content: `${MESSAGE_TITLES[kind]}示例 ${i + 1}`,
+        read: false,
+        createTime: now,
+      });
+    }
+  }
+}
+
+/** Empties the store and loads the demo data. */
+export async function seed(db: Db, password: string, now: number): Promise<void> {
+  db.clear();
+  const passwordHash = await hashPassword(password);
+  for (const account of SEED_ACCOUNTS) {
+    db.addUser({
+      ...blankUser(account),
+      identity: account.identity,
+      isCertification: account.isCertification,
+      isOwnerCertification: account.isOwnerCertification,
+      isVehicleCertification: account.isVehicleCertification,
+      ...FIGURES[account.userName],
+      passwordHash,
+      sex: 0,
+      createTime: now,
+    });
+  }
+  seedMessages(db, now);
+}

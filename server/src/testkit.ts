@@ -1,0 +1,90 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildServer } from './app';
+import { sign } from './guard';
+import type { Envelope } from './reply';
+import { loadSettings, type ServerSettings } from './settings';
+
+/** Helpers for the server's tests: a server on a fake clock and signed calls into it. */
+
+export interface Call {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  query?: Record<string, string>;
+  body?: unknown;
+  token?: string;
+  /** Overrides of the signing headers; `null` leaves the header out. */
+  timestamp?: string | null;
+  signature?: string | null;
+  headers?: Record<string, string>;
+  payload?: InjectOptions['payload'];
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  settings: ServerSettings;
+  clock: { now(): number; advance(ms: number): void };
+  call<T = unknown>(call: Call): Promise<Envelope<T>>;
+  signInWithPassword(userName: string, password?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(
+  overrides: Partial<ServerSettings> = {},
+): Promise<TestServer> {
+  const uploadDir = await mkdtemp(join(tmpdir(), 'lantu-uploads-'));
+  const settings: ServerSettings = {
+    ...loadSettings({}),
+    devRoutes: true,
+    uploadDir,
+    distDir: join(uploadDir, 'no-dist'),
+    ...overrides,
+  };
+  let time = Date.UTC(2024, 4, 1, 8, 0, 0);
+  const clock = { now: () => time, advance: (ms: number) => void (time += ms) };
+  const app = await buildServer(settings, { now: clock.now });
+
+  async function call<T>(request: Call): Promise<Envelope<T>> {
+    const timestamp = request.timestamp === undefined ? String(clock.now()) : request.timestamp;
+    const headers: Record<string, string> = { ...request.headers };
+    if (timestamp !== null) headers['x-timestamp'] = timestamp;
+    const signature =
+      request.signature === undefined
+        ? sign(settings, request.query?.phone, timestamp ?? '')
+        : request.signature;
+    if (signature !== null) headers['x-signature'] = signature;
+    if (request.token !== undefined) headers[settings.tokenName] = `Bearer ${request.token}`;
+    const res = await app.inject({
+      method: request.method ?? 'GET',
+      url: request.url,
+      query: request.query,
+      headers,
+      ...(request.payload !== undefined
+        ? { payload: request.payload }
+        : request.body !== undefined
+          ? { payload: request.body as InjectOptions['payload'] }
+          : {}),
+    });
+    if (res.statusCode !== 200) throw new Error(`HTTP ${res.statusCode} for ${request.url}`);
+    return res.json<Envelope<T>>();
+  }
+
+  async function signInWithPassword(userName: string, password = settings.seedPassword) {
+    const reply = await call<{ loginToken: string }>({
+      method: 'POST',
+      url: '/ums/login/login/password',
+      body: { phone: '', username: userName, password },
+    });
+    if (reply.code !== 200) throw new Error(`sign-in of ${userName} failed: ${reply.msg}`);
+    return reply.data.loginToken;
+  }
+
+  async function close() {
+    await app.close();
+    await rm(uploadDir, { recursive: true, force: true });
+  }
+
+  return { app, settings, clock, call, signInWithPassword, close };
+}
