@@ -4,6 +4,8 @@
  * each service with a browser implementation and a test double.
  */
 
+import type { Component } from 'vue';
+
 // ---------------------------------------------------------------------------------------------
 // Navigation
 
@@ -235,3 +237,69 @@ export interface Services {
   download: DownloadService;
   app: AppService;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Page table and router integration
+
+/** A button at the right of the system navigation bar. */
+export type NavBarButton =
+  { kind: 'menu' } | { kind: 'text'; text: string; bold: boolean; color: string };
+
+/** How a page's window looks, read from the page table. */
+export interface PageWindow {
+  /** "system": the system navigation bar; "own": the page draws its bar; "dialog": transparent window. */
+  style: 'system' | 'own' | 'dialog';
+  /** Background of the system navigation bar; default "#FFFFFF". */
+  barColor?: string;
+  /** White title text on the system bar. */
+  whiteTitle?: boolean;
+  /** White status bar text over the page's own dark top. */
+  whiteStatusText?: boolean;
+  /** A thin line under the system navigation bar. */
+  splitLine?: boolean;
+  button?: NavBarButton;
+  /** The page itself does not scroll. */
+  noScroll?: boolean;
+  /** The soft keyboard shrinks the page instead of covering it. */
+  keyboardResize?: boolean;
+}
+
+export type PageComponentLoader = () => Promise<Component | { default: Component }>;
+
+/** One entry of the page table. */
+export interface PageEntry {
+  /** "pages/..." without a leading "/". */
+  path: string;
+  /** Route name: the page folder ("index" for the home switch). */
+  name: string;
+  title: string;
+  Login: boolean;
+  Location: boolean;
+  window: PageWindow;
+  component: PageComponentLoader;
+}
+
+export interface NavigationRequest {
+  kind: NavigationKind;
+  /** Target for every kind but "navigateBack". */
+  url?: PageUrl;
+  /** For "navigateBack". */
+  delta?: number;
+}
+
+/** Returned by `beforeEach`: nothing to go ahead, or another navigation to run instead. */
+export type GuardResult = void | NavigationRequest;
+
+export interface NavigationHooks {
+  beforeEach?(to: RouteLocation, from: RouteLocation | null, kind: NavigationKind): GuardResult;
+  afterEach?(to: RouteLocation, from: RouteLocation | null, kind: NavigationKind): void;
+  /** A back press while no page lies below the current one. */
+  onBackPressAtRoot?(): void;
+}
+
+export interface NavBarButtonTap {
+  index: number;
+  text?: string;
+}
+
+export type AppStatus = 'running' | 'quit';

@@ -1,0 +1,70 @@
+import type { TabBarItem } from '@/platform/types';
+
+/** The app's fixed configuration: name, version, entry page, windows, tab bar and time-outs. */
+
+export const APP_NAME = '岚途';
+export const APP_VERSION = '1.0.20';
+export const APP_VERSION_CODE = 1020;
+
+/** The launch screen; the router also knows it as "/". */
+export const ENTRY_PAGE = 'pages/index/openScreen/openScreen';
+
+export const DEFAULT_WINDOW = {
+  title: 'vqm',
+  barColor: '#FFFFFF',
+  titleColor: '#000000',
+  statusBarText: 'dark',
+  statusBarColor: '#FFFFFF',
+  /** No accessory bar above the soft keyboard, no pull-down refresh and no bounce. */
+  pullDownRefresh: false,
+  bounce: false,
+  darkMode: false,
+} as const;
+
+export const TAB_BAR_STYLE = {
+  color: '#000000',
+  selectedColor: '#000000',
+  borderStyle: 'white',
+  backgroundColor: '#ffffff',
+} as const;
+
+function item(text: string, pagePath: string, icon: string, selectedIcon: string): TabBarItem {
+  return {
+    text,
+    pagePath,
+    iconPath: `static/tabBar/${icon}.png`,
+    selectedIconPath: `static/tabBar/${selectedIcon}.png`,
+    visible: true,
+  };
+}
+
+/**
+ * The six declared tab items. Only the first names a real page (the home switch); the others
+ * hold placeholder paths until the home switch re-points them to the signed-in identity's table.
+ */
+export const TAB_BAR_ITEMS: readonly TabBarItem[] = [
+  item('首页', 'pages/index/index', '1-1', '1-1-2'),
+  item('发货', 'pages/PageA/owner_home/1', '1-1', '1-1-2'),
+  item('货源', 'pages/PageB/driver_home/2', '2-1', '2-1-1'),
+  item('社区', 'pages/PageA/community/3', '3-1', '3-1-2'),
+  item('订单', 'pages/PageA/owner_orderList/4', '4-1', '4-1-2'),
+  item('我的', 'pages/PageA/owner_user/5', '5-1', '5-1-2'),
+];
+
+/** Network time-outs in milliseconds. */
+export const NETWORK_TIMEOUT = {
+  request: 60000,
+  connectSocket: 60000,
+  uploadFile: 60000,
+  downloadFile: 60000,
+} as const;
+
+export const appConfig = {
+  name: APP_NAME,
+  version: APP_VERSION,
+  versionCode: APP_VERSION_CODE,
+  entryPage: ENTRY_PAGE,
+  window: DEFAULT_WINDOW,
+  tabBar: { ...TAB_BAR_STYLE, items: TAB_BAR_ITEMS },
+  networkTimeout: NETWORK_TIMEOUT,
+} as const;

@@ -1,0 +1,42 @@
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from './navigation';
+import { emitBrowserPush } from './services';
+import type { PushMessage } from './types';
+
+declare global {
+  interface Window {
+    __nav?: {
+      navigateTo: typeof navigateTo;
+      redirectTo: typeof redirectTo;
+      reLaunch: typeof reLaunch;
+      switchTab: typeof switchTab;
+      navigateBack: typeof navigateBack;
+      /** The phone's back button. */
+      back: () => void;
+      pages: () => Array<{ route: string; query: Record<string, string> }>;
+    };
+    __push?: { emit(message: PushMessage): void };
+  }
+}
+
+/** Console and journey hooks of development and stand-in builds; a production build has none. */
+export function installDevHooks(): void {
+  if (import.meta.env.MODE === 'production') return;
+  window.__nav = {
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    navigateBack,
+    back: pressBack,
+    pages: () => getCurrentPages().map(({ route, query }) => ({ route, query })),
+  };
+  window.__push = { emit: emitBrowserPush };
+}

@@ -1,0 +1,45 @@
+/** The phone-app runtime: page stack, windows, tab bar, feedback and the device services. */
+export * from './types';
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationHooks,
+  releaseNavigationLock,
+  pressBack,
+} from './navigation';
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onReady,
+  onUnload,
+  onBackPress,
+  onNavigationBarButtonTap,
+  onPageScroll,
+  usePage,
+} from './pageHooks';
+export { setNavigationBarTitle, setNavigationBarButton } from './window';
+export { setTabBarItem, setTabBarStyle, tabBar } from './tabBar';
+export { showToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback';
+export { services, useTestServices } from './services';
+export { createTestServices, type TestServices } from './services/testDoubles';
+export type { PaymentError, PaymentOutcome } from './services/payment';
+export { setPageTable, findPage } from './pageTable';
+export { appStatus } from './appState';
+export { startApp } from './start';
+export { assetUrl } from './assets';
+export { fromNow } from './time';
+export {
+  measure,
+  scrollTo,
+  pageScrollTop,
+  useKeyboardHeight,
+  safeAreaBottom,
+  type Rect,
+} from './dom';
+export { parseUrl, buildUrl } from './url';
+export { default as PlatformRoot } from './components/PlatformRoot.vue';

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixedLocation } from './location';
+import { cashier, createBrowserPayment, DEV_PAYMENT_KEY } from './payment';
+import { createBrowserPermissions, DEV_PERMISSIONS_KEY } from './permissions';
+import { createBrowserStorage } from './storage';
+import { services, useTestServices } from '.';
+import { createTestServices } from './testDoubles';
+import { fromNow } from '../time';
+
+beforeEach(() => localStorage.clear());
+
+describe('storage', () => {
+  it('keeps JSON values and reads a missing key as empty text', () => {
+    const storage = createBrowserStorage();
+    expect(storage.get('token')).toBe('');
+    storage.set('userInfo', { id: 3, identity: 2 });
+    storage.set('token', 'abc');
+    expect(storage.get('userInfo')).toEqual({ id: 3, identity: 2 });
+    expect(localStorage.getItem('token')).toBe('"abc"');
+    storage.remove('token');
+    expect(storage.get('token')).toBe('');
+    storage.clear();
+    expect(storage.get('userInfo')).toBe('');
+  });
+});
+
+describe('development switches', () => {
+  it('refuses a permission named in the development record only', async () => {
+    localStorage.setItem(DEV_PERMISSIONS_KEY, JSON.stringify({ CAMERA: false }));
+    const permissions = createBrowserPermissions();
+    expect(await permissions.request('CAMERA')).toBe(false);
+    expect(await permissions.request('CALL_PHONE')).toBe(true);
+  });
+
+  it.each([
+    ['30.5,104.06', { latitude: 30.5, longitude: 104.06, address: '' }],
+    ['30.5,104.06,成都市,武侯区', { latitude: 30.5, longitude: 104.06, address: '成都市,武侯区' }],
+  ])('fixes the position from "%s"', async (text, fix) => {
+    await expect(fixedLocation(text)).resolves.toEqual(fix);
+  });
+
+  it.each(['refuse', 'north,east'])('refuses the position for "%s"', async (text) => {
+    await expect(fixedLocation(text)).rejects.toHaveProperty('errMsg');
+  });
+});
+
+describe('payment', () => {
+  it.each([
+    ['success', undefined],
+    ['fail', { code: '-1' }],
+    ['cancel', { code: '-2' }],
+  ])('a preset outcome "%s" settles without the cashier', async (outcome, error) => {
+    localStorage.setItem(DEV_PAYMENT_KEY, outcome);
+    const paid = createBrowserPayment(true).pay('wxpay', {});
+    if (error) await expect(paid).rejects.toMatchObject(error);
+    else await expect(paid).resolves.toBeUndefined();
+    expect(cashier.open).toBe(false);
+  });
+
+  it('the simulated cashier answers with the button tapped', async () => {
+    const paid = createBrowserPayment(true).pay('alipay', 'order');
+    expect(cashier).toMatchObject({ open: true, provider: 'alipay' });
+    cashier.settle('cancel');
+    await expect(paid).rejects.toEqual({ code: '-2', message: '用户取消支付' });
+  });
+
+  it('fails clearly where no cashier may be simulated', async () => {
+    localStorage.setItem(DEV_PAYMENT_KEY, 'success');
+    await expect(createBrowserPayment(false).pay('wxpay', {})).rejects.toEqual({
+      code: '-1',
+      message: '网页版不支持微信支付',
+    });
+  });
+});
+
+describe('test services', () => {
+  let restore: () => void;
+  afterEach(() => restore());
+
+  it('swap in for a test and put the browser services back', async () => {
+    const browserStorage = services.storage;
+    const doubles = createTestServices();
+    doubles.location.fix = null;
+    restore = useTestServices({ storage: doubles.storage, location: doubles.location });
+    services.storage.set('token', 't');
+    expect(doubles.storage.map.get('token')).toBe('t');
+    await expect(services.location.getLocation()).rejects.toHaveProperty('errMsg');
+    restore();
+    expect(services.storage).toBe(browserStorage);
+    expect(localStorage.getItem('token')).toBeNull();
+  });
+});
+
+describe('fromNow', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-01T12:00:00'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['2024-05-01 11:57:00', '3 分钟前'],
+    ['2024-04-29 12:00:00', '2 天前'],
+    ['2024-05-01 12:10:00', '几秒前'],
+    ['not a date', ''],
+  ])('%s reads as "%s"', (time, text) => {
+    expect(fromNow(time)).toBe(text);
+  });
+});

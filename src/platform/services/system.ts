@@ -1,0 +1,27 @@
+import { APP_NAME, APP_VERSION, APP_VERSION_CODE } from '@/config/app';
+import { settings } from '@/config/settings';
+import type { SystemInfo, SystemInfoService } from '../types';
+import { safeAreaInsets } from '../dom';
+
+/** The build reports itself as the phone app on the system named in the settings. */
+export function createBrowserSystem(): SystemInfoService {
+  return {
+    get(): SystemInfo {
+      const insets = safeAreaInsets();
+      return {
+        osName: settings.systemName,
+        platform: settings.systemName,
+        uniPlatform: 'app',
+        appName: APP_NAME,
+        appVersion: APP_VERSION,
+        appVersionCode: APP_VERSION_CODE,
+        screenWidth: window.screen?.width || window.innerWidth,
+        screenHeight: window.screen?.height || window.innerHeight,
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
+        statusBarHeight: insets.top,
+        safeAreaInsets: insets,
+      };
+    },
+  };
+}
