@@ -1,0 +1,90 @@
+/**
+ * Prints the app's two budgets with the figures measured in Chromium:
+ * (a) gzip bytes of the JS and CSS that the launch screen loads;
+ * (b) navigateTo → first render of a page, against mounting the same page component directly.
+ * Figures only: nothing here passes or fails on time.
+ */
+import { chromium } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { measureLaunch, type LaunchFigures } from './launch';
+import { measureNavigation, type NavigationFigures } from './navigation';
+import {
+  buildBenchPage,
+  buildStandIn,
+  startBenchPage,
+  startStandIn,
+  type Running,
+} from './servers';
+import { kb, median, ms } from './stats';
+
+const LAUNCH_BUDGET_KB = 120;
+const RATIO_BUDGET = 1.5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 50);
+const TARGET =
+  process.env.BENCH_TARGET ?? '/pages/index/agreement_info/agreement_info?type=userAgreement';
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+function verdict(within: boolean): string {
+  return within ? 'within budget' : 'OVER budget';
+}
+
+function printLaunch({ js, css }: LaunchFigures): void {
+  const total = js.gzip + css.gzip;
+  console.log('(a) launch screen "/": JS and CSS loaded until it rendered');
+  for (const [name, figures] of [['JS ', js] as const, ['CSS', css] as const]) {
+    console.log(
+      `    ${name} ${figures.files} files  raw ${figures.raw} B  gzip ${figures.gzip} B (${kb(figures.gzip)} KB)`,
+    );
+  }
+  console.log(
+    `    total gzip ${total} B = ${kb(total)} KB   budget ≤ ${LAUNCH_BUDGET_KB} KB   ${verdict(total <= LAUNCH_BUDGET_KB * 1024)}`,
+  );
+}
+
+function printNavigation({ navigate, mount }: NavigationFigures): void {
+  const nav = median(navigate);
+  const direct = median(mount);
+  const ratio = nav / direct;
+  console.log(`(b) ${TARGET}`);
+  console.log(
+    `    navigateTo → first render   median ${ms(nav)} ms over ${navigate.length} navigations`,
+  );
+  console.log(
+    `    direct mount of the page    median ${ms(direct)} ms over ${mount.length} mounts`,
+  );
+  console.log(
+    `    ratio ${ratio.toFixed(2)}   budget ≤ ${RATIO_BUDGET}   ${verdict(ratio <= RATIO_BUDGET)}`,
+  );
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`);
+  buildStandIn();
+  await buildBenchPage();
+
+  const running: Running[] = [];
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const standIn = await startStandIn();
+    running.push(standIn);
+    const benchPage = await startBenchPage(standIn.url);
+    running.push(benchPage);
+
+    const launch = await measureLaunch(browser, standIn.url);
+    const navigation = await measureNavigation(browser, benchPage.url, TARGET, RUNS);
+    console.log('');
+    printLaunch(launch);
+    printNavigation(navigation);
+  } finally {
+    await browser.close();
+    for (const server of running.reverse()) await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,57 @@
+/** Where a paging list stands: asking for a page, waiting for the next scroll, at its end, or failed. */
+export type PagingStatus = 'idle' | 'loading' | 'done' | 'error';
+
+/** App-wide behaviour of every paging list, set once at start-up with `setPagingDefaults`. */
+export interface PagingDefaults {
+  /** Show the back-to-top button by itself once the list has been scrolled down. */
+  autoShowBackToTop: boolean;
+  /** Show the pull-down refresher while the list reloads, also when the reload was not pulled. */
+  showRefresherWhenReload: boolean;
+  /** Let the scroll area bounce (overscroll) at its ends. */
+  bounce: boolean;
+}
+
+export interface PagingListProps {
+  /** Ask for the first page on mount. */
+  auto?: boolean;
+  /** Ask for the next page when scrolled to the end. */
+  loadingMoreEnabled?: boolean;
+  /** Pull down to reload. */
+  refresherEnabled?: boolean;
+  /** Build only the rows near the view; rows then render through the `cell` slot. */
+  virtual?: boolean;
+  /** One placeholder row (the page completes with `[{}]`); loading more is off. */
+  single?: boolean;
+  emptyText?: string;
+  emptyImage?: string;
+  defaultPageSize?: number;
+  /** Fill the page (the nearest positioned ancestor); off: take `height` or the parent's height. */
+  fixed?: boolean;
+  /** CSS height of the list when it does not fill the page. */
+  height?: string;
+  /** Keep the content clear of the bottom safe area. */
+  safeAreaInsetBottom?: boolean;
+  /** Overrides the app default for this list. */
+  autoShowBackToTop?: boolean;
+}
+
+/** One row of the rendered slice of a virtual list, keyed by its index in the whole list. */
+export interface VirtualRow<T> {
+  index: number;
+  item: T;
+}
+
+/** What a page reaches through the list's template ref (`paging`). */
+export interface PagingListExpose<T = unknown> {
+  /** Ask for page 1 again; the rows on show stay until the new ones arrive. */
+  reload(): void;
+  /** Ask again for every page loaded so far, in one request, keeping the scroll position. */
+  refresh(): void;
+  /** Hand over the records of the page asked for; `false` when the request failed. */
+  complete(records: T[] | false): void;
+  /** As `complete`, and the list ends once it holds `total` records. */
+  completeByTotal(records: T[], total: number): void;
+  /** Put one record on top of the list. */
+  addDataFromTop(record: T): void;
+  readonly status: PagingStatus;
+}
