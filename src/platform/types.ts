@@ -106,6 +106,15 @@ export interface SystemInfo {
   windowHeight: number;
   statusBarHeight: number;
   safeAreaInsets: { top: number; bottom: number; left: number; right: number };
+  /** The part of the window clear of the status bar and the home indicator. */
+  safeArea: {
+    top: number;
+    bottom: number;
+    left: number;
+    right: number;
+    width: number;
+    height: number;
+  };
 }
 
 export interface SystemInfoService {
@@ -120,11 +129,20 @@ export interface PermissionService {
   request(id: PermissionId): Promise<boolean>;
 }
 
+/** The reverse-geocoded address of a position fix. */
+export interface LocationAddress {
+  province: string;
+  city: string;
+  district: string;
+  street: string;
+  poiName: string;
+}
+
 export interface LocationFix {
   /** GCJ-02 */
   latitude: number;
   longitude: number;
-  address: string;
+  address: LocationAddress;
 }
 
 export interface LocationService {

@@ -223,7 +223,7 @@ describe('getLatitude', () => {
     const store = createAppStore();
     const fix = await store.dispatch('getLatitude');
     expect(services.permissions.request).toHaveBeenCalledWith('ACCESS_FINE_LOCATION');
-    expect(fix).toEqual({ latitude: 30.5, longitude: 114.3, address: '武汉市' });
+    expect(fix).toMatchObject({ latitude: 30.5, longitude: 114.3, address: { city: '武汉市' } });
     expect(store.getters.distances).toEqual(fix);
   });
 

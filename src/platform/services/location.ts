@@ -1,9 +1,12 @@
 import { settings } from '@/config/settings';
-import type { LocationFix, LocationService } from '../types';
+import type { LocationAddress, LocationFix, LocationService } from '../types';
 import { devSetting } from './devSettings';
 import { wgs84ToGcj02 } from './gcj02';
 
-/** localStorage key that overrides `settings.devLocation`: "lat,lng[,address]" or "refuse". */
+/**
+ * localStorage key that overrides `settings.devLocation`:
+ * "lat,lng[,province,city,district,street]" or "refuse".
+ */
 export const DEV_LOCATION_KEY = '__dev_location';
 
 const TIMEOUT = 15000;
@@ -17,21 +20,25 @@ export function createBrowserLocation(): LocationService {
   };
 }
 
-/** A development position: "lat,lng" with an optional address, or "refuse". */
+/** A development position: "lat,lng" with optional address parts, or "refuse". */
 export function fixedLocation(text: string): Promise<LocationFix> {
   if (text === 'refuse') return Promise.reject(locationError('getLocation:fail auth deny'));
-  const [lat, lng, ...address] = text.split(',');
+  const [lat, lng, province = '', city = '', district = '', street = ''] = text.split(',');
   const latitude = Number(lat);
   const longitude = Number(lng);
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
     return Promise.reject(locationError(`getLocation:fail bad development position "${text}"`));
   }
-  return Promise.resolve({ latitude, longitude, address: address.join(',') });
+  return Promise.resolve({
+    latitude,
+    longitude,
+    address: { province, city, district, street, poiName: '' },
+  });
 }
 
 /**
- * One fix from the browser, turned into GCJ-02. The browser has no reverse geocoder: the
- * address is left empty for the store to fill through the server's map endpoints.
+ * One fix from the browser, turned into GCJ-02. The browser has no reverse geocoder: its
+ * address parts are left empty.
  */
 function deviceLocation(): Promise<LocationFix> {
   return new Promise((resolve, reject) => {
@@ -40,11 +47,16 @@ function deviceLocation(): Promise<LocationFix> {
       return;
     }
     navigator.geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ ...wgs84ToGcj02(coords.latitude, coords.longitude), address: '' }),
+      ({ coords }) =>
+        resolve({ ...wgs84ToGcj02(coords.latitude, coords.longitude), address: emptyAddress() }),
       (error) => reject(locationError(`getLocation:fail ${error.message}`)),
       { enableHighAccuracy: true, timeout: TIMEOUT },
     );
   });
+}
+
+function emptyAddress(): LocationAddress {
+  return { province: '', city: '', district: '', street: '', poiName: '' };
 }
 
 function locationError(errMsg: string): { errMsg: string } {

@@ -33,8 +33,28 @@ describe('development switches', () => {
   });
 
   it.each([
-    ['30.5,104.06', { latitude: 30.5, longitude: 104.06, address: '' }],
-    ['30.5,104.06,成都市,武侯区', { latitude: 30.5, longitude: 104.06, address: '成都市,武侯区' }],
+    [
+      '30.5,104.06',
+      {
+        latitude: 30.5,
+        longitude: 104.06,
+        address: { province: '', city: '', district: '', street: '', poiName: '' },
+      },
+    ],
+    [
+      '30.5,104.06,四川省,成都市,武侯区',
+      {
+        latitude: 30.5,
+        longitude: 104.06,
+        address: {
+          province: '四川省',
+          city: '成都市',
+          district: '武侯区',
+          street: '',
+          poiName: '',
+        },
+      },
+    ],
   ])('fixes the position from "%s"', async (text, fix) => {
     await expect(fixedLocation(text)).resolves.toEqual(fix);
   });

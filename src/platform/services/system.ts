@@ -21,6 +21,14 @@ export function createBrowserSystem(): SystemInfoService {
         windowHeight: window.innerHeight,
         statusBarHeight: insets.top,
         safeAreaInsets: insets,
+        safeArea: {
+          top: insets.top,
+          left: insets.left,
+          right: window.innerWidth - insets.right,
+          bottom: window.innerHeight - insets.bottom,
+          width: window.innerWidth - insets.left - insets.right,
+          height: window.innerHeight - insets.top - insets.bottom,
+        },
       };
     },
   };

@@ -61,6 +61,7 @@ export const TEST_SYSTEM_INFO: SystemInfo = {
   windowHeight: 812,
   statusBarHeight: 0,
   safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+  safeArea: { top: 0, bottom: 812, left: 0, right: 375, width: 375, height: 812 },
 };
 
 export function createTestServices(): TestServices {
@@ -79,7 +80,17 @@ export function createTestServices(): TestServices {
       },
     },
     location: {
-      fix: { latitude: 30.572815, longitude: 104.066801, address: '四川省成都市武侯区' },
+      fix: {
+        latitude: 30.572815,
+        longitude: 104.066801,
+        address: {
+          province: '四川省',
+          city: '成都市',
+          district: '武侯区',
+          street: '',
+          poiName: '',
+        },
+      },
       async getLocation() {
         if (!this.fix) throw { errMsg: 'getLocation:fail auth deny' };
         return { ...this.fix };

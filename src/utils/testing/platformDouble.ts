@@ -32,6 +32,7 @@ export function systemInfo(osName: 'android' | 'ios' = 'android'): SystemInfo {
     windowHeight: 812,
     statusBarHeight: 20,
     safeAreaInsets: { top: 20, bottom: 0, left: 0, right: 0 },
+    safeArea: { top: 20, bottom: 812, left: 0, right: 375, width: 375, height: 792 },
   };
 }
 
@@ -41,7 +42,11 @@ function freshServices() {
     system: { get: vi.fn(() => systemInfo()) },
     permissions: { request: vi.fn(async () => true) },
     location: {
-      getLocation: vi.fn(async () => ({ latitude: 30.5, longitude: 114.3, address: '武汉市' })),
+      getLocation: vi.fn(async () => ({
+        latitude: 30.5,
+        longitude: 114.3,
+        address: { province: '湖北省', city: '武汉市', district: '', street: '', poiName: '' },
+      })),
     },
     dialler: { call: vi.fn(async () => undefined) },
     pictures: { choose: vi.fn(async (_options: unknown) => [] as PickedImage[]), preview: vi.fn() },

@@ -1,0 +1,55 @@
+import type { TabBarItem } from '@/platform/types';
+
+/** One table of six tab items per identity, by position; index 0 (no identity yet) is empty. */
+export type TabbarTable = readonly TabBarItem[];
+
+/** Role colours: the cargo owner's and the driver's. */
+export const OWNER_COLOR = '#FF7C16';
+export const DRIVER_COLOR = '#109AFE';
+
+const OWNER: TabbarTable = [
+  item('首页', '/pages/index/index', '1-1', '1-1-1', false),
+  item('发货', '/pages/PageA/owner_home/owner_home', '1-1', '1-1-1', true),
+  item('应急', '/pages/PageA/owner_home/owner_home', '2-1', '2-1-1', false),
+  item('社区', '/pages/index/community_List/community_List', '3-1', '3-1-2', true),
+  item('订单', '/pages/PageA/owner_orderList/owner_orderList', '4-1', '4-1-2', true),
+  item('我的', '/pages/PageA/owner_user/owner_user', '5-1', '5-1-2', true),
+];
+
+const DRIVER: TabbarTable = [
+  item('首页', '/pages/index/index', '1-2', '1-1-2', false),
+  item('货源', '/pages/PageB/driver_home/driver_home', '1-2', '1-1-2', true),
+  item('应急', '/pages/PageB/driver_Emergency/driver_Emergency', '2-1', '2-1-1', true),
+  item('社区', '/pages/index/community_List/community_List', '3-1', '3-1-1', true),
+  item('订单', '/pages/PageB/driver_orderList/driver_orderList', '4-1', '4-1-1', true),
+  item('我的', '/pages/PageB/driver_user/driver_user', '5-1', '5-1-1', true),
+];
+
+/** Indexed by identity: 0 none, 1 cargo owner, 2 driver. Item 1 is the identity's home tab. */
+export const Tabbar: readonly TabbarTable[] = [[], OWNER, DRIVER];
+
+/** The tab table of an identity; unknown identities get the empty table. */
+export function tabbarOf(identity: number): TabbarTable {
+  return Tabbar[identity] ?? [];
+}
+
+/** Selected tab colour: the owner's colour for identity 1, the driver's for any other. */
+export function roleColor(identity: number): string {
+  return identity === 1 ? OWNER_COLOR : DRIVER_COLOR;
+}
+
+function item(
+  text: string,
+  pagePath: string,
+  icon: string,
+  selectedIcon: string,
+  visible: boolean,
+): TabBarItem {
+  return {
+    text,
+    pagePath,
+    iconPath: `static/tabBar/${icon}.png`,
+    selectedIconPath: `static/tabBar/${selectedIcon}.png`,
+    visible,
+  };
+}

@@ -1,0 +1,6 @@
+/** Mainland mobile number: 11 digits starting with 1 and a second digit from 3 to 9. */
+const MOBILE = /^1[3-9]\d{9}$/;
+
+export function isMobile(value: string): boolean {
+  return MOBILE.test(value.trim());
+}

@@ -1,0 +1,18 @@
+import { settings } from '@/config/settings';
+
+/** Address of a picture that the picture host serves under "/static/". */
+export function hostPicture(name: string): string {
+  return `${settings.pictureHost}/static/${name}`;
+}
+
+/** The app's own pictures on the picture host. */
+export const artwork = {
+  openScreen: hostPicture('app/openScreen.png'),
+  loginBackground: hostPicture('app/login_bg.png'),
+  loginTitle: hostPicture('app/login_title.png'),
+  ownerCard: hostPicture('app/identity_owner_bg.png'),
+  ownerAvatar: hostPicture('app/identity_owner_avatar.png'),
+  driverCard: hostPicture('app/identity_driver_bg.png'),
+  driverAvatar: hostPicture('app/identity_driver_avatar.png'),
+  success: hostPicture('app/success.png'),
+} as const;
