@@ -1,6 +1,9 @@
+import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 const PORT = Number(process.env.E2E_PORT ?? 4317);
+// A separate build folder lets two journey runs share a checkout without overwriting each other.
+const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,10 +31,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run build:standin && npx tsx server/src/main.ts',
+    command: `npx vite build --mode standin --outDir ${DIST} && npx tsx server/src/main.ts`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 180_000,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DEV_ROUTES: '1' },
+    env: { PORT: String(PORT), HOST: '127.0.0.1', DEV_ROUTES: '1', DIST_DIR: DIST },
   },
 });
