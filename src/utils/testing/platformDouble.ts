@@ -5,6 +5,7 @@
  */
 import { vi } from 'vitest';
 
+import { TEST_SYSTEM_INFO } from '@/platform/services/testDoubles';
 import type { PickedImage, Services, SystemInfo } from '@/platform/types';
 
 export function memoryStorage(initial: Record<string, unknown> = {}) {
@@ -19,21 +20,7 @@ export function memoryStorage(initial: Record<string, unknown> = {}) {
 }
 
 export function systemInfo(osName: 'android' | 'ios' = 'android'): SystemInfo {
-  return {
-    osName,
-    platform: osName,
-    uniPlatform: 'app',
-    appName: '岚途',
-    appVersion: '1.0.20',
-    appVersionCode: 1020,
-    screenWidth: 375,
-    screenHeight: 812,
-    windowWidth: 375,
-    windowHeight: 812,
-    statusBarHeight: 20,
-    safeAreaInsets: { top: 20, bottom: 0, left: 0, right: 0 },
-    safeArea: { top: 20, bottom: 812, left: 0, right: 375, width: 375, height: 792 },
-  };
+  return { ...TEST_SYSTEM_INFO, osName, platform: osName };
 }
 
 function freshServices() {
