@@ -1,33 +1,98 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showLoadingToast, showToast as vantToast } from 'vant/es/toast';
 import { hideLoading, showActionSheet, actionSheet, showLoading, showToast } from './feedback';
 
+/** A stand-in toast instance: closing it reports the close, as the kit's toast does. */
+function fakeInstance(options?: unknown) {
+  const { onClose } = (options ?? {}) as { onClose?: () => void };
+  return { message: '', close: vi.fn(() => onClose?.()) };
+}
+
 vi.mock('vant/es/toast', () => ({
+  allowMultipleToast: vi.fn(),
   showToast: vi.fn(),
   showLoadingToast: vi.fn(),
-  closeToast: vi.fn(),
 }));
 
-beforeEach(() => vi.clearAllMocks());
+function instances(fn: typeof vantToast | typeof showLoadingToast) {
+  return vi
+    .mocked(fn)
+    .mock.results.map((result) => result.value as ReturnType<typeof fakeInstance>);
+}
+
+function lastInstance(fn: typeof vantToast | typeof showLoadingToast) {
+  return instances(fn).at(-1)!;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(vantToast).mockImplementation((options) => fakeInstance(options) as never);
+  vi.mocked(showLoadingToast).mockImplementation((options) => fakeInstance(options) as never);
+});
+
+afterEach(() => {
+  // Leave nothing on screen for the next case.
+  instances(vantToast).forEach((instance) => instance.close());
+  hideLoading();
+  vi.clearAllMocks();
+  vi.useRealTimers();
+});
 
 describe('toast and loading mask', () => {
-  it('shows a blocking "加载中" mask and hides it', () => {
+  it('shows one blocking "加载中" mask for the whole app and hides it', () => {
     showLoading();
+    showLoading();
+    expect(showLoadingToast).toHaveBeenCalledTimes(1);
     expect(showLoadingToast).toHaveBeenCalledWith(
       expect.objectContaining({ message: '加载中', forbidClick: true, duration: 0 }),
     );
+    const mask = lastInstance(showLoadingToast);
     hideLoading();
-    expect(closeToast).toHaveBeenCalledTimes(1);
+    expect(mask.close).toHaveBeenCalledTimes(1);
+    showLoading();
+    expect(showLoadingToast).toHaveBeenCalledTimes(2);
   });
 
-  it('hiding the mask leaves a toast that replaced it on screen', () => {
+  it('a toast shown just before a request keeps its place above the mask', () => {
+    showToast('验证码已发送');
+    const shown = lastInstance(vantToast);
+    showLoading();
+    hideLoading();
+    expect(shown.close).not.toHaveBeenCalled();
+    expect(vantToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '验证码已发送', type: 'text', duration: 1500 }),
+    );
+    const { zIndex } = vi.mocked(vantToast).mock.calls[0][0] as { zIndex: number };
+    const mask = vi.mocked(showLoadingToast).mock.calls[0][0] as { zIndex?: number };
+    expect(zIndex).toBeGreaterThan(mask.zIndex ?? 2000);
+  });
+
+  it('hiding the mask leaves a toast shown while it was up', () => {
     showLoading();
     showToast('网络出错了');
     hideLoading();
-    expect(vantToast).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '网络出错了', type: 'text', duration: 1500 }),
-    );
-    expect(closeToast).not.toHaveBeenCalled();
+    expect(lastInstance(vantToast).close).not.toHaveBeenCalled();
+  });
+
+  it('a newer toast waits until the one on screen could be read; the last of a burst wins', () => {
+    showToast('验证码已发送');
+    const first = lastInstance(vantToast);
+    showToast('发送成功');
+    showToast('短信已发出');
+    expect(vantToast).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(699);
+    expect(first.close).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(first.close).toHaveBeenCalledTimes(1);
+    expect(vantToast).toHaveBeenCalledTimes(2);
+    expect(vantToast).toHaveBeenLastCalledWith(expect.objectContaining({ message: '短信已发出' }));
+  });
+
+  it('once the toast on screen has closed, the next one shows at once', () => {
+    showToast('验证码已发送');
+    lastInstance(vantToast).close();
+    showToast('再按一次退出应用');
+    expect(vantToast).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,5 +1,10 @@
 import { reactive } from 'vue';
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast';
+import {
+  allowMultipleToast,
+  showLoadingToast,
+  showToast as vantToast,
+  type ToastWrapperInstance,
+} from 'vant/es/toast';
 import { showDialog } from 'vant/es/dialog';
 // Styles one by one: the style entry modules of the kit do not load outside a bundler.
 import 'vant/es/style/base.css';
@@ -14,27 +19,57 @@ import 'vant/es/dialog/index.css';
 import type { ActionSheetOptions, ModalOptions, ModalResult, ToastOptions } from './types';
 
 const TOAST_DURATION = 1500;
+/** Toasts stand above everything, the loading mask and dialogs included. */
+const TOAST_Z_INDEX = 9000;
 
-/** Toast and loading mask share one place on screen; this says which one it holds. */
-let showing: 'none' | 'toast' | 'loading' = 'none';
+// The loading mask and the toast are two layers, as on the phone: a request that starts right
+// after a toast puts its mask under the toast instead of wiping it, and hiding the mask leaves
+// the toast on screen.
+allowMultipleToast(true);
 
+let loading: ToastWrapperInstance | null = null;
+
+/** A toast stays this long at least before a newer one takes its place, so each can be read. */
+const MIN_VISIBLE = 700;
+
+let toast: ToastWrapperInstance | null = null;
+let shownAt = 0;
+let waiting: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * A short text (or icon) message. A newer toast replaces the one on screen, once that one has
+ * been readable for a moment; of several that come meanwhile, the last is shown.
+ */
 export function showToast(options: ToastOptions | string): void {
+  clearTimeout(waiting);
+  const wait = toast ? shownAt + MIN_VISIBLE - Date.now() : 0;
+  if (wait > 0) {
+    waiting = setTimeout(() => presentToast(options), wait);
+    return;
+  }
+  presentToast(options);
+}
+
+function presentToast(options: ToastOptions | string): void {
   const {
     title,
     icon = 'none',
     duration = TOAST_DURATION,
   } = typeof options === 'string' ? { title: options } : options;
-  showing = 'toast';
   if (icon === 'success' || icon === 'error') loadIconFont();
-  vantToast({
+  toast?.close();
+  const shown: ToastWrapperInstance = vantToast({
     message: title,
     type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
     duration,
+    zIndex: TOAST_Z_INDEX,
     forbidClick: icon === 'loading',
     onClose: () => {
-      if (showing === 'toast') showing = 'none';
+      if (toast === shown) toast = null;
     },
   });
+  toast = shown;
+  shownAt = Date.now();
 }
 
 /** The icon font is large: it loads with the first toast that shows an icon. */
@@ -42,17 +77,19 @@ function loadIconFont(): void {
   void import('./iconFont');
 }
 
-/** A blocking mask: touches do not reach the page until `hideLoading`. */
+/** A blocking mask: touches do not reach the page until `hideLoading`. One for the whole app. */
 export function showLoading(title = '加载中'): void {
-  showing = 'loading';
-  showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+  if (loading) {
+    loading.message = title;
+    return;
+  }
+  loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 });
 }
 
-/** Hides the loading mask; a toast that replaced it stays. */
+/** Hides the loading mask; a toast on screen stays. */
 export function hideLoading(): void {
-  if (showing !== 'loading') return;
-  showing = 'none';
-  closeToast();
+  loading?.close();
+  loading = null;
 }
 
 /** The system confirmation dialog; answers confirm or cancel. */
