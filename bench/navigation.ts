@@ -5,7 +5,10 @@ export interface NavigationFigures {
   mount: number[];
 }
 
-const WARM_UP = 3;
+/** Untimed rounds of each kind, run before either kind is timed. */
+const WARM_UP = 10;
+/** Timed rounds alternate in blocks of this many, so that neither kind runs on a colder engine. */
+const BLOCK = 10;
 const HOME_ROUTE = 'pages/index/Login/Login';
 
 /**
@@ -66,14 +69,24 @@ export async function measureNavigation(
   await page.goto(`${benchUrl}/bench/nav.html`);
   await waitForRest(page);
 
-  const args = { url: target, route: routeOf(target), times: WARM_UP + runs };
-  const navigate = (await page.evaluate(
-    `(${TIME_NAVIGATIONS})(${JSON.stringify(args)})`,
-  )) as number[];
-  const mount = await page.evaluate(([url, times]) => window.__bench!.mountDirect(url, times), [
-    target,
-    WARM_UP + runs,
-  ] as const);
+  const navigateTimes = async (times: number) => {
+    const args = { url: target, route: routeOf(target), times };
+    return (await page.evaluate(`(${TIME_NAVIGATIONS})(${JSON.stringify(args)})`)) as number[];
+  };
+  const mountTimes = (times: number) =>
+    page.evaluate(([url, count]) => window.__bench!.mountDirect(url, count), [
+      target,
+      times,
+    ] as const);
+
+  await navigateTimes(WARM_UP);
+  await mountTimes(WARM_UP);
+  const figures: NavigationFigures = { navigate: [], mount: [] };
+  for (let done = 0; done < runs; done += BLOCK) {
+    const times = Math.min(BLOCK, runs - done);
+    figures.navigate.push(...(await navigateTimes(times)));
+    figures.mount.push(...(await mountTimes(times)));
+  }
   await context.close();
-  return { navigate: navigate.slice(WARM_UP), mount: mount.slice(WARM_UP) };
+  return figures;
 }

@@ -97,6 +97,11 @@ export async function startBenchPage(standInUrl: string): Promise<Running> {
       host: '127.0.0.1',
       port,
       strictPort: true,
+      // Cross-origin isolation gives the page timers of microsecond grain instead of 0.1 ms.
+      headers: {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      },
       proxy: { '^/(?!assets/|bench/)': { target: standInUrl, changeOrigin: true } },
     },
   });

@@ -15,7 +15,9 @@ import {
 import { onBackPress } from './pageHooks';
 import { setPageTable } from './pageTable';
 import { resetTabBar, setTabBarItem } from './tabBar';
-import { fakeEntry, pageLog } from './testing/fakePages';
+import { fakeEntry, fakePage, pageLog } from './testing/fakePages';
+import type { PageComponentLoader } from './types';
+import { setNavigationBarButton, setNavigationBarTitle } from './window';
 
 const ENTRIES = [
   fakeEntry('pages/index/start/start', 'S'),
@@ -155,6 +157,94 @@ describe('dialog windows and page state', () => {
     below.picked = 3;
     await navigateBack();
     expect(root.find('.fake-A').text()).toBe('A 成都 3');
+  });
+});
+
+describe('page components', () => {
+  /** Like `import()`: the loader settles in a later task, never in the same microtask chain. */
+  function taskLoader(outcomes: Array<'fails' | 'loads'>) {
+    const component = fakePage('L');
+    return vi.fn<PageComponentLoader>(
+      () =>
+        new Promise((resolve, reject) => {
+          const outcome = outcomes.shift() ?? 'loads';
+          setTimeout(() =>
+            outcome === 'loads' ? resolve({ default: component }) : reject(new Error('offline')),
+          );
+        }),
+    );
+  }
+
+  function addLazyPage(loader: PageComponentLoader): void {
+    const lazy = { ...ENTRIES[3], path: 'pages/index/lazy/lazy', name: 'lazy', component: loader };
+    setPageTable([...ENTRIES, lazy], 'pages/index/start/start');
+  }
+
+  it('loads a page once; opening it again renders it before any other task runs', async () => {
+    const loader = taskLoader(['loads']);
+    addLazyPage(loader);
+    await navigateTo('/pages/index/lazy/lazy');
+    await navigateBack();
+
+    let taskRan = false;
+    setTimeout(() => (taskRan = true));
+    await navigateTo('/pages/index/lazy/lazy');
+    expect(taskRan).toBe(false);
+    expect(root.find('.fake-L').exists()).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts loading when asked, while an earlier navigation is still running', async () => {
+    const loader = taskLoader(['loads']);
+    addLazyPage(loader);
+    const first = navigateTo('/pages/index/pageA/pageA');
+    const second = navigateTo('/pages/index/lazy/lazy');
+    expect(loader).toHaveBeenCalledTimes(1);
+    await Promise.all([first, second]);
+    expect(routes()).toEqual(['start', 'pageA', 'lazy']);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed load again on the next navigation', async () => {
+    const loader = taskLoader(['fails', 'loads']);
+    addLazyPage(loader);
+    await expect(navigateTo('/pages/index/lazy/lazy')).rejects.toThrow('offline');
+    expect(routes()).toEqual(['start']);
+    await navigateTo('/pages/index/lazy/lazy');
+    expect(routes()).toEqual(['start', 'lazy']);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('navigation bar', () => {
+  it("shows the title and text button that the current page sets, and keeps the others' bars", async () => {
+    setPageTable(
+      [
+        ...ENTRIES,
+        {
+          ...ENTRIES[4],
+          path: 'pages/index/texted/texted',
+          name: 'texted',
+          window: {
+            style: 'system',
+            button: { kind: 'text', text: '保存', bold: false, color: '#000000' },
+          },
+        },
+      ],
+      'pages/index/start/start',
+    );
+    await navigateTo('/pages/index/pageA/pageA');
+    await navigateTo('/pages/index/texted/texted');
+    setNavigationBarTitle('编辑地址');
+    setNavigationBarButton({ text: '完成', color: '#FF0000' });
+    await nextTick();
+
+    const bar = (route: string) => root.find(`section[data-route="pages/index/${route}/${route}"]`);
+    expect(bar('texted').find('.lt-navbar__title').text()).toBe('编辑地址');
+    const button = bar('texted').find<HTMLElement>('.lt-navbar__button');
+    expect(button.text()).toBe('完成');
+    expect(button.element.style.color).toMatch(/^(#ff0000|rgb\(255, 0, 0\))$/i);
+    expect(bar('pageA').find('.lt-navbar__title').text()).toBe('A');
   });
 });
 

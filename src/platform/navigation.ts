@@ -1,5 +1,6 @@
 import { nextTick, type Component } from 'vue';
-import { resolveUrl, toLocation } from './pageTable';
+import { loadPageComponent, preloadPageComponent } from './pageComponents';
+import { findPage, resolveUrl, toLocation } from './pageTable';
 import {
   alivePages,
   createRecord,
@@ -11,6 +12,7 @@ import {
   type PageRecord,
 } from './stack';
 import { isTabPath } from './tabBar';
+import { parseUrl } from './url';
 import type {
   NavigationHooks,
   NavigationKind,
@@ -62,8 +64,9 @@ export function getCurrentPages(): PageInstance[] {
   return [...pageStack];
 }
 
-/** Navigations run one after another. */
+/** Navigations run one after another; the target's component starts loading at once. */
 function enqueue(request: NavigationRequest): Promise<void> {
+  preload(request);
   const run = lock.then(() => navigate(request, 0));
   lock = run.catch(() => undefined);
   return run;
@@ -90,6 +93,11 @@ async function navigate(request: NavigationRequest, redirects: number): Promise<
   hooks.afterEach?.(to, from, request.kind);
 }
 
+function preload({ url }: NavigationRequest): void {
+  const entry = url === undefined ? undefined : findPage(parseUrl(url).path);
+  if (entry) preloadPageComponent(entry);
+}
+
 function resolveTarget(request: NavigationRequest): Target | undefined {
   if (request.kind !== 'navigateBack') return resolveUrl(request.url ?? '');
   const below = pageStack.length - 1 - Math.max(1, request.delta ?? 1);
@@ -104,7 +112,8 @@ function currentLocation(): RouteLocation | null {
 }
 
 async function perform(kind: NavigationKind, target: Target, delta: number): Promise<void> {
-  const component = await componentFor(kind, target);
+  const pending = componentFor(kind, target);
+  const component = pending instanceof Promise ? await pending : pending;
   // From here on one synchronous step, so the page that leaves hears it before the new one renders.
   const before = topPage();
   if (kind === 'navigateBack') closeTop(delta);
@@ -114,11 +123,11 @@ async function perform(kind: NavigationKind, target: Target, delta: number): Pro
   await nextTick();
 }
 
-/** The component to create, when the navigation creates a page. */
-async function componentFor(
+/** The component to create, when the navigation creates a page; no wait once it is loaded. */
+function componentFor(
   kind: NavigationKind,
   { entry }: Target,
-): Promise<Component | undefined> {
+): Component | Promise<Component> | undefined {
   if (kind === 'navigateBack') return undefined;
   const tab = isTabPath(entry.path);
   if (kind === 'switchTab') {
@@ -127,7 +136,7 @@ async function componentFor(
   } else if (tab && kind !== 'reLaunch') {
     throw new Error(`${kind} cannot open the tab page ${entry.path}`);
   }
-  return loadComponent(entry);
+  return loadPageComponent(entry);
 }
 
 function findTab(path: string): PageRecord | undefined {
@@ -163,13 +172,6 @@ function tellTops(before: PageRecord | undefined): void {
   if (after === before) return;
   if (before && alivePages.includes(before)) emit(before, 'hide');
   if (after?.mounted) emit(after, 'show');
-}
-
-async function loadComponent(entry: PageEntry): Promise<Component> {
-  const loaded = await entry.component();
-  return typeof loaded === 'object' && loaded !== null && 'default' in loaded
-    ? (loaded.default as Component)
-    : (loaded as Component);
 }
 
 /**
