@@ -53,7 +53,8 @@ function applyToken(config: InternalAxiosRequestConfig): void {
 
 function applySignature(config: InternalAxiosRequestConfig): void {
   const timestamp = String(Date.now());
-  const phone = String((config.params as { phone?: unknown } | undefined)?.phone);
+  // A null or missing phone is left out of the query; both sign "undefined", as the server reads it.
+  const phone = String((config.params as { phone?: unknown } | undefined)?.phone ?? undefined);
   const text = `${settings.signTag}_${phone}_${timestamp}`;
   config.headers.set('X-timestamp', timestamp);
   config.headers.set('X-Signature', EncryptHmacSHA256(text, settings.signKey));

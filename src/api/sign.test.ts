@@ -51,6 +51,8 @@ describe('request signature', () => {
   const calls: Array<[string, () => Promise<unknown>, string]> = [
     ['sendPhoneCode with a number', () => sendPhoneCode({ phone: 13800138000 }), '13800138000'],
     ['a GET without query', () => userInit(), 'undefined'],
+    // A null parameter is left out of the query, so no phone reaches the server.
+    ['a query whose phone is null', () => sendPhoneCode({ phone: null }), 'undefined'],
     [
       'a POST with phone in its body',
       () => loginPhone({ phone: '13800138000', code: '1234' }),
