@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { resetPlatform, services, systemInfo } from '@/utils/testing/platformDouble';
 
@@ -103,5 +105,15 @@ describe('shared tables', () => {
     expect(() => {
       (ForwardUserList[0] as { name: string }).name = '取消关注';
     }).toThrow();
+  });
+});
+
+describe('icons of the shared tables', () => {
+  it('are all served by the picture host', () => {
+    const entries = [...PayList, ...ForwardList, ...ForwardUserList];
+    for (const { img } of entries) {
+      const path = new URL(img, 'http://host').pathname;
+      expect(existsSync(resolve('server' + path)), img).toBe(true);
+    }
   });
 });
