@@ -23,7 +23,7 @@ export {
   usePage,
 } from './pageHooks';
 export { setNavigationBarTitle, setNavigationBarButton } from './window';
-export { setTabBarItem, setTabBarStyle, tabBar } from './tabBar';
+export { isTabPath, setTabBarItem, setTabBarStyle, tabBar } from './tabBar';
 export { showToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback';
 export { services, useTestServices } from './services';
 export { createTestServices, type TestServices } from './services/testDoubles';

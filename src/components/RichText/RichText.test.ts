@@ -67,6 +67,7 @@ describe('rich text', () => {
 
   it.each([
     ['/pages/index/Login/Login?type=1', { kind: 'page', url: '/pages/index/Login/Login?type=1' }],
+    ['/pages/index/index?from=text', { kind: 'tab', url: '/pages/index/index' }],
     ['https://www.example.com/a', { kind: 'external', url: 'https://www.example.com/a' }],
     ['/pages/nowhere/nowhere', undefined],
     ['http://www.example.com/a', undefined],
@@ -80,14 +81,17 @@ describe('rich text', () => {
   it('opens app pages and https addresses, and nothing else', async () => {
     const wrapper = mountAttached(
       '<a href="/pages/index/Login/Login">登录</a>' +
+        '<a href="/pages/index/index">首页</a>' +
         '<a href="https://www.example.com/"><b>官网</b></a>' +
         '<a href="http://www.example.com/">明文</a>',
     );
-    const [inApp, outside, plain] = wrapper.findAll('a');
+    const [inApp, tab, outside, plain] = wrapper.findAll('a');
     await inApp.trigger('click');
+    await tab.trigger('click');
     await outside.find('b').trigger('click');
     await plain.trigger('click');
     expect(page.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/index/Login/Login');
+    expect(page.switchTab).toHaveBeenCalledExactlyOnceWith('/pages/index/index');
     expect(page.services.download.openUrl).toHaveBeenCalledExactlyOnceWith(
       'https://www.example.com/',
     );

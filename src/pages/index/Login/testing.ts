@@ -54,8 +54,14 @@ export const setTabBarStyle = vi.fn((style: { selectedColor?: string }) => {
   Object.assign(tabStyle, style);
 });
 
-const PAGES = new Set(['/pages/index/Login/Login', '/pages/index/agreement_info/agreement_info']);
+const PAGES = new Set([
+  '/pages/index/index',
+  '/pages/index/Login/Login',
+  '/pages/index/agreement_info/agreement_info',
+]);
 export const findPage = vi.fn((path: string) => (PAGES.has(path) ? { path } : undefined));
+
+export const isTabPath = vi.fn((path: string) => path === '/pages/index/index');
 
 export const services = { download: { openUrl: vi.fn((_url: string) => undefined) } };
 

@@ -38,8 +38,8 @@ describe('identity choice', () => {
   });
 
   it.each([
-    ['driver under review', 1, 2, 0, 'reLaunch', '/pages/PageB/driver_completea/driver_completea'],
-    ['driver not certified', 1, 2, 2, 'reLaunch', '/pages/PageB/driver_completea/driver_completea'],
+    ['driver not certified', 1, 2, 0, 'reLaunch', '/pages/PageB/driver_completea/driver_completea'],
+    ['driver under review', 1, 2, 2, 'reLaunch', '/pages/PageB/driver_completea/driver_completea'],
     ['certified driver', 1, 2, 1, 'switchTab', '/pages/index/index'],
     ['owner without certification', 0, 1, 0, 'switchTab', '/pages/index/index'],
   ] as const)('%s ends with %s', async (_case, cardIndex, identity, isCertification, how, url) => {
