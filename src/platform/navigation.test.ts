@@ -16,7 +16,7 @@ import { onBackPress } from './pageHooks';
 import { setPageTable } from './pageTable';
 import { resetTabBar, setTabBarItem } from './tabBar';
 import { fakeEntry, fakePage, pageLog } from './testing/fakePages';
-import type { PageComponentLoader } from './types';
+import type { PageComponentLoader, PageWindow } from './types';
 import { setNavigationBarButton, setNavigationBarTitle } from './window';
 
 const ENTRIES = [
@@ -245,6 +245,31 @@ describe('navigation bar', () => {
     expect(button.text()).toBe('完成');
     expect(button.element.style.color).toMatch(/^(#ff0000|rgb\(255, 0, 0\))$/i);
     expect(bar('pageA').find('.lt-navbar__title').text()).toBe('A');
+  });
+
+  it('draws a bar in its window colours, with a back button only above another page', async () => {
+    const window: PageWindow = {
+      style: 'system',
+      barColor: '#FF7C16',
+      whiteTitle: true,
+      splitLine: true,
+    };
+    setPageTable(
+      [...ENTRIES, fakeEntry('pages/index/coloured/coloured', 'O', { window })],
+      'pages/index/start/start',
+    );
+    await navigateTo('/pages/index/coloured/coloured');
+
+    const bar = (route: string) =>
+      root.find<HTMLElement>(`section[data-route="pages/index/${route}/${route}"] header`);
+    expect(bar('coloured').classes()).toEqual(
+      expect.arrayContaining(['lt-navbar--white', 'lt-navbar--split']),
+    );
+    expect(bar('coloured').element.style.background).toMatch(/#ff7c16|rgb\(255, 124, 22\)/i);
+    expect(bar('coloured').find('button[aria-label="返回"]').exists()).toBe(true);
+    expect(bar('start').classes()).not.toContain('lt-navbar--white');
+    expect(bar('start').attributes('style')).toBeUndefined();
+    expect(bar('start').find('button[aria-label="返回"]').exists()).toBe(false);
   });
 });
 
