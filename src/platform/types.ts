@@ -96,7 +96,7 @@ export interface SystemInfo {
   /** Lower-case platform, same as osName on phones. */
   platform: 'android' | 'ios';
   /** The build reports itself as the phone app. */
-  uniPlatform: 'app';
+  appPlatform: 'app';
   appName: string;
   appVersion: string;
   appVersionCode: number;

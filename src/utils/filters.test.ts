@@ -59,7 +59,7 @@ describe('getChannel', () => {
   });
 
   it('gives the balance channel "yue" whatever the build', () => {
-    services.system.get.mockReturnValue({ ...systemInfo(), uniPlatform: 'other' as 'app' });
+    services.system.get.mockReturnValue({ ...systemInfo(), appPlatform: 'other' as 'app' });
     expect(getChannel('yue')).toBe('yue');
     expect(getChannel('weixin')).toBe('');
   });

@@ -91,7 +91,7 @@ function frozenList<T extends object>(entries: T[]): readonly Readonly<T>[] {
 
 export function getChannel(method: Code): PayChannel {
   if (String(method) === 'yue') return 'yue';
-  return CHANNEL_BY_BUILD[services.system.get().uniPlatform] ?? '';
+  return CHANNEL_BY_BUILD[services.system.get().appPlatform] ?? '';
 }
 
 export const Filter = {

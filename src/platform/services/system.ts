@@ -11,7 +11,7 @@ export function createBrowserSystem(): SystemInfoService {
       return {
         osName: settings.systemName,
         platform: settings.systemName,
-        uniPlatform: 'app',
+        appPlatform: 'app',
         appName: APP_NAME,
         appVersion: APP_VERSION,
         appVersionCode: APP_VERSION_CODE,

@@ -51,7 +51,7 @@ export interface TestServices extends Services {
 export const TEST_SYSTEM_INFO: SystemInfo = {
   osName: 'android',
   platform: 'android',
-  uniPlatform: 'app',
+  appPlatform: 'app',
   appName: '岚途',
   appVersion: '1.0.20',
   appVersionCode: 1020,
