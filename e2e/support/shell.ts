@@ -1,7 +1,8 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { DEFAULT_SEED_PASSWORD } from '../../server/src/settings';
 
-/** Password of every seeded account of the stand-in server. */
-export const SEED_PASSWORD = 'lantu2024';
+/** Password of every seeded account of the stand-in server (the journeys set no other). */
+export const SEED_PASSWORD = DEFAULT_SEED_PASSWORD;
 
 export const ROUTES = {
   login: 'pages/index/Login/Login',

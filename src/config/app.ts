@@ -58,13 +58,3 @@ export const NETWORK_TIMEOUT = {
   uploadFile: 60000,
   downloadFile: 60000,
 } as const;
-
-export const appConfig = {
-  name: APP_NAME,
-  version: APP_VERSION,
-  versionCode: APP_VERSION_CODE,
-  entryPage: ENTRY_PAGE,
-  window: DEFAULT_WINDOW,
-  tabBar: { ...TAB_BAR_STYLE, items: TAB_BAR_ITEMS },
-  networkTimeout: NETWORK_TIMEOUT,
-} as const;

@@ -10,10 +10,6 @@ export function setPageTable(entries: readonly PageEntry[], entry: string): void
   entryPath = normalizePath(entry);
 }
 
-export function getEntryPath(): string {
-  return entryPath;
-}
-
 export function findPage(path: string): PageEntry | undefined {
   const normalized = normalizePath(path);
   return table.get(normalized === '' ? entryPath : normalized);
