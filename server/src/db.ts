@@ -1,126 +1,21 @@
-import { randomBytes } from 'node:crypto';
+import { AccountArea } from './data/account';
+import { Area } from './data/area';
+import { DevOverridesArea } from './data/devOverrides';
+import { MessagesArea } from './data/messages';
 
-/** The stand-in server's data, kept in memory for as long as the process runs. */
-
-export type Identity = 0 | 1 | 2;
-/** 0 not certified, 1 certified, 2 under review, 3 refused. */
-export type CertificationState = 0 | 1 | 2 | 3;
-export type Sex = 0 | 1 | 2;
-export type MessageRole = 'owner' | 'driver';
-export type MessageKind = 'system' | 'order' | 'comment' | 'like';
-export type SmsPurpose = 'signIn' | 'resetPassword' | 'newPhone';
-
-export interface User {
-  id: number;
-  userName: string;
-  /** scrypt hash; null for accounts made by signing in with a code. */
-  passwordHash: string | null;
-  phonenumber: string;
-  identity: Identity;
-  isCertification: CertificationState;
-  isOwnerCertification: CertificationState;
-  isVehicleCertification: CertificationState;
-  nickName: string;
-  avatar: string;
-  sex: Sex;
-  balanceCents: number;
-  depositCents: number;
-  driverDepositCents: number;
-  noteNum: number;
-  likeNum: number;
-  fansNum: number;
-  concernedNum: number;
-  cargoOwnerTradeNum: number;
-  driverTradeNum: number;
-  driverStar: number;
-  /** Share of good ratings as a driver, 0 to 1. */
-  driverLikeRate: number;
-  getuiCid: string;
-  registerDeviceType: string;
-  createTime: number;
-}
-
-export interface SmsCode {
-  phone: string;
-  purpose: SmsPurpose;
-  code: string;
-  sentAt: number;
-  expiresAt: number;
-  tries: number;
-}
-
-export interface Message {
-  id: number;
-  userId: number;
-  role: MessageRole;
-  kind: MessageKind;
-  title: string;
-  content: string;
-  read: boolean;
-  createTime: number;
-}
-
-/** A development override: the next `remaining` calls of `path` answer `code` (null: until cleared). */
-export interface ForcedReply {
-  path: string;
-  code: number;
-  msg: string;
-  remaining: number | null;
-}
-
-export type NewUser = Omit<User, 'id'>;
-
+/**
+ * The stand-in server's data, kept in memory for as long as the process runs, by area.
+ * Adding an area is one field here; `reset()` empties every area it holds.
+ */
 export class Db {
-  users = new Map<number, User>();
-  /** token → user id */
-  sessions = new Map<string, number>();
-  /** `${purpose}:${phone}` → the last code sent */
-  smsCodes = new Map<string, SmsCode>();
-  messages: Message[] = [];
-  forced = new Map<string, ForcedReply>();
-  private lastId = 0;
+  readonly account = new AccountArea();
+  readonly messages = new MessagesArea();
+  readonly devOverrides = new DevOverridesArea();
 
-  nextId(): number {
-    this.lastId += 1;
-    return this.lastId;
-  }
-
-  clear(): void {
-    this.users.clear();
-    this.sessions.clear();
-    this.smsCodes.clear();
-    this.messages = [];
-    this.forced.clear();
-    this.lastId = 0;
-  }
-
-  addUser(fields: NewUser): User {
-    const user = { ...fields, id: this.nextId() };
-    this.users.set(user.id, user);
-    return user;
-  }
-
-  userByPhone(phone: string): User | undefined {
-    return [...this.users.values()].find((user) => user.phonenumber === phone);
-  }
-
-  userByName(userName: string): User | undefined {
-    return [...this.users.values()].find((user) => user.userName === userName);
-  }
-
-  /** Starts a session and answers its token. */
-  signIn(userId: number): string {
-    const token = randomBytes(32).toString('hex');
-    this.sessions.set(token, userId);
-    return token;
-  }
-
-  userByToken(token: string): User | undefined {
-    const id = this.sessions.get(token);
-    return id === undefined ? undefined : this.users.get(id);
-  }
-
-  messagesOf(userId: number, role: MessageRole): Message[] {
-    return this.messages.filter((message) => message.userId === userId && message.role === role);
+  /** Empties every area. */
+  reset(): void {
+    for (const area of Object.values(this)) {
+      if (area instanceof Area) area.reset();
+    }
   }
 }

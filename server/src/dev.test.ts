@@ -60,7 +60,7 @@ describe('development routes', () => {
   it('reset reseeds: new accounts and sessions are gone', async () => {
     server = await startTestServer();
     const token = await server.signInWithPassword('owner01');
-    server.app.db.userByName('owner01')!.identity = 2;
+    server.app.db.account.userByName('owner01')!.identity = 2;
     await server.call({ method: 'POST', url: '/__dev/reset' });
 
     expect((await server.call({ url: profile, token })).code).toBe(401);

@@ -34,7 +34,7 @@ function forceCode(body: unknown, services: Services) {
     throw refuse('times 须为正整数');
   }
   const msg = typeof fields.msg === 'string' ? fields.msg : (FORCED_MESSAGES[code] ?? '模拟的失败');
-  services.db.forced.set(path, { path, code, msg, remaining: times });
+  services.db.devOverrides.forced.set(path, { path, code, msg, remaining: times });
   return ok({ path, code, msg, times });
 }
 
@@ -62,7 +62,7 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
   app.post(`${DEV_PREFIX}/force-code`, async (req) => guarded(() => forceCode(req.body, services)));
 
   app.post(`${DEV_PREFIX}/clear-forced`, async () => {
-    db.forced.clear();
+    db.devOverrides.forced.clear();
     return ok(null);
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db, User } from './db';
+import type { User } from './data/account';
+import type { Db } from './db';
 import { bearerToken, checkSignature } from './guard';
 import { CODE, fail, Refusal, type Envelope } from './reply';
 import type { ServerSettings } from './settings';
@@ -67,18 +68,18 @@ const callers = new WeakMap<FastifyRequest, User>();
 
 function signedInUser(req: FastifyRequest, services: Services): User | undefined {
   const token = bearerToken(req, services.settings);
-  return token ? services.db.userByToken(token) : undefined;
+  return token ? services.db.account.userByToken(token) : undefined;
 }
 
 /** The development override for this path, counted down as it is used. */
 function forcedReply(path: string, db: Db): Envelope | null {
-  const forced = [...db.forced.values()].find((item) =>
+  const forced = [...db.devOverrides.forced.values()].find((item) =>
     item.path.endsWith('/') ? path.startsWith(item.path) : path === item.path,
   );
   if (!forced) return null;
   if (forced.remaining !== null) {
     forced.remaining -= 1;
-    if (forced.remaining <= 0) db.forced.delete(forced.path);
+    if (forced.remaining <= 0) db.devOverrides.forced.delete(forced.path);
   }
   return fail(forced.code, forced.msg);
 }

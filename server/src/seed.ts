@@ -1,4 +1,6 @@
-import type { Db, MessageKind, MessageRole, NewUser } from './db';
+import type { NewUser } from './data/account';
+import type { MessageKind, MessageRole } from './data/messages';
+import type { Db } from './db';
 import { hashPassword } from './passwords';
 
 /** Demo data loaded at start and by the development reset. */
@@ -137,11 +139,10 @@ const MESSAGE_TITLES: Record<MessageKind, string> = {
 
 function seedMessages(db: Db, now: number): void {
   for (const { userName, role, kind, count } of UNREAD) {
-    const user = db.userByName(userName);
+    const user = db.account.userByName(userName);
     if (!user) continue;
     for (let i = 0; i < count; i += 1) {
-      db.messages.push({
-        id: db.nextId(),
+      db.messages.add({
         userId: user.id,
         role,
         kind,
@@ -156,10 +157,10 @@ function seedMessages(db: Db, now: number): void {
 
 /** Empties the store and loads the demo data. */
 export async function seed(db: Db, password: string, now: number): Promise<void> {
-  db.clear();
+  db.reset();
   const passwordHash = await hashPassword(password);
   for (const account of SEED_ACCOUNTS) {
-    db.addUser({
+    db.account.addUser({
       ...blankUser(account),
       identity: account.identity,
       isCertification: account.isCertification,

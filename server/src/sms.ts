@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
-import type { Db, SmsCode, SmsPurpose } from './db';
+import type { SmsCode, SmsPurpose } from './data/account';
+import type { Db } from './db';
 
 /** SMS codes: four random digits, valid for a while, used once, with a few tries. */
 
@@ -22,7 +23,7 @@ export function issueCode(
 ): SmsCode {
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   const sms = { phone, purpose, code, sentAt: now, expiresAt: now + rules.ttlMs, tries: 0 };
-  db.smsCodes.set(key(purpose, phone), sms);
+  db.account.smsCodes.set(key(purpose, phone), sms);
   return sms;
 }
 
@@ -35,13 +36,13 @@ export function checkCode(
   now: number,
   rules: SmsRules,
 ): CodeCheck {
-  const sms = db.smsCodes.get(key(purpose, phone));
+  const sms = db.account.smsCodes.get(key(purpose, phone));
   if (!sms) return 'missing';
   if (now > sms.expiresAt) return 'expired';
   if (sms.tries >= rules.maxTries) return 'exhausted';
   sms.tries += 1;
   if (sms.code !== typed) return 'wrong';
-  db.smsCodes.delete(key(purpose, phone));
+  db.account.smsCodes.delete(key(purpose, phone));
   return 'ok';
 }
 
@@ -54,7 +55,7 @@ export const CODE_CHECK_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
 
 /** The newest code sent to `phone`, of any purpose (for the development route). */
 export function latestCode(db: Db, phone: string): SmsCode | undefined {
-  return [...db.smsCodes.values()]
+  return [...db.account.smsCodes.values()]
     .filter((sms) => sms.phone === phone)
     .sort((a, b) => b.sentAt - a.sentAt)[0];
 }

@@ -1,4 +1,4 @@
-import type { User } from './db';
+import type { User } from './data/account';
 import type { ServerSettings } from './settings';
 
 /** How stored records are written into replies. */

@@ -177,7 +177,7 @@ describe('password sign-in', () => {
   });
 
   it('keeps no password in the clear', () => {
-    for (const user of server.app.db.users.values()) {
+    for (const user of server.app.db.account.users.values()) {
       if (user.passwordHash) expect(user.passwordHash).not.toContain(server.settings.seedPassword);
     }
   });

@@ -26,8 +26,8 @@ function sendPhoneCode(call: OpenCall) {
 function userForPhone(call: OpenCall, phone: string, deviceType: string) {
   const { db, now } = call.services;
   const user =
-    db.userByPhone(phone) ??
-    db.addUser({
+    db.account.userByPhone(phone) ??
+    db.account.addUser({
       ...blankUser({ userName: phone, phonenumber: phone, nickName: `岚途用户${phone.slice(-4)}` }),
       createTime: now(),
     });
@@ -50,7 +50,7 @@ function loginPhone(call: OpenCall) {
   const check = checkCode(db, phone, 'signIn', smsCode, now(), smsRules(call));
   if (check !== 'ok') throw refuse(CODE_CHECK_MESSAGES[check]);
   const user = userForPhone(call, phone, deviceType);
-  return ok({ loginToken: db.signIn(user.id) }, '登录成功');
+  return ok({ loginToken: db.account.signIn(user.id) }, '登录成功');
 }
 
 async function loginPassword(call: OpenCall) {
@@ -61,11 +61,11 @@ async function loginPassword(call: OpenCall) {
   }
   const username = text(body.username, { max: 32, empty: '请输入用户名', wrong: '账号或密码错误' });
   const password = text(body.password, { max: 64, empty: '请输入密码', wrong: '账号或密码错误' });
-  const user = db.userByName(username);
+  const user = db.account.userByName(username);
   if (!user?.passwordHash || !(await verifyPassword(password, user.passwordHash))) {
     throw refuse('账号或密码错误');
   }
-  return ok({ loginToken: db.signIn(user.id) }, '登录成功');
+  return ok({ loginToken: db.account.signIn(user.id) }, '登录成功');
 }
 
 function userSwitch({ req, user }: UserCall) {

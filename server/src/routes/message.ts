@@ -1,4 +1,5 @@
-import type { Db, MessageKind, MessageRole } from '../db';
+import type { MessageKind, MessageRole } from '../data/messages';
+import type { Db } from '../db';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { ok } from '../reply';
 
@@ -13,7 +14,7 @@ const COUNT_FIELDS: Record<MessageKind, string> = {
 
 function unreadCounts(db: Db, userId: number, role: MessageRole): Record<string, number> {
   const counts = Object.fromEntries(Object.values(COUNT_FIELDS).map((field) => [field, 0]));
-  for (const message of db.messagesOf(userId, role)) {
+  for (const message of db.messages.messagesOf(userId, role)) {
     if (!message.read) counts[COUNT_FIELDS[message.kind]] += 1;
   }
   return counts;

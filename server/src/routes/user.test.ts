@@ -47,11 +47,11 @@ describe('updateGetuiCid', () => {
       server.call({ method: 'POST', url: `/ums/user/update_getui_cid/${cid}`, token });
 
     expect((await send('a1b2c3d4e5f6')).code).toBe(200);
-    expect(server.app.db.userByName('driver01')?.getuiCid).toBe('a1b2c3d4e5f6');
+    expect(server.app.db.account.userByName('driver01')?.getuiCid).toBe('a1b2c3d4e5f6');
 
     expect((await send('bad%20id')).code).toBe(400);
     expect((await send('x'.repeat(65))).code).toBe(400);
-    expect(server.app.db.userByName('driver01')?.getuiCid).toBe('a1b2c3d4e5f6');
+    expect(server.app.db.account.userByName('driver01')?.getuiCid).toBe('a1b2c3d4e5f6');
   });
 });
 
@@ -83,8 +83,8 @@ describe('unread counts', () => {
 
   it('counts only what is still unread', async () => {
     const token = await server.signInWithPassword('owner01');
-    const user = server.app.db.userByName('owner01');
-    for (const message of server.app.db.messages) {
+    const user = server.app.db.account.userByName('owner01');
+    for (const message of server.app.db.messages.messages) {
       if (message.userId === user?.id && message.kind === 'order') message.read = true;
     }
     const reply = await server.call<{ orderMessageNum: number }>({ url: owner, token });

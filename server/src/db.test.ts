@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { Area } from './data/area';
+import { Db } from './db';
+import { blankUser, seed } from './seed';
+
+const areasOf = (db: Db) =>
+  Object.entries(db).filter((entry): entry is [string, Area] => entry[1] instanceof Area);
+
+describe('the in-memory data', () => {
+  it('holds its records by area', () => {
+    expect(areasOf(new Db()).map(([name]) => name)).toEqual([
+      'account',
+      'messages',
+      'devOverrides',
+    ]);
+  });
+
+  it('empties every area on reset and starts its ids again', async () => {
+    const db = new Db();
+    await seed(db, 'secret-1', 0);
+    db.account.signIn(1);
+    db.devOverrides.forced.set('/ums/user/info', { path: '/x', code: 500, msg: '', remaining: 1 });
+    const before = areasOf(db).map(([, area]) => area);
+
+    db.reset();
+
+    const fresh = new Db();
+    for (const [name, area] of areasOf(db)) expect(area, name).toEqual(fresh[name as keyof Db]);
+    // An area keeps its identity, so a module that holds one sees the reset too.
+    areasOf(db).forEach(([, area], i) => expect(area).toBe(before[i]));
+    const user = db.account.addUser(blankUser({ userName: 'a', phonenumber: '1', nickName: 'a' }));
+    expect(user.id).toBe(1);
+  });
+
+  it('seeds again after a reset with the same ids', async () => {
+    const db = new Db();
+    await seed(db, 'secret-1', 0);
+    const ids = [...db.account.users.keys()];
+    await seed(db, 'secret-1', 0);
+    expect([...db.account.users.keys()]).toEqual(ids);
+    expect(db.messages.messages.map((message) => message.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+});
