@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   clearForced,
+  expectHome,
   forceCode,
+  HOMES,
   modal,
   newUserAtIdentityChoice,
   onScreen,
@@ -14,11 +16,13 @@ import {
   stack,
   startApp,
   tabBar,
+  tickAgreement,
   toast,
 } from './support/shell';
 
 const USER_SWITCH = '/ums/login/user/switch/';
 const USER_AGREEMENT = '/ums/login/userAgreement';
+const SEND_CODE = '/ums/login/sms/sendPhoneCode';
 const AGREEMENT = 'pages/index/agreement_info/agreement_info';
 const POSITION_NEEDED = '该页面需要你的经纬度，请开启定位功能';
 const LOCATION_KEY = '__dev_location';
@@ -60,8 +64,8 @@ test.describe('a list waiting on a failed call', () => {
 
 test.describe('toasts and dialogs', () => {
   /** Waits, frame by frame, for the dialog's button and tells what a touch at its centre meets. */
-  function hitAtButtonCentre(page: Page, title: string, button: string) {
-    return page.waitForFunction(
+  async function hitAtButtonCentre(page: Page, title: string, button: string) {
+    const found = await page.waitForFunction(
       ({ title, button }) => {
         const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) =>
           el.textContent?.includes(title),
@@ -78,9 +82,11 @@ test.describe('toasts and dialogs', () => {
         const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
           (el) => getComputedStyle(el).display !== 'none',
         );
+        const dialogLayer = Number(getComputedStyle(dialog!).zIndex);
         return {
           x,
           y,
+          underDialog: toasts.every((el) => Number(getComputedStyle(el).zIndex) < dialogLayer),
           reachesButton: hit !== null && target.contains(hit),
           hit: hit ? `${hit.tagName}.${hit.className}` : 'none',
           toastShown: toasts.length > 0,
@@ -89,6 +95,8 @@ test.describe('toasts and dialogs', () => {
       { title, button },
       { polling: 'raf', timeout: 5000 },
     );
+    // The wait ends only on a truthy value.
+    return (await found.jsonValue())!;
   }
 
   test('after a 401 burst a touch on "确定" reaches the button while the toast still shows', async ({
@@ -103,8 +111,9 @@ test.describe('toasts and dialogs', () => {
       await replied;
     }
 
-    const seen = await (await hitAtButtonCentre(page, '登录提示', '确定')).jsonValue();
+    const seen = await hitAtButtonCentre(page, '登录提示', '确定');
     expect(seen.toastShown, 'the 401 toast is still on screen').toBe(true);
+    expect(seen.underDialog, 'toasts sit under the dialog').toBe(true);
     expect(seen.reachesButton, `elementFromPoint gave ${seen.hit}`).toBe(true);
 
     // A real touch at that point, with no waiting for the toast, answers at once.
@@ -124,7 +133,7 @@ test.describe('toasts and dialogs', () => {
     await page.getByText('我是司机').click({ position: { x: 10, y: 10 } });
     await replied;
 
-    const seen = await (await hitAtButtonCentre(page, '登录提示', '取消')).jsonValue();
+    const seen = await hitAtButtonCentre(page, '登录提示', '取消');
     expect(seen.toastShown, 'the 401 toast is still on screen').toBe(true);
     expect(seen.reachesButton, `elementFromPoint gave ${seen.hit}`).toBe(true);
     await page.touchscreen.tap(seen.x, seen.y);
@@ -132,20 +141,28 @@ test.describe('toasts and dialogs', () => {
     expect(await routes(page)).toEqual([ROUTES.login, ROUTES.code, ROUTES.identity]);
   });
 
-  test('the loading mask still blocks touches', async ({ page }) => {
+  test('the loading mask still blocks touches, and a toast stays readable over it', async ({
+    page,
+  }) => {
     await openSignIn(page);
-    // Keep the agreement's request unanswered so that its mask stays.
-    await page.route(`**${USER_AGREEMENT}*`, () => undefined);
-    await page.getByText('《用户服务协议》').click();
+    await page.getByPlaceholder('请输入手机号码').fill('13912345678');
+    await tickAgreement(page);
+    // The code's send stays unanswered, so that its mask stays.
+    await page.route(`**${SEND_CODE}*`, () => undefined);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(toast(page, '验证码已发送')).toBeVisible();
     await expect(page.locator('.van-toast--loading')).toBeVisible();
-    const reaches = await page.evaluate(() => {
-      const back = document.querySelector<HTMLElement>('.van-toast--loading');
-      const hit = document.elementFromPoint(20, 400);
-      return (
-        Boolean(back) && hit !== null && hit !== document.documentElement && hit !== document.body
-      );
+
+    const seen = await page.evaluate(() => {
+      const layer = (selector: string) =>
+        Number(getComputedStyle(document.querySelector(selector)!).zIndex);
+      const hit = document.elementFromPoint(187, 300);
+      return {
+        blocked: hit === document.body || hit === document.documentElement,
+        toastOverMask: layer('.van-toast--text') > layer('.van-toast--loading'),
+      };
     });
-    expect(reaches).toBe(false);
+    expect(seen).toEqual({ blocked: true, toastOverMask: true });
   });
 });
 
@@ -155,7 +172,7 @@ test.describe('position hook', () => {
   }) => {
     await openSignIn(page);
     await signInByPassword(page, 'driver01');
-    await expect(tabBar(page).getByRole('button', { name: '应急' })).toBeVisible();
+    await expectHome(page, HOMES.driver);
 
     await page.evaluate((key) => localStorage.setItem(key, 'refuse'), LOCATION_KEY);
     // The urgent tab is refused; a page opened on it is refused too and stepped back from,
