@@ -30,6 +30,9 @@
  *   …                              // let the screen settle with time flowing
  *   await pauseClock(page);        // no timer fires from here on…
  *   await page.clock.runFor(1000); // …until time is moved on
+ *   await page.clock.resume();     // time flows again (the timed part is over)
+ * On a paused clock the kit's fades wait too: a toast or popup finishes opening or closing once
+ * time moves on by 0.3 s or so. A reply has been taken in once `loadingMask(page)` counts 0.
  * Keep the clock near the real time (no `install({ time })` far away): requests are signed
  * with the page's time and the stand-in refuses a stale signature.
  *
