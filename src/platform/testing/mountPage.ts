@@ -90,8 +90,8 @@ export async function mountPage(
   setPageTable(pages, ENTRY_PAGE);
   const store =
     options.store instanceof Store ? options.store : createTestStore(options.store ?? {});
-  if (options.router) setupRouter(store).install();
-  const root = mount(PlatformRoot, { global: { plugins: [store] }, attachTo: document.body });
+  const plugins = options.router ? [store, setupRouter(store)] : [store];
+  const root = mount(PlatformRoot, { global: { plugins }, attachTo: document.body });
   onRuntimeReset(() => root.unmount());
   await reLaunch(pageUrl(name, options.query));
   await settle();
