@@ -46,7 +46,14 @@ export function issueCode(
   if (!send.ok) throw refuse('今日验证码发送次数已达上限，请明天再试', CODE.limited);
   dropExpired(db, now);
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  const sms: SmsCode = { phone, purpose, code, sentAt: now, expiresAt: now + rules.ttlMs, tries: 0 };
+  const sms: SmsCode = {
+    phone,
+    purpose,
+    code,
+    sentAt: now,
+    expiresAt: now + rules.ttlMs,
+    tries: 0,
+  };
   if (userId !== undefined) sms.userId = userId;
   db.account.smsCodes.set(key(purpose, phone), sms);
   return sms;

@@ -75,7 +75,9 @@ describe('phone change', () => {
     await sendNewPhoneCode(NEW_PHONE, owner);
     const code = await devCode(NEW_PHONE);
     server.addUser({ phonenumber: NEW_PHONE });
-    expect(await bindMobile(owner, NEW_PHONE, code)).toMatchObject({ msg: '该手机号已绑定其他账号' });
+    expect(await bindMobile(owner, NEW_PHONE, code)).toMatchObject({
+      msg: '该手机号已绑定其他账号',
+    });
   });
 
   it('gives a later code sign-in with the old number an account with a free user name', async () => {
@@ -97,7 +99,9 @@ describe('password reset', () => {
     const owner = await server.signInWithPassword('owner01');
     expect(await sendResetCode(OWNER_PHONE)).toMatchObject({ code: 200 });
     const code = await devCode(OWNER_PHONE);
-    expect(JSON.stringify(server.app.db.account.smsCodes.get(`resetPassword:${OWNER_PHONE}`))).toContain(code);
+    expect(
+      JSON.stringify(server.app.db.account.smsCodes.get(`resetPassword:${OWNER_PHONE}`)),
+    ).toContain(code);
     // A reset code does not sign in.
     expect((await signInWithCode(OWNER_PHONE, code)).msg).toBe('请先获取验证码');
     expect(await resetPassword(owner, DRIVER_PHONE, code, 'newpass1')).toMatchObject({

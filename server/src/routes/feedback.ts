@@ -50,11 +50,25 @@ function appVersion({ params, services }: UserCall<typeof APP_VERSION>) {
   const newest = services.db.versions.newestAbove(params.platform, params.versionCode);
   if (!newest) return ok({ updateStatus: false, title: '已是最新版本' });
   const { title, versionName, content, downloadUrl, forceUpdate, signature } = newest;
-  return ok({ updateStatus: true, title, versionName, content, downloadUrl, forceUpdate, signature });
+  return ok({
+    updateStatus: true,
+    title,
+    versionName,
+    content,
+    downloadUrl,
+    forceUpdate,
+    signature,
+  });
 }
 
 export const feedbackEndpoints: Endpoint[] = [
-  anyone('userOpinionAddOpinion', 'POST', '/app/ums/userOpinion/addOpinion', ADD_OPINION, addOpinion),
+  anyone(
+    'userOpinionAddOpinion',
+    'POST',
+    '/app/ums/userOpinion/addOpinion',
+    ADD_OPINION,
+    addOpinion,
+  ),
   signedIn(
     'appVersion',
     'GET',

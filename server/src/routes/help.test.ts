@@ -18,11 +18,14 @@ describe('endpoints of pages that open signed out', () => {
     ['GET', '/ums/login/server/phone'],
   ] as const;
 
-  it.each(ANYONE)('%s %s answers without a token, with an empty one, not with a bad one', async (method, url) => {
-    expect((await server.call({ method, url })).code).toBe(200);
-    expect((await server.call({ method, url, token: '' })).code).toBe(200);
-    expect((await server.call({ method, url, token: 'stale' })).code).toBe(401);
-  });
+  it.each(ANYONE)(
+    '%s %s answers without a token, with an empty one, not with a bad one',
+    async (method, url) => {
+      expect((await server.call({ method, url })).code).toBe(200);
+      expect((await server.call({ method, url, token: '' })).code).toBe(200);
+      expect((await server.call({ method, url, token: 'stale' })).code).toBe(401);
+    },
+  );
 
   it('lists the categories, searches within one and shows answers only when signed in', async () => {
     const categories = await server.call<Array<{ id: number; name: string }>>({
@@ -40,7 +43,10 @@ describe('endpoints of pages that open signed out', () => {
     const id = (await search(1, '切换')).data[0].id;
     expect((await server.call({ url: `/app/ums/question/${id}` })).code).toBe(401);
     const token = await server.signInWithPassword('owner01');
-    const detail = await server.call<{ content: string }>({ url: `/app/ums/question/${id}`, token });
+    const detail = await server.call<{ content: string }>({
+      url: `/app/ums/question/${id}`,
+      token,
+    });
     expect(detail.data.content).toContain('<script>');
     expect((await server.call({ url: '/app/ums/question/999', token })).code).toBe(404);
   });
@@ -61,7 +67,12 @@ describe('feedback', () => {
       code: 200,
     });
     expect(server.app.db.help.opinions).toEqual([
-      expect.objectContaining({ userId: driver?.id, phone: '13800000001', opinion: '好用', remark: picture }),
+      expect.objectContaining({
+        userId: driver?.id,
+        phone: '13800000001',
+        opinion: '好用',
+        remark: picture,
+      }),
       expect.objectContaining({ userId: null, phone: '', opinion: '匿名意见', remark: '' }),
     ]);
   });
@@ -94,13 +105,23 @@ describe('app versions and packages', () => {
       token: await server.signInWithPassword('owner01'),
     });
   const fetchPackage = (url: string, range?: string) =>
-    server.app.inject({ method: 'GET', url: new URL(url).pathname, headers: range ? { range } : {} });
+    server.app.inject({
+      method: 'GET',
+      url: new URL(url).pathname,
+      headers: range ? { range } : {},
+    });
 
   it('answers the newest version above the asking one for its platform, else "已是最新版本"', async () => {
-    expect((await ask('android', 1020)).data).toEqual({ updateStatus: false, title: '已是最新版本' });
+    expect((await ask('android', 1020)).data).toEqual({
+      updateStatus: false,
+      title: '已是最新版本',
+    });
     await publish({ kind: 'wgt', versionCode: 1100, versionName: 'v1.1.0' });
     await publish({ kind: 'web', versionCode: 1200, versionName: 'v1.2.0' });
-    expect((await ask('android', 1020)).data).toMatchObject({ updateStatus: true, versionName: 'v1.2.0' });
+    expect((await ask('android', 1020)).data).toMatchObject({
+      updateStatus: true,
+      versionName: 'v1.2.0',
+    });
     expect((await ask('android', 1200)).data).toMatchObject({ updateStatus: false });
     expect((await ask('ios', 1020)).data).toMatchObject({ updateStatus: false });
     expect((await ask('windows', 1020)).code).toBe(400);

@@ -48,7 +48,13 @@ function sendPhoneCode(call: OpenCall<typeof SEND_PHONE_CODE>) {
 }
 
 /** Refuses a typed code that does not check out for the purpose (and account). */
-function requireCode(call: OpenCall, phone: string, purpose: SmsPurpose, typed: string, userId?: number) {
+function requireCode(
+  call: OpenCall,
+  phone: string,
+  purpose: SmsPurpose,
+  typed: string,
+  userId?: number,
+) {
   const { db, now } = call.services;
   const check = checkCode(db, phone, purpose, typed, now(), smsRules(call), userId);
   if (check !== 'ok') throw refuse(CODE_CHECK_MESSAGES[check]);

@@ -6,7 +6,9 @@ import { id } from '../schema';
 /** Help questions: categories and titles for anyone, answers for signed-in users. */
 
 function categoryList({ services }: AnyoneCall) {
-  const categories = [...services.db.help.categories].sort((a, b) => a.sort - b.sort || a.id - b.id);
+  const categories = [...services.db.help.categories].sort(
+    (a, b) => a.sort - b.sort || a.id - b.id,
+  );
   return ok(categories.map(({ id, name }) => ({ id, name })));
 }
 

@@ -140,7 +140,10 @@ describe('uploadImage signed out (the feedback picture)', () => {
   it('takes pictures without a token, or with an empty one, up to the address allowance', async () => {
     expect((await send(30)).code).toBe(200);
     // Over the bytes a day, then over the count once a small one has gone in.
-    expect(await send(20, '')).toMatchObject({ code: 429, msg: '上传的图片已达上限，无法继续上传' });
+    expect(await send(20, '')).toMatchObject({
+      code: 429,
+      msg: '上传的图片已达上限，无法继续上传',
+    });
     expect((await send(5, '')).code).toBe(200);
     expect((await send(1)).code).toBe(429);
     // The next day the address starts again; a signed-in user never counted against it.

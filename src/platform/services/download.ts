@@ -24,7 +24,8 @@ export function createBrowserDownload(): DownloadService {
       return task;
     },
     create: createTask,
-    unfinished: () => tasks.filter((task) => !['done', 'failed', 'aborted'].includes(task.status())),
+    unfinished: () =>
+      tasks.filter((task) => !['done', 'failed', 'aborted'].includes(task.status())),
     removeAll() {
       for (const task of tasks.splice(0)) task.abort();
     },
@@ -80,7 +81,8 @@ function createTask(url: string): BrowserTask {
     try {
       response = await fetch(url, { headers, signal: controller.signal });
     } catch (error) {
-      if (status === 'running') tell({ state: 'failed', status: 0, downloadedSize: written, totalSize: total });
+      if (status === 'running')
+        tell({ state: 'failed', status: 0, downloadedSize: written, totalSize: total });
       throw error;
     }
     if (!response.ok) {

@@ -270,7 +270,9 @@ function testPush(): TestServices['push'] {
 
 function testTask(url: string): TestDownloadTask {
   const stateListeners: Array<(state: DownloadState) => void> = [];
-  const progressListeners: Array<(progress: { percent: number; written: number; total: number }) => void> = [];
+  const progressListeners: Array<
+    (progress: { percent: number; written: number; total: number }) => void
+  > = [];
   let finish!: (path: string) => void;
   const done = new Promise<string>((resolve) => (finish = resolve));
   return {
