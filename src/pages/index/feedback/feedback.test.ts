@@ -37,7 +37,7 @@ describe('feedback page', () => {
 
   it('refuses a blank opinion, even with a picture', async () => {
     await open();
-    view.services.pictures.next = [{ path: 'blob:p', size: 1, file: new Blob(['x']) }];
+    view.services.pictures.next = [{ path: 'blob:p', size: 1, file: new File(['x'], 'p.png') }];
     view.feedback.sheetAnswer = 1;
     await view.top().find('.feedback__add').trigger('click');
     await view.settle();
@@ -49,7 +49,7 @@ describe('feedback page', () => {
 
   it('sends the picture address and the user name while signed in, then opens the success page', async () => {
     await open({ token: 't', userInfo: { identity: 2, userName: 'driver01' } });
-    view.services.pictures.next = [{ path: 'blob:p', size: 1, file: new Blob(['x']) }];
+    view.services.pictures.next = [{ path: 'blob:p', size: 1, file: new File(['x'], 'p.png') }];
     view.feedback.sheetAnswer = 1;
     await view.top().find('.feedback__add').trigger('click');
     await view.settle();
@@ -76,7 +76,7 @@ describe('feedback page', () => {
 
   it('drops the picture when its delete mark is tapped', async () => {
     await open();
-    view.services.pictures.next = [{ path: 'blob:p', size: 1, file: new Blob(['x']) }];
+    view.services.pictures.next = [{ path: 'blob:p', size: 1, file: new File(['x'], 'p.png') }];
     view.feedback.sheetAnswer = 1;
     await view.top().find('.feedback__add').trigger('click');
     await view.settle();

@@ -187,8 +187,9 @@ describe('update dialog', () => {
 
   it('resumes the unfinished task of this address, drops the others, and pauses it when closed', async () => {
     await open(record({ signature: signed(BYTES) }));
-    const old = view.services.download.create('http://127.0.0.1:4850/packages/old.wgt');
-    const mine = view.services.download.create(record().downloadUrl);
+    view.services.download.create('http://127.0.0.1:4850/packages/old.wgt');
+    view.services.download.create(record().downloadUrl);
+    const [old, mine] = view.services.download.tasks;
     await upgrade();
     expect(old.aborted).toBe(true);
     expect(mine.resumed).toBe(1);

@@ -5,7 +5,7 @@ import { formatSize } from './parts/cache';
 
 let view: MountedPage;
 
-const SIGNED_IN = { token: 't', userInfo: { identity: 1, userName: 'owner01' } };
+const SIGNED_IN = { token: 't', userInfo: { identity: 1 as const, userName: 'owner01' } };
 const row = (title: string) =>
   view
     .top()
