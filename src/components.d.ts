@@ -21,9 +21,11 @@ declare module 'vue' {
     VanCountDown: typeof import('vant/es/count-down')['CountDown']
     VanField: typeof import('vant/es/field')['Field']
     VanIcon: typeof import('vant/es/icon')['Icon']
+    VanImage: typeof import('vant/es/image')['Image']
     VanNavBar: typeof import('vant/es/nav-bar')['NavBar']
     VanPasswordInput: typeof import('vant/es/password-input')['PasswordInput']
     VanProgress: typeof import('vant/es/progress')['Progress']
+    VanSearch: typeof import('vant/es/search')['Search']
     VanSwitch: typeof import('vant/es/switch')['Switch']
   }
 }
