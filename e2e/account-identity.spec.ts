@@ -5,7 +5,7 @@ import {
   navigateTo,
   onScreen,
   pauseClock,
-  screenshot,
+  settledShot,
   test,
   toast,
   type Page,
@@ -33,13 +33,13 @@ test('identity page: sex, a quickly typed name in one PUT, a cropped avatar, the
   await navigateTo(page, DETAIL);
   await expect(cell(page, '我的认证')).toContainText('已认证');
   await expect(cell(page, '我的行驶证')).toHaveCount(0);
-  await screenshot(page, 'identity');
+  await settledShot(page, 'identity');
 
   // Sex: the sheet shows the current one in the role colour.
   await cell(page, '性别').click();
   await expect(sheetItem(page, '男')).toHaveCSS('color', 'rgb(255, 124, 22)');
   await expect(sheetItem(page, '请选择性别')).toHaveCSS('color', 'rgb(102, 102, 102)');
-  await screenshot(page, 'identity-sex-sheet');
+  await settledShot(page, 'identity-sex-sheet');
   await sheetItem(page, '女').click();
   await expect(cell(page, '性别')).toContainText('女');
 
@@ -66,8 +66,10 @@ test('identity page: sex, a quickly typed name in one PUT, a cropped avatar, the
   await page.locator('.van-action-sheet__item').filter({ hasText: '相册' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: screen });
   const cropper = page.getByRole('dialog', { name: '裁剪头像' });
-  await expect(cropper.locator('.vue-advanced-cropper__stencil-wrapper, .vue-rectangle-stencil').first()).toBeVisible();
-  await screenshot(page, 'identity-cropper');
+  await expect(
+    cropper.locator('.vue-advanced-cropper__stencil-wrapper, .vue-rectangle-stencil').first(),
+  ).toBeVisible();
+  await settledShot(page, 'identity-cropper');
   await cropper.getByRole('button', { name: '确定' }).click();
   await expect(cropper).toHaveCount(0);
   const record = await standIn.ok<{ avatar: string; nickName: string; sex: number }>(
@@ -77,10 +79,9 @@ test('identity page: sex, a quickly typed name in one PUT, a cropped avatar, the
   );
   expect(record).toMatchObject({ nickName: '陈老板', sex: 1 });
   expect(record.avatar).toMatch(/\/uploads\/[0-9a-f]{32}\.png$/);
-  await expect(onScreen(page.getByRole('button', { name: '更换头像' }).locator('img'))).toHaveAttribute(
-    'src',
-    record.avatar,
-  );
+  await expect(
+    onScreen(page.getByRole('button', { name: '更换头像' }).locator('img')),
+  ).toHaveAttribute('src', record.avatar);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'));
   expect(stored.avatar).toBe(record.avatar);
 

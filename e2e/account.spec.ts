@@ -5,9 +5,9 @@ import {
   navigateTo,
   onScreen,
   routes,
-  screenshot,
   signInByCode,
   signInByPassword,
+  settledShot,
   test,
   toast,
   type Page,
@@ -41,7 +41,7 @@ test.describe('settings', () => {
   }) => {
     await signIn('owner01');
     await openSettings(page);
-    await screenshot(page, 'settings');
+    await settledShot(page, 'settings');
     const pushSwitch = onScreen(page.getByRole('switch', { name: '个性化推送开关' }));
     await expect(pushSwitch).toHaveAttribute('aria-checked', 'false');
     await pushSwitch.click();
@@ -129,7 +129,7 @@ test.describe('phone and password', () => {
     await openSettings(page);
     await row(page, '账户与安全').click();
     await expect(onScreen(page.getByText('已绑定手机号：13800000001'))).toBeVisible();
-    await screenshot(page, 'phone-bound');
+    await settledShot(page, 'phone-bound');
     await onScreen(page.getByRole('button', { name: '更换手机号' })).click();
     const phoneField = onScreen(page.getByPlaceholder('请输入新手机号'));
 
@@ -144,7 +144,7 @@ test.describe('phone and password', () => {
     await onScreen(page.getByRole('button', { name: '获取验证码' })).click();
     await expect(onScreen(page.getByRole('button', { name: /重新发送\(\d+s\)/ }))).toBeVisible();
     await onScreen(page.getByPlaceholder('请输入验证码')).fill(await standIn.smsCode(phone));
-    await screenshot(page, 'phone-form');
+    await settledShot(page, 'phone-form');
     await page.clock.runFor(1000);
     await onScreen(page.getByRole('button', { name: '确定' })).click();
     await expect(toast(page, '手机号更换成功')).toBeVisible();
@@ -169,11 +169,13 @@ test.describe('phone and password', () => {
     await onScreen(page.getByPlaceholder('请输入手机号')).fill('13800000002');
     await onScreen(page.getByRole('button', { name: '获取验证码' })).click();
     await expect(toast(page, '短信验证码发送成功')).toBeVisible();
-    await onScreen(page.getByPlaceholder('请输入验证码')).fill(await standIn.smsCode('13800000002'));
+    await onScreen(page.getByPlaceholder('请输入验证码')).fill(
+      await standIn.smsCode('13800000002'),
+    );
     const password = onScreen(page.getByPlaceholder('请输入新密码'));
     await password.fill('246810');
     await expect(password).toHaveAttribute('type', 'password');
-    await screenshot(page, 'reset-password');
+    await settledShot(page, 'reset-password');
     await onScreen(page.getByRole('button', { name: '确定' })).click();
     await expect(toast(page, '密码重置成功')).toBeVisible();
     await expect.poll(async () => (await routes(page)).at(-1)).toBe(DETAIL.slice(1));
