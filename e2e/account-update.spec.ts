@@ -81,6 +81,7 @@ test('about: newest first, then a package downloaded in two goes, checked, and h
   await openDialog(page);
   await upgrade(page);
   await expect(toast(page, WEB_INSTALL)).toBeVisible({ timeout: 20_000 });
+  await expect(toast(page, WEB_INSTALL)).toHaveCount(1);
   expect(ranges[0]).toBeUndefined();
   expect(ranges).toHaveLength(2);
   expect(ranges[1]).toMatch(/^bytes=[1-9]\d*-$/);

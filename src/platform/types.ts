@@ -239,8 +239,8 @@ export interface DownloadTask {
   onProgress(
     handler: (progress: { percent: number; written: number; total: number }) => void,
   ): void;
-  /** Every state change from here on. */
-  onStateChanged(handler: (state: DownloadState) => void): void;
+  /** Every state change from here on, until the returned function is called. */
+  onStateChanged(handler: (state: DownloadState) => void): () => void;
   /** Resolves with the local path of the finished file. */
   done: Promise<string>;
   /** Starts a task made by `create`; a started task ignores it. */

@@ -132,7 +132,13 @@ function createTask(url: string): BrowserTask {
     done,
     status: () => status,
     onProgress: (listener) => void listeners.push(listener),
-    onStateChanged: (listener) => void stateListeners.push(listener),
+    onStateChanged(listener) {
+      stateListeners.push(listener);
+      return () => {
+        const index = stateListeners.indexOf(listener);
+        if (index !== -1) stateListeners.splice(index, 1);
+      };
+    },
     start() {
       if (status !== 'created') return;
       status = 'running';

@@ -284,7 +284,10 @@ function testTask(url: string): TestDownloadTask {
     aborted: false,
     finished: false,
     onProgress: (listener) => void progressListeners.push(listener),
-    onStateChanged: (listener) => void stateListeners.push(listener),
+    onStateChanged(listener) {
+      stateListeners.push(listener);
+      return () => void stateListeners.splice(stateListeners.indexOf(listener), 1);
+    },
     start() {
       this.started = true;
     },

@@ -198,6 +198,13 @@ describe('update dialog', () => {
     await view.settle();
     expect(mine.paused).toBe(1);
     expect(view.routes()).toEqual(['user_About']);
+    // The closed dialog follows the task no more: a later dialog's end is handled once.
+    await navigateTo(pageUrl('popup_AppUpdate'));
+    await view.settle();
+    await upgrade();
+    mine.emit({ state: 'failed', status: 500, downloadedSize: 0, totalSize: 0 });
+    await view.settle();
+    expect(view.feedback.toasts()).toEqual(['下载出错']);
   });
 
   it('stops at another HTTP status with "下载出错" and removes the tasks', async () => {
