@@ -13,6 +13,9 @@ describe('the in-memory data', () => {
       'account',
       'messages',
       'devOverrides',
+      'orders',
+      'ledger',
+      'payments',
     ]);
   });
 

@@ -2,6 +2,7 @@ import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { hashPassword } from './passwords';
+import { seedOrders } from './seedOrders';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -64,6 +65,7 @@ type Figures = Pick<
   | 'driverTradeNum'
   | 'driverStar'
   | 'driverLikeRate'
+  | 'cargoOwnerLikeRate'
 >;
 
 const NO_FIGURES: Figures = {
@@ -78,6 +80,7 @@ const NO_FIGURES: Figures = {
   driverTradeNum: 0,
   driverStar: 0,
   driverLikeRate: 0,
+  cargoOwnerLikeRate: 0,
 };
 
 const FIGURES: Record<string, Partial<Figures>> = {
@@ -89,6 +92,7 @@ const FIGURES: Record<string, Partial<Figures>> = {
     fansNum: 5,
     concernedNum: 2,
     cargoOwnerTradeNum: 8,
+    cargoOwnerLikeRate: 0.57,
   },
   driver01: {
     balanceCents: 36_000,
@@ -173,4 +177,5 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
     });
   }
   seedMessages(db, now);
+  seedOrders(db, now);
 }
