@@ -173,6 +173,10 @@ const STATES: Pick[] = [
   { status: 2, cancelled: true },
 ];
 
+interface PayReply {
+  resultModel: { packageParams: { prepayid: string }; appPayResponse: { body: string } };
+}
+
 const same = (a: Pick, b: Pick) => JSON.stringify(a) === JSON.stringify(b);
 
 describe('the order steps in every state', () => {
@@ -302,7 +306,7 @@ describe('records after each step', () => {
       isAgree: true,
     });
     expect(accepted.code).toBe(200);
-    const detail = await server.call<Record<string, any>>({
+    const detail = await server.call<Record<string, unknown>>({
       url: `${TRUCK}/detail/${order.id}`,
       token: owner,
     });
@@ -372,8 +376,8 @@ describe('records after each step', () => {
     };
     const first = await post(`${DRIVER}/confirm`, driver, body);
     const second = await post(`${DRIVER}/confirm`, driver, body);
-    const prepay = (first.data as any).resultModel.packageParams.prepayid;
-    expect((second.data as any).resultModel.packageParams.prepayid).toBe(prepay);
+    const prepay = (first.data as PayReply).resultModel.packageParams.prepayid;
+    expect((second.data as PayReply).resultModel.packageParams.prepayid).toBe(prepay);
     expect(order.status).toBe(1);
     expect(db.ledger.rows).toHaveLength(0);
     expect(settlePayment(db, prepay, server.clock.now())).toBe('paid');
@@ -390,9 +394,9 @@ describe('records after each step', () => {
       payType: 'alipay',
       payChannel: 'app',
     });
-    const outTradeNo = new URLSearchParams((reply.data as any).resultModel.appPayResponse.body).get(
-      'out_trade_no',
-    )!;
+    const outTradeNo = new URLSearchParams(
+      (reply.data as PayReply).resultModel.appPayResponse.body,
+    ).get('out_trade_no')!;
     await post(`${DRIVER}/cancel/accept`, driver, { driverOrderSn: sn });
     expect(settlePayment(db, outTradeNo, server.clock.now())).toBe('closed');
     expect(db.ledger.rows).toHaveLength(0);
@@ -497,7 +501,7 @@ describe('records after each step', () => {
     expect(
       (await post(`${DRIVER}/middleUnload`, driver, { driverOrderSn: sn, image: picture })).code,
     ).toBe(200);
-    const detail = await server.call<Record<string, any>>({
+    const detail = await server.call<Record<string, unknown>>({
       url: `${TRUCK}/detail/${order.orderSn}`,
       token: owner,
     });
@@ -536,7 +540,7 @@ describe('records after each step', () => {
       (await post(`${TRUCK}/upload/pay/image`, owner, { orderSn: order.orderSn, image: '' })).msg,
     ).toBe('付款凭证不能为空');
     await post(`${TRUCK}/upload/pay/image`, owner, { orderSn: order.orderSn, image: picture });
-    const detail = await server.call<Record<string, any>>({
+    const detail = await server.call<Record<string, unknown>>({
       url: `${TRUCK}/detail/${order.id}`,
       token: owner,
     });
