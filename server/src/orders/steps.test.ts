@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { settlePayment } from '../payments';
+import { seed } from '../seed';
 import { startTestServer, type TestServer } from '../testkit';
 import { beijingTime } from './format';
 import { seeded, snapshot, uploadPicture, type Pick } from './testing';
@@ -27,7 +28,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  await seed(db, server.settings.seedPassword, server.clock.now());
   await signInAll();
 });
 
