@@ -1,5 +1,13 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { settings, type Settings } from '@/config/settings';
-import { hmacText } from './hmac';
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
 
 /** HMAC-SHA256 of `text` under `key`, written as lower-case hex or Base64. */
 export function EncryptHmacSHA256(
@@ -7,5 +15,6 @@ export function EncryptHmacSHA256(
   key: string,
   digest: Settings['digest'] = settings.digest,
 ): string {
-  return hmacText(text, key, digest);
+  const mac = hmac(sha256, utf8ToBytes(key), utf8ToBytes(text));
+  return digest === 'base64' ? toBase64(mac) : bytesToHex(mac);
 }
