@@ -1,5 +1,6 @@
 import {
   devices,
+  loadingMask,
   driverSteps,
   expect,
   navigateTo,
@@ -53,7 +54,7 @@ const listPage = (page: Page) => pageOf(page, ORDER_ROUTES.ownerList);
 const cardOf = (page: Page, ...texts: string[]) =>
   texts.reduce<Locator>(
     (cards, text) => cards.filter({ hasText: text }),
-    listPage(page).locator('.owner-orders__card'),
+    listPage(page).locator('.order-row__card'),
   );
 const tab = (page: Page, name: string) => listPage(page).getByRole('tab', { name });
 const dialog = (page: Page) => page.locator('.order-dialog').filter({ visible: true });
@@ -77,7 +78,7 @@ test.describe("the owner's order tabs", () => {
   }) => {
     await signIn('owner01');
     await openOwnerOrders(page);
-    const cards = listPage(page).locator('.owner-orders__card');
+    const cards = listPage(page).locator('.order-row__card');
     await expect(cards).toHaveCount(5);
     // Two, three and four stops, each with its badges.
     await expect(cardOf(page, '电子产品', '6800.00').locator('.stops__badge')).toHaveText([
@@ -245,6 +246,9 @@ test.describe('an order from contact to completion', () => {
     await page.getByRole('button', { name: '相册' }).click();
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PHOTO_PNG });
     await expect(proof.locator('.proof__picture')).toHaveCount(1);
+    await expect(loadingMask(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '相册' })).toBeHidden();
+    await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0);
     await screenshot(page, 'proof');
 
     const listReloads: string[] = [];

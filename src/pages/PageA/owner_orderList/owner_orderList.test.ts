@@ -102,7 +102,7 @@ describe("the owner's order list", () => {
 
   it('a row without a driver shows no driver block and so no phone icon', async () => {
     await openList([truckOrder(), engagedOrder(2)]);
-    const cards = page().findAll('.owner-orders__card');
+    const cards = page().findAll('.order-row__card');
     expect(cards[0].find('.counterpart').exists()).toBe(false);
     expect(cards[1].find('.counterpart__phone').exists()).toBe(true);
   });
