@@ -24,8 +24,11 @@ declare module 'vue' {
     VanImage: typeof import('vant/es/image')['Image']
     VanNavBar: typeof import('vant/es/nav-bar')['NavBar']
     VanPasswordInput: typeof import('vant/es/password-input')['PasswordInput']
+    VanPopup: typeof import('vant/es/popup')['Popup']
     VanProgress: typeof import('vant/es/progress')['Progress']
     VanSearch: typeof import('vant/es/search')['Search']
     VanSwitch: typeof import('vant/es/switch')['Switch']
+    VanTab: typeof import('vant/es/tab')['Tab']
+    VanTabs: typeof import('vant/es/tabs')['Tabs']
   }
 }

@@ -2,7 +2,10 @@ import { AccountArea } from './data/account';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
 import { HelpArea } from './data/help';
+import { LedgerArea } from './data/ledger';
 import { MessagesArea } from './data/messages';
+import { OrdersArea } from './data/orders';
+import { PaymentsArea } from './data/payments';
 import { VersionsArea } from './data/versions';
 
 /**
@@ -15,6 +18,9 @@ export class Db {
   readonly help = new HelpArea();
   readonly versions = new VersionsArea();
   readonly devOverrides = new DevOverridesArea();
+  readonly orders = new OrdersArea();
+  readonly ledger = new LedgerArea();
+  readonly payments = new PaymentsArea();
 
   /** Empties every area. */
   reset(): void {
