@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seeded } from '../orders/testing';
 import { startTestServer, type TestServer } from '../testkit';
 
 let server: TestServer;
@@ -138,6 +139,24 @@ describe('closing the account', () => {
     const { token } = server.addUser(figures);
     expect(await post('/ums/login/close/account', token)).toEqual({ code: 400, msg, data: null });
     expect((await server.call({ url: '/ums/user/info', token })).code).toBe(200);
+  });
+
+  const ORDER_HELD = '您有进行中的订单，无法注销账号';
+
+  it.each([
+    ['a paid order of his at 0', { status: 0 as const }, 'order', ORDER_HELD],
+    ['a paid order of his at 6', { status: 6 as const }, 'order', ORDER_HELD],
+    ['a taken driver order at 3', { status: 3 as const }, 'driverOrder', ORDER_HELD],
+    ['a finished order', { status: 7 as const }, 'order', null],
+    ['a finished driver order', { status: 7 as const }, 'driverOrder', null],
+    ['a cancelled order', { status: 0 as const, cancelled: true }, 'order', null],
+  ])('with %s: %s', async (_case, pick, side, msg) => {
+    const { user, token } = server.addUser();
+    const { order, driverOrder } = seeded(server.app.db, pick);
+    if (side === 'order') order.ownerId = user.id;
+    else driverOrder!.driverId = user.id;
+    const reply = await post('/ums/login/close/account', token);
+    expect(reply).toMatchObject(msg ? { code: 400, msg } : { code: 200 });
   });
 
   it('ends every session, refuses sign-in and frees the number for a new account', async () => {

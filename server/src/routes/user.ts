@@ -28,14 +28,42 @@ function updateGetuiCid({ params, user }: UserCall<typeof GETUI_CID>) {
   return ok(null);
 }
 
+/** A poster's deposit stays with the order from payment until the receipt (7) or a cancel. */
+function postedDepositHeld(db: Db, user: User): boolean {
+  return [...db.orders.orders.values()].some(
+    (order) =>
+      order.ownerId === user.id &&
+      order.payType !== null &&
+      order.status <= 6 &&
+      !order.isUserCancel &&
+      !order.deleted,
+  );
+}
+
+/** A driver's taking deposit stays from the taking (2) until the receipt (7) or a cancel. */
+function takingDepositHeld(db: Db, user: User): boolean {
+  return [...db.orders.driverOrders.values()].some(
+    (driverOrder) =>
+      driverOrder.driverId === user.id &&
+      driverOrder.payType !== null &&
+      driverOrder.status >= 2 &&
+      driverOrder.status <= 6 &&
+      !driverOrder.isUserCancel,
+  );
+}
+
 /**
- * Why the user's money keeps the account open, or null: a balance or a paid deposit. Orders,
- * withdrawals and vehicle orders add their own reasons here as their areas come.
+ * Why the user's money keeps the account open, or null: a balance, a paid deposit, an order's
+ * deposit or a taking deposit. Withdrawals, refunds and vehicle orders add their reasons here as
+ * their areas come.
  */
-export function moneyHeld(_db: Db, user: User): string | null {
+export function moneyHeld(db: Db, user: User): string | null {
   if (user.balanceCents > 0) return '账户余额未提现，无法注销账号';
   if (user.depositCents > 0 || user.driverDepositCents > 0) {
     return '保证金未退还，无法注销账号';
+  }
+  if (postedDepositHeld(db, user) || takingDepositHeld(db, user)) {
+    return '您有进行中的订单，无法注销账号';
   }
   return null;
 }
