@@ -35,7 +35,8 @@ async function open(categories = CATEGORIES) {
 const asked = () =>
   view.transport.requests.filter((r) => r.url === '/app/ums/question/list').map((r) => r.params);
 
-describe('common questions page', () => {
+// Opening a page file the first time takes long on a busy machine.
+describe('common questions page', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

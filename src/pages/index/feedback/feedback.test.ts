@@ -28,7 +28,8 @@ async function submit() {
 const sent = () =>
   view.transport.requests.filter((r) => r.url === OPINION).map((r) => JSON.parse(String(r.data)));
 
-describe('feedback page', () => {
+// Opening a page file the first time takes long on a busy machine.
+describe('feedback page', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

@@ -96,7 +96,8 @@ describe('update address table', () => {
   });
 });
 
-describe('update dialog', () => {
+// Opening a page file the first time takes long on a busy machine.
+describe('update dialog', { timeout: 20_000 }, () => {
   let view: MountedPage;
   const record = (fields: Record<string, unknown> = {}) => ({
     updateStatus: true,

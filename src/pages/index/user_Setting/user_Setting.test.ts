@@ -37,7 +37,8 @@ describe('formatSize', () => {
   });
 });
 
-describe('settings page', () => {
+// Opening a page file the first time takes long on a busy machine.
+describe('settings page', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

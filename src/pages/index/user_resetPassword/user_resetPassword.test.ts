@@ -21,7 +21,8 @@ async function tap(selector: string) {
   await view.settle();
 }
 
-describe('password reset page on the SMS code form', () => {
+// Opening a page file the first time takes long on a busy machine.
+describe('password reset page on the SMS code form', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

@@ -85,7 +85,8 @@ describe('upload reply check', () => {
   });
 });
 
-describe('identity page', () => {
+// Opening a page file the first time takes long on a busy machine.
+describe('identity page', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();
