@@ -39,6 +39,10 @@ test('identity page: sex, a quickly typed name in one PUT, a cropped avatar, the
   await cell(page, '性别').click();
   await expect(sheetItem(page, '男')).toHaveCSS('color', 'rgb(255, 124, 22)');
   await expect(sheetItem(page, '请选择性别')).toHaveCSS('color', 'rgb(102, 102, 102)');
+  await expect(page.locator('.van-action-sheet__cancel')).toBeInViewport({ ratio: 1 });
+  await page
+    .locator('.van-action-sheet')
+    .evaluate((sheet) => Promise.all(sheet.getAnimations().map((animation) => animation.finished)));
   await settledShot(page, 'identity-sex-sheet');
   await sheetItem(page, '女').click();
   await expect(cell(page, '性别')).toContainText('女');

@@ -27,6 +27,14 @@ describe('endpoints of pages that open signed out', () => {
     },
   );
 
+  it('takes feedback without a token but not with a bad one', async () => {
+    const body = { opinion: '好', type: '', remark: '', phone: '' };
+    const url = '/app/ums/userOpinion/addOpinion';
+    expect((await server.call({ method: 'POST', url, body, token: '' })).code).toBe(200);
+    expect((await server.call({ method: 'POST', url, body, token: 'stale' })).code).toBe(401);
+    expect(server.app.db.help.opinions).toHaveLength(1);
+  });
+
   it('lists the categories, searches within one and shows answers only when signed in', async () => {
     const categories = await server.call<Array<{ id: number; name: string }>>({
       url: '/app/ums/question/category',
