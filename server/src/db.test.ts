@@ -12,6 +12,8 @@ describe('the in-memory data', () => {
     expect(areasOf(new Db()).map(([name]) => name)).toEqual([
       'account',
       'messages',
+      'community',
+      'shop',
       'devOverrides',
     ]);
   });

@@ -2,6 +2,7 @@ import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { hashPassword } from './passwords';
+import { seedCommunity } from './seedCommunity';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -123,11 +124,11 @@ export function blankUser(fields: Pick<NewUser, 'userName' | 'phonenumber' | 'ni
   };
 }
 
-const UNREAD: Array<{ userName: string; role: MessageRole; kind: MessageKind; count: number }> = [
-  { userName: 'owner01', role: 'owner', kind: 'system', count: 1 },
+const UNREAD: Array<{ userName: string; role?: MessageRole; kind: MessageKind; count: number }> = [
+  { userName: 'owner01', kind: 'system', count: 1 },
   { userName: 'owner01', role: 'owner', kind: 'order', count: 2 },
   { userName: 'driver01', role: 'driver', kind: 'order', count: 1 },
-  { userName: 'driver01', role: 'driver', kind: 'like', count: 3 },
+  { userName: 'driver01', kind: 'like', count: 3 },
 ];
 
 const MESSAGE_TITLES: Record<MessageKind, string> = {
@@ -156,7 +157,12 @@ function seedMessages(db: Db, now: number): void {
 }
 
 /** Empties the store and loads the demo data. */
-export async function seed(db: Db, password: string, now: number): Promise<void> {
+export async function seed(
+  db: Db,
+  password: string,
+  now: number,
+  options: { benchNotes?: number } = {},
+): Promise<void> {
   db.reset();
   const passwordHash = await hashPassword(password);
   for (const account of SEED_ACCOUNTS) {
@@ -173,4 +179,5 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
     });
   }
   seedMessages(db, now);
+  seedCommunity(db, now, options);
 }

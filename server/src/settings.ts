@@ -30,6 +30,8 @@ export interface ServerSettings {
   /** Origins allowed to call the API from another address (development with `vite`). */
   corsOrigins: RegExp | string[];
   logLevel: string;
+  /** Extra kind-5 notes with pictures loaded by the seed, for the feed benchmark; 0 in the demo. */
+  benchNotes: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -86,5 +88,6 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     smsMaxTries: 5,
     corsOrigins: origins(env.CORS_ORIGINS),
     logLevel: pick(env, ['LOG_LEVEL'], 'info'),
+    benchNotes: whole(env, 'BENCH_NOTES', 0),
   };
 }

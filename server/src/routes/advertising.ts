@@ -1,6 +1,43 @@
-import { signedIn, type Endpoint } from '../endpoint';
+import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { oneOf, record } from '../fields';
+import { ok } from '../reply';
+import { pictureUrl } from '../views';
 
 /** Banners. */
+
+const TYPES = ['owner-user', 'driver-user', 'owner-cms', 'driver-cms'] as const;
+
+/** Picture paths of this server inside a row's slides become addresses; any other text stays. */
+function withPictureHost(text: string, host: (path: string) => string): string {
+  try {
+    const slides: unknown = JSON.parse(text);
+    if (!Array.isArray(slides)) return text;
+    return JSON.stringify(
+      slides.map((slide) =>
+        slide && typeof slide === 'object' && typeof slide.advertisingPicture === 'string'
+          ? { ...slide, advertisingPicture: host(slide.advertisingPicture) }
+          : slide,
+      ),
+    );
+  } catch {
+    return text;
+  }
+}
+
+/** The advert rows of one place, in order; each row's `advertisingPicture` is a JSON text of slides. */
+function list({ req, services }: UserCall) {
+  const type = oneOf(record(req.query).type, TYPES, '广告位置错误');
+  const host = (path: string) => pictureUrl(services.settings, path);
+  return ok(
+    services.db.community.adverts
+      .filter((row) => row.type === type)
+      .map((row) => ({
+        ...row,
+        advertisingPicture: withPictureHost(row.advertisingPicture, host),
+      })),
+  );
+}
+
 export const advertisingEndpoints: Endpoint[] = [
-  signedIn('advertisingList', 'GET', '/app/content/advertising/list'),
+  signedIn('advertisingList', 'GET', '/app/content/advertising/list', list),
 ];

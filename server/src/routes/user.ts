@@ -1,6 +1,6 @@
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { text } from '../fields';
-import { ok } from '../reply';
+import { record, text, wholeNumber } from '../fields';
+import { CODE, ok, refuse } from '../reply';
 import { userInfo } from '../views';
 
 /** User record, profile, certification and wallet. */
@@ -20,6 +20,16 @@ function updateGetuiCid({ req, user }: UserCall) {
   return ok(null);
 }
 
+/** Blocks a user: their notes leave the caller's feed (their comments stay). */
+function blackListAdd({ req, user, services }: UserCall) {
+  const { db, now } = services;
+  const blackUid = wholeNumber(record(req.body).blackUid, '用户不存在');
+  if (!db.account.users.has(blackUid)) throw refuse('用户不存在', CODE.notFound);
+  if (blackUid === user.id) throw refuse('不能拉黑自己');
+  if (!db.community.block(user.id, blackUid, now())) throw refuse('已在黑名单中');
+  return ok(null, '已加入黑名单');
+}
+
 export const userEndpoints: Endpoint[] = [
   signedIn('userInit', 'GET', '/ums/user/info', userInit),
   signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', updateGetuiCid),
@@ -27,7 +37,7 @@ export const userEndpoints: Endpoint[] = [
   signedIn('userServerPhone', 'GET', '/ums/login/server/phone'),
   signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get'),
   signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set'),
-  signedIn('userUserBlackListAdd', 'POST', '/app/ums/userBlackList/add'),
+  signedIn('userUserBlackListAdd', 'POST', '/app/ums/userBlackList/add', blackListAdd),
   signedIn('userUserBlackListDelete', 'POST', '/app/ums/userBlackList/delete/:id'),
   signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list'),
   signedIn('userUpdateProfile', 'PUT', '/ums/user/updateProfile'),

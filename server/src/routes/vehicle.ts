@@ -1,12 +1,101 @@
-import { signedIn, type Endpoint } from '../endpoint';
+import type { DictionaryName, Product } from '../data/shop';
+import type { Db } from '../db';
+import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { pageAsk, pageOf, record, wholeNumber, type Fields } from '../fields';
+import { ok, refuse } from '../reply';
+import type { ServerSettings } from '../settings';
+import { pictureUrl } from '../views';
 
 /** Vehicle shop. */
+
+/** Integer cents as yuan, a number (356800.5). */
+const yuanNumber = (cents: number) => cents / 100;
+
+/** A product as the product lists carry it. */
+export function productView(product: Product, db: Db, settings: ServerSettings) {
+  return {
+    id: product.id,
+    coverImage: pictureUrl(settings, product.coverImage),
+    synopsis: product.synopsis,
+    platformSubsidy: product.subsidyCents ? yuanNumber(product.subsidyCents) : 0,
+    brandId: product.brandId,
+    vmodelId: product.vmodelId,
+    standardId: product.standardId,
+    useId: product.useId,
+    brandName: db.shop.textOf('brand', product.brandId),
+    vmodelName: db.shop.textOf('vmodel', product.vmodelId),
+    standardName: db.shop.textOf('standard', product.standardId),
+    useName: db.shop.textOf('use', product.useId),
+    chassicOrNacked: product.chassicOrNacked,
+    price: yuanNumber(product.priceCents),
+    saleReal: product.saleReal,
+    saleUnreal: product.saleUnreal,
+  };
+}
+
+/** A filter list of the product query: empty, or ids (the app sends at most one). */
+function idList(value: unknown, name: string): number[] {
+  if (value === undefined || value === null || value === '') return [];
+  if (!Array.isArray(value) || value.length > 20) throw refuse(`${name}筛选错误`);
+  return value.map((id) => wholeNumber(id, `${name}筛选错误`));
+}
+
+function keyword(fields: Fields): string {
+  const value = fields.searchValue;
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string' || value.length > 50) throw refuse('搜索内容错误');
+  return value.trim();
+}
+
+/** The new trucks: by keyword (synopsis, brand, model, use) and one id per filter group. */
+function list({ req, services }: UserCall) {
+  const { db, settings } = services;
+  const body = record(req.body);
+  const ask = pageAsk(body);
+  const word = keyword(body);
+  const filters: Array<[keyof Product, number[]]> = [
+    ['brandId', idList(body.brandIdList, '品牌')],
+    ['vmodelId', idList(body.vmodelIdList, '车型')],
+    ['standardId', idList(body.standardIdList, '标准')],
+    ['useId', idList(body.useIdList, '用途')],
+  ];
+  const products = [...db.shop.products.values()]
+    .map((product) => productView(product, db, settings))
+    .filter(
+      (view) =>
+        (!word ||
+          [view.synopsis, view.brandName, view.vmodelName, view.useName].some((text) =>
+            text.includes(word),
+          )) &&
+        filters.every(
+          ([field, ids]) => ids.length === 0 || ids.includes(Number(view[field as 'brandId'])),
+        ),
+    );
+  return ok(pageOf(products, ask));
+}
+
+const DICTIONARY_FIELD: Record<DictionaryName, string> = {
+  brand: 'brand',
+  vmodel: 'model',
+  standard: 'standard',
+  use: 'use',
+};
+
+function dictionary(name: DictionaryName) {
+  return ({ services }: UserCall) =>
+    ok(
+      services.db.shop.dictionaries[name].map((entry) => ({
+        id: entry.id,
+        [DICTIONARY_FIELD[name]]: entry.text,
+      })),
+    );
+}
 export const vehicleEndpoints: Endpoint[] = [
-  signedIn('vehicleList', 'POST', '/app/vehicle/product/list'),
-  signedIn('vehicleVmodelList', 'GET', '/app/vehicle/vmodel/list'),
-  signedIn('vehicleUseList', 'GET', '/app/vehicle/use/list'),
-  signedIn('vehicleStandardList', 'GET', '/app/vehicle/standard/list'),
-  signedIn('vehicleBrandList', 'GET', '/app/vehicle/brand/list'),
+  signedIn('vehicleList', 'POST', '/app/vehicle/product/list', list),
+  signedIn('vehicleVmodelList', 'GET', '/app/vehicle/vmodel/list', dictionary('vmodel')),
+  signedIn('vehicleUseList', 'GET', '/app/vehicle/use/list', dictionary('use')),
+  signedIn('vehicleStandardList', 'GET', '/app/vehicle/standard/list', dictionary('standard')),
+  signedIn('vehicleBrandList', 'GET', '/app/vehicle/brand/list', dictionary('brand')),
   signedIn('vehicleProductDetail', 'POST', '/app/vehicle/product/detail/:id'),
   signedIn('vehicleProductCollect', 'POST', '/app/vehicle/product/collect'),
   signedIn('vehicleProductCollectDel', 'POST', '/app/vehicle/product/collect/del'),
