@@ -1,7 +1,7 @@
 import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
-import { hashPassword } from './passwords';
+import { accountHash } from './passwords';
 import { seedCommunity } from './seedCommunity';
 
 /** Demo data loaded at start and by the development reset. */
@@ -163,9 +163,11 @@ export async function seed(
   now: number,
   options: { benchNotes?: number } = {},
 ): Promise<void> {
+  const hashes = await Promise.all(
+    SEED_ACCOUNTS.map((account) => accountHash(account.userName, password)),
+  );
   db.reset();
-  const passwordHash = await hashPassword(password);
-  for (const account of SEED_ACCOUNTS) {
+  for (const [index, account] of SEED_ACCOUNTS.entries()) {
     db.account.addUser({
       ...blankUser(account),
       identity: account.identity,
@@ -173,7 +175,7 @@ export async function seed(
       isOwnerCertification: account.isOwnerCertification,
       isVehicleCertification: account.isVehicleCertification,
       ...FIGURES[account.userName],
-      passwordHash,
+      passwordHash: hashes[index],
       sex: 0,
       createTime: now,
     });

@@ -1,11 +1,16 @@
+import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { oneOf, record } from '../fields';
 import { ok } from '../reply';
+import { oneOf } from '../schema';
 import { pictureUrl } from '../views';
 
 /** Banners. */
 
-const TYPES = ['owner-user', 'driver-user', 'owner-cms', 'driver-cms'] as const;
+const LIST = {
+  query: Type.Object({
+    type: oneOf(['owner-user', 'driver-user', 'owner-cms', 'driver-cms'], '广告位置错误'),
+  }),
+};
 
 /** Picture paths of this server inside a row's slides become addresses; any other text stays. */
 function withPictureHost(text: string, host: (path: string) => string): string {
@@ -25,8 +30,8 @@ function withPictureHost(text: string, host: (path: string) => string): string {
 }
 
 /** The advert rows of one place, in order; each row's `advertisingPicture` is a JSON text of slides. */
-function list({ req, services }: UserCall) {
-  const type = oneOf(record(req.query).type, TYPES, '广告位置错误');
+function list({ query, services }: UserCall<typeof LIST>) {
+  const { type } = query;
   const host = (path: string) => pictureUrl(services.settings, path);
   return ok(
     services.db.community.adverts
@@ -39,5 +44,5 @@ function list({ req, services }: UserCall) {
 }
 
 export const advertisingEndpoints: Endpoint[] = [
-  signedIn('advertisingList', 'GET', '/app/content/advertising/list', list),
+  signedIn('advertisingList', 'GET', '/app/content/advertising/list', LIST, list),
 ];

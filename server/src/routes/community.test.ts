@@ -155,12 +155,14 @@ describe('notes list', () => {
   });
 
   it('refuses a missing kind and malformed paging', async () => {
-    for (const query of [
+    const queries: Array<Record<string, string>> = [
       {},
       { cid: '9' },
       { cid: '5', pageNum: '0' },
       { cid: '5', sortType: 'x' },
-    ]) {
+      { cid: '5', childCid: '7' },
+    ];
+    for (const query of queries) {
       const reply = await server.call({ url: NOTES, token: owner, query });
       expect(reply.code, JSON.stringify(query)).toBe(400);
     }

@@ -1,9 +1,11 @@
 import { commentView } from '../communityViews';
 import type { NoteComment } from '../data/community';
 import type { Db } from '../db';
+import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { pageAsk, pageOf, record, smallNumber, wholeNumber } from '../fields';
+import { PAGE_FIELDS, pageOf } from '../listPage';
 import { CODE, ok, refuse } from '../reply';
+import { id, whole } from '../schema';
 import { noteOf } from './communityNotes';
 import { tellUser } from './message';
 
@@ -12,20 +14,25 @@ import { tellUser } from './message';
 /** Longest comment, in characters, after trimming. */
 export const COMMENT_MAX = 1000;
 
-export function commentOf(db: Db, value: unknown): NoteComment {
-  const id = wholeNumber(value, '评论不存在');
-  const comment = db.community.comments.get(id);
+export function commentOf(db: Db, commentId: number): NoteComment {
+  const comment = db.community.comments.get(commentId);
   if (!comment) throw refuse('评论不存在', CODE.notFound);
   return comment;
 }
 
 /** `parentId` 0: the note's top-level comments, newest first; else the thread's replies, oldest first. */
-function list({ req, user, services }: UserCall) {
+const LIST = {
+  query: Type.Object({
+    ...PAGE_FIELDS,
+    articleId: id('帖子不存在'),
+    parentId: Type.Optional(whole({ min: 0, max: Number.MAX_SAFE_INTEGER, wrong: '评论不存在' })),
+  }),
+};
+
+function list({ query, user, services }: UserCall<typeof LIST>) {
   const { db, settings } = services;
-  const query = record(req.query);
-  const ask = pageAsk(query);
   const note = noteOf(db, query.articleId);
-  const parentId = smallNumber(query.parentId, Number.MAX_SAFE_INTEGER, 0, '评论不存在');
+  const parentId = query.parentId ?? 0;
   let comments: NoteComment[];
   if (parentId === 0) comments = db.community.topLevelOf(note.id);
   else {
@@ -35,15 +42,15 @@ function list({ req, user, services }: UserCall) {
     }
     comments = db.community.repliesOf(parent.id);
   }
-  const page = pageOf(comments, ask);
+  const page = pageOf(comments, query);
   return ok({
     ...page,
     records: page.records.map((comment) => commentView(comment, user.id, db, settings)),
   });
 }
 
-function commentText(value: unknown): string {
-  const comment = typeof value === 'string' ? value.trim() : '';
+function commentText(value: string): string {
+  const comment = value.trim();
   if (!comment) throw refuse('请输入评论内容');
   if ([...comment].length > COMMENT_MAX) throw refuse(`评论内容不能超过${COMMENT_MAX}个字`);
   return comment;
@@ -54,15 +61,26 @@ function commentText(value: unknown): string {
  * of the top-level comment it answers or sits under. The note's author, or the user answered, is
  * told with a comment message, unless that is the commenter.
  */
-function add({ req, user, services }: UserCall) {
+const ADD = {
+  body: Type.Object({
+    notesId: id('帖子不存在'),
+    comment: Type.String({
+      maxLength: 4 * COMMENT_MAX,
+      empty: '请输入评论内容',
+      wrong: '评论内容错误',
+    }),
+    // "" for a new top-level comment.
+    replyId: Type.Optional(
+      Type.Union([id('评论不存在'), Type.Literal('')], { wrong: '评论不存在' }),
+    ),
+  }),
+};
+
+function add({ body, user, services }: UserCall<typeof ADD>) {
   const { db, settings, now } = services;
-  const body = record(req.body);
   const note = noteOf(db, body.notesId);
   const comment = commentText(body.comment);
-  const answered =
-    body.replyId === undefined || body.replyId === '' || body.replyId === null || body.replyId === 0
-      ? undefined
-      : commentOf(db, body.replyId);
+  const answered = body.replyId ? commentOf(db, body.replyId) : undefined;
   if (answered && answered.notesId !== note.id) throw refuse('评论不存在', CODE.notFound);
   const saved = db.community.addComment({
     notesId: note.id,
@@ -87,9 +105,11 @@ function add({ req, user, services }: UserCall) {
 }
 
 /** The note's author or the commenter deletes a comment; to anyone else it does not exist. */
-function remove({ req, user, services }: UserCall) {
+const COMMENT_PATH = { params: Type.Object({ id: id('评论不存在') }) };
+
+function remove({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
   const { db } = services;
-  const comment = commentOf(db, record(req.params).id);
+  const comment = commentOf(db, params.id);
   const note = db.community.notes.get(comment.notesId);
   if (comment.uid !== user.id && note?.uid !== user.id) {
     throw refuse('评论不存在', CODE.notFound);
@@ -98,8 +118,8 @@ function remove({ req, user, services }: UserCall) {
   return ok(null, '删除成功');
 }
 
-function detail({ req, user, services }: UserCall) {
-  const comment = commentOf(services.db, record(req.params).id);
+function detail({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
+  const comment = commentOf(services.db, params.id);
   return ok(commentView(comment, user.id, services.db, services.settings));
 }
 
@@ -108,14 +128,16 @@ export const communityCommentEndpoints: Endpoint[] = [
     'contentCommunityCommentDetail',
     'POST',
     '/app/content/communityComment/detail/:id',
+    COMMENT_PATH,
     detail,
   ),
-  signedIn('contentCommunityCommentList', 'GET', '/app/content/communityComment/list', list),
-  signedIn('contentCommunityCommentAdd', 'POST', '/app/content/communityComment/add', add),
+  signedIn('contentCommunityCommentList', 'GET', '/app/content/communityComment/list', LIST, list),
+  signedIn('contentCommunityCommentAdd', 'POST', '/app/content/communityComment/add', ADD, add),
   signedIn(
     'contentCommunityCommentDelete',
     'DELETE',
     '/app/content/communityComment/delete/:id',
+    COMMENT_PATH,
     remove,
   ),
   signedIn('contentCommunityCommentMineList', 'GET', '/app/content/communityComment/mineList'),

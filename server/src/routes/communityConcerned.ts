@@ -1,14 +1,16 @@
+import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { record, wholeNumber } from '../fields';
 import { CODE, ok, refuse } from '../reply';
+import { id } from '../schema';
 
 /** Follows and fans. */
 
 /** The same call follows and unfollows an author; the fan and follow counts move with it. */
-function toggleFollow({ req, user, services }: UserCall) {
+const AUTHOR_PATH = { params: Type.Object({ authorId: id('用户不存在') }) };
+
+function toggleFollow({ params, user, services }: UserCall<typeof AUTHOR_PATH>) {
   const { db, now } = services;
-  const authorId = wholeNumber(record(req.params).authorId, '用户不存在');
-  const author = db.account.users.get(authorId);
+  const author = db.account.users.get(params.authorId);
   if (!author) throw refuse('用户不存在', CODE.notFound);
   if (author.id === user.id) throw refuse('不能关注自己');
   const following = db.community.toggleFollow(user.id, author.id, now());
@@ -29,6 +31,7 @@ export const communityConcernedEndpoints: Endpoint[] = [
     'contentCommunityConcernedAuthor',
     'POST',
     '/content/communityConcerned/concerned/author/:authorId',
+    AUTHOR_PATH,
     toggleFollow,
   ),
 ];

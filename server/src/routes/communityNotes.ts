@@ -1,9 +1,11 @@
 import { noteDetailView, noteView } from '../communityViews';
 import { NOTE_KINDS, type Note, type NoteKind } from '../data/community';
 import type { Db } from '../db';
+import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { oneOf, pageAsk, pageOf, record, smallNumber, wholeNumber } from '../fields';
+import { PAGE_FIELDS, pageOf } from '../listPage';
 import { CODE, ok, refuse } from '../reply';
+import { id, oneOf, whole } from '../schema';
 
 /** Community posts. */
 
@@ -30,24 +32,37 @@ const heat = (note: Note) => note.like + note.reply + note.shareNum;
 const newestFirst = (a: Note, b: Note) => b.createTime - a.createTime || b.id - a.id;
 const hottestFirst = (a: Note, b: Note) => heat(b) - heat(a) || newestFirst(a, b);
 
-/** The note an id of the path names; a missing or malformed id answers "not found". */
-export function noteOf(db: Db, value: unknown): Note {
-  const id = wholeNumber(value, '帖子不存在');
-  const note = db.community.notes.get(id);
+/** The note an id names; an id no note has answers "not found". */
+export function noteOf(db: Db, noteId: number): Note {
+  const note = db.community.notes.get(noteId);
   if (!note) throw refuse('帖子不存在', CODE.notFound);
   return note;
 }
 
+/** A note id in the path. */
+export const NOTE_PATH = { params: Type.Object({ id: id('帖子不存在') }) };
+
+const LIST = {
+  query: Type.Object({
+    ...PAGE_FIELDS,
+    cid: oneOf(
+      NOTE_KINDS.map((kind) => String(kind)),
+      '帖子类别错误',
+    ),
+    sortType: Type.Optional(whole({ min: 0, max: 99, wrong: '排序方式错误' })),
+    // "" on "二手车" until a sub-tab is tapped, else 0, 1 or 2.
+    childCid: Type.Optional(Type.String({ pattern: '^[0-2]?$', wrong: '帖子分类错误' })),
+    city: Type.Optional(Type.String({ maxLength: 50, wrong: '城市名称过长' })),
+  }),
+};
+
 /** The feed: notes of one kind, in the kind's order, without what the caller hid or blocked. */
-function list({ req, user, services }: UserCall) {
+function list({ query, user, services }: UserCall<typeof LIST>) {
   const { db, settings } = services;
-  const query = record(req.query);
-  const ask = pageAsk(query);
-  const cid = oneOf(Number(query.cid), NOTE_KINDS, '帖子类别错误');
-  const sortType = smallNumber(query.sortType, 99, 0, '排序方式错误');
-  const childCid = smallNumber(query.childCid, 2, 0, '帖子分类错误');
-  const city = typeof query.city === 'string' ? query.city.trim() : '';
-  if (city.length > 50) throw refuse('城市名称过长');
+  const cid = Number(query.cid) as NoteKind;
+  const sortType = query.sortType ?? 0;
+  const childCid = Number(query.childCid || 0);
+  const city = (query.city ?? '').trim();
   const blocked = db.community.blockedBy(user.id);
   const notes = [...db.community.notes.values()].filter(
     (note) =>
@@ -59,42 +74,44 @@ function list({ req, user, services }: UserCall) {
       !db.community.isNotInterested(user.id, note.id),
   );
   notes.sort(orderOf(cid, sortType) === 'hottest' ? hottestFirst : newestFirst);
-  const page = pageOf(notes, ask);
+  const page = pageOf(notes, query);
   return ok({
     ...page,
     records: page.records.map((note) => noteView(note, user.id, db, settings)),
   });
 }
 
-function detail({ req, user, services }: UserCall) {
-  const note = noteOf(services.db, record(req.params).id);
+function detail({ params, user, services }: UserCall<typeof NOTE_PATH>) {
+  const note = noteOf(services.db, params.id);
   return ok(noteDetailView(note, user.id, services.db, services.settings));
 }
 
 /** Only the author deletes a note; to anyone else it does not exist. */
-function remove({ req, user, services }: UserCall) {
+function remove({ params, user, services }: UserCall<typeof NOTE_PATH>) {
   const { db } = services;
-  const note = noteOf(db, record(req.params).id);
+  const note = noteOf(db, params.id);
   if (note.uid !== user.id) throw refuse('帖子不存在', CODE.notFound);
   db.community.deleteNote(note.id);
   user.noteNum = Math.max(0, user.noteNum - 1);
   return ok(null, '删除成功');
 }
 
-function notLike({ req, user, services }: UserCall) {
-  const note = noteOf(services.db, record(req.params).id);
+function notLike({ params, user, services }: UserCall<typeof NOTE_PATH>) {
+  const note = noteOf(services.db, params.id);
   if (!services.db.community.markNotInterested(user.id, note.id)) throw refuse('已设置不感兴趣');
   return ok(null, '将减少此类内容的推荐');
 }
 
-function share({ req, services }: UserCall) {
-  const note = noteOf(services.db, record(req.body).notesId);
+const SHARE = { body: Type.Object({ notesId: id('帖子不存在') }) };
+
+function share({ body, services }: UserCall<typeof SHARE>) {
+  const note = noteOf(services.db, body.notesId);
   note.shareNum += 1;
   return ok({ shareNum: note.shareNum }, '分享成功');
 }
 
 export const communityNotesEndpoints: Endpoint[] = [
-  signedIn('contentCommunityNoteslist', 'GET', '/app/content/communityNotes/list', list),
+  signedIn('contentCommunityNoteslist', 'GET', '/app/content/communityNotes/list', LIST, list),
   signedIn(
     'contentCommunityNotesCollectList',
     'GET',
@@ -105,17 +122,25 @@ export const communityNotesEndpoints: Endpoint[] = [
     'contentCommunityNotesDelete',
     'DELETE',
     '/app/content/communityNotes/delete/:id',
+    NOTE_PATH,
     remove,
   ),
   signedIn('communityNotesUpdate', 'POST', '/app/content/communityNotes/update-is-end'),
-  signedIn('contentCommunityNotesDetail', 'GET', '/app/content/communityNotes/detail/:id', detail),
+  signedIn(
+    'contentCommunityNotesDetail',
+    'GET',
+    '/app/content/communityNotes/detail/:id',
+    NOTE_PATH,
+    detail,
+  ),
   signedIn(
     'contentCommunityNotesNotLike',
     'POST',
     '/app/content/communityNotes/not/like/:id',
+    NOTE_PATH,
     notLike,
   ),
   signedIn('contentCommunityNotesAdd', 'POST', '/app/content/communityNotes/add'),
-  signedIn('contentCommunityNotesShare', 'POST', '/app/content/communityNotes/share', share),
+  signedIn('contentCommunityNotesShare', 'POST', '/app/content/communityNotes/share', SHARE, share),
   signedIn('contentCommunityNotesEdit', 'POST', '/app/content/communityNotes/edit'),
 ];

@@ -1,8 +1,9 @@
 import type { RelationCategory } from '../data/community';
 import type { Db } from '../db';
+import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { oneOf, record } from '../fields';
 import { ok, refuse } from '../reply';
+import { id, oneOf } from '../schema';
 import { commentOf } from './communityComment';
 import { noteOf } from './communityNotes';
 import { tellUser } from './message';
@@ -11,9 +12,16 @@ import { tellUser } from './message';
 
 type Liked = { category: 'notes' | 'comment'; id: number; authorId: number; text: string };
 
+const LIKE = {
+  body: Type.Object({
+    keyId: id('内容不存在'),
+    category: oneOf(['notes', 'comment'], '类别错误'),
+  }),
+};
+
 /** The note or comment a body's `keyId` and `category` name. */
-function likedOf(db: Db, body: Record<string, unknown>): Liked {
-  const category = oneOf(body.category, ['notes', 'comment'] as const, '类别错误');
+function likedOf(db: Db, body: { keyId: number; category: 'notes' | 'comment' }): Liked {
+  const { category } = body;
   if (category === 'notes') {
     const note = noteOf(db, body.keyId);
     return { category, id: note.id, authorId: note.uid, text: note.title };
@@ -34,9 +42,9 @@ function moveLikes(db: Db, liked: Liked, by: 1 | -1): void {
   if (author) author.likeNum = Math.max(0, author.likeNum + by);
 }
 
-function like({ req, user, services }: UserCall) {
+function like({ body, user, services }: UserCall<typeof LIKE>) {
   const { db, now } = services;
-  const liked = likedOf(db, record(req.body));
+  const liked = likedOf(db, body);
   if (!db.community.like(liked.category, liked.id, user.id, now())) throw refuse('已经点过赞了');
   moveLikes(db, liked, 1);
   tellUser(db, {
@@ -51,30 +59,31 @@ function like({ req, user, services }: UserCall) {
   return ok(null, '点赞成功');
 }
 
-function unlike({ req, user, services }: UserCall) {
+function unlike({ body, user, services }: UserCall<typeof LIKE>) {
   const { db } = services;
-  const liked = likedOf(db, record(req.body));
+  const liked = likedOf(db, body);
   if (!db.community.unlike(liked.category, liked.id, user.id)) throw refuse('还没有点赞');
   moveLikes(db, liked, -1);
   return ok(null, '已取消点赞');
 }
 
-const NOTES_ONLY = ['notes'] as const satisfies readonly RelationCategory[];
+const COLLECT = {
+  body: Type.Object({
+    keyId: id('帖子不存在'),
+    category: oneOf(['notes'] satisfies RelationCategory[], '类别错误'),
+  }),
+};
 
-function collect({ req, user, services }: UserCall) {
+function collect({ body, user, services }: UserCall<typeof COLLECT>) {
   const { db, now } = services;
-  const body = record(req.body);
-  oneOf(body.category, NOTES_ONLY, '类别错误');
   const note = noteOf(db, body.keyId);
   if (!db.community.collect('notes', note.id, user.id, now())) throw refuse('已经收藏过了');
   note.collectNum += 1;
   return ok(null, '收藏成功');
 }
 
-function uncollect({ req, user, services }: UserCall) {
+function uncollect({ body, user, services }: UserCall<typeof COLLECT>) {
   const { db } = services;
-  const body = record(req.body);
-  oneOf(body.category, NOTES_ONLY, '类别错误');
   const note = noteOf(db, body.keyId);
   if (!db.community.uncollect('notes', note.id, user.id)) throw refuse('还没有收藏');
   note.collectNum = Math.max(0, note.collectNum - 1);
@@ -82,23 +91,26 @@ function uncollect({ req, user, services }: UserCall) {
 }
 
 export const communityRelationEndpoints: Endpoint[] = [
-  signedIn('contentCommunityRelationAdd', 'POST', '/app/content/communityRelation/add', like),
+  signedIn('contentCommunityRelationAdd', 'POST', '/app/content/communityRelation/add', LIKE, like),
   signedIn(
     'contentCommunityRelationDel',
     'POST',
     '/app/content/communityRelation/like/del',
+    LIKE,
     unlike,
   ),
   signedIn(
     'contentCommunityRelationCollect',
     'POST',
     '/app/content/communityRelation/collect',
+    COLLECT,
     collect,
   ),
   signedIn(
     'contentCommunityRelationCollectDel',
     'POST',
     '/app/content/communityRelation/collect/del',
+    COLLECT,
     uncollect,
   ),
   signedIn(

@@ -1,5 +1,6 @@
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { record, text, wholeNumber } from '../fields';
+import { Type } from 'typebox';
+import { id, text } from '../schema';
 import { CODE, ok, refuse } from '../reply';
 import { userInfo } from '../views';
 
@@ -9,21 +10,28 @@ function userInit({ user, services }: UserCall) {
   return ok(userInfo(user, services.settings));
 }
 
-function updateGetuiCid({ req, user }: UserCall) {
-  const params = req.params as Record<string, string>;
-  user.getuiCid = text(params.cid, {
-    max: 64,
-    pattern: /^[A-Za-z0-9_-]+$/,
-    empty: '推送标识不能为空',
-    wrong: '推送标识格式错误',
-  });
+const GETUI_CID = {
+  params: Type.Object({
+    cid: text({
+      max: 64,
+      pattern: /^[A-Za-z0-9_-]+$/,
+      empty: '推送标识不能为空',
+      wrong: '推送标识格式错误',
+    }),
+  }),
+};
+
+function updateGetuiCid({ params, user }: UserCall<typeof GETUI_CID>) {
+  user.getuiCid = params.cid;
   return ok(null);
 }
 
 /** Blocks a user: their notes leave the caller's feed (their comments stay). */
-function blackListAdd({ req, user, services }: UserCall) {
+const BLACK_LIST_ADD = { body: Type.Object({ blackUid: id('用户不存在') }) };
+
+function blackListAdd({ body, user, services }: UserCall<typeof BLACK_LIST_ADD>) {
   const { db, now } = services;
-  const blackUid = wholeNumber(record(req.body).blackUid, '用户不存在');
+  const { blackUid } = body;
   if (!db.account.users.has(blackUid)) throw refuse('用户不存在', CODE.notFound);
   if (blackUid === user.id) throw refuse('不能拉黑自己');
   if (!db.community.block(user.id, blackUid, now())) throw refuse('已在黑名单中');
@@ -32,12 +40,18 @@ function blackListAdd({ req, user, services }: UserCall) {
 
 export const userEndpoints: Endpoint[] = [
   signedIn('userInit', 'GET', '/ums/user/info', userInit),
-  signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', updateGetuiCid),
+  signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', GETUI_CID, updateGetuiCid),
   signedIn('userCloseAccount', 'POST', '/ums/login/close/account'),
   signedIn('userServerPhone', 'GET', '/ums/login/server/phone'),
   signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get'),
   signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set'),
-  signedIn('userUserBlackListAdd', 'POST', '/app/ums/userBlackList/add', blackListAdd),
+  signedIn(
+    'userUserBlackListAdd',
+    'POST',
+    '/app/ums/userBlackList/add',
+    BLACK_LIST_ADD,
+    blackListAdd,
+  ),
   signedIn('userUserBlackListDelete', 'POST', '/app/ums/userBlackList/delete/:id'),
   signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list'),
   signedIn('userUpdateProfile', 'PUT', '/ums/user/updateProfile'),

@@ -1,8 +1,10 @@
 import type { DictionaryName, Product } from '../data/shop';
 import type { Db } from '../db';
+import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { pageAsk, pageOf, record, wholeNumber, type Fields } from '../fields';
-import { ok, refuse } from '../reply';
+import { PAGE_FIELDS, pageOf } from '../listPage';
+import { ok } from '../reply';
+import { id } from '../schema';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
 
@@ -33,31 +35,30 @@ export function productView(product: Product, db: Db, settings: ServerSettings) 
   };
 }
 
-/** A filter list of the product query: empty, or ids (the app sends at most one). */
-function idList(value: unknown, name: string): number[] {
-  if (value === undefined || value === null || value === '') return [];
-  if (!Array.isArray(value) || value.length > 20) throw refuse(`${name}筛选错误`);
-  return value.map((id) => wholeNumber(id, `${name}筛选错误`));
-}
+/** A filter group of the product query: empty, or ids (the app sends at most one). */
+const idList = (name: string) =>
+  Type.Optional(Type.Array(id(`${name}筛选错误`), { maxItems: 20, wrong: `${name}筛选错误` }));
 
-function keyword(fields: Fields): string {
-  const value = fields.searchValue;
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string' || value.length > 50) throw refuse('搜索内容错误');
-  return value.trim();
-}
+const LIST = {
+  body: Type.Object({
+    ...PAGE_FIELDS,
+    searchValue: Type.Optional(Type.String({ maxLength: 50, wrong: '搜索内容过长' })),
+    brandIdList: idList('品牌'),
+    vmodelIdList: idList('车型'),
+    standardIdList: idList('标准'),
+    useIdList: idList('用途'),
+  }),
+};
 
 /** The new trucks: by keyword (synopsis, brand, model, use) and one id per filter group. */
-function list({ req, services }: UserCall) {
+function list({ body, services }: UserCall<typeof LIST>) {
   const { db, settings } = services;
-  const body = record(req.body);
-  const ask = pageAsk(body);
-  const word = keyword(body);
-  const filters: Array<[keyof Product, number[]]> = [
-    ['brandId', idList(body.brandIdList, '品牌')],
-    ['vmodelId', idList(body.vmodelIdList, '车型')],
-    ['standardId', idList(body.standardIdList, '标准')],
-    ['useId', idList(body.useIdList, '用途')],
+  const word = (body.searchValue ?? '').trim();
+  const filters: Array<['brandId' | 'vmodelId' | 'standardId' | 'useId', number[]]> = [
+    ['brandId', body.brandIdList ?? []],
+    ['vmodelId', body.vmodelIdList ?? []],
+    ['standardId', body.standardIdList ?? []],
+    ['useId', body.useIdList ?? []],
   ];
   const products = [...db.shop.products.values()]
     .map((product) => productView(product, db, settings))
@@ -71,7 +72,7 @@ function list({ req, services }: UserCall) {
           ([field, ids]) => ids.length === 0 || ids.includes(Number(view[field as 'brandId'])),
         ),
     );
-  return ok(pageOf(products, ask));
+  return ok(pageOf(products, body));
 }
 
 const DICTIONARY_FIELD: Record<DictionaryName, string> = {
@@ -91,7 +92,7 @@ function dictionary(name: DictionaryName) {
     );
 }
 export const vehicleEndpoints: Endpoint[] = [
-  signedIn('vehicleList', 'POST', '/app/vehicle/product/list', list),
+  signedIn('vehicleList', 'POST', '/app/vehicle/product/list', LIST, list),
   signedIn('vehicleVmodelList', 'GET', '/app/vehicle/vmodel/list', dictionary('vmodel')),
   signedIn('vehicleUseList', 'GET', '/app/vehicle/use/list', dictionary('use')),
   signedIn('vehicleStandardList', 'GET', '/app/vehicle/standard/list', dictionary('standard')),
