@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { Area } from './data/area';
 import { Db } from './db';
-import { blankUser, seed } from './seed';
+import { blankUser } from './builders';
+import { seed } from './seed';
 
 const areasOf = (db: Db) =>
   Object.entries(db).filter((entry): entry is [string, Area] => entry[1] instanceof Area);

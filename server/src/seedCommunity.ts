@@ -1,3 +1,4 @@
+import { addUser } from './builders';
 import type { User } from './data/account';
 import type { NoteKind } from './data/community';
 import type { Db } from './db';
@@ -81,30 +82,14 @@ function pictureCount(i: number): number {
 
 function addUsers(db: Db, now: number): User[] {
   const authors = SEED_AUTHORS.map((author) => {
-    const user = db.account.addUser({
+    const user = addUser(db, {
       userName: author.userName,
       phonenumber: author.phonenumber,
       nickName: author.nickName,
-      passwordHash: null,
       identity: 2,
       isCertification: 1,
-      isOwnerCertification: 0,
       isVehicleCertification: 1,
-      avatar: '/static/avatar/default.svg',
       sex: 0,
-      balanceCents: 0,
-      depositCents: 0,
-      driverDepositCents: 0,
-      noteNum: 0,
-      likeNum: 0,
-      fansNum: 0,
-      concernedNum: 0,
-      cargoOwnerTradeNum: 0,
-      driverTradeNum: 0,
-      driverStar: 0,
-      driverLikeRate: 0,
-      getuiCid: '',
-      registerDeviceType: '',
       createTime: now,
     });
     if (author.city) db.community.homeCities.set(user.id, author.city);

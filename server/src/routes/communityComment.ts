@@ -4,7 +4,8 @@ import type { Db } from '../db';
 import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { PAGE_FIELDS, pageOf } from '../listPage';
-import { CODE, ok, refuse } from '../reply';
+import { ok, refuse } from '../reply';
+import { notFound, owned } from '../ownership';
 import { id, whole } from '../schema';
 import { noteOf } from './communityNotes';
 import { tellUser } from './message';
@@ -16,7 +17,7 @@ export const COMMENT_MAX = 1000;
 
 export function commentOf(db: Db, commentId: number): NoteComment {
   const comment = db.community.comments.get(commentId);
-  if (!comment) throw refuse('评论不存在', CODE.notFound);
+  if (!comment) throw notFound('评论');
   return comment;
 }
 
@@ -38,7 +39,7 @@ function list({ query, user, services }: UserCall<typeof LIST>) {
   else {
     const parent = commentOf(db, parentId);
     if (parent.notesId !== note.id || parent.parentId !== 0) {
-      throw refuse('评论不存在', CODE.notFound);
+      throw notFound('评论');
     }
     comments = db.community.repliesOf(parent.id);
   }
@@ -81,7 +82,7 @@ function add({ body, user, services }: UserCall<typeof ADD>) {
   const note = noteOf(db, body.notesId);
   const comment = commentText(body.comment);
   const answered = body.replyId ? commentOf(db, body.replyId) : undefined;
-  if (answered && answered.notesId !== note.id) throw refuse('评论不存在', CODE.notFound);
+  if (answered && answered.notesId !== note.id) throw notFound('评论');
   const saved = db.community.addComment({
     notesId: note.id,
     uid: user.id,
@@ -109,11 +110,10 @@ const COMMENT_PATH = { params: Type.Object({ id: id('评论不存在') }) };
 
 function remove({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
   const { db } = services;
-  const comment = commentOf(db, params.id);
-  const note = db.community.notes.get(comment.notesId);
-  if (comment.uid !== user.id && note?.uid !== user.id) {
-    throw refuse('评论不存在', CODE.notFound);
-  }
+  const comment = owned(db.community.comments.get(params.id), user, '评论', (found) => [
+    found.uid,
+    db.community.notes.get(found.notesId)?.uid,
+  ]);
   db.community.deleteComment(comment.id);
   return ok(null, '删除成功');
 }

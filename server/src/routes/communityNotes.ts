@@ -4,7 +4,8 @@ import type { Db } from '../db';
 import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { PAGE_FIELDS, pageOf } from '../listPage';
-import { CODE, ok, refuse } from '../reply';
+import { ok, refuse } from '../reply';
+import { notFound, owned } from '../ownership';
 import { id, oneOf, whole } from '../schema';
 
 /** Community posts. */
@@ -35,7 +36,7 @@ const hottestFirst = (a: Note, b: Note) => heat(b) - heat(a) || newestFirst(a, b
 /** The note an id names; an id no note has answers "not found". */
 export function noteOf(db: Db, noteId: number): Note {
   const note = db.community.notes.get(noteId);
-  if (!note) throw refuse('帖子不存在', CODE.notFound);
+  if (!note) throw notFound('帖子');
   return note;
 }
 
@@ -89,8 +90,7 @@ function detail({ params, user, services }: UserCall<typeof NOTE_PATH>) {
 /** Only the author deletes a note; to anyone else it does not exist. */
 function remove({ params, user, services }: UserCall<typeof NOTE_PATH>) {
   const { db } = services;
-  const note = noteOf(db, params.id);
-  if (note.uid !== user.id) throw refuse('帖子不存在', CODE.notFound);
+  const note = owned(db.community.notes.get(params.id), user, '帖子', (found) => [found.uid]);
   db.community.deleteNote(note.id);
   user.noteNum = Math.max(0, user.noteNum - 1);
   return ok(null, '删除成功');
