@@ -63,5 +63,7 @@ export interface PagingListExpose<T = unknown> {
   completeByTotal(records: T[], total: number): void;
   /** Put one record on top of the list. */
   addDataFromTop(record: T): void;
+  /** Scroll the list back to its top at once. */
+  scrollToTop(): void;
   readonly status: PagingStatus;
 }
