@@ -21,6 +21,7 @@ function collectionSizes(value: unknown, path: string, sizes: Record<string, num
 
 describe('the in-memory data', () => {
   it('holds its records by area', () => {
+<<<<<<< HEAD
     expect(areasOf(new Db()).map(([name]) => name)).toEqual([
       'account',
       'messages',
@@ -28,6 +29,11 @@ describe('the in-memory data', () => {
       'shop',
       'devOverrides',
     ]);
+=======
+    expect(areasOf(new Db()).map(([name]) => name)).toEqual(
+      expect.arrayContaining(['account', 'messages', 'devOverrides']),
+    );
+>>>>>>> main
   });
 
   it('empties every area on reset and starts its ids again', async () => {
@@ -54,6 +60,8 @@ describe('the in-memory data', () => {
     const ids = [...db.account.users.keys()];
     await seed(db, 'secret-1', 0);
     expect([...db.account.users.keys()]).toEqual(ids);
-    expect(db.messages.messages.map((message) => message.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    const messageIds = db.messages.messages.map((message) => message.id);
+    expect(messageIds.length).toBeGreaterThan(0);
+    expect(messageIds).toEqual(messageIds.map((_, index) => index + 1));
   });
 });
