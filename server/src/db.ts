@@ -1,4 +1,5 @@
 import { AccountArea } from './data/account';
+import { CommunityArea } from './data/community';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
 import { HelpArea } from './data/help';
@@ -7,6 +8,7 @@ import { MessagesArea } from './data/messages';
 import { OrdersArea } from './data/orders';
 import { PaymentsArea } from './data/payments';
 import { VersionsArea } from './data/versions';
+import { ShopArea } from './data/shop';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -17,6 +19,8 @@ export class Db {
   readonly messages = new MessagesArea();
   readonly help = new HelpArea();
   readonly versions = new VersionsArea();
+  readonly community = new CommunityArea();
+  readonly shop = new ShopArea();
   readonly devOverrides = new DevOverridesArea();
   readonly orders = new OrdersArea();
   readonly ledger = new LedgerArea();

@@ -44,6 +44,8 @@ export interface ServerSettings {
   /** Ed25519 private key (hex) that signs the update packages the server publishes. */
   updateSigningKey: string;
   limits: Limits;
+  /** Extra kind-5 notes with pictures loaded by the seed, for the feed benchmark; 0 in the demo. */
+  benchNotes: number;
 }
 
 /** A count of failures that earns a cool-down, doubling with each further failure. */
@@ -193,5 +195,6 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     servicePhone: pick(env, ['SERVICE_PHONE'], '400-860-1314'),
     updateSigningKey: pick(env, ['UPDATE_SIGNING_KEY'], DEV_UPDATE_SIGNING_KEY),
     limits: limits(env),
+    benchNotes: whole(env, 'BENCH_NOTES', 0),
   };
 }

@@ -2,8 +2,8 @@ import { anyone, signedIn, type AnyoneCall, type Endpoint, type UserCall } from 
 import { Type } from 'typebox';
 import type { Sex, User } from '../data/account';
 import type { Db } from '../db';
-import { text } from '../schema';
-import { ok, refuse } from '../reply';
+import { id, text } from '../schema';
+import { CODE, ok, refuse } from '../reply';
 import { isOwnPicture, userInfo } from '../views';
 
 /** User record, profile, certification and wallet. */
@@ -110,6 +110,18 @@ function updateProfile({ body, user, services }: UserCall<typeof UPDATE_PROFILE>
   return ok(null, '修改成功');
 }
 
+/** Blocks a user: their notes leave the caller's feed (their comments stay). */
+const BLACK_LIST_ADD = { body: Type.Object({ blackUid: id('用户不存在') }) };
+
+function blackListAdd({ body, user, services }: UserCall<typeof BLACK_LIST_ADD>) {
+  const { db, now } = services;
+  const { blackUid } = body;
+  if (!db.account.users.has(blackUid)) throw refuse('用户不存在', CODE.notFound);
+  if (blackUid === user.id) throw refuse('不能拉黑自己');
+  if (!db.community.block(user.id, blackUid, now())) throw refuse('已在黑名单中');
+  return ok(null, '已加入黑名单');
+}
+
 export const userEndpoints: Endpoint[] = [
   signedIn('userInit', 'GET', '/ums/user/info', userInit),
   signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', GETUI_CID, updateGetuiCid),
@@ -117,7 +129,13 @@ export const userEndpoints: Endpoint[] = [
   anyone('userServerPhone', 'GET', '/ums/login/server/phone', serverPhone),
   signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get'),
   signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set'),
-  signedIn('userUserBlackListAdd', 'POST', '/app/ums/userBlackList/add'),
+  signedIn(
+    'userUserBlackListAdd',
+    'POST',
+    '/app/ums/userBlackList/add',
+    BLACK_LIST_ADD,
+    blackListAdd,
+  ),
   signedIn('userUserBlackListDelete', 'POST', '/app/ums/userBlackList/delete/:id'),
   signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list'),
   signedIn('userUpdateProfile', 'PUT', '/ums/user/updateProfile', UPDATE_PROFILE, updateProfile),
