@@ -90,8 +90,8 @@ async function main(): Promise<void> {
     printLaunch(launch);
     printNavigation(navigation);
     printSignInBurst(burst);
-    printOrderList(orderList, LIST_RUNS);
     printFeed(feed);
+    printOrderList(orderList, LIST_RUNS);
   } finally {
     await browser.close();
     for (const server of running.reverse()) await server.stop();

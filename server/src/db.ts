@@ -5,10 +5,10 @@ import { DevOverridesArea } from './data/devOverrides';
 import { HelpArea } from './data/help';
 import { LedgerArea } from './data/ledger';
 import { MessagesArea } from './data/messages';
+import { ShopArea } from './data/shop';
 import { OrdersArea } from './data/orders';
 import { PaymentsArea } from './data/payments';
 import { VersionsArea } from './data/versions';
-import { ShopArea } from './data/shop';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.

@@ -3,8 +3,8 @@ import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
-import { seedOrders } from './seedOrders';
 import { seedCommunity } from './seedCommunity';
+import { seedOrders } from './seedOrders';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -198,6 +198,6 @@ export async function seed(
   }
   seedMessages(db, now);
   seedHelp(db);
-  seedOrders(db, now);
   seedCommunity(db, now, options);
+  seedOrders(db, now);
 }

@@ -35,8 +35,7 @@ async function open(categories = CATEGORIES) {
 const asked = () =>
   view.transport.requests.filter((r) => r.url === '/app/ums/question/list').map((r) => r.params);
 
-// Opening a page file the first time takes long on a busy machine.
-describe('common questions page', { timeout: 20_000 }, () => {
+describe('common questions page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

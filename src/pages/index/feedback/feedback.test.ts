@@ -28,8 +28,7 @@ async function submit() {
 const sent = () =>
   view.transport.requests.filter((r) => r.url === OPINION).map((r) => JSON.parse(String(r.data)));
 
-// Opening a page file the first time takes long on a busy machine.
-describe('feedback page', { timeout: 20_000 }, () => {
+describe('feedback page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

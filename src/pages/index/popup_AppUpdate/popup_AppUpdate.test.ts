@@ -96,8 +96,7 @@ describe('update address table', () => {
   });
 });
 
-// Opening a page file the first time takes long on a busy machine.
-describe('update dialog', { timeout: 20_000 }, () => {
+describe('update dialog', () => {
   let view: MountedPage;
   const record = (fields: Record<string, unknown> = {}) => ({
     updateStatus: true,

@@ -37,8 +37,7 @@ describe('formatSize', () => {
   });
 });
 
-// Opening a page file the first time takes long on a busy machine.
-describe('settings page', { timeout: 20_000 }, () => {
+describe('settings page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

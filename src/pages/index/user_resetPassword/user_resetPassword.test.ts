@@ -21,8 +21,7 @@ async function tap(selector: string) {
   await view.settle();
 }
 
-// Opening a page file the first time takes long on a busy machine.
-describe('password reset page on the SMS code form', { timeout: 20_000 }, () => {
+describe('password reset page on the SMS code form', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

@@ -85,8 +85,7 @@ describe('upload reply check', () => {
   });
 });
 
-// Opening a page file the first time takes long on a busy machine.
-describe('identity page', { timeout: 20_000 }, () => {
+describe('identity page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();
