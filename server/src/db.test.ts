@@ -12,6 +12,7 @@ describe('the in-memory data', () => {
     expect(areasOf(new Db()).map(([name]) => name)).toEqual([
       'account',
       'messages',
+      'addressBook',
       'devOverrides',
     ]);
   });

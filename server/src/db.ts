@@ -1,4 +1,5 @@
 import { AccountArea } from './data/account';
+import { AddressBookArea } from './data/addressBook';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
 import { MessagesArea } from './data/messages';
@@ -10,6 +11,7 @@ import { MessagesArea } from './data/messages';
 export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
+  readonly addressBook = new AddressBookArea();
   readonly devOverrides = new DevOverridesArea();
 
   /** Empties every area. */

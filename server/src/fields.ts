@@ -6,6 +6,10 @@ export type Fields = Record<string, unknown>;
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
+export function isMobileText(value: string): boolean {
+  return MOBILE.test(value);
+}
+
 /** The request body or query as a record; anything else counts as empty. */
 export function record(value: unknown): Fields {
   return value !== null && typeof value === 'object' && !Array.isArray(value)

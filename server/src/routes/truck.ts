@@ -1,10 +1,22 @@
 import { signedIn, type Endpoint } from '../endpoint';
+import {
+  cargoPackageModel,
+  hotSearchList,
+  truckCargoInformation,
+  truckLengthList,
+  truckModelList,
+} from './truckCatalogue';
 
 /** Shipping orders, cargo, complaints, truck data and ratings. */
 export const truckEndpoints: Endpoint[] = [
-  signedIn('truckCargoInformation', 'GET', '/app/truck/cargoInformation/list'),
-  signedIn('cargoPackageModel', 'GET', '/app/truck/cargoPackageModel/list'),
-  signedIn('hotSearchList', 'GET', '/app/content/hotSearch/list'),
+  signedIn(
+    'truckCargoInformation',
+    'GET',
+    '/app/truck/cargoInformation/list',
+    truckCargoInformation,
+  ),
+  signedIn('cargoPackageModel', 'GET', '/app/truck/cargoPackageModel/list', cargoPackageModel),
+  signedIn('hotSearchList', 'GET', '/app/content/hotSearch/list', hotSearchList),
   signedIn('truckComplaintReasonList', 'GET', '/app/truck/complaint/reason/list'),
   signedIn('truckComplaintCreateToOwner', 'POST', '/app/truck/complaint/create/toOwner'),
   signedIn('truckComplaintCreate', 'POST', '/app/truck/complaint/create'),
@@ -20,8 +32,8 @@ export const truckEndpoints: Endpoint[] = [
   signedIn('truckOrderList', 'GET', '/app/truck/sendOrder/list'),
   signedIn('truckOrderDetail', 'GET', '/app/truck/sendOrder/detail/:id'),
   signedIn('truckSendOrderImage', 'POST', '/app/truck/sendOrder/upload/pay/image'),
-  signedIn('truckModelList', 'GET', '/app/truck/model/list'),
+  signedIn('truckModelList', 'GET', '/app/truck/model/list', truckModelList),
   signedIn('truckOrderReplySendList', 'GET', '/app/truck/orderReply/send/list'),
   signedIn('truckOrderReplyReveiveList', 'GET', '/app/truck/orderReply/reveive/list'),
-  signedIn('truckLengthList', 'GET', '/app/truck/length/list'),
+  signedIn('truckLengthList', 'GET', '/app/truck/length/list', truckLengthList),
 ];
