@@ -69,8 +69,11 @@ function addressFields(body: Fields): Omit<NewSavedAddress, 'userId' | 'createTi
   };
 }
 
+/** A saved address as the app reads it: without its owner and time. */
 function view(saved: SavedAddress) {
-  const { userId: _owner, createTime: _time, ...fields } = saved;
+  const fields: Partial<SavedAddress> = { ...saved };
+  delete fields.userId;
+  delete fields.createTime;
   return fields;
 }
 
