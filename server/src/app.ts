@@ -1,7 +1,14 @@
 import { mkdir } from 'node:fs/promises';
 import fastifyCors from '@fastify/cors';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyRateLimit from '@fastify/rate-limit';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { Db } from './db';
 import { registerDevRoutes } from './dev';
 import { registerEndpoints, type Services } from './endpoint';
@@ -9,7 +16,7 @@ import { CODE, fail } from './reply';
 import { ENDPOINTS } from './routes';
 import { seed } from './seed';
 import type { ServerSettings } from './settings';
-import { registerWeb } from './web';
+import { appSecurityHeaders, registerWeb } from './web';
 
 export interface ServerOptions {
   /** The server's clock in milliseconds; tests pass a fake one. */
@@ -36,16 +43,55 @@ function acceptEmptyJson(app: FastifyInstance): void {
   });
 }
 
+/** Refusals of the framework and its plugins, by HTTP status; any other status under 500 is 400. */
+const REFUSALS: Record<number, { code: number; msg: string }> = {
+  413: { code: CODE.tooLarge, msg: '请求内容过大' },
+  414: { code: CODE.refused, msg: '请求地址过长' },
+  429: { code: CODE.limited, msg: '操作过于频繁，请稍后再试' },
+};
+
+function answerError(error: FastifyError, req: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode ?? 500;
+  if (status >= 500) {
+    req.log.error(error);
+    return reply.code(200).send(fail(CODE.serverError, '服务器开小差了，请稍后再试'));
+  }
+  const refusal = REFUSALS[status] ?? { code: CODE.refused, msg: '请求格式错误' };
+  return reply.code(200).send(fail(refusal.code, refusal.msg));
+}
+
 /** Framework errors (bad JSON, too large, unknown content type) still answer an envelope. */
 function answerErrorsAsEnvelopes(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, req, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 500) {
-      req.log.error(error);
-      return reply.code(200).send(fail(CODE.serverError, '服务器开小差了，请稍后再试'));
-    }
-    const msg = status === 413 ? '请求内容过大' : '请求格式错误';
-    return reply.code(200).send(fail(status === 413 ? CODE.tooLarge : CODE.refused, msg));
+  app.setErrorHandler(answerError);
+}
+
+/** Routes limited per address, by group: sending codes, and checking codes or passwords. */
+const ADDRESS_LIMITED: Record<string, 'send' | 'check'> = {
+  '/ums/login/sms/sendPhoneCode': 'send',
+  '/ums/login/sms/sendCode': 'send',
+  '/ums/login/sms/phone/sendCode': 'send',
+  '/ums/login/login/phone': 'check',
+  '/ums/login/login/password': 'check',
+  '/ums/login/reset/pass': 'check',
+  '/ums/login/bindMobile': 'check',
+};
+
+function addressGroup(req: FastifyRequest): 'send' | 'check' | undefined {
+  return ADDRESS_LIMITED[req.routeOptions.url ?? ''];
+}
+
+/** Per-address limits on the sign-in routes; a development reset starts the counts afresh. */
+async function limitPerAddress(app: FastifyInstance, services: Services): Promise<void> {
+  const { limits } = services.settings;
+  await app.register(fastifyRateLimit, {
+    timeWindow: 60 * 1000,
+    allowList: (req) => addressGroup(req) === undefined,
+    max: (req) => (addressGroup(req) === 'send' ? limits.sendsPerAddress : limits.checksPerAddress),
+    keyGenerator: (req) => `${services.db.account.limitEpoch}|${addressGroup(req)}|${req.ip}`,
+    errorResponseBuilder: (_req, context) => ({
+      statusCode: context.statusCode,
+      message: 'rate limited',
+    }),
   });
 }
 
@@ -54,7 +100,19 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
-  const app = Fastify({ logger: options.logger ? { level: settings.logLevel } : false });
+  const app = Fastify({
+    logger: options.logger ? { level: settings.logLevel } : false,
+    bodyLimit: settings.maxJsonBytes,
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.connectionTimeoutMs,
+    http: {
+      headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
+      // How often the server looks for connections over their time: a tenth of the time-out.
+      connectionsCheckingInterval: Math.max(50, Math.min(30_000, settings.requestTimeoutMs / 10)),
+    },
+    // A long path value and a bad %-escape answer the envelope too.
+    frameworkErrors: (error, req, reply) => answerError(error as FastifyError, req, reply),
+  });
   const db = new Db();
   const services: Services = { db, settings, now, log: app.log };
 
@@ -63,7 +121,12 @@ export async function buildServer(
 
   acceptEmptyJson(app);
   answerErrorsAsEnvelopes(app);
-  await app.register(fastifyCors, { origin: settings.corsOrigins });
+  await app.register(fastifyHelmet, appSecurityHeaders(settings));
+  await app.register(fastifyCors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+  });
+  await limitPerAddress(app, services);
   await app.register(fastifyMultipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 5, parts: 6 },
   });

@@ -40,7 +40,7 @@ describe('development routes', () => {
     });
     expect(unsigned.code).toBe(403);
 
-    await server.call({ method: 'POST', url: '/__dev/clear-forced' });
+    await server.call({ method: 'POST', url: '/__dev/clear-forced', body: {} });
     expect(
       (await server.call({ method: 'POST', url: '/ums/login/user/switch/1', token })).code,
     ).toBe(200);
@@ -61,7 +61,7 @@ describe('development routes', () => {
     server = await startTestServer();
     const token = await server.signInWithPassword('owner01');
     server.app.db.account.userByName('owner01')!.identity = 2;
-    await server.call({ method: 'POST', url: '/__dev/reset' });
+    await server.call({ method: 'POST', url: '/__dev/reset', body: {} });
 
     expect((await server.call({ url: profile, token })).code).toBe(401);
     const fresh = await server.signInWithPassword('owner01');

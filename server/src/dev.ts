@@ -1,7 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
 import type { Services } from './endpoint';
-import { mobile, record, text } from './fields';
 import { CODE, fail, ok, Refusal, refuse } from './reply';
+import { mobile, routeSchema, schemaRefusal, text, whole } from './schema';
 import { seed } from './seed';
 import { latestCode } from './sms';
 
@@ -19,21 +21,22 @@ const FORCED_MESSAGES: Record<number, string> = {
   12000: '请先完成货主认证',
 };
 
-function forceCode(body: unknown, services: Services) {
-  const fields = record(body);
-  const path = text(fields.path, {
-    max: 200,
-    pattern: /^\//,
-    empty: 'path 不能为空',
-    wrong: 'path 须以 / 开头',
-  });
-  const code = Number(fields.code);
-  if (!Number.isInteger(code) || code === CODE.ok) throw refuse('code 须为非 200 的整数');
-  const times = fields.times === undefined ? null : Number(fields.times);
-  if (times !== null && (!Number.isInteger(times) || times < 1)) {
-    throw refuse('times 须为正整数');
-  }
-  const msg = typeof fields.msg === 'string' ? fields.msg : (FORCED_MESSAGES[code] ?? '模拟的失败');
+const SMS_CODE = { query: Type.Object({ phone: mobile() }) };
+
+const FORCE_CODE = {
+  body: Type.Object({
+    path: text({ max: 200, pattern: /^\//, empty: 'path 不能为空', wrong: 'path 须以 / 开头' }),
+    code: whole({ wrong: 'code 须为非 200 的整数' }),
+    msg: Type.Optional(Type.String({ maxLength: 200, wrong: 'msg 须为文字' })),
+    times: Type.Optional(whole({ min: 1, wrong: 'times 须为正整数' })),
+  }),
+};
+
+function forceCode(body: Static<typeof FORCE_CODE.body>, services: Services) {
+  const { path, code } = body;
+  if (code === CODE.ok) throw refuse('code 须为非 200 的整数');
+  const times = body.times ?? null;
+  const msg = body.msg ?? FORCED_MESSAGES[code] ?? '模拟的失败';
   services.db.devOverrides.forced.set(path, { path, code, msg, remaining: times });
   return ok({ path, code, msg, times });
 }
@@ -47,19 +50,54 @@ function guarded(run: () => unknown) {
   }
 }
 
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+function isJson(req: FastifyRequest): boolean {
+  const type = req.headers['content-type']?.split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
+}
+
+/**
+ * Development routes answer only this machine (a loopback Host, so a page of another site
+ * reached through a rebound name gets nothing) and, for a POST, only a JSON body: a page of
+ * another site cannot send one without the browser first asking, which CORS refuses.
+ */
+function devOnly(req: FastifyRequest, reply: FastifyReply, done: () => void): void {
+  if (!req.url.startsWith(`${DEV_PREFIX}/`)) return done();
+  if (!LOOPBACK_HOST.test(req.headers.host ?? '')) {
+    reply.send(fail(CODE.badSignature, '开发接口只接受本机访问'));
+    return;
+  }
+  if (req.method !== 'GET' && req.method !== 'HEAD' && !isJson(req)) {
+    reply.send(fail(CODE.refused, '开发接口只接受 JSON 请求体'));
+    return;
+  }
+  done();
+}
+
 export function registerDevRoutes(app: FastifyInstance, services: Services): void {
   const { db, settings, now } = services;
+  app.addHook('onRequest', devOnly);
+  const routes = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get(`${DEV_PREFIX}/sms-code`, async (req) =>
-    guarded(() => {
-      const phone = mobile(record(req.query).phone);
-      const sms = latestCode(db, phone);
-      if (!sms) return fail(CODE.notFound, '该号码没有待用的验证码');
-      return ok({ phone, code: sms.code, expiresAt: sms.expiresAt, tries: sms.tries });
-    }),
+  routes.get(
+    `${DEV_PREFIX}/sms-code`,
+    routeSchema(SMS_CODE),
+    async (req) =>
+      schemaRefusal(req, SMS_CODE) ??
+      guarded(() => {
+        const { phone } = req.query;
+        const sms = latestCode(db, phone);
+        if (!sms) return fail(CODE.notFound, '该号码没有待用的验证码');
+        return ok({ phone, code: sms.code, expiresAt: sms.expiresAt, tries: sms.tries });
+      }),
   );
 
-  app.post(`${DEV_PREFIX}/force-code`, async (req) => guarded(() => forceCode(req.body, services)));
+  routes.post(
+    `${DEV_PREFIX}/force-code`,
+    routeSchema(FORCE_CODE),
+    async (req) => schemaRefusal(req, FORCE_CODE) ?? guarded(() => forceCode(req.body, services)),
+  );
 
   app.post(`${DEV_PREFIX}/clear-forced`, async () => {
     db.devOverrides.forced.clear();

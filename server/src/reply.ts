@@ -15,6 +15,8 @@ export const CODE = {
   badSignature: 403,
   notFound: 404,
   tooLarge: 413,
+  /** A limit against guessing or flooding: too many tries, sends or uploads. */
+  limited: 429,
   serverError: 500,
   notBuilt: 501,
   depositNeeded: 10000,

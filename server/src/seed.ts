@@ -1,7 +1,7 @@
 import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
-import { hashPassword } from './passwords';
+import { accountHash } from './passwords';
 import { placeByName } from './places';
 
 /** Demo data loaded at start and by the development reset. */
@@ -185,9 +185,11 @@ function seedAddressBook(db: Db, now: number): void {
 
 /** Empties the store and loads the demo data. */
 export async function seed(db: Db, password: string, now: number): Promise<void> {
+  const hashes = await Promise.all(
+    SEED_ACCOUNTS.map((account) => accountHash(account.userName, password)),
+  );
   db.reset();
-  const passwordHash = await hashPassword(password);
-  for (const account of SEED_ACCOUNTS) {
+  for (const [index, account] of SEED_ACCOUNTS.entries()) {
     db.account.addUser({
       ...blankUser(account),
       identity: account.identity,
@@ -195,7 +197,7 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
       isOwnerCertification: account.isOwnerCertification,
       isVehicleCertification: account.isVehicleCertification,
       ...FIGURES[account.userName],
-      passwordHash,
+      passwordHash: hashes[index],
       sex: 0,
       createTime: now,
     });

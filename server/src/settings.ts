@@ -29,8 +29,69 @@ export interface ServerSettings {
   smsMaxTries: number;
   /** Origins allowed to call the API from another address (development with `vite`). */
   corsOrigins: RegExp | string[];
+  /** The API address the app was built for, when it is another origin (for the page policy). */
+  apiOrigin: string | null;
   logLevel: string;
+  /** Largest JSON body (uploads have their own limit). */
+  maxJsonBytes: number;
+  /** Time to receive a whole request, and how long an idle connection stays open. */
+  requestTimeoutMs: number;
+  connectionTimeoutMs: number;
+  /** A session ends after this long without a call. */
+  sessionIdleMs: number;
+  limits: Limits;
 }
+
+/** A count of failures that earns a cool-down, doubling with each further failure. */
+export interface CoolDown {
+  /** Failures allowed before the first cool-down. */
+  free: number;
+  firstMs: number;
+  longestMs: number;
+}
+
+/** Limits against guessing and flooding; `LIMITS=high` lifts them for the journeys. */
+export interface Limits {
+  /** Shortest time between two codes to one phone (the app's own timer is 60 s). */
+  smsResendMs: number;
+  /** Codes one phone may get in a day. */
+  smsDailyMax: number;
+  /** Wrong codes of one phone, across codes. */
+  codeFailures: CoolDown;
+  /** Wrong passwords of one user name, and of one address. */
+  passwordFailures: CoolDown;
+  /** Code sends from one address per minute. */
+  sendsPerAddress: number;
+  /** Sign-in and code checks from one address per minute. */
+  checksPerAddress: number;
+  /** Bytes one user may upload. */
+  uploadQuotaBytes: number;
+}
+
+const MINUTE = 60 * 1000;
+
+export const STANDARD_LIMITS: Limits = {
+  smsResendMs: MINUTE,
+  smsDailyMax: 10,
+  codeFailures: { free: 5, firstMs: MINUTE, longestMs: 30 * MINUTE },
+  passwordFailures: { free: 5, firstMs: 30 * 1000, longestMs: 15 * MINUTE },
+  sendsPerAddress: 10,
+  checksPerAddress: 30,
+  uploadQuotaBytes: 50 * 1024 * 1024,
+};
+
+const PLENTY = 1_000_000;
+
+/** So high that no journey meets them; the tests that prove a limit turn it on. */
+export const HIGH_LIMITS: Limits = {
+  smsResendMs: 0,
+  smsDailyMax: PLENTY,
+  codeFailures: { free: PLENTY, firstMs: 0, longestMs: 0 },
+  passwordFailures: { free: PLENTY, firstMs: 0, longestMs: 0 },
+  sendsPerAddress: PLENTY,
+  checksPerAddress: PLENTY,
+  uploadQuotaBytes: 1024 * 1024 * 1024 * 1024,
+};
 
 type Env = Record<string, string | undefined>;
 
@@ -59,6 +120,24 @@ function whole(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+function limits(env: Env): Limits {
+  const base = env.LIMITS === 'high' ? HIGH_LIMITS : STANDARD_LIMITS;
+  return {
+    ...base,
+    smsResendMs: whole(env, 'SMS_RESEND_MS', base.smsResendMs),
+    smsDailyMax: whole(env, 'SMS_DAILY_MAX', base.smsDailyMax),
+    sendsPerAddress: whole(env, 'SENDS_PER_ADDRESS', base.sendsPerAddress),
+    checksPerAddress: whole(env, 'CHECKS_PER_ADDRESS', base.checksPerAddress),
+    uploadQuotaBytes: whole(env, 'UPLOAD_QUOTA_BYTES', base.uploadQuotaBytes),
+  };
+}
+
+/** The origin of an absolute base URL; null for the same address. */
+function originOf(baseUrl: string): string | null {
+  if (!/^https?:\/\//.test(baseUrl)) return null;
+  return new URL(baseUrl).origin;
+}
+
 function origins(text: string | undefined): RegExp | string[] {
   if (!text) return LOOPBACK_ORIGIN;
   return text.split(',').map((origin) => origin.trim());
@@ -85,6 +164,12 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     smsCodeTtlMs: 5 * 60 * 1000,
     smsMaxTries: 5,
     corsOrigins: origins(env.CORS_ORIGINS),
+    apiOrigin: originOf(pick(env, ['BASE_URL', 'VITE_BASE_URL'], DEV_DEFAULTS.baseUrl)),
     logLevel: pick(env, ['LOG_LEVEL'], 'info'),
+    maxJsonBytes: whole(env, 'MAX_JSON_BYTES', 64 * 1024),
+    requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_MS', 90 * 1000),
+    connectionTimeoutMs: whole(env, 'CONNECTION_TIMEOUT_MS', 90 * 1000),
+    sessionIdleMs: whole(env, 'SESSION_IDLE_MS', 14 * 24 * 60 * MINUTE),
+    limits: limits(env),
   };
 }

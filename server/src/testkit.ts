@@ -5,7 +5,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer } from './app';
 import { sign } from './guard';
 import type { Envelope } from './reply';
-import { loadSettings, type ServerSettings } from './settings';
+import { HIGH_LIMITS, loadSettings, type ServerSettings } from './settings';
 
 /** Helpers for the server's tests: a server on a fake clock and signed calls into it. */
 
@@ -38,6 +38,8 @@ export async function startTestServer(
   const settings: ServerSettings = {
     ...loadSettings({}),
     devRoutes: true,
+    // The tests that prove a limit turn it on.
+    limits: HIGH_LIMITS,
     uploadDir,
     distDir: join(uploadDir, 'no-dist'),
     ...overrides,

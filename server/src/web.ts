@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import type { FastifyHelmetOptions } from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEV_PREFIX } from './dev';
@@ -8,6 +9,30 @@ import { API_PATH } from './routes';
 import type { ServerSettings } from './settings';
 
 /** The built app at "/", server artwork at "/static/", uploaded pictures at "/uploads/". */
+
+/**
+ * Security headers of every reply. The page policy runs only the app's own scripts; pictures
+ * may come from anywhere (picked pictures are blob addresses, server texts carry http(s)
+ * pictures), and the app may be opened over plain http on a LAN address.
+ */
+export function appSecurityHeaders(settings: ServerSettings): FastifyHelmetOptions {
+  return {
+    contentSecurityPolicy: {
+      directives: {
+        'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+        'connect-src': ["'self'", 'blob:', ...(settings.apiOrigin ? [settings.apiOrigin] : [])],
+        'upgrade-insecure-requests': null,
+      },
+    },
+  };
+}
+
+/** Artwork and pictures may be shown by the app served from another address (`vite`). */
+const sharedPicture = (reply: FastifyReply) =>
+  reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+
+/** An uploaded file is only ever shown as a picture: nothing in it may run or be sniffed. */
+const UPLOAD_POLICY = "default-src 'none'; sandbox";
 
 export async function registerWeb(app: FastifyInstance, settings: ServerSettings): Promise<void> {
   await app.register(fastifyStatic, {
@@ -19,13 +44,18 @@ export async function registerWeb(app: FastifyInstance, settings: ServerSettings
     root: settings.staticDir,
     prefix: '/static/',
     decorateReply: false,
+    setHeaders: sharedPicture,
   });
   await app.register(fastifyStatic, {
     root: settings.uploadDir,
     prefix: '/uploads/',
     decorateReply: false,
     index: false,
-    setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+    setHeaders: (reply) => {
+      sharedPicture(reply);
+      reply.header('Content-Security-Policy', UPLOAD_POLICY);
+      reply.header('X-Content-Type-Options', 'nosniff');
+    },
   });
   app.setNotFoundHandler((req, reply) => notFound(req, reply, settings));
 }

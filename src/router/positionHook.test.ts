@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   getCurrentPages,
+  navigateBack,
   navigateTo,
   reLaunch,
   setNavigationHooks,
@@ -85,5 +86,50 @@ describe('position hook', () => {
     expect(showToast).toHaveBeenCalledWith({ title: POSITION_NEEDED, icon: 'none' });
     await vi.advanceTimersByTimeAsync(STEP_BACK_DELAY * 2);
     expect(routes()).toEqual(['driver_Emergency']);
+  });
+
+  it('drops a pending step back once the refused page is no longer on top', async () => {
+    // Refused on the stations, the driver is stepped back onto the urgent tab, which asks
+    // again and is refused as well; then a page that gets a position opens.
+    dispatch.mockRejectedValue(false);
+    await switchTab('/pages/PageB/driver_Emergency/driver_Emergency');
+    await navigateTo('/pages/PageB/driver_stations/driver_stations');
+    await vi.advanceTimersByTimeAsync(STEP_BACK_DELAY);
+    expect(routes()).toEqual(['driver_Emergency']);
+    expect(showToast).toHaveBeenCalledTimes(3);
+
+    dispatch.mockResolvedValue({ latitude: 30, longitude: 104, address: null });
+    await vi.advanceTimersByTimeAsync(300);
+    await navigateTo('/pages/PageB/driver_allroutes/driver_allroutes');
+    await vi.advanceTimersByTimeAsync(STEP_BACK_DELAY * 3);
+    expect(routes()).toEqual(['driver_Emergency', 'driver_allroutes']);
+  });
+
+  it('drops a pending step back when a position arrives for the page', async () => {
+    let arrive: (fix: unknown) => void = () => {};
+    dispatch.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+    await navigateTo('/pages/PageB/driver_stations/driver_stations');
+    // The first fix is slow; back on the stations a second ask is refused, then the fix comes.
+    dispatch.mockResolvedValueOnce({ latitude: 30, longitude: 104, address: null });
+    await navigateTo('/pages/PageB/driver_allroutes/driver_allroutes');
+    dispatch.mockRejectedValueOnce(false);
+    await navigateBack(1);
+    await vi.advanceTimersByTimeAsync(STEP_BACK_DELAY / 2);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    arrive({ latitude: 30, longitude: 104, address: null });
+    await vi.advanceTimersByTimeAsync(STEP_BACK_DELAY * 2);
+    expect(routes()).toEqual(['driver_home', 'driver_stations']);
+  });
+
+  it('does not step back from a page the user has left before the refusal came', async () => {
+    let refuse: (reason: unknown) => void = () => {};
+    dispatch.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    await navigateTo('/pages/PageB/driver_stations/driver_stations');
+    dispatch.mockResolvedValue({ latitude: 30, longitude: 104, address: null });
+    await navigateTo('/pages/PageB/driver_allroutes/driver_allroutes');
+    refuse(false);
+    await vi.advanceTimersByTimeAsync(STEP_BACK_DELAY * 2);
+    expect(showToast).toHaveBeenCalledWith({ title: POSITION_NEEDED, icon: 'none' });
+    expect(routes()).toEqual(['driver_home', 'driver_stations', 'driver_allroutes']);
   });
 });

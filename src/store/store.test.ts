@@ -105,7 +105,7 @@ describe('mutations', () => {
 });
 
 describe('LOGOUT', () => {
-  it('empties the token, clears storage and the recent addresses, keeps the user record', () => {
+  it('empties the token and clears storage; the user record and recent addresses stay in memory', () => {
     services.storage = memoryStorage({
       token: 'tk-1',
       userInfo: owner,
@@ -119,19 +119,50 @@ describe('LOGOUT', () => {
 
     expect(store.getters.token).toBe('');
     expect(services.storage.data.size).toBe(0);
-    expect(store.getters.historyAddresList).toEqual([]);
+    expect(store.getters.historyAddresList).toEqual([address]);
     expect(store.getters.userInfo).toEqual(owner);
   });
 
-  it('a later address save stores only the new user’s addresses', () => {
-    services.storage = memoryStorage({ historyAddresList: [address] });
+  // The next sign-in fetches the user record: the recent addresses stay only for the same user.
+  it.each([
+    ['the same user signing in again keeps', { ...owner, nickName: '王二' }, [address]],
+    ['another user signing in does not see', driver, []],
+  ])('%s the recent addresses', (_case, nextUser, kept) => {
+    services.storage = memoryStorage({
+      token: 'tk-1',
+      userInfo: owner,
+      historyAddresList: [address],
+    });
     const store = createAppStore();
     store.commit('LOGOUT');
+    store.commit('SETTOKEN', 'tk-2');
+    store.commit('SETUSERINFO', nextUser);
+    expect(store.getters.historyAddresList).toEqual(kept);
 
+    // The next address saved is written back with what was kept.
     const fresh = { ...address, shortName: '汉口站' };
     store.commit('SETHISTORYADDRESLIST', [fresh, ...store.getters.historyAddresList]);
+    expect(services.storage.data.get('historyAddresList')).toEqual([fresh, ...kept]);
+  });
 
-    expect(services.storage.data.get('historyAddresList')).toEqual([fresh]);
+  it('another user signing in over a session never signed out drops the stored addresses too', () => {
+    services.storage = memoryStorage({
+      token: 'tk-1',
+      userInfo: owner,
+      historyAddresList: [address],
+    });
+    const store = createAppStore();
+    store.commit('SETTOKEN', 'tk-2');
+    store.commit('SETUSERINFO', driver);
+    expect(store.getters.historyAddresList).toEqual([]);
+    expect(services.storage.data.has('historyAddresList')).toBe(false);
+  });
+
+  it('without a held user record a signed-in user starts without recent addresses', () => {
+    services.storage = memoryStorage({ historyAddresList: [address] });
+    const store = createAppStore();
+    store.commit('SETUSERINFO', owner);
+    expect(store.getters.historyAddresList).toEqual([]);
   });
 
   it('still signs out when clearing storage fails', () => {

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { DRIVER_COLOR, OWNER_COLOR } from '@/config/tabbar';
 import { services } from '@/platform';
 
 /** Pay method chosen on a pay sheet. */
@@ -28,8 +29,6 @@ export interface ForwardUserEntry extends ForwardEntry {
 }
 
 type Code = string | number | null | undefined;
-
-const ROLE_COLOR = { owner: '#FF7C16', driver: '#109AFE' } as const;
 
 const ORDER_STATUS: Record<string, string> = {
   0: '待联系',
@@ -104,9 +103,9 @@ export const Filter = {
   getChannel,
 };
 
-/** Role colour: the owner's for identity 1, the driver's for every other value. */
+/** Role colour: the owner's for identity 1 (the number or the text "1"), the driver's otherwise. */
 export function roleColor(identity: Code): string {
-  return Number(identity) === 1 ? ROLE_COLOR.owner : ROLE_COLOR.driver;
+  return Number(identity) === 1 ? OWNER_COLOR : DRIVER_COLOR;
 }
 
 /** Deposit account of the identity: "40" for the cargo owner, "50" otherwise. */

@@ -1,6 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { setupHttp } from '@/api/http';
+import { useRecordingTransport } from '@/api/testing/transport';
+import { uploadImage } from '@/api/upload';
+import { settings } from '@/config/settings';
 
 import { TaskQueue } from './taskQueue';
+
+vi.mock('@/platform', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 /** A task whose promise the test settles by hand. */
 function deferredTask<T>() {
@@ -54,7 +65,7 @@ describe('TaskQueue', () => {
     await flush();
 
     expect(onComplete).toHaveBeenCalledExactlyOnceWith(['first', 'third']);
-    expect(log).toHaveBeenCalledWith('任务执行失败', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('任务执行失败', { message: 'transport' });
   });
 
   it('completes with an empty list when every task fails, also synchronous throws', async () => {
@@ -84,15 +95,42 @@ describe('TaskQueue', () => {
     expect(onComplete.mock.calls[0][0]).toBe(queue.getResults());
   });
 
-  it('runNextTask gives false when idle-empty or already running', async () => {
+  it('runNextTask gives a plain false when idle-empty or already running', async () => {
     const queue = new TaskQueue<string>();
-    await expect(queue.runNextTask()).resolves.toBe(false);
+    expect(queue.runNextTask()).toBe(false);
     const slow = deferredTask<string>();
     queue.addTask(slow.task);
-    await expect(queue.runNextTask()).resolves.toBe(false);
+    expect(queue.runNextTask()).toBe(false);
     expect(slow.started).toHaveBeenCalledTimes(1);
     slow.resolve('done');
     await flush();
     expect(queue.getResults()).toEqual(['done']);
+  });
+
+  it('a failing upload logs its message and code, never the token or the signature', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const token = 'tok-secret-4711';
+    setupHttp({ store: { getters: { token } }, toLogin: vi.fn(), toPopup: vi.fn() });
+    const transport = useRecordingTransport();
+    transport.answerWith({ fail: 'network' });
+    const queue = new TaskQueue();
+    const onComplete = vi.fn();
+    queue.setOnComplete(onComplete);
+    const picture = new File(['png'], 'a.png', { type: 'image/png' });
+    queue.addTask(() => uploadImage([{ uri: 'blob:pic', file: picture }]));
+    await vi.waitFor(() => expect(onComplete).toHaveBeenCalledWith([]));
+    transport.restore();
+
+    const signature = transport.last().headers['X-Signature'];
+    expect(transport.last().headers[settings.tokenName]).toBe(`Bearer ${token}`);
+    expect(signature).toBeTruthy();
+    expect(log).toHaveBeenCalledExactlyOnceWith('任务执行失败', {
+      message: 'Network Error',
+      code: 'ERR_NETWORK',
+    });
+    const logged = JSON.stringify(log.mock.calls);
+    for (const secret of [token, signature, 'Bearer', 'X-Signature', settings.signKey]) {
+      expect(logged).not.toContain(secret);
+    }
   });
 });

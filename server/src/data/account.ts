@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { FailureCounter, SendCounter } from '../throttle';
 import { Area, Ids } from './area';
 
 /** Accounts: users, their sessions and the SMS codes sent to them. */
@@ -50,12 +51,30 @@ export interface SmsCode {
   tries: number;
 }
 
+export interface Session {
+  userId: number;
+  /** Time of the session's last call. */
+  lastSeen: number;
+}
+
+let epochs = 0;
+
 export class AccountArea extends Area {
   users = new Map<number, User>();
-  /** token → user id */
-  sessions = new Map<string, number>();
+  /** token → its session */
+  sessions = new Map<string, Session>();
   /** `${purpose}:${phone}` → the last code sent */
   smsCodes = new Map<string, SmsCode>();
+  /** Codes sent per phone. */
+  codeSends = new SendCounter();
+  /** Wrong codes per phone, across codes. */
+  codeFailures = new FailureCounter();
+  /** Wrong passwords per user name and per address. */
+  passwordFailures = new FailureCounter();
+  /** user id → bytes uploaded */
+  uploadedBytes = new Map<number, number>();
+  /** Part of the per-address rate-limit keys: a reset starts them afresh. */
+  limitEpoch = (epochs += 1);
   private ids = new Ids();
 
   addUser(fields: NewUser): User {
@@ -73,14 +92,28 @@ export class AccountArea extends Area {
   }
 
   /** Starts a session and answers its token. */
-  signIn(userId: number): string {
+  signIn(userId: number, now = Date.now()): string {
     const token = randomBytes(32).toString('hex');
-    this.sessions.set(token, userId);
+    this.sessions.set(token, { userId, lastSeen: now });
     return token;
   }
 
-  userByToken(token: string): User | undefined {
-    const id = this.sessions.get(token);
-    return id === undefined ? undefined : this.users.get(id);
+  /** The token's user; a session idle for longer than `idleMs` ends. */
+  userByToken(token: string, now = Date.now(), idleMs = Infinity): User | undefined {
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (now - session.lastSeen > idleMs) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    session.lastSeen = now;
+    return this.users.get(session.userId);
+  }
+
+  /** Drops the sessions idle for longer than `idleMs`. */
+  endIdleSessions(now: number, idleMs: number): void {
+    for (const [token, session] of this.sessions) {
+      if (now - session.lastSeen > idleMs) this.sessions.delete(token);
+    }
   }
 }

@@ -44,13 +44,27 @@ async function readPicture(call: UserCall): Promise<Buffer> {
   }
 }
 
+const QUOTA_REACHED = '上传的图片已达上限，无法继续上传';
+
+/** Refuses a picture that would take the user over the upload quota. */
+function checkQuota(call: UserCall, bytes: number): void {
+  const used = call.services.db.account.uploadedBytes.get(call.user.id) ?? 0;
+  if (used + bytes > call.services.settings.limits.uploadQuotaBytes) {
+    throw refuse(QUOTA_REACHED, CODE.limited);
+  }
+}
+
 async function uploadImage(call: UserCall) {
   if (!call.req.isMultipart()) throw refuse('请以表单方式上传图片');
+  checkQuota(call, 1);
   const bytes = await readPicture(call);
   const type = pictureType(bytes);
   if (!type) throw refuse('只能上传 PNG、JPG、GIF 或 WebP 图片');
+  checkQuota(call, bytes.length);
   const name = `${randomBytes(16).toString('hex')}.${type}`;
   await writeFile(join(call.services.settings.uploadDir, name), bytes, { flag: 'wx' });
+  const { uploadedBytes } = call.services.db.account;
+  uploadedBytes.set(call.user.id, (uploadedBytes.get(call.user.id) ?? 0) + bytes.length);
   return ok({ url: pictureUrl(call.services.settings, `/uploads/${name}`) }, '上传成功');
 }
 

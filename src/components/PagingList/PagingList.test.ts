@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref, type Component } from 'vue';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import PagingList from './PagingList.vue';
 import { setPagingDefaults } from './defaults';
 import type { PagingListExpose } from './types';
@@ -53,6 +53,19 @@ function layOut(el: HTMLElement, content: number, view: number, top = 0) {
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: content });
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: view });
   el.scrollTop = top;
+}
+
+/** A finger pulls the list down well past the head's height and lets go. */
+async function pull(wrapper: VueWrapper) {
+  // The kit starts a pull only at the top of its scroll parent, here the window, whose
+  // happy-dom `scrollTop` is missing.
+  Object.defineProperty(window, 'scrollTop', { configurable: true, value: 0 });
+  const track = wrapper.find('.van-pull-refresh__track');
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  await track.trigger('touchstart', at(0));
+  for (const y of [20, 60, 120, 200]) await track.trigger('touchmove', at(y));
+  await track.trigger('touchend');
+  await flushPromises();
 }
 
 enableAutoUnmount(afterEach);
@@ -205,15 +218,38 @@ describe('PagingList', () => {
   it('shows the refresher on a reload only when the app default says so', async () => {
     const plain = mountPage();
     await nextTick();
-    expect(plain.wrapper.find('.van-pull-refresh__head .van-loading').exists()).toBe(false);
+    expect(plain.wrapper.find('.paging-list__refresher').exists()).toBe(false);
 
     setPagingDefaults({ showRefresherWhenReload: true });
     const shown = mountPage();
     await nextTick();
-    expect(shown.wrapper.find('.van-pull-refresh__head .van-loading').exists()).toBe(true);
+    expect(shown.wrapper.find('.paging-list__refresher').text()).toBe('加载中...');
     shown.paging().complete(rowsOf(1, 1));
     await flushPromises();
-    expect(shown.wrapper.find('.van-pull-refresh__head .van-loading').exists()).toBe(false);
+    expect(shown.wrapper.find('.paging-list__refresher').exists()).toBe(false);
+  });
+
+  it('takes a pull while it still waits for page 1, however often, and a late answer lands', async () => {
+    setPagingDefaults({ showRefresherWhenReload: true });
+    const { wrapper, queries, paging } = mountPage();
+    await nextTick();
+    // The first page never comes (a reply the client leaves pending); the user pulls twice.
+    await pull(wrapper);
+    expect(queries).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+    expect(wrapper.find('.van-pull-refresh__head .van-loading').exists()).toBe(false);
+    expect(wrapper.find('.paging-list__refresher').exists()).toBe(true);
+    await pull(wrapper);
+    expect(queries).toHaveLength(3);
+
+    // The answer to the first request still arrives, later than the pulls.
+    paging().complete(rowsOf(1, 2));
+    await flushPromises();
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['row 1', 'row 2']);
+    expect(paging().status).toBe('done');
+    expect(wrapper.find('.paging-list__refresher').exists()).toBe(false);
   });
 
   it('shows back-to-top once scrolled down, by default or by its prop', async () => {

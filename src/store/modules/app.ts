@@ -26,6 +26,11 @@ function initialState(): AppState {
   };
 }
 
+/** The record names the same user as the one held (kept after a sign-out until the next sign-in). */
+function isSameUser(held: UserInfo | '', next: UserInfo): boolean {
+  return held !== '' && held.id !== undefined && held.id === next.id;
+}
+
 function clearStorage() {
   try {
     services.storage.clear();
@@ -54,6 +59,12 @@ const app: Module<AppState, unknown> = {
     },
     SETUSERINFO(state, userInfo: UserInfo) {
       services.storage.set('userInfo', userInfo);
+      // The recent addresses belong to the user held with them: the same user signing in again
+      // (after a sign-in prompt) has them back, another user on this phone starts without them.
+      if (!isSameUser(state.userInfo, userInfo)) {
+        services.storage.remove('historyAddresList');
+        state.historyAddresList = [];
+      }
       state.userInfo = userInfo;
     },
     SETHISTORYADDRESLIST(state, list: SiteAddress[]) {
@@ -74,8 +85,6 @@ const app: Module<AppState, unknown> = {
     },
     LOGOUT(state) {
       state.token = '';
-      // The next user signing in during this run must not see or save these addresses.
-      state.historyAddresList = [];
       clearStorage();
     },
   },
