@@ -7,6 +7,17 @@ import { blankUser, seed } from './seed';
 const areasOf = (db: Db) =>
   Object.entries(db).filter((entry): entry is [string, Area] => entry[1] instanceof Area);
 
+/** The sizes of every map, set and list held by `value`, however deep, by field path. */
+function collectionSizes(value: unknown, path: string, sizes: Record<string, number> = {}) {
+  if (value instanceof Map || value instanceof Set) sizes[path] = value.size;
+  else if (Array.isArray(value)) sizes[path] = value.length;
+  else if (value !== null && typeof value === 'object') {
+    for (const [key, inner] of Object.entries(value))
+      collectionSizes(inner, `${path}.${key}`, sizes);
+  }
+  return sizes;
+}
+
 describe('the in-memory data', () => {
   it('holds its records by area', () => {
     expect(areasOf(new Db()).map(([name]) => name)).toEqual([
@@ -26,8 +37,9 @@ describe('the in-memory data', () => {
 
     db.reset();
 
-    const fresh = new Db();
-    for (const [name, area] of areasOf(db)) expect(area, name).toEqual(fresh[name as keyof Db]);
+    const sizes = collectionSizes(db, 'db');
+    expect(Object.keys(sizes)).toContain('db.account.users');
+    for (const [path, size] of Object.entries(sizes)) expect(size, path).toBe(0);
     // An area keeps its identity, so a module that holds one sees the reset too.
     areasOf(db).forEach(([, area], i) => expect(area).toBe(before[i]));
     const user = db.account.addUser(blankUser({ userName: 'a', phonenumber: '1', nickName: 'a' }));

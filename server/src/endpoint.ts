@@ -3,6 +3,7 @@ import type { User } from './data/account';
 import type { Db } from './db';
 import { bearerToken, checkSignature } from './guard';
 import { CODE, fail, Refusal, type Envelope } from './reply';
+import { routeSchema, schemaRefusal, type Checked, type RouteSchema } from './schema';
 import type { ServerSettings } from './settings';
 
 /** API endpoints: how each is declared by its area file, guarded and answered. */
@@ -17,12 +18,16 @@ export interface Services {
   log: FastifyBaseLogger;
 }
 
-export interface OpenCall {
+/** What a handler is given: the request, the services and the checked parts of its schema. */
+export interface OpenCall<S extends RouteSchema = RouteSchema> {
   req: FastifyRequest;
   services: Services;
+  body: Checked<S, 'body'>;
+  query: Checked<S, 'query'>;
+  params: Checked<S, 'params'>;
 }
 
-export interface UserCall extends OpenCall {
+export interface UserCall<S extends RouteSchema = RouteSchema> extends OpenCall<S> {
   user: User;
 }
 
@@ -35,30 +40,82 @@ interface Declared<A extends Access, C> {
   /** Fastify route path; a value appended to the path becomes a `:param`. */
   path: string;
   access: A;
+  /** What the body, query and path may hold; a request outside it is refused before the handler. */
+  schema: RouteSchema;
   /** Left out while the endpoint is not built yet: it then answers "该功能暂未开放". */
   handler?: (call: C) => Answer;
 }
 
-export type Endpoint = Declared<'open', OpenCall> | Declared<'user', UserCall>;
+// The handler's checked parts are typed where the endpoint is declared; the table keeps them loose.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCall = any;
 
-/** An endpoint the app calls without a token (sign-in, sign-in codes, public texts). */
+export type Endpoint = Declared<'open', AnyCall> | Declared<'user', AnyCall>;
+
+type Handler<C> = (call: C) => Answer;
+
+/** An endpoint that takes nothing but its path. */
+interface NoSchema extends RouteSchema {
+  body?: undefined;
+  query?: undefined;
+  params?: undefined;
+}
+
+function declare(
+  access: Access,
+  name: string,
+  method: Method,
+  path: string,
+  rest: unknown[],
+): Endpoint {
+  const [first, second] = rest;
+  if (typeof first === 'function') {
+    return { name, method, path, access, schema: {}, handler: first as Handler<AnyCall> };
+  }
+  const schema = (first ?? {}) as RouteSchema;
+  return { name, method, path, access, schema, handler: second as Handler<AnyCall> | undefined };
+}
+
+/**
+ * An endpoint the app calls without a token (sign-in, sign-in codes, public texts):
+ * `open(name, method, path)` while not built, then `open(name, method, path, handler)` or,
+ * with a body, query or path values, `open(name, method, path, { body, query, params }, handler)`.
+ */
+export function open(name: string, method: Method, path: string): Endpoint;
 export function open(
   name: string,
   method: Method,
   path: string,
-  handler?: (call: OpenCall) => Answer,
-): Endpoint {
-  return { name, method, path, access: 'open', handler };
+  handler: Handler<OpenCall<NoSchema>>,
+): Endpoint;
+export function open<S extends RouteSchema>(
+  name: string,
+  method: Method,
+  path: string,
+  schema: S,
+  handler: Handler<OpenCall<S>>,
+): Endpoint;
+export function open(name: string, method: Method, path: string, ...rest: unknown[]): Endpoint {
+  return declare('open', name, method, path, rest);
 }
 
-/** An endpoint that needs the token of a signed-in user. */
+/** An endpoint that needs the token of a signed-in user; declared as `open` is. */
+export function signedIn(name: string, method: Method, path: string): Endpoint;
 export function signedIn(
   name: string,
   method: Method,
   path: string,
-  handler?: (call: UserCall) => Answer,
-): Endpoint {
-  return { name, method, path, access: 'user', handler };
+  handler: Handler<UserCall<NoSchema>>,
+): Endpoint;
+export function signedIn<S extends RouteSchema>(
+  name: string,
+  method: Method,
+  path: string,
+  schema: S,
+  handler: Handler<UserCall<S>>,
+): Endpoint;
+export function signedIn(name: string, method: Method, path: string, ...rest: unknown[]): Endpoint {
+  return declare('user', name, method, path, rest);
 }
 
 export const NOT_BUILT = fail(CODE.notBuilt, '该功能暂未开放');
@@ -68,7 +125,8 @@ const callers = new WeakMap<FastifyRequest, User>();
 
 function signedInUser(req: FastifyRequest, services: Services): User | undefined {
   const token = bearerToken(req, services.settings);
-  return token ? services.db.account.userByToken(token) : undefined;
+  if (!token) return undefined;
+  return services.db.account.userByToken(token, services.now(), services.settings.sessionIdleMs);
 }
 
 /** The development override for this path, counted down as it is used. */
@@ -100,11 +158,14 @@ function guard(endpoint: Endpoint, services: Services) {
 
 async function answer(endpoint: Endpoint, req: FastifyRequest, services: Services) {
   if (!endpoint.handler) return NOT_BUILT;
+  const refused = schemaRefusal(req, endpoint.schema);
+  if (refused) return refused;
+  const parts = { body: req.body, query: req.query, params: req.params };
   try {
-    if (endpoint.access === 'open') return await endpoint.handler({ req, services });
+    if (endpoint.access === 'open') return await endpoint.handler({ req, services, ...parts });
     const user = callers.get(req);
     if (!user) return SIGN_IN_NEEDED;
-    return await endpoint.handler({ req, services, user });
+    return await endpoint.handler({ req, services, user, ...parts });
   } catch (error) {
     if (error instanceof Refusal) return fail(error.code, error.message);
     throw error;
@@ -120,6 +181,7 @@ export function registerEndpoints(
     app.route({
       method: endpoint.method,
       url: endpoint.path,
+      ...routeSchema(endpoint.schema),
       onRequest: guard(endpoint, services),
       handler: (req) => answer(endpoint, req, services),
     });

@@ -10,7 +10,13 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__dev/reset' });
+  const reset = await server.app.inject({
+    method: 'POST',
+    url: '/__dev/reset',
+    headers: { host: '127.0.0.1', 'content-type': 'application/json' },
+    payload: '{}',
+  });
+  expect(reset.json()).toMatchObject({ code: 200 });
   owner = await server.signInWithPassword('owner01');
   driver = await server.signInWithPassword('driver01');
 });

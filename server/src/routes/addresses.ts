@@ -1,71 +1,94 @@
+import { Type, type Static } from 'typebox';
 import type { NewSavedAddress, SavedAddress } from '../data/addressBook';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { isMobileText, oneOf, record, type Fields } from '../fields';
-import { pageAsk, rowsPage } from '../paging';
+import { PAGE_FIELDS, rowsPage } from '../paging';
 import { areaChildren, ROOT_ID } from '../places';
 import { CODE, ok, refuse } from '../reply';
+import { id, oneOf, text } from '../schema';
 
 /** Areas and saved addresses. */
 
 const NOT_FOUND = '地址不存在';
+const MOBILE_OR_EMPTY = /^(1[3-9]\d{9})?$/;
+const DECIMAL = /^-?\d{1,3}(\.\d{1,12})?$/;
 
-function addressesCitys({ req }: UserCall) {
-  const parentId = record(req.query).parentId;
-  const id = parentId === undefined || parentId === '' ? ROOT_ID : String(parentId);
-  if (!/^\d{1,12}$/.test(id)) throw refuse('parentId 格式错误');
+const CITYS = {
+  query: Type.Object({
+    parentId: Type.Optional(text({ max: 12, pattern: /^\d+$/, wrong: 'parentId 格式错误' })),
+  }),
+};
+
+function addressesCitys({ query }: UserCall<typeof CITYS>) {
   return ok(
-    areaChildren(id).map(({ id: nodeId, name, areaCode, parentId: parent, level, mergerName }) => ({
-      id: nodeId,
-      name,
-      areaCode,
-      parentId: parent,
-      level,
-      mergerName,
+    areaChildren(query.parentId ?? ROOT_ID).map((node) => ({
+      id: node.id,
+      name: node.name,
+      areaCode: node.areaCode,
+      parentId: node.parentId,
+      level: node.level,
+      mergerName: node.mergerName,
     })),
   );
 }
 
-/** An optional text of at most `max` characters; missing counts as empty. */
-function optionalText(value: unknown, max: number, wrong: string): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string' || value.length > max) throw refuse(wrong);
-  return value.trim();
-}
+/** An optional text of at most `max` characters, possibly empty. */
+const optionalText = (max: number, wrong: string, pattern?: RegExp) =>
+  Type.Optional(
+    Type.String({ maxLength: max, ...(pattern ? { pattern: pattern.source } : {}), wrong }),
+  );
 
-function requiredText(value: unknown, max: number, empty: string, wrong: string): string {
-  const text = optionalText(value, max, wrong);
-  if (!text) throw refuse(empty);
-  return text;
-}
-
-/** A coordinate as the app sends it (number or decimal text), kept as sent once in range. */
-function coordinate(value: unknown, limit: number): string | number {
-  const wrong = '地址坐标错误';
-  if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string') {
-    throw refuse(wrong);
-  }
-  if (typeof value === 'string' && !/^-?\d{1,3}(\.\d{1,12})?$/.test(value)) throw refuse(wrong);
-  if (Math.abs(Number(value)) > limit) throw refuse(wrong);
-  return value as string | number;
-}
+/** A coordinate as the app sends it: a number or a decimal text. */
+const coordinate = () =>
+  Type.Union([Type.Number(), Type.String({ pattern: DECIMAL.source })], {
+    empty: '地址坐标错误',
+    wrong: '地址坐标错误',
+  });
 
 /** The fields of a saved address the book keeps; anything else in the body is ignored. */
-function addressFields(body: Fields): Omit<NewSavedAddress, 'userId' | 'createTime'> {
-  const phone = optionalText(body.phone, 11, '手机号格式错误');
-  if (phone && !isMobileText(phone)) throw refuse('手机号格式错误');
+const ADDRESS_FIELDS = {
+  type: oneOf([1, 2, '1', '2'], '地址类型错误'),
+  label: optionalText(7, '标签最多7个字'),
+  contacts: optionalText(30, '联系人最多30个字'),
+  phone: optionalText(11, '手机号格式错误', MOBILE_OR_EMPTY),
+  province: text({ max: 20, empty: '请选择地区', wrong: '地区错误' }),
+  city: text({ max: 20, empty: '请选择地区', wrong: '地区错误' }),
+  district: optionalText(20, '地区错误'),
+  detail: text({ max: 100, empty: '请输入详细地址', wrong: '详细地址最多100个字' }),
+  shortName: optionalText(100, '地址简称最多100个字'),
+  // `latitude` holds the longitude and `longitude` the latitude.
+  latitude: coordinate(),
+  longitude: coordinate(),
+};
+
+const ADD = { body: Type.Object(ADDRESS_FIELDS) };
+const UPDATE = { body: Type.Object({ ...ADDRESS_FIELDS, id: id(NOT_FOUND) }) };
+const BY_ID = { params: Type.Object({ id: id(NOT_FOUND) }) };
+const LIST = { query: Type.Object(PAGE_FIELDS) };
+
+type AddressBody = Static<typeof ADD.body>;
+
+function inRange(value: string | number, limit: number): string | number {
+  if (!Number.isFinite(Number(value)) || Math.abs(Number(value)) > limit) {
+    throw refuse('地址坐标错误');
+  }
+  return value;
+}
+
+function kept(body: AddressBody): Omit<NewSavedAddress, 'userId' | 'createTime'> {
+  const detail = body.detail.trim();
+  if (!detail) throw refuse('请输入详细地址');
   return {
-    type: String(oneOf(body.type, [1, 2] as const, '地址类型错误')) as '1' | '2',
-    label: optionalText(body.label, 7, '标签最多7个字'),
-    contacts: optionalText(body.contacts, 30, '联系人最多30个字'),
-    phone,
-    province: requiredText(body.province, 20, '请选择地区', '地区错误'),
-    city: requiredText(body.city, 20, '请选择地区', '地区错误'),
-    district: optionalText(body.district, 20, '地区错误'),
-    detail: requiredText(body.detail, 100, '请输入详细地址', '详细地址最多100个字'),
-    shortName: optionalText(body.shortName, 100, '地址简称最多100个字'),
-    // `latitude` holds the longitude and `longitude` the latitude.
-    latitude: coordinate(body.latitude, 180),
-    longitude: coordinate(body.longitude, 90),
+    type: String(body.type) as '1' | '2',
+    label: body.label ?? '',
+    contacts: body.contacts ?? '',
+    phone: body.phone ?? '',
+    province: body.province,
+    city: body.city,
+    district: body.district ?? '',
+    detail,
+    shortName: body.shortName ?? '',
+    latitude: inRange(body.latitude, 180),
+    longitude: inRange(body.longitude, 90),
   };
 }
 
@@ -77,71 +100,74 @@ function view(saved: SavedAddress) {
   return fields;
 }
 
-function savedId(value: unknown): number {
-  const id = Number(value);
-  if (!Number.isInteger(id) || id < 1) throw refuse(NOT_FOUND, CODE.notFound);
-  return id;
-}
-
-function ownedAddress({ user, services }: UserCall, value: unknown): SavedAddress {
-  const saved = services.db.addressBook.owned(user.id, savedId(value));
+function ownedAddress({ user, services }: UserCall, savedId: number): SavedAddress {
+  const saved = services.db.addressBook.owned(user.id, savedId);
   if (!saved) throw refuse(NOT_FOUND, CODE.notFound);
   return saved;
 }
 
-function userTruckAddressList({ req, user, services }: UserCall) {
-  const page = rowsPage(services.db.addressBook.ofUser(user.id), pageAsk(record(req.query)));
+function userTruckAddressList({ query, user, services }: UserCall<typeof LIST>) {
+  const page = rowsPage(services.db.addressBook.ofUser(user.id), query);
   return ok({ rows: page.rows.map(view), total: page.total });
 }
 
-function userTruckAddressAdd(call: UserCall) {
-  const fields = addressFields(record(call.req.body));
-  call.services.db.addressBook.add({
-    ...fields,
-    userId: call.user.id,
-    createTime: call.services.now(),
-  });
+function userTruckAddressAdd({ body, user, services }: UserCall<typeof ADD>) {
+  services.db.addressBook.add({ ...kept(body), userId: user.id, createTime: services.now() });
   return ok(null, '添加成功');
 }
 
-function userTruckAddressUpdate(call: UserCall) {
-  const body = record(call.req.body);
-  const saved = ownedAddress(call, body.id);
-  Object.assign(saved, addressFields(body));
+function userTruckAddressUpdate(call: UserCall<typeof UPDATE>) {
+  const saved = ownedAddress(call, call.body.id);
+  Object.assign(saved, kept(call.body));
   return ok(null, '修改成功');
 }
 
-function userTruckAddressDelete(call: UserCall) {
-  const saved = ownedAddress(call, (call.req.params as Fields).id);
+function userTruckAddressDelete(call: UserCall<typeof BY_ID>) {
+  const saved = ownedAddress(call, call.params.id);
   call.services.db.addressBook.remove(saved.id);
   return ok(null, '删除成功');
 }
 
-function userTruckAddressDetail(call: UserCall) {
-  return ok(view(ownedAddress(call, (call.req.params as Fields).id)));
+function userTruckAddressDetail(call: UserCall<typeof BY_ID>) {
+  return ok(view(ownedAddress(call, call.params.id)));
 }
 
 export const addressesEndpoints: Endpoint[] = [
-  signedIn('addressesCitys', 'GET', '/app/addresses/citys', addressesCitys),
+  signedIn('addressesCitys', 'GET', '/app/addresses/citys', CITYS, addressesCitys),
   signedIn('addressesCitysList', 'GET', '/app/addresses/list'),
-  signedIn('userTruckAddressList', 'GET', '/app/ums/userTruckAddress/list', userTruckAddressList),
-  signedIn('userTruckAddressAdd', 'POST', '/app/ums/userTruckAddress/add', userTruckAddressAdd),
+  signedIn(
+    'userTruckAddressList',
+    'GET',
+    '/app/ums/userTruckAddress/list',
+    LIST,
+    userTruckAddressList,
+  ),
+  signedIn(
+    'userTruckAddressAdd',
+    'POST',
+    '/app/ums/userTruckAddress/add',
+    ADD,
+    userTruckAddressAdd,
+  ),
   signedIn(
     'userTruckAddressUpdate',
     'POST',
     '/app/ums/userTruckAddress/update',
+    UPDATE,
     userTruckAddressUpdate,
   ),
   signedIn(
     'userTruckAddressDelete',
     'DELETE',
     '/app/ums/userTruckAddress/delete/:id',
+    BY_ID,
     userTruckAddressDelete,
   ),
   signedIn(
     'userTruckAddressDetail',
     'GET',
     '/app/ums/userTruckAddress/detail/:id',
+    BY_ID,
     userTruckAddressDetail,
   ),
 ];

@@ -1,5 +1,6 @@
+import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { record, text } from '../fields';
+import { text } from '../schema';
 import { geocode, routeMetres, searchTips, type LngLat } from '../places';
 import { ok, refuse } from '../reply';
 
@@ -9,21 +10,26 @@ const MAX_WAYPOINTS = 16;
 /** Seconds per metre at 60 km/h, for the route's duration. */
 const SECONDS_PER_METRE = 0.06;
 
-function search({ req }: UserCall) {
-  const keywords = text(record(req.query).keywords, {
-    max: 100,
-    empty: '请输入关键字',
-    wrong: '关键字最多100个字',
-  });
-  const tips = searchTips(keywords);
+const SEARCH = {
+  query: Type.Object({
+    keywords: text({ max: 100, empty: '请输入关键字', wrong: '关键字最多100个字' }),
+  }),
+};
+
+function search({ query }: UserCall<typeof SEARCH>) {
+  const tips = searchTips(query.keywords);
   return ok({ status: '1', info: 'OK', count: String(tips.length), tips });
 }
 
-function geo({ req }: UserCall) {
-  const query = record(req.query);
-  const address = text(query.address, { max: 200, empty: '请输入地址', wrong: '地址最多200个字' });
-  const city = query.city === undefined || query.city === '' ? undefined : String(query.city);
-  const found = geocode(address, city);
+const GEO = {
+  query: Type.Object({
+    address: text({ max: 200, empty: '请输入地址', wrong: '地址最多200个字' }),
+    city: Type.Optional(Type.String({ maxLength: 12, wrong: 'city 格式错误' })),
+  }),
+};
+
+function geo({ query }: UserCall<typeof GEO>) {
+  const found = geocode(query.address, query.city || undefined);
   const geocodes = found ? [found] : [];
   return ok({ status: '1', info: 'OK', count: String(geocodes.length), geocodes });
 }
@@ -42,9 +48,8 @@ function point(lng: unknown, lat: unknown, what: string): LngLat {
 }
 
 /** "lng,lat;lng,lat", or nothing. */
-function waypoints(value: unknown): LngLat[] {
+function waypoints(value: string | undefined): LngLat[] {
   if (value === undefined || value === '') return [];
-  if (typeof value !== 'string') throw refuse('途经点格式错误');
   const pairs = value.split(';');
   if (pairs.length > MAX_WAYPOINTS) throw refuse('途经点过多');
   return pairs.map((pair) => {
@@ -54,8 +59,20 @@ function waypoints(value: unknown): LngLat[] {
   });
 }
 
-function driving({ req }: UserCall) {
-  const query = record(req.query);
+/** Each coordinate as text; its form and range are checked by `degrees` with a message of its own. */
+const coordinateText = () => Type.Optional(Type.String({ maxLength: 20, wrong: '坐标格式错误' }));
+
+const DRIVING = {
+  query: Type.Object({
+    originLon: coordinateText(),
+    originLatitude: coordinateText(),
+    destinationLon: coordinateText(),
+    destinationLatitude: coordinateText(),
+    waypoints: Type.Optional(Type.String({ maxLength: 1000, wrong: '途经点格式错误' })),
+  }),
+};
+
+function driving({ query }: UserCall<typeof DRIVING>) {
   const origin = point(query.originLon, query.originLatitude, '起点');
   const destination = point(query.destinationLon, query.destinationLatitude, '终点');
   const points = [origin, ...waypoints(query.waypoints), destination];
@@ -76,9 +93,9 @@ function driving({ req }: UserCall) {
 }
 
 export const amapEndpoints: Endpoint[] = [
-  signedIn('search', 'GET', '/app/truck/AmAp/inputtips', search),
+  signedIn('search', 'GET', '/app/truck/AmAp/inputtips', SEARCH, search),
   signedIn('place', 'GET', '/app/truck/AmAp/place'),
-  signedIn('geo', 'GET', '/app/truck/AmAp/geo', geo),
-  signedIn('driving', 'GET', '/app/truck/AmAp/driving', driving),
+  signedIn('geo', 'GET', '/app/truck/AmAp/geo', GEO, geo),
+  signedIn('driving', 'GET', '/app/truck/AmAp/driving', DRIVING, driving),
   signedIn('drivingIp', 'GET', '/app/truck/AmAp/ip'),
 ];

@@ -1,5 +1,6 @@
 import { signedIn, type Endpoint } from '../endpoint';
 import {
+  CARGO_SEARCH,
   cargoPackageModel,
   hotSearchList,
   truckCargoInformation,
@@ -13,6 +14,7 @@ export const truckEndpoints: Endpoint[] = [
     'truckCargoInformation',
     'GET',
     '/app/truck/cargoInformation/list',
+    CARGO_SEARCH,
     truckCargoInformation,
   ),
   signedIn('cargoPackageModel', 'GET', '/app/truck/cargoPackageModel/list', cargoPackageModel),

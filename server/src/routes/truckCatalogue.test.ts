@@ -29,7 +29,10 @@ describe('cargo name search', () => {
   });
 
   it('refuses a page number that is not a whole number', async () => {
-    expect((await search({ cargoName: '钢', pageNum: '0' })).code).toBe(400);
+    expect(await search({ cargoName: '钢', pageNum: '0' })).toMatchObject({
+      code: 400,
+      msg: '分页参数错误',
+    });
   });
 });
 

@@ -5,10 +5,10 @@ import {
   TRUCK_LENGTHS,
   TRUCK_MODELS,
 } from '../data/truckCatalogue';
+import { Type } from 'typebox';
 import type { UserCall } from '../endpoint';
-import { record } from '../fields';
-import { pageAsk, rowsPage } from '../paging';
-import { ok, refuse } from '../reply';
+import { PAGE_FIELDS, rowsPage } from '../paging';
+import { ok } from '../reply';
 
 /** The truck area's fixed lists: hot searches, cargo names, packaging, lengths and models. */
 
@@ -17,12 +17,19 @@ export function hotSearchList() {
 }
 
 /** Cargo names holding the searched text, paged in the `rows` form. */
-export function truckCargoInformation({ req }: UserCall) {
-  const query = record(req.query);
-  const name = query.cargoName === undefined ? '' : query.cargoName;
-  if (typeof name !== 'string' || name.length > 30) throw refuse('货物名称最多30个字');
-  const found = CARGO_NAMES.filter((item) => item.cargoName.includes(name.trim()));
-  return ok(rowsPage(found, pageAsk(query)));
+export const CARGO_SEARCH = {
+  query: Type.Object({
+    cargoName: Type.Optional(Type.String({ maxLength: 30, wrong: '货物名称最多30个字' })),
+    ...PAGE_FIELDS,
+    // The app sends its end flag along; the server does not need it.
+    nomore: Type.Optional(Type.Boolean({ wrong: 'nomore 格式错误' })),
+  }),
+};
+
+export function truckCargoInformation({ query }: UserCall<typeof CARGO_SEARCH>) {
+  const name = (query.cargoName ?? '').trim();
+  const found = CARGO_NAMES.filter((item) => item.cargoName.includes(name));
+  return ok(rowsPage(found, query));
 }
 
 export function cargoPackageModel() {

@@ -1,5 +1,6 @@
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { text } from '../fields';
+import { Type } from 'typebox';
+import { text } from '../schema';
 import { ok } from '../reply';
 import { userInfo } from '../views';
 
@@ -9,20 +10,25 @@ function userInit({ user, services }: UserCall) {
   return ok(userInfo(user, services.settings));
 }
 
-function updateGetuiCid({ req, user }: UserCall) {
-  const params = req.params as Record<string, string>;
-  user.getuiCid = text(params.cid, {
-    max: 64,
-    pattern: /^[A-Za-z0-9_-]+$/,
-    empty: '推送标识不能为空',
-    wrong: '推送标识格式错误',
-  });
+const GETUI_CID = {
+  params: Type.Object({
+    cid: text({
+      max: 64,
+      pattern: /^[A-Za-z0-9_-]+$/,
+      empty: '推送标识不能为空',
+      wrong: '推送标识格式错误',
+    }),
+  }),
+};
+
+function updateGetuiCid({ params, user }: UserCall<typeof GETUI_CID>) {
+  user.getuiCid = params.cid;
   return ok(null);
 }
 
 export const userEndpoints: Endpoint[] = [
   signedIn('userInit', 'GET', '/ums/user/info', userInit),
-  signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', updateGetuiCid),
+  signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', GETUI_CID, updateGetuiCid),
   signedIn('userCloseAccount', 'POST', '/ums/login/close/account'),
   signedIn('userServerPhone', 'GET', '/ums/login/server/phone'),
   signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get'),
