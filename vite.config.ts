@@ -1,29 +1,54 @@
 import { fileURLToPath, URL } from 'node:url';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import { VantResolver } from '@vant/auto-import-resolver';
+import { DEV_DEFAULTS } from './src/config/devDefaults';
 
-// A production build must name its own server and signing key; the stand-in build
-// (`--mode standin`) and development use the defaults that match the stand-in server.
-function checkProductionSettings(mode: string, env: Record<string, string | undefined>) {
-  if (mode !== 'production') return;
+// Modes that build against the stand-in server with its development defaults; `test` is the
+// test runner's, not a build.
+const DEFAULT_SETTINGS_MODES = ['standin', 'development', 'test'];
+
+// Every other build (production, staging, ...) must name its own server and signing key, read
+// from its `.env.<mode>` files or the environment, and the development key is refused there.
+function checkProductionSettings(mode: string) {
+  if (DEFAULT_SETTINGS_MODES.includes(mode)) return;
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
   const missing = ['VITE_BASE_URL', 'VITE_SIGN_KEY'].filter((name) => !env[name]);
   if (missing.length) {
     throw new Error(
-      `A production build needs its own settings: set ${missing.join(' and ')} (see README).`,
+      `A ${mode} build needs its own settings: set ${missing.join(' and ')} in .env.${mode} or the environment (see README).`,
+    );
+  }
+  if (env.VITE_SIGN_KEY === DEV_DEFAULTS.signKey) {
+    throw new Error(
+      `A ${mode} build must not use the development signing key: set VITE_SIGN_KEY to the server's own key.`,
     );
   }
 }
 
 export default defineConfig(({ mode }) => {
-  checkProductionSettings(mode, process.env);
+  checkProductionSettings(mode);
   return {
-    plugins: [vue()],
+    plugins: [
+      vue(),
+      // The kit's controls (`<van-button>`, `<VanField>`) and their styles are imported where a
+      // template uses them; the declarations let the type-check see them.
+      Components({
+        resolvers: [VantResolver()],
+        dirs: [],
+        dts: 'src/components.d.ts',
+      }),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { outDir: 'dist', chunkSizeWarningLimit: 1024 },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       restoreMocks: true,
+      // The kit's style modules load only through the bundler's pipeline.
+      server: { deps: { inline: ['vant'] } },
     },
   };
 });

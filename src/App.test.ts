@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { createStore } from 'vuex';
 
 import App from './App.vue';
 
@@ -27,7 +28,7 @@ beforeEach(() => {
 
 describe('app launch', () => {
   it('locks the screen upright and starts the push handler before the entry page opens', () => {
-    mount(App);
+    mount(App, { global: { plugins: [createStore({ getters: { userInfo: () => '' } })] } });
     expect(launch.steps).toEqual(['lock portrait-primary', 'push handler', 'entry page']);
   });
 });

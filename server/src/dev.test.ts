@@ -82,3 +82,42 @@ describe('development routes', () => {
     expect((await server.call({ method: 'POST', url: '/__dev/reset' })).code).toBe(404);
   });
 });
+
+describe('development routes from elsewhere', () => {
+  const reset = (headers: Record<string, string>, payload?: string) =>
+    server.app.inject({ method: 'POST', url: '/__dev/reset', headers, payload });
+
+  it.each([
+    ['a text/plain body', { 'content-type': 'text/plain' }, '{}'],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1'],
+    ['no body type', {}, undefined],
+  ])('refuse %s, and do nothing', async (_name, headers, payload) => {
+    server = await startTestServer();
+    server.app.db.account.userByName('owner01')!.identity = 2;
+    const res = await reset(headers, payload);
+    expect(res.json()).toMatchObject({ code: 400, msg: '开发接口只接受 JSON 请求体' });
+    expect(server.app.db.account.userByName('owner01')!.identity).toBe(2);
+  });
+
+  it('answer only a loopback Host', async () => {
+    server = await startTestServer();
+    await server.call({
+      method: 'POST',
+      url: '/ums/login/sms/sendPhoneCode',
+      query: { phone: '13912345678' },
+    });
+    const smsCode = (host: string) =>
+      server.app.inject({ url: '/__dev/sms-code?phone=13912345678', headers: { host } });
+    for (const host of ['evil.example', 'localhost.evil.example', '127.0.0.1.nip.io:4317']) {
+      expect((await smsCode(host)).json(), host).toMatchObject({
+        code: 403,
+        msg: '开发接口只接受本机访问',
+      });
+    }
+    for (const host of ['localhost', '127.0.0.1:4317', '[::1]:8080']) {
+      expect((await smsCode(host)).json().code, host).toBe(200);
+    }
+    const json = { 'content-type': 'application/json', host: 'evil.example' };
+    expect((await reset(json, '{}')).json().code).toBe(403);
+  });
+});

@@ -1,9 +1,6 @@
-/** The body of every API reply; the HTTP status is always 200. */
-export interface Envelope<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-}
+import type { Envelope } from '../../shared/records';
+
+export type { Envelope };
 
 /** Reply codes. The app gives 401/402, 500 and 10000-12000 their own handling. */
 export const CODE = {

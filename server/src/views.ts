@@ -1,14 +1,9 @@
+import type { UserRecord } from '../../shared/records';
 import type { User } from './data/account';
+import { formatYuan } from './money';
 import type { ServerSettings } from './settings';
 
 /** How stored records are written into replies. */
-
-/** Integer cents as yuan with two decimals ("1280.50"). */
-export function yuan(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const whole = Math.abs(cents);
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
-}
 
 /** A picture path of this server as the address the app shows. */
 export function pictureUrl(settings: ServerSettings, path: string): string {
@@ -16,7 +11,7 @@ export function pictureUrl(settings: ServerSettings, path: string): string {
 }
 
 /** The signed-in user's record as `userInit` answers it. */
-export function userInfo(user: User, settings: ServerSettings) {
+export function userInfo(user: User, settings: ServerSettings): UserRecord {
   return {
     id: user.id,
     identity: user.identity,
@@ -28,9 +23,9 @@ export function userInfo(user: User, settings: ServerSettings) {
     avatar: pictureUrl(settings, user.avatar),
     phonenumber: user.phonenumber,
     sex: user.sex,
-    balance: yuan(user.balanceCents),
-    depositDirect: yuan(user.depositCents),
-    driverDepositDirect: yuan(user.driverDepositCents),
+    balance: formatYuan(user.balanceCents),
+    depositDirect: formatYuan(user.depositCents),
+    driverDepositDirect: formatYuan(user.driverDepositCents),
     noteNum: user.noteNum,
     likeNum: user.likeNum,
     fansNum: user.fansNum,

@@ -7,7 +7,7 @@ import { startTestServer, type TestServer } from './testkit';
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ apiOrigin: 'https://api.lantu.example' });
   await mkdir(join(server.settings.distDir, 'assets'), { recursive: true });
   await writeFile(
     join(server.settings.distDir, 'index.html'),
@@ -36,9 +36,32 @@ describe('serving the app', () => {
     expect(api.json()).toMatchObject({ code: 404 });
   });
 
-  it('serves server artwork under /static/', async () => {
+  it('serves server artwork under /static/, to pages of other addresses too', async () => {
     const res = await get('/static/avatar/default.svg');
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('image/svg+xml');
+    expect(res.headers['cross-origin-resource-policy']).toBe('cross-origin');
+  });
+
+  it('serves the app with a policy that runs only its own scripts', async () => {
+    for (const url of ['/', '/pages/index/Login/Login']) {
+      const headers = (await get(url)).headers;
+      const policy = Object.fromEntries(
+        String(headers['content-security-policy'])
+          .split(';')
+          .map((part) => part.trim().split(/\s+/))
+          .map(([name, ...values]) => [name, values]),
+      );
+      expect(policy).toMatchObject({
+        'script-src': ["'self'"],
+        'script-src-attr': ["'none'"],
+        'object-src': ["'none'"],
+        'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+        'connect-src': ["'self'", 'blob:', 'https://api.lantu.example'],
+      });
+      expect(policy).not.toHaveProperty('upgrade-insecure-requests');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['x-frame-options']).toBe('SAMEORIGIN');
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseWindow } from '@/config/pageWindow';
-import { pages } from '@/config/pages';
+import { pageFiles, pages, pageUrl, unmatchedPageFiles, type PageName } from '@/config/pages';
+import { NOT_BUILT } from '@/config/notBuilt';
+import type { PageEntry } from '@/platform/types';
 
 describe('page table', () => {
   it('holds 85 pages, each path once, named by its page folder', () => {
@@ -43,6 +45,62 @@ describe('page table', () => {
     expect(pages.filter((page) => page.window.style === 'dialog').map((page) => page.name)).toEqual(
       untitled,
     );
+  });
+});
+
+describe('page files', () => {
+  const table = [{ path: 'pages/index/Login/Login' }, { path: 'pages/index/index' }] as PageEntry[];
+
+  it.each([
+    ['the page file of a row', '../pages/index/Login/Login.vue', []],
+    ['the home switch', '../pages/index/index.vue', []],
+    ['a file named apart from its folder', '../pages/index/Login/login.vue', ['login.vue']],
+    ['a folder named apart from the row', '../pages/index/Logon/Logon.vue', ['Logon.vue']],
+    ['a page folder outside its group', '../pages/Login/Login.vue', ['Login.vue']],
+  ])('%s', (_case, file, unmatched) => {
+    const found = unmatchedPageFiles([file], table).map((path) => path.split('/').at(-1));
+    expect(found).toEqual(unmatched);
+  });
+
+  it('has a row for every page file in src/pages', () => {
+    expect(pageFiles.length).toBeGreaterThan(0);
+    expect(unmatchedPageFiles(pageFiles)).toEqual([]);
+  });
+
+  it('lists as not built exactly the rows without a page file', () => {
+    const withFile = new Set(pageFiles);
+    const missing = pages
+      .filter((page) => !withFile.has(`../${page.path}.vue`))
+      .map((page) => page.name);
+    expect([...NOT_BUILT].sort()).toEqual(missing.sort());
+  });
+
+  it("takes no file under a page folder's parts/ for a page", () => {
+    expect(pageFiles.filter((file) => file.includes('/parts/'))).toEqual([]);
+  });
+});
+
+describe('page urls', () => {
+  it.each<[PageName, Record<string, string | number | undefined>, string]>([
+    ['index', {}, '/pages/index/index'],
+    ['Login', {}, '/pages/index/Login/Login'],
+    [
+      'agreement_info',
+      { type: 'userAgreement' },
+      '/pages/index/agreement_info/agreement_info?type=userAgreement',
+    ],
+    [
+      'login_phoneCode',
+      { phone: '138 1234&x=1' },
+      '/pages/index/login_phoneCode/login_phoneCode?phone=138+1234%26x%3D1',
+    ],
+    [
+      'owner_orderDetail',
+      { id: 7, from: undefined },
+      '/pages/PageA/owner_orderDetail/owner_orderDetail?id=7',
+    ],
+  ])('%s with %j', (name, query, url) => {
+    expect(pageUrl(name, query)).toBe(url);
   });
 });
 

@@ -1,14 +1,22 @@
 import type { Component } from 'vue';
-import type { PageComponentLoader, PageEntry } from '@/platform/types';
+import { buildUrl } from '@/platform/url';
+import type { PageComponentLoader, PageEntry, PageUrl } from '@/platform/types';
+import { NOT_BUILT } from './notBuilt';
 import { parseWindow } from './pageWindow';
 
 /**
  * The page table, in the configured order. Columns: path under "pages/", title, needs sign-in
  * (`Login`), needs the device position (`Location`), window.
  */
-type PageRow = [path: string, title: string, login: boolean, location: boolean, window: string];
+type PageRow = readonly [
+  path: string,
+  title: string,
+  login: boolean,
+  location: boolean,
+  window: string,
+];
 
-const PAGE_ROWS: PageRow[] = [
+const PAGE_ROWS = [
   ['index/openScreen/openScreen', '开屏广告', false, false, 'own bar'],
   ['index/index', '首页', true, false, 'own bar'],
   ['index/popup_Deposit/popup_Deposit', '', true, false, 'dialog'],
@@ -190,20 +198,47 @@ const PAGE_ROWS: PageRow[] = [
     false,
     'own bar',
   ],
-];
+] as const satisfies readonly PageRow[];
 
-/** Every page file of the app, loaded on first use; files that appear later are picked up. */
-const PAGE_FILES = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
+/** A page's path under "pages/", as the table writes it. */
+type PagePath = (typeof PAGE_ROWS)[number][0];
 
-const placeholder: PageComponentLoader = () => import('@/pages/index/Placeholder/Placeholder.vue');
+/** The route name of a path: its page folder, "index" for the home switch "index/index". */
+type NameOf<P extends string> = P extends `${string}/${infer Folder}/${string}`
+  ? Folder
+  : P extends `${string}/${infer Folder}`
+    ? Folder
+    : never;
+
+/** Every page's route name, as `pageUrl` takes it. */
+export type PageName = NameOf<PagePath>;
+
+/** Query values a page is opened with; `undefined` and `null` are left out. */
+export type PageQuery = Record<string, string | number | boolean | null | undefined>;
+
+/**
+ * Every page file of the app, loaded on first use. Files under a page folder's `parts/` are that
+ * page's own pieces, not pages.
+ */
+const PAGE_FILES = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/**/parts/**',
+]);
+
+const notBuiltPage: PageComponentLoader = () =>
+  import('@/components/NotBuiltPage/NotBuiltPage.vue');
 
 /** Route name: the page folder, "index" for the home switch "pages/index/index". */
 export function routeName(path: string): string {
   return path.split('/')[2];
 }
 
+/** The page file a row names; a row without one must be listed as not built yet. */
 function loaderFor(path: string): PageComponentLoader {
-  return PAGE_FILES[`../${path}.vue`] ?? placeholder;
+  const file = PAGE_FILES[`../${path}.vue`];
+  if (file) return file;
+  if (NOT_BUILT.has(routeName(path))) return notBuiltPage;
+  throw new Error(`Page "${path}" has no page file and is not listed in src/config/notBuilt.ts`);
 }
 
 function toEntry([page, title, login, location, window]: PageRow): PageEntry {
@@ -220,5 +255,34 @@ function toEntry([page, title, login, location, window]: PageRow): PageEntry {
 }
 
 export const pages: PageEntry[] = PAGE_ROWS.map(toEntry);
+
+const pathsByName = new Map(pages.map((page) => [page.name, page.path]));
+
+/**
+ * The url of a page of the table with its query encoded, for every navigation:
+ * `navigateTo(pageUrl('login_phoneCode', { phone }))` opens
+ * "/pages/index/login_phoneCode/login_phoneCode?phone=…".
+ */
+export function pageUrl(name: PageName, query: PageQuery = {}): PageUrl {
+  const path = pathsByName.get(name);
+  if (!path) throw new Error(`No page "${name}" in the page table`);
+  const values: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) values[key] = String(value);
+  }
+  return buildUrl(path, values);
+}
+
+/** Page files (paths as the app's file list gives them, "../pages/…") that match no row. */
+export function unmatchedPageFiles(
+  files: readonly string[],
+  entries: readonly PageEntry[] = pages,
+): string[] {
+  const known = new Set(entries.map((entry) => `../${entry.path}.vue`));
+  return files.filter((file) => !known.has(file));
+}
+
+/** The page files found in `src/pages`, for the page-table test. */
+export const pageFiles: readonly string[] = Object.keys(PAGE_FILES);
 
 export default pages;

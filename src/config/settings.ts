@@ -17,6 +17,8 @@ export interface Settings {
 }
 
 const env = import.meta.env;
+/** Builds against the stand-in server; every other build is a real deployment. */
+const standInBuild = ['standin', 'development', 'test'].includes(env.MODE);
 
 function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -31,6 +33,6 @@ export const settings: Settings = {
   shareHost: pick(env.VITE_SHARE_HOST, DEV_DEFAULTS.shareHost),
   pictureHost: pick(env.VITE_PICTURE_HOST, DEV_DEFAULTS.pictureHost),
   systemName: pick(env.VITE_SYSTEM_NAME, DEV_DEFAULTS.systemName) === 'ios' ? 'ios' : 'android',
-  devLocation: env.MODE === 'production' ? '' : pick(env.VITE_DEV_LOCATION, ''),
-  simulatedPayment: env.MODE !== 'production',
+  devLocation: standInBuild ? pick(env.VITE_DEV_LOCATION, '') : '',
+  simulatedPayment: standInBuild,
 };

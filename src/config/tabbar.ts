@@ -38,6 +38,17 @@ export function roleColor(identity: number): string {
   return identity === 1 ? OWNER_COLOR : DRIVER_COLOR;
 }
 
+/**
+ * The sign-in pages stay in the cargo owner's colour whoever signed in last. Inside a page the
+ * kit's derived colours are already fixed at the root, so the ones these pages use are named.
+ */
+export const OWNER_THEME = {
+  primaryColor: OWNER_COLOR,
+  buttonPrimaryBackground: OWNER_COLOR,
+  buttonPrimaryBorderColor: OWNER_COLOR,
+  checkboxCheckedIconColor: OWNER_COLOR,
+};
+
 function item(
   text: string,
   pagePath: string,

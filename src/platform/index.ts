@@ -25,8 +25,9 @@ export {
 export { setNavigationBarTitle, setNavigationBarButton } from './window';
 export { isTabPath, setTabBarItem, setTabBarStyle, tabBar } from './tabBar';
 export { showToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback';
-export { services, useTestServices } from './services';
-export { createTestServices, type TestServices } from './services/testDoubles';
+export { services } from './services';
+export { pageBelow, reloadPageBelow, type PageExposed } from './pageBelow';
+export { useToastThen, TOAST_THEN_WAIT } from './toastThen';
 export type { PaymentError, PaymentOutcome } from './services/payment';
 export { setPageTable, findPage } from './pageTable';
 export { appStatus } from './appState';

@@ -29,6 +29,8 @@ const MAX_REDIRECTS = 8;
 
 let hooks: NavigationHooks = {};
 let lock: Promise<unknown> = Promise.resolve();
+/** Counts runtime restarts: a navigation begun before one changes nothing after it. */
+let generation = 0;
 
 export function setNavigationHooks(next: NavigationHooks): void {
   hooks = next;
@@ -37,6 +39,17 @@ export function setNavigationHooks(next: NavigationHooks): void {
 /** Lets later navigations go ahead without waiting for the one in progress. */
 export function releaseNavigationLock(): void {
   lock = Promise.resolve();
+}
+
+/** Drops every navigation in progress or waiting (a restart of the runtime, and tests). */
+export function dropNavigations(): void {
+  generation++;
+  releaseNavigationLock();
+}
+
+/** Settles once the navigations asked for so far have run (or failed). */
+export function navigationsSettled(): Promise<unknown> {
+  return lock;
 }
 
 export function navigateTo(url: PageUrl): Promise<void> {
@@ -67,7 +80,8 @@ export function getCurrentPages(): PageInstance[] {
 /** Navigations run one after another; the target's component starts loading at once. */
 function enqueue(request: NavigationRequest): Promise<void> {
   preload(request);
-  const run = lock.then(() => navigate(request, 0));
+  const started = generation;
+  const run = lock.then(() => (started === generation ? navigate(request, 0) : undefined));
   lock = run.catch(() => undefined);
   return run;
 }
@@ -113,7 +127,9 @@ function currentLocation(): RouteLocation | null {
 
 async function perform(kind: NavigationKind, target: Target, delta: number): Promise<void> {
   const pending = componentFor(kind, target);
+  const started = generation;
   const component = pending instanceof Promise ? await pending : pending;
+  if (started !== generation) return;
   // From here on one synchronous step, so the page that leaves hears it before the new one renders.
   const before = topPage();
   if (kind === 'navigateBack') closeTop(delta);

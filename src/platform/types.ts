@@ -164,6 +164,8 @@ export interface PickedImage {
 export interface PictureService {
   choose(options: {
     count?: number;
+    /** Sizes the picker may deliver; a native shell can honour it, a file input cannot. */
+    sizeType?: Array<'original' | 'compressed'>;
     sourceType?: Array<'camera' | 'album'>;
   }): Promise<PickedImage[]>;
   preview(options: { urls: string[]; current?: number | string }): void;
@@ -240,7 +242,21 @@ export interface AppService {
   clearCache(): Promise<void>;
 }
 
+/**
+ * Toasts, the loading mask and the system dialogs. The browser implementation draws them with
+ * the controls kit; tests swap in a recording one.
+ */
+export interface FeedbackService {
+  toast(options: ToastOptions): void;
+  showLoading(title: string): void;
+  hideLoading(): void;
+  modal(options: ModalOptions): Promise<ModalResult>;
+  /** Resolves with the index tapped; rejects when cancelled. */
+  actionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>;
+}
+
 export interface Services {
+  feedback: FeedbackService;
   storage: StorageService;
   system: SystemInfoService;
   permissions: PermissionService;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestServices, showToast, useTestServices, type TestServices } from '@/platform';
+import { showToast } from '@/platform';
+import { createTestServices, useTestServices, type TestServices } from '@/platform/testing';
 import { createBackPressAtRoot, PRESS_AGAIN } from './backPress';
 
 vi.mock('@/platform/feedback', async (original) => ({

@@ -10,6 +10,7 @@ export type {
   UnreadCounts,
   UserInfo,
 } from './types';
+export { useAppStore, type AppGetters, type AppStore } from './useAppStore';
 
 type ModuleFile = { default: Module<unknown, unknown> };
 

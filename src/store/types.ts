@@ -1,46 +1,15 @@
 import type { LocationFix, SystemInfo } from '@/platform/types';
+import type { Identity, UnreadCounts, UserRecord } from '../../shared/records';
+
+export type { CertificationState } from '../../shared/records';
+export type { UnreadCounts };
 
 /** Identity codes of the user record: 0 not chosen yet, 1 cargo owner, 2 driver. */
-export type UserIdentity = 0 | 1 | 2;
+export type UserIdentity = Identity;
 
-/** Certification states: 0 "未认证", 1 "已认证", 2 "审核中", 3 "审核失败". */
-export type CertificationState = 0 | 1 | 2 | 3;
-
-/** The signed-in user's record as `userInit` gives it; kept whole, these are the fields read. */
-export interface UserInfo {
-  id: number;
-  identity: UserIdentity;
-  isCertification: CertificationState;
-  isOwnerCertification: CertificationState;
-  /** May be missing, which reads as 0. */
-  isVehicleCertification?: CertificationState;
-  nickName: string;
-  userName: string;
-  avatar: string;
-  phonenumber: string;
-  /** 0 "男", 1 "女", 2 "未知" */
-  sex: 0 | 1 | 2;
-  balance: number | string;
-  depositDirect: number | string;
-  driverDepositDirect: number | string;
-  noteNum: number;
-  likeNum: number;
-  fansNum: number;
-  concernedNum: number;
-  cargoOwnerTradeNum: number;
-  driverTradeNum: number;
-  driverStar: number;
-  /** A fraction from 0 to 1. */
-  driverLikeRate: number;
+/** The signed-in user's record as `userInit` gives it; kept whole, with any further fields. */
+export interface UserInfo extends UserRecord {
   [field: string]: unknown;
-}
-
-/** Unread message counts of the signed-in identity. */
-export interface UnreadCounts {
-  systemMessageNum: number;
-  orderMessageNum: number;
-  commentMessageNum: number;
-  likeMessageNum: number;
 }
 
 /** The device's last position fix: true GCJ-02 latitude and longitude. */

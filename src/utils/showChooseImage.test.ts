@@ -52,7 +52,11 @@ describe('showChooseImage on Android', () => {
 
       expect(showActionSheet).toHaveBeenCalledWith({ itemList: ['相机', '相册'] });
       expect(services.permissions.request).toHaveBeenCalledExactlyOnceWith(permission);
-      expect(services.pictures.choose).toHaveBeenCalledWith({ count: 1, sourceType: [source] });
+      expect(services.pictures.choose).toHaveBeenCalledWith({
+        count: 1,
+        sizeType: ['original', 'compressed'],
+        sourceType: [source],
+      });
       expect(callback).toHaveBeenCalledExactlyOnceWith([{ url: '/uploads/1.jpg' }]);
     },
   );
@@ -83,16 +87,23 @@ describe('showChooseImage on Android', () => {
 });
 
 describe('showChooseImage elsewhere', () => {
-  it('opens the picker at once with count and sources, asking no permission', async () => {
+  it('opens the picker at once with count, sizes and sources, asking no permission', async () => {
     useSystem('ios');
     services.pictures.choose.mockResolvedValue([picture(1)]);
 
-    showChooseImage({ count: 9, sourceType: ['album'], folder: 'notes' }, vi.fn());
+    showChooseImage(
+      { count: 9, sizeType: ['compressed'], sourceType: ['album'], folder: 'notes' },
+      vi.fn(),
+    );
     await settle();
 
     expect(showActionSheet).not.toHaveBeenCalled();
     expect(services.permissions.request).not.toHaveBeenCalled();
-    expect(services.pictures.choose).toHaveBeenCalledWith({ count: 9, sourceType: ['album'] });
+    expect(services.pictures.choose).toHaveBeenCalledWith({
+      count: 9,
+      sizeType: ['compressed'],
+      sourceType: ['album'],
+    });
   });
 
   it('with download false hands back the first local path and uploads nothing', async () => {

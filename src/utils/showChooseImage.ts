@@ -7,11 +7,12 @@ import { TaskQueue } from './taskQueue';
 import type { UploadedImage } from './types';
 
 type Source = 'camera' | 'album';
+type Size = 'original' | 'compressed';
 
 export interface ChooseImageOptions {
   /** Most pictures to choose; 0 or absent means 1. */
   count?: number;
-  sizeType?: Array<'original' | 'compressed'>;
+  sizeType?: Size[];
   /** Not used on Android, where the action sheet decides. */
   sourceType?: Source[];
   /** false: no upload, hand back the local path of the first picture. Absent or null: true. */
@@ -25,8 +26,9 @@ const ANDROID_SOURCES: Array<{ text: string; source: Source; permission: Permiss
   { text: '相册', source: 'album', permission: 'READ_EXTERNAL_STORAGE' },
 ];
 const DEFAULT_SOURCES: Source[] = ['album', 'camera'];
+const DEFAULT_SIZES: Size[] = ['original', 'compressed'];
 
-async function chooseOnAndroid(count: number): Promise<PickedImage[] | null> {
+async function chooseOnAndroid(count: number, sizeType: Size[]): Promise<PickedImage[] | null> {
   const { tapIndex } = await showActionSheet({ itemList: ANDROID_SOURCES.map((s) => s.text) });
   const choice = ANDROID_SOURCES[tapIndex];
   if (!choice) return null;
@@ -34,16 +36,18 @@ async function chooseOnAndroid(count: number): Promise<PickedImage[] | null> {
     permissionID: choice.permission,
   });
   if (!granted) return null;
-  return services.pictures.choose({ count, sourceType: [choice.source] });
+  return services.pictures.choose({ count, sizeType, sourceType: [choice.source] });
 }
 
 /** The picked pictures, or null when the pick ended (sheet dismissed, permission refused). */
 async function pickPictures(options: ChooseImageOptions): Promise<PickedImage[] | null> {
   const count = options.count || 1;
+  const sizeType = options.sizeType ?? DEFAULT_SIZES;
   try {
-    if (services.system.get().osName === 'android') return await chooseOnAndroid(count);
+    if (services.system.get().osName === 'android') return await chooseOnAndroid(count, sizeType);
     return await services.pictures.choose({
       count,
+      sizeType,
       sourceType: options.sourceType ?? DEFAULT_SOURCES,
     });
   } catch {

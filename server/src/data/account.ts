@@ -1,13 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import type { CertificationState, Identity, Sex } from '../../../shared/records';
 import { FailureCounter, SendCounter } from '../throttle';
 import { Area, Ids } from './area';
 
 /** Accounts: users, their sessions and the SMS codes sent to them. */
 
-export type Identity = 0 | 1 | 2;
-/** 0 not certified, 1 certified, 2 under review, 3 refused. */
-export type CertificationState = 0 | 1 | 2 | 3;
-export type Sex = 0 | 1 | 2;
+export type { CertificationState, Identity, Sex };
 export type SmsPurpose = 'signIn' | 'resetPassword' | 'newPhone';
 
 export interface User {

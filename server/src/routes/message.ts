@@ -1,3 +1,4 @@
+import type { UnreadCounts } from '../../../shared/records';
 import type { MessageKind, MessageRole } from '../data/messages';
 import type { Db } from '../db';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
@@ -5,15 +6,20 @@ import { ok } from '../reply';
 
 /** Messages and their unread counts. */
 
-const COUNT_FIELDS: Record<MessageKind, string> = {
+const COUNT_FIELDS: Record<MessageKind, keyof UnreadCounts> = {
   system: 'systemMessageNum',
   order: 'orderMessageNum',
   comment: 'commentMessageNum',
   like: 'likeMessageNum',
 };
 
-function unreadCounts(db: Db, userId: number, role: MessageRole): Record<string, number> {
-  const counts = Object.fromEntries(Object.values(COUNT_FIELDS).map((field) => [field, 0]));
+function unreadCounts(db: Db, userId: number, role: MessageRole): UnreadCounts {
+  const counts = {
+    systemMessageNum: 0,
+    orderMessageNum: 0,
+    commentMessageNum: 0,
+    likeMessageNum: 0,
+  };
   for (const message of db.messages.messagesOf(userId, role)) {
     if (!message.read) counts[COUNT_FIELDS[message.kind]] += 1;
   }

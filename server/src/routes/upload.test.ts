@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readdir } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HIGH_LIMITS } from '../settings';
 import { startTestServer, type TestServer } from '../testkit';
 import { pictureType } from './upload';
 
@@ -27,19 +28,25 @@ let server: TestServer;
 let token: string;
 
 beforeAll(async () => {
-  server = await startTestServer({ maxUploadBytes: 64 * 1024 });
+  server = await startTestServer({
+    maxUploadBytes: 64 * 1024,
+    limits: { ...HIGH_LIMITS, uploadQuotaBytes: 100 * 1024 },
+  });
   token = await server.signInWithPassword('driver01');
 });
 afterAll(() => server.close());
 
-function upload(parts: ReturnType<typeof form>, withToken = true) {
+function upload(parts: ReturnType<typeof form>, withToken: boolean | string = true) {
   return server.call<{ url: string }>({
     method: 'POST',
     url: '/uploadImage',
-    token: withToken ? token : undefined,
+    token: withToken === true ? token : withToken || undefined,
     ...parts,
   });
 }
+
+/** A PNG of about `kb` KB: the picture's bytes and padding. */
+const pngOf = (kb: number) => Buffer.concat([PNG, Buffer.alloc(kb * 1024 - PNG.length)]);
 
 describe('uploadImage', () => {
   it('stores a PNG under a name of its own and serves it from the picture host', async () => {
@@ -77,6 +84,34 @@ describe('uploadImage', () => {
     expect(json.code).toBe(400);
     const anonymous = await upload(form('file', 'a.png', 'image/png', PNG), false);
     expect(anonymous.code).toBe(401);
+  });
+
+  it('serves an upload with a policy that runs nothing, even one holding a page', async () => {
+    const page = Buffer.concat([PNG, Buffer.from('<html><script>alert(1)</script><svg onload=x>')]);
+    const reply = await upload(form('file', 'a.png', 'image/png', page));
+    expect(reply.code).toBe(200);
+    const served = await server.app.inject({ method: 'GET', url: reply.data.url });
+    expect(served.headers).toMatchObject({
+      'content-type': 'image/png',
+      'content-security-policy': "default-src 'none'; sandbox",
+      'x-content-type-options': 'nosniff',
+      'cross-origin-resource-policy': 'cross-origin',
+    });
+  });
+
+  it('refuses uploads beyond a user quota; other users keep theirs', async () => {
+    const owner = await server.signInWithPassword('owner01');
+    const picture = form('file', 'a.png', 'image/png', pngOf(60));
+    expect((await upload(picture, owner)).code).toBe(200);
+    const before = await readdir(server.settings.uploadDir);
+    expect(await upload(picture, owner)).toMatchObject({
+      code: 429,
+      msg: '上传的图片已达上限，无法继续上传',
+    });
+    expect(await readdir(server.settings.uploadDir)).toEqual(before);
+    // What still fits is taken.
+    expect((await upload(form('file', 'b.png', 'image/png', pngOf(30)), owner)).code).toBe(200);
+    expect((await upload(picture)).code).toBe(200);
   });
 
   it('serves nothing for unknown upload names', async () => {

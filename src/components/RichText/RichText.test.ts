@@ -5,11 +5,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-import * as page from '@/pages/index/Login/testing';
+import * as page from '@/platform/testing/pageDoubles';
 import RichText from './RichText.vue';
 import { linkTarget, sanitizeHtml } from './index';
 
-vi.mock('@/platform', () => import('@/pages/index/Login/testing'));
+vi.mock('@/platform', () => import('@/platform/testing/pageDoubles'));
 
 /** Markup that, unsanitised, leaves marks on the document body when its code runs. */
 const HOSTILE =

@@ -106,10 +106,10 @@ function keepAllowedStyles(style: string): string {
 
 let purifier: Purifier | undefined;
 
-/** An instance of our own, so that the style hook touches no other user of the library. */
+/** An instance of our own (over the page's window), so that the style hook touches no other user. */
 function getPurifier(): Purifier {
   if (purifier) return purifier;
-  purifier = DOMPurify(window);
+  purifier = DOMPurify();
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'style') data.attrValue = keepAllowedStyles(data.attrValue);
   });

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 
-import * as page from '@/pages/index/Login/testing';
+import * as page from '@/platform/testing/pageDoubles';
 import HomeSwitch from './index.vue';
 
-vi.mock('@/platform', () => import('@/pages/index/Login/testing'));
+vi.mock('@/platform', () => import('@/platform/testing/pageDoubles'));
 
 const OWNER_HOME = '/pages/PageA/owner_home/owner_home';
 const DRIVER_HOME = '/pages/PageB/driver_home/driver_home';
@@ -86,13 +86,14 @@ describe('home switch', () => {
     expect(page.navigateTo).not.toHaveBeenCalled();
   });
 
-  it('sends a user without an identity to the identity choice', () => {
+  it('restarts a user without an identity at the identity choice, as the only page', () => {
     mountWith({ identity: 0 });
     page.firePage('show');
     vi.advanceTimersByTime(150);
     expect(page.setTabBarItem).not.toHaveBeenCalled();
     expect(page.switchTab).not.toHaveBeenCalled();
-    expect(page.navigateTo).toHaveBeenCalledExactlyOnceWith(IDENTITY_CHOICE);
+    expect(page.navigateTo).not.toHaveBeenCalled();
+    expect(page.reLaunch).toHaveBeenCalledExactlyOnceWith(IDENTITY_CHOICE);
   });
 
   it('drops a pending switch when the page closes', () => {

@@ -3,6 +3,7 @@ import { createBrowserApp } from './app';
 import { createBrowserClipboard } from './clipboard';
 import { createBrowserDialler } from './dialler';
 import { createBrowserDownload } from './download';
+import { createBrowserFeedback } from './feedback';
 import { createBrowserLocation } from './location';
 import { createBrowserMap } from './map';
 import { createBrowserPayment } from './payment';
@@ -17,6 +18,7 @@ const browserPush = createBrowserPush();
 
 function browserServices(): Services {
   return {
+    feedback: createBrowserFeedback(),
     storage: createBrowserStorage(),
     system: createBrowserSystem(),
     permissions: createBrowserPermissions(),

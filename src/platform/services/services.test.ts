@@ -4,7 +4,7 @@ import { cashier, createBrowserPayment, DEV_PAYMENT_KEY } from './payment';
 import { createBrowserPermissions, DEV_PERMISSIONS_KEY } from './permissions';
 import { createBrowserStorage } from './storage';
 import { services, useTestServices } from '.';
-import { createTestServices } from './testDoubles';
+import { createTestServices } from '../testing/services';
 import { fromNow } from '../time';
 
 beforeEach(() => localStorage.clear());

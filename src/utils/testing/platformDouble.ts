@@ -5,7 +5,7 @@
  */
 import { vi } from 'vitest';
 
-import { TEST_SYSTEM_INFO } from '@/platform/services/testDoubles';
+import { TEST_SYSTEM_INFO } from '@/platform/testing/services';
 import type { PickedImage, Services, SystemInfo } from '@/platform/types';
 
 export function memoryStorage(initial: Record<string, unknown> = {}) {

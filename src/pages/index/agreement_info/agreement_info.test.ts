@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { PullRefresh } from 'vant';
 
-import * as page from '@/pages/index/Login/testing';
+import * as page from '@/platform/testing/pageDoubles';
 import * as api from '@/api';
 import AgreementPage from './agreement_info.vue';
 
-vi.mock('@/platform', () => import('@/pages/index/Login/testing'));
+vi.mock('@/platform', () => import('@/platform/testing/pageDoubles'));
 vi.mock('@/api', () => ({
   loginPrivacyPolicy: vi.fn(),
   loginUserAgreement: vi.fn(),

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-import * as page from '@/pages/index/Login/testing';
+import * as page from '@/platform/testing/pageDoubles';
 import * as api from '@/api';
 import IdentityPage from './login_IdentitySelection.vue';
 
-vi.mock('@/platform', () => import('@/pages/index/Login/testing'));
+vi.mock('@/platform', () => import('@/platform/testing/pageDoubles'));
 vi.mock('@/api', () => ({ userSwitch: vi.fn() }));
 
 const userSwitch = vi.mocked(api.userSwitch);

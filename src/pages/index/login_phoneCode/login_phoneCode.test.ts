@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
-import * as page from '@/pages/index/Login/testing';
+import * as page from '@/platform/testing/pageDoubles';
 import * as api from '@/api';
 import CodePage from './login_phoneCode.vue';
 import { resetCodeTimer } from './useCodeTimer';
 
-vi.mock('@/platform', () => import('@/pages/index/Login/testing'));
+vi.mock('@/platform', () => import('@/platform/testing/pageDoubles'));
 vi.mock('@/api', () => ({ sendPhoneCode: vi.fn(), loginPhone: vi.fn() }));
 
 const sendPhoneCode = vi.mocked(api.sendPhoneCode);
@@ -31,6 +31,8 @@ async function type(wrapper: Wrapper, code: string) {
   await flushPromises();
 }
 
+const FRAME = 16;
+
 async function elapse(ms: number) {
   vi.advanceTimersByTime(ms);
   await flushPromises();
@@ -52,7 +54,7 @@ describe('code page', () => {
     expect(wrapper.find('.code-page__heading').text()).toBe('请输入四位验证码');
     expect(wrapper.find('.code-page__target').text()).toBe(`验证码发送至  ${PHONE}`);
     expect(resendLine(wrapper).text()).toBe('重新发送(60s)');
-    await elapse(1000);
+    await elapse(1000 + FRAME); // the count is read on animation frames
     expect(resendLine(wrapper).text()).toBe('重新发送(59s)');
   });
 

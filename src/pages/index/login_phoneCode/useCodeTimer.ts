@@ -1,8 +1,8 @@
-import { computed, onBeforeUnmount, onMounted, ref } from 'vue';
+import { computed, onMounted } from 'vue';
+import { useCountDown } from '@vant/use';
 
 /** Seconds between two codes. */
 export const CODE_INTERVAL = 60;
-const TICK = 250;
 
 /**
  * End time of the running code timer, kept for the app's life so that the count goes on when
@@ -17,37 +17,26 @@ export function resetCodeTimer() {
 
 /** The 60-second code timer: idle, counting, idle again. */
 export function useCodeTimer() {
-  const now = ref(Date.now());
-  const end = ref(endsAt);
-  let ticker: ReturnType<typeof setInterval> | undefined;
+  // Every frame, so that the whole seconds left (rounded up) change on time.
+  const countDown = useCountDown({ time: 0, millisecond: true });
 
-  const secondsLeft = computed(() => Math.max(0, Math.ceil((end.value - now.value) / 1000)));
+  const secondsLeft = computed(() => Math.ceil(countDown.current.value.total / 1000));
   const counting = computed(() => secondsLeft.value > 0);
 
-  function tick() {
-    now.value = Date.now();
-    if (!counting.value) stopTicking();
-  }
-
-  function stopTicking() {
-    clearInterval(ticker);
-    ticker = undefined;
-  }
-
-  function startTicking() {
-    stopTicking();
-    tick();
-    if (counting.value) ticker = setInterval(tick, TICK);
+  /** Counts on from the end time, when one is still ahead. */
+  function resume() {
+    const left = endsAt - Date.now();
+    if (left <= 0) return;
+    countDown.reset(left);
+    countDown.start();
   }
 
   function start() {
     endsAt = Date.now() + CODE_INTERVAL * 1000;
-    end.value = endsAt;
-    startTicking();
+    resume();
   }
 
-  onMounted(startTicking);
-  onBeforeUnmount(stopTicking);
+  onMounted(resume);
 
   return { secondsLeft, counting, start };
 }

@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 
 import { onReady, onUnload, switchTab } from '@/platform';
+import { pageUrl } from '@/config/pages';
 
 export type LaunchStatus = 'waiting' | 'counting' | 'left';
 
@@ -8,7 +9,6 @@ export type LaunchStatus = 'waiting' | 'counting' | 'left';
 export const START_DELAY = 500;
 /** Length of the count-down. */
 export const COUNTDOWN_TIME = 3000;
-export const HOME_SWITCH = '/pages/index/index';
 
 interface CountDownControl {
   start(): void;
@@ -34,7 +34,7 @@ export function useLaunchScreen(countDown: () => CountDownControl | undefined) {
     status.value = 'left';
     clearTimeout(startTimer);
     countDown()?.pause();
-    void switchTab(HOME_SWITCH);
+    void switchTab(pageUrl('index'));
   }
 
   onReady(() => {

@@ -1,11 +1,8 @@
-import { useStore } from 'vuex';
-
 import { navigateTo, showToast, switchTab } from '@/platform';
+import { pageUrl } from '@/config/pages';
 import type { ReplyEnvelope } from '@/api/types';
-import type { UserInfo } from '@/store';
-
-export const HOME_SWITCH = '/pages/index/index';
-export const IDENTITY_CHOICE = '/pages/index/login_IdentitySelection/login_IdentitySelection';
+import type { UserInfo } from '@/store/types';
+import { useAppStore } from '@/store/useAppStore';
 
 export interface SignInPayload {
   loginToken: string;
@@ -17,14 +14,15 @@ export interface SignInPayload {
  * has been chosen yet, on to the identity choice.
  */
 export function useSignInEnding() {
-  const store = useStore();
+  const store = useAppStore();
 
   return async function finishSignIn(reply: ReplyEnvelope<SignInPayload>) {
-    showToast(reply.msg);
+    // An empty message is not toasted, as the HTTP client does.
+    if (reply.msg) showToast(reply.msg);
     store.commit('SETTOKEN', reply.data.loginToken);
     const record = (await store.dispatch('USERINFO')) as ReplyEnvelope<UserInfo>;
     void store.dispatch('setPushCid');
-    if (record.data.identity === 0) await navigateTo(IDENTITY_CHOICE);
-    else await switchTab(HOME_SWITCH);
+    if (record.data.identity === 0) await navigateTo(pageUrl('login_IdentitySelection'));
+    else await switchTab(pageUrl('index'));
   };
 }

@@ -20,10 +20,12 @@ import type {
   SystemInfo,
   SystemInfoService,
 } from '../types';
-import type { PaymentOutcome } from './payment';
+import type { PaymentOutcome } from '../services/payment';
+import { createRecordingFeedback, type RecordingFeedback } from './feedback';
 
 /** In-memory doubles of every device service, with what they were asked recorded on them. */
 export interface TestServices extends Services {
+  feedback: RecordingFeedback;
   storage: StorageService & { map: Map<string, unknown> };
   system: SystemInfoService & { info: SystemInfo };
   permissions: PermissionService & { refused: Set<PermissionId> };
@@ -66,6 +68,7 @@ export const TEST_SYSTEM_INFO: SystemInfo = {
 
 export function createTestServices(): TestServices {
   return {
+    feedback: createRecordingFeedback(),
     storage: testStorage(),
     system: {
       info: { ...TEST_SYSTEM_INFO },

@@ -1,6 +1,7 @@
 /**
- * Test doubles for the sign-in, launch, home-switch, success and agreement pages:
- * `vi.mock('@/platform', () => import('@/pages/index/Login/testing'))`, then `firePage('load', query)`
+ * The older page double, kept for the page tests written before `mountPage`: new tests use
+ * `mountPage` (see README.md here). For the sign-in, launch, home-switch, success and agreement pages:
+ * `vi.mock('@/platform', () => import('@/platform/testing/pageDoubles'))`, then `firePage('load', query)`
  * and friends drive the page hooks that the page registered.
  */
 import { vi } from 'vitest';
