@@ -200,3 +200,8 @@ export function vehicleSummary(form: ShippingForm): string {
   const model = Array.isArray(form.truckModels) ? form.truckModels.join(',') : form.truckModels;
   return `${Filter.carFilter(form.truckType)},${lengths}米,${model}`;
 }
+
+/** An extra stop's close icon: the slot goes back to none. */
+export function removeStop(form: ShippingForm, slot: StopSlot): void {
+  if (slot === 'middleShipment' || slot === 'middleUnload') form[slot] = null;
+}
