@@ -1,19 +1,17 @@
-import { resolve } from 'node:path';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
-const PORT = Number(process.env.E2E_PORT ?? 4317);
-// A separate build folder lets two journey runs share a checkout without overwriting each other.
-const DIST = resolve(process.env.E2E_DIST ?? 'dist');
-
+// Each worker starts its own stand-in server (e2e/support/fixtures.ts) on E2E_PORT + its index,
+// over one build of the app made before the run (e2e/support/build.ts).
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/support/build.ts',
+  fullyParallel: true,
+  workers: Math.max(2, Math.floor(availableParallelism() / 2)),
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -29,12 +27,5 @@ export default defineConfig({
         '--no-first-run',
       ],
     },
-  },
-  webServer: {
-    command: `npx vite build --mode standin --outDir ${DIST} && npx tsx server/src/main.ts`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DEV_ROUTES: '1', DIST_DIR: DIST },
   },
 });

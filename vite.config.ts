@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import type { ComponentResolverObject } from 'unplugin-vue-components/types';
 import { DEV_DEFAULTS } from './src/config/devDefaults';
 
 // Modes that build against the stand-in server with its development defaults; `test` is the
@@ -28,6 +29,23 @@ function checkProductionSettings(mode: string) {
   }
 }
 
+/**
+ * The kit's resolver imports each control from the kit's index, which loads every control where
+ * no bundler shakes the rest off (the test runner, the development server); this one imports
+ * the control's own module (`vant/es/button`) with the same styles.
+ */
+function fromOwnModule(resolver: ComponentResolverObject): ComponentResolverObject {
+  return {
+    ...resolver,
+    async resolve(name) {
+      const found = await resolver.resolve(name);
+      if (!found || typeof found === 'string' || !found.sideEffects) return found;
+      const folder = String(found.sideEffects).replace(/\/style\/index$/, '');
+      return { ...found, from: folder };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   checkProductionSettings(mode);
   return {
@@ -36,7 +54,7 @@ export default defineConfig(({ mode }) => {
       // The kit's controls (`<van-button>`, `<VanField>`) and their styles are imported where a
       // template uses them; the declarations let the type-check see them.
       Components({
-        resolvers: [VantResolver()],
+        resolvers: [fromOwnModule(VantResolver())],
         dirs: [],
         dts: 'src/components.d.ts',
       }),

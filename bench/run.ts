@@ -1,13 +1,15 @@
 /**
  * Prints the app's two budgets with the figures measured in Chromium:
  * (a) gzip bytes of the JS and CSS that the launch screen loads;
- * (b) navigateTo → first render of a page, against mounting the same page component directly.
+ * (b) navigateTo → first render of a page, against mounting the same page component directly;
+ * (c) the app page's p95 during a burst of password sign-ins against its p95 at rest.
  * Figures only: nothing here passes or fails on time.
  */
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { measureLaunch, type LaunchFigures } from './launch';
 import { measureNavigation, type NavigationFigures } from './navigation';
+import { measureSignInBurst, printSignInBurst, startBurstStandIn } from './signInBurst';
 import {
   buildBenchPage,
   buildStandIn,
@@ -75,9 +77,13 @@ async function main(): Promise<void> {
 
     const launch = await measureLaunch(browser, standIn.url);
     const navigation = await measureNavigation(browser, benchPage.url, TARGET, RUNS);
+    const burstStandIn = await startBurstStandIn();
+    running.push(burstStandIn);
+    const burst = await measureSignInBurst(burstStandIn.url);
     console.log('');
     printLaunch(launch);
     printNavigation(navigation);
+    printSignInBurst(burst);
   } finally {
     await browser.close();
     for (const server of running.reverse()) await server.stop();

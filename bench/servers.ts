@@ -2,7 +2,6 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
-import vue from '@vitejs/plugin-vue';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // Kept out of the lint, format and git scope.
@@ -28,13 +27,12 @@ export function buildStandIn(): void {
 
 /** The bench-only page: the app plus a hook that mounts a page component by itself. */
 export async function buildBenchPage(): Promise<void> {
+  // The app's own config (its plugins and aliases), with the bench page as the input.
   await build({
-    configFile: false,
+    configFile: `${ROOT}vite.config.ts`,
     root: ROOT,
     mode: 'standin',
     logLevel: 'warn',
-    plugins: [vue()],
-    resolve: { alias: { '@': `${ROOT}src` } },
     build: {
       outDir: BENCH_OUT,
       emptyOutDir: true,
@@ -63,12 +61,12 @@ export interface Running {
   stop(): Promise<void>;
 }
 
-/** Starts `npx tsx server/src/main.ts` on a free port, serving dist/. */
-export async function startStandIn(): Promise<Running> {
+/** Starts `npx tsx server/src/main.ts` on a free port, serving dist/, with `env` on top. */
+export async function startStandIn(env: Record<string, string> = {}): Promise<Running> {
   const port = await freePort();
   const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });

@@ -1,40 +1,40 @@
-import { expect, test, type Page } from '@playwright/test';
 import {
-  clearForced,
-  forceCode,
+  HOMES,
+  ROUTES,
+  expect,
+  expectHome,
   modal,
   newUserAtIdentityChoice,
   onScreen,
   openSignIn,
+  pauseClock,
   pullDown,
-  resetServer,
   routes,
-  ROUTES,
   signInByPassword,
   stack,
   startApp,
   tabBar,
+  test,
+  tickAgreement,
   toast,
-} from './support/shell';
+  type Page,
+} from './support/fixtures';
 
 const USER_SWITCH = '/ums/login/user/switch/';
 const USER_AGREEMENT = '/ums/login/userAgreement';
+const SEND_CODE = '/ums/login/sms/sendPhoneCode';
 const AGREEMENT = 'pages/index/agreement_info/agreement_info';
 const POSITION_NEEDED = '该页面需要你的经纬度，请开启定位功能';
 const LOCATION_KEY = '__dev_location';
 const WUHAN = '30.5928,114.3055,湖北省,武汉市,洪山区,珞喻路';
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
-
 test.describe('a list waiting on a failed call', () => {
   test('the agreement answered with 500 takes a pull-down, and once the fault is cleared the text shows', async ({
     page,
-    request,
+    standIn,
   }) => {
     await openSignIn(page);
-    await forceCode(request, USER_AGREEMENT, 500);
+    await standIn.forceCode(USER_AGREEMENT, 500);
     const failed = page.waitForResponse((r) => r.url().includes(USER_AGREEMENT));
     await page.getByText('《用户服务协议》').click();
     await failed;
@@ -48,7 +48,7 @@ test.describe('a list waiting on a failed call', () => {
     await pullDown(page, { x: 187, y: 160 }, 320);
     expect((await (await second).json()).code).toBe(500);
 
-    await clearForced(request);
+    await standIn.clearForced();
     const third = page.waitForResponse((r) => r.url().includes(USER_AGREEMENT));
     await pullDown(page, { x: 187, y: 160 }, 320);
     expect((await (await third).json()).code).toBe(200);
@@ -60,8 +60,8 @@ test.describe('a list waiting on a failed call', () => {
 
 test.describe('toasts and dialogs', () => {
   /** Waits, frame by frame, for the dialog's button and tells what a touch at its centre meets. */
-  function hitAtButtonCentre(page: Page, title: string, button: string) {
-    return page.waitForFunction(
+  async function hitAtButtonCentre(page: Page, title: string, button: string) {
+    const found = await page.waitForFunction(
       ({ title, button }) => {
         const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) =>
           el.textContent?.includes(title),
@@ -78,9 +78,11 @@ test.describe('toasts and dialogs', () => {
         const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(
           (el) => getComputedStyle(el).display !== 'none',
         );
+        const dialogLayer = Number(getComputedStyle(dialog!).zIndex);
         return {
           x,
           y,
+          underDialog: toasts.every((el) => Number(getComputedStyle(el).zIndex) < dialogLayer),
           reachesButton: hit !== null && target.contains(hit),
           hit: hit ? `${hit.tagName}.${hit.className}` : 'none',
           toastShown: toasts.length > 0,
@@ -89,22 +91,25 @@ test.describe('toasts and dialogs', () => {
       { title, button },
       { polling: 'raf', timeout: 5000 },
     );
+    // The wait ends only on a truthy value.
+    return (await found.jsonValue())!;
   }
 
   test('after a 401 burst a touch on "确定" reaches the button while the toast still shows', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await newUserAtIdentityChoice(page, request);
-    await forceCode(request, USER_SWITCH, 401);
+    await newUserAtIdentityChoice(page, standIn);
+    await standIn.forceCode(USER_SWITCH, 401);
     for (let tap = 0; tap < 3; tap++) {
       const replied = page.waitForResponse((r) => r.url().includes(USER_SWITCH));
       await page.getByText('我是货主').click({ position: { x: 10, y: 10 } });
       await replied;
     }
 
-    const seen = await (await hitAtButtonCentre(page, '登录提示', '确定')).jsonValue();
+    const seen = await hitAtButtonCentre(page, '登录提示', '确定');
     expect(seen.toastShown, 'the 401 toast is still on screen').toBe(true);
+    expect(seen.underDialog, 'toasts sit under the dialog').toBe(true);
     expect(seen.reachesButton, `elementFromPoint gave ${seen.hit}`).toBe(true);
 
     // A real touch at that point, with no waiting for the toast, answers at once.
@@ -116,15 +121,15 @@ test.describe('toasts and dialogs', () => {
 
   test('the "取消" button also answers a touch at once after a 401 burst', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await newUserAtIdentityChoice(page, request);
-    await forceCode(request, USER_SWITCH, 401, 1);
+    await newUserAtIdentityChoice(page, standIn);
+    await standIn.forceCode(USER_SWITCH, 401, 1);
     const replied = page.waitForResponse((r) => r.url().includes(USER_SWITCH));
     await page.getByText('我是司机').click({ position: { x: 10, y: 10 } });
     await replied;
 
-    const seen = await (await hitAtButtonCentre(page, '登录提示', '取消')).jsonValue();
+    const seen = await hitAtButtonCentre(page, '登录提示', '取消');
     expect(seen.toastShown, 'the 401 toast is still on screen').toBe(true);
     expect(seen.reachesButton, `elementFromPoint gave ${seen.hit}`).toBe(true);
     await page.touchscreen.tap(seen.x, seen.y);
@@ -132,20 +137,28 @@ test.describe('toasts and dialogs', () => {
     expect(await routes(page)).toEqual([ROUTES.login, ROUTES.code, ROUTES.identity]);
   });
 
-  test('the loading mask still blocks touches', async ({ page }) => {
+  test('the loading mask still blocks touches, and a toast stays readable over it', async ({
+    page,
+  }) => {
     await openSignIn(page);
-    // Keep the agreement's request unanswered so that its mask stays.
-    await page.route(`**${USER_AGREEMENT}*`, () => undefined);
-    await page.getByText('《用户服务协议》').click();
+    await page.getByPlaceholder('请输入手机号码').fill('13912345678');
+    await tickAgreement(page);
+    // The code's send stays unanswered, so that its mask stays.
+    await page.route(`**${SEND_CODE}*`, () => undefined);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(toast(page, '验证码已发送')).toBeVisible();
     await expect(page.locator('.van-toast--loading')).toBeVisible();
-    const reaches = await page.evaluate(() => {
-      const back = document.querySelector<HTMLElement>('.van-toast--loading');
-      const hit = document.elementFromPoint(20, 400);
-      return (
-        Boolean(back) && hit !== null && hit !== document.documentElement && hit !== document.body
-      );
+
+    const seen = await page.evaluate(() => {
+      const layer = (selector: string) =>
+        Number(getComputedStyle(document.querySelector(selector)!).zIndex);
+      const hit = document.elementFromPoint(187, 300);
+      return {
+        blocked: hit === document.body || hit === document.documentElement,
+        toastOverMask: layer('.van-toast--text') > layer('.van-toast--loading'),
+      };
     });
-    expect(reaches).toBe(false);
+    expect(seen).toEqual({ blocked: true, toastOverMask: true });
   });
 });
 
@@ -153,9 +166,10 @@ test.describe('position hook', () => {
   test('a refused position followed by opening a page that has one leaves that page open', async ({
     page,
   }) => {
+    await page.clock.install();
     await openSignIn(page);
     await signInByPassword(page, 'driver01');
-    await expect(tabBar(page).getByRole('button', { name: '应急' })).toBeVisible();
+    await expectHome(page, HOMES.driver);
 
     await page.evaluate((key) => localStorage.setItem(key, 'refuse'), LOCATION_KEY);
     // The urgent tab is refused; a page opened on it is refused too and stepped back from,
@@ -181,7 +195,9 @@ test.describe('position hook', () => {
       window.__nav!.navigateTo('/pages/PageB/driver_allroutes/driver_allroutes'),
     );
     await expect(page.getByRole('heading', { name: '常跑路线' }).first()).toBeVisible();
-    await page.waitForTimeout(2600);
+    // Past any step back that the urgent tab's refusal could still have pending.
+    await pauseClock(page);
+    await page.clock.runFor(2600);
     expect((await stack(page)).map((entry) => entry.route)).toEqual([
       'pages/PageB/driver_Emergency/driver_Emergency',
       'pages/PageB/driver_allroutes/driver_allroutes',
@@ -193,9 +209,10 @@ test.describe('position hook', () => {
 test.describe('identity choice after a restart', () => {
   test('a user without an identity lands on the choice as the only page and quits with two back presses', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await newUserAtIdentityChoice(page, request);
+    await page.clock.install();
+    await newUserAtIdentityChoice(page, standIn);
 
     await startApp(page);
     await page.getByText('秒后关闭').click();
@@ -205,7 +222,8 @@ test.describe('identity choice after a restart', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByText('再按一次退出应用')).toBeVisible();
     // Time for the home switch to have reopened the choice, were it still below.
-    await page.waitForTimeout(300);
+    await pauseClock(page);
+    await page.clock.runFor(300);
     expect(await stack(page)).toEqual([{ route: ROUTES.identity, query: {} }]);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('status').filter({ hasText: '应用已退出' })).toBeVisible();

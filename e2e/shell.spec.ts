@@ -1,39 +1,33 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-
 import {
   HOMES,
   ROUTES,
   agreementBox,
-  clearForced,
+  dragDown,
+  expect,
   expectHome,
-  forceCode,
   freshPhone,
+  loadingMask,
   modal,
   newUserAtIdentityChoice,
   onScreen,
   openSignIn,
+  pauseClock,
   pullDown,
-  resetServer,
+  reLaunch,
   routes,
   signInByPassword,
-  smsCode,
   stack,
+  test,
   tickAgreement,
   toast,
-} from './support/shell';
+  type Page,
+  type Request,
+} from './support/fixtures';
 
 const SEND_CODE = '/ums/login/sms/sendPhoneCode';
 const LOGIN_PHONE = '/ums/login/login/phone';
 const USER_SWITCH = '/ums/login/user/switch/';
 const USER_AGREEMENT = '/ums/login/userAgreement';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
-
-test.afterEach(async ({ request }) => {
-  await clearForced(request);
-});
 
 /** Requests the page sends whose address contains `path`, as they go out. */
 function recordRequests(page: Page, path: string): Request[] {
@@ -44,22 +38,28 @@ function recordRequests(page: Page, path: string): Request[] {
   return seen;
 }
 
-/** Taps while the previous toast is still up would fall into the button's 1000 ms guard. */
+/**
+ * A tap that is refused with a toast; the toast is let run out (1.5 s and its fade, on a paused
+ * clock), as a tap while it is still up would fall into the button's 1000 ms guard.
+ */
 async function tapAndExpectToast(page: Page, button: string, text: string) {
   await page.getByRole('button', { name: button, exact: true }).click();
   await expect(toast(page, text)).toBeVisible();
+  await page.clock.runFor(1500 + 500);
   await expect(toast(page, text)).toBeHidden();
 }
 
 test.describe('sign-in by SMS code', () => {
   test('a new number passes the checks in order, signs in on the fourth digit and, as cargo owner, lands on 发货', async ({
     page,
-    request,
+    standIn,
   }) => {
     const phone = freshPhone();
     const sends = recordRequests(page, SEND_CODE);
     const signIns = recordRequests(page, LOGIN_PHONE);
+    await page.clock.install();
     await openSignIn(page);
+    await pauseClock(page);
 
     // The agreement comes first, before any field check, in both modes.
     await tapAndExpectToast(page, '获取验证码', '请同意协议');
@@ -84,11 +84,13 @@ test.describe('sign-in by SMS code', () => {
 
     const resendLine = page.getByRole('button', { name: /^重新发送/ });
     await replied;
-    await expect
-      .poll(() => resendLine.textContent(), { intervals: [50] })
-      .toMatch(/^\s*重新发送\(60s\)\s*$/);
+    await expect(loadingMask(page)).toHaveCount(0);
+    await expect(resendLine).toHaveText('重新发送(60s)');
+    // The server's toast replaces "验证码已发送" once that one has been up for a moment; the
+    // count reads whole seconds left, on animation frames: half-way through the next second.
+    await page.clock.runFor(1500);
     await expect(toast(page, '短信验证码发送成功')).toBeVisible();
-    await expect(resendLine).toHaveText(/^重新发送\(5\ds\)$/, { timeout: 3000 });
+    await expect(resendLine).toHaveText('重新发送(59s)');
 
     // During the count the resend line refuses and sends nothing.
     await resendLine.click();
@@ -96,7 +98,7 @@ test.describe('sign-in by SMS code', () => {
     expect(sends).toHaveLength(1);
 
     // Three digits wait; the fourth signs in.
-    const code = await smsCode(request, phone);
+    const code = await standIn.smsCode(phone);
     await page.getByLabel('验证码').fill(code.slice(0, 3));
     await expect(page.getByText('请输入四位验证码')).toBeVisible();
     const signIn = page.waitForRequest((r) => r.url().includes(LOGIN_PHONE));
@@ -115,15 +117,16 @@ test.describe('sign-in by SMS code', () => {
     expect(signIns).toHaveLength(1);
 
     await page.getByText('我是货主').click();
+    await page.clock.resume();
     await expectHome(page, HOMES.owner);
     await expect(page.getByText('请选择你的身份')).toBeHidden();
   });
 
   test('a new driver who is not certified is restarted at real-name certification', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await newUserAtIdentityChoice(page, request);
+    await newUserAtIdentityChoice(page, standIn);
     await page.getByText('我是司机').click();
 
     await expect(page.getByRole('heading', { name: '实名认证' })).toBeVisible();
@@ -151,14 +154,18 @@ test.describe('restart while signed in', () => {
     test(`${username} goes from the launch screen to ${home.tab} without signing in again`, async ({
       page,
     }) => {
+      await page.clock.install();
       await openSignIn(page);
       await signInByPassword(page, username);
       await expectHome(page, home);
 
       const signIns = recordRequests(page, '/ums/login/login/');
       await page.reload();
-      await expect(page.getByText(/\d秒后关闭/)).toBeVisible();
+      await expect(page.getByText('3秒后关闭')).toBeVisible();
       // The count-down runs out by itself.
+      await pauseClock(page);
+      await page.clock.runFor(500 + 3000);
+      await page.clock.resume();
       await expectHome(page, home);
       await expect(page.getByText('欢迎登录')).toHaveCount(0);
       expect(signIns).toHaveLength(0);
@@ -167,46 +174,45 @@ test.describe('restart while signed in', () => {
 });
 
 test.describe('reply codes that interrupt', () => {
-  /** Three taps on a card, each answered before the next; gives the time of each reply. */
-  async function tapBurst(page: Page, card: string, gapMs: number): Promise<number[]> {
-    const replies: number[] = [];
+  /**
+   * Three taps on a card, `gapMs` apart on the paused clock, each answered and its reply taken
+   * in (the loading mask gone) before the clock moves on.
+   */
+  async function tapBurst(page: Page, card: string, gapMs: number) {
     for (let tap = 0; tap < 3; tap++) {
-      if (tap > 0) await page.waitForTimeout(gapMs);
+      if (tap > 0) await page.clock.runFor(gapMs);
       const replied = page.waitForResponse((r) => r.url().includes(USER_SWITCH));
       await page.getByText(card).click({ position: { x: 10, y: 10 } });
       await replied;
-      replies.push(Date.now());
-    }
-    return replies;
-  }
-
-  function expectOneBurst(replies: number[], window: number) {
-    for (let i = 1; i < replies.length; i++) {
-      expect(replies[i] - replies[i - 1], 'replies of one burst').toBeLessThan(window - 150);
+      await expect(loadingMask(page)).toHaveCount(0);
     }
   }
 
   test('a burst of 401 replies signs out once, 1000 ms after the last, and offers the sign-in page', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await newUserAtIdentityChoice(page, request);
-    await forceCode(request, USER_SWITCH, 401);
+    await page.clock.install();
+    await newUserAtIdentityChoice(page, standIn);
+    await standIn.forceCode(USER_SWITCH, 401);
+    await pauseClock(page);
 
-    const replies = await tapBurst(page, '我是货主', 300);
-    const last = replies.at(-1)!;
-    expectOneBurst(replies, 1000);
+    await tapBurst(page, '我是货主', 300);
     // Still signed in while the burst settles.
+    await page.clock.runFor(950);
+    await expect(modal(page, '登录提示')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
 
+    await page.clock.runFor(100);
     const dialog = modal(page, '登录提示');
-    await expect.poll(() => dialog.isVisible(), { intervals: [50], timeout: 3000 }).toBe(true);
-    expect(Date.now() - last).toBeGreaterThanOrEqual(700);
+    await expect(dialog).toBeVisible();
+    await page.clock.runFor(2000);
     await expect(dialog).toHaveCount(1);
     await expect(dialog.getByText('登录以后可体验完整功能')).toBeVisible();
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
 
     await dialog.getByRole('button', { name: '确定' }).click();
+    await page.clock.resume();
     await expect(onScreen(page.getByText('欢迎登录'))).toBeVisible();
     expect(await routes(page)).toEqual([ROUTES.login, ROUTES.code, ROUTES.identity, ROUTES.login]);
     await expect(onScreen(agreementBox(page))).toHaveAttribute('aria-checked', 'false');
@@ -214,24 +220,22 @@ test.describe('reply codes that interrupt', () => {
 
   test('a burst of 10000 replies opens the deposit prompt once, 800 ms after the last', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await newUserAtIdentityChoice(page, request);
-    await forceCode(request, USER_SWITCH, 10000);
+    await page.clock.install();
+    await newUserAtIdentityChoice(page, standIn);
+    await standIn.forceCode(USER_SWITCH, 10000);
+    await pauseClock(page);
 
-    const replies = await tapBurst(page, '我是司机', 250);
-    const last = replies.at(-1)!;
-    expectOneBurst(replies, 800);
+    await tapBurst(page, '我是司机', 250);
+    await page.clock.runFor(750);
     expect(await routes(page)).not.toContain(ROUTES.deposit);
 
-    await expect
-      .poll(async () => (await routes(page)).at(-1), { intervals: [50], timeout: 3000 })
-      .toBe(ROUTES.deposit);
-    expect(Date.now() - last).toBeGreaterThanOrEqual(500);
-    await expect(page.getByText('popup_Deposit').first()).toBeVisible();
+    await page.clock.runFor(100);
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe(ROUTES.deposit);
 
     // Timers of the other replies would have fired within the burst's spread by now.
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     expect(await routes(page)).toEqual([
       ROUTES.login,
       ROUTES.code,
@@ -291,22 +295,48 @@ test.describe('agreement page', () => {
   });
 });
 
+test.describe('the web build with a mouse', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test('on a desktop without touch a drag of the mouse pulls the agreement page down and it loads again', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    expect(await page.evaluate(() => navigator.maxTouchPoints), 'a context without touch').toBe(0);
+    await page.getByText('《用户服务协议》').click();
+    await expect(page.getByRole('heading', { name: '岚途用户服务协议' })).toBeVisible();
+
+    // The next text the server sends has one more section, so a reload shows on screen.
+    await page.route(`**${USER_AGREEMENT}*`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: string };
+      await route.fulfill({ response, json: { ...body, data: `${body.data}<h4>补充条款</h4>` } });
+    });
+    await expect(page.getByRole('heading', { name: '补充条款' })).toHaveCount(0);
+
+    const again = page.waitForRequest((r) => r.url().includes(USER_AGREEMENT));
+    await dragDown(page, { x: 187, y: 160 }, 320);
+    await again;
+    await expect(page.getByRole('heading', { name: '补充条款' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '岚途用户服务协议' })).toBeVisible();
+    expect(await routes(page)).toEqual([ROUTES.login, ROUTES.agreement]);
+  });
+});
+
 test.describe('success page', () => {
   const cases = [
     { username: 'owner01', home: HOMES.owner },
     { username: 'driver01', home: HOMES.driver },
-  ];
+  ] as const;
   for (const { username, home } of cases) {
     test(`"RealName" reached by a restart leads ${username} back to ${home.tab}`, async ({
       page,
+      signIn,
     }) => {
-      await openSignIn(page);
-      await signInByPassword(page, username);
+      await signIn(username);
       await expectHome(page, home);
 
-      await page.evaluate(() =>
-        window.__nav!.reLaunch('/pages/index/generally_Success/generally_Success?type=RealName'),
-      );
+      await reLaunch(page, '/pages/index/generally_Success/generally_Success?type=RealName');
       await expect(page.getByRole('heading', { name: '提交审核' })).toBeVisible();
       await expect(page.getByText('提交成功！')).toBeVisible();
       await expect(page.getByText('您的资料已经提交成功，请等待审核~')).toBeVisible();
@@ -325,18 +355,26 @@ test.describe('success page', () => {
 // Both toasts below are followed at once by a request with the loading mask: the user must
 // still get to read them.
 test.describe('toasts followed by a request', () => {
+  // The clock stands still: a toast that waited for a timer, or was wiped by the mask, would
+  // not be on screen.
   test('the code page shows "验证码已发送" at once', async ({ page }) => {
+    await page.clock.install();
     await openSignIn(page);
+    await pauseClock(page);
     await page.getByPlaceholder('请输入手机号码').fill(freshPhone());
     await tickAgreement(page);
     await page.getByRole('button', { name: '获取验证码' }).click();
     await expect(page.getByText('请输入四位验证码')).toBeVisible();
-    await expect(toast(page, '验证码已发送')).toBeVisible({ timeout: 2000 });
+    await expect(toast(page, '验证码已发送')).toBeVisible();
   });
 
   test('a sign-in shows the server\'s "登录成功"', async ({ page }) => {
+    await page.clock.install();
     await openSignIn(page);
+    await pauseClock(page);
+    const signedIn = page.waitForResponse((r) => r.url().includes('/ums/login/login/password'));
     await signInByPassword(page, 'driver01');
-    await expect(toast(page, '登录成功')).toBeVisible({ timeout: 2000 });
+    await signedIn;
+    await expect(toast(page, '登录成功')).toBeVisible();
   });
 });

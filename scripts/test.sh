@@ -22,6 +22,16 @@ if [ -z "$CHROMIUM_PATH" ]; then
 fi
 export CHROMIUM_PATH
 
+# Screenshots of the journeys show Chinese only with a CJK font. CI does not look at them.
+has_cjk_font() {
+  command -v fc-list >/dev/null && [ -n "$(fc-list :lang=zh-cn family 2>/dev/null)" ]
+}
+if [ -z "${CI:-}" ] && ! has_cjk_font && [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
+  echo "No CJK font: installing Debian's fonts-noto-cjk"
+  { apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-cjk >/dev/null; } ||
+    echo "Could not install fonts-noto-cjk: screenshots will show boxes for Chinese" >&2
+fi
+
 npm run typecheck
 npm run lint
 npm run unit

@@ -108,7 +108,10 @@ export async function buildServer(
     http: {
       headersTimeout: Math.min(60_000, settings.requestTimeoutMs),
       // How often the server looks for connections over their time: a tenth of the time-out.
-      connectionsCheckingInterval: Math.max(50, Math.min(30_000, settings.requestTimeoutMs / 10)),
+      connectionsCheckingInterval: Math.max(
+        50,
+        Math.min(30_000, settings.requestTimeoutMs / 10 || 30_000),
+      ),
     },
     // A long path value and a bad %-escape answer the envelope too.
     frameworkErrors: (error, req, reply) => answerError(error as FastifyError, req, reply),

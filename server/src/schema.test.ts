@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ok } from './reply';
 import { id, mobile, oneOf, routeSchema, schemaRefusal, text, whole } from './schema';
+import { startTestServer, type TestServer } from './testkit';
 
 const SCHEMA = {
   body: Type.Object({
@@ -65,6 +66,8 @@ describe('route schemas', () => {
     ['a text too long', { ...GOOD, note: '123456' }, '备注过长'],
     ['a field without messages', { ...GOOD, plain: 'abc' }, 'plain 格式错误'],
     ['a field inside a list', { ...GOOD, items: [{ name: 'ab' }, { name: 'abcd' }] }, '名称过长'],
+    ['a wrong field before a missing one', { phone: 1, count: 2 }, '手机格式错误'],
+    ['a missing field before a wrong one', { phone: GOOD.phone, count: 'x' }, '类型错误'],
     ['null in place of the body', null, '请求格式错误'],
     ['a list in place of the body', [GOOD], '请求格式错误'],
   ])('refuses %s in the envelope', async (_case, body, msg) => {
@@ -95,6 +98,37 @@ describe('route schemas', () => {
     expect(await post(GOOD, { query: { mine: '1' } })).toMatchObject({
       code: 400,
       msg: 'mine 须为 true 或 false',
+    });
+  });
+});
+
+describe('route schemas on the server', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const wrongType = { phone: 13912345678, smsCode: 1234, userType: 'app_user' };
+
+  it('refuses a body with a wrong type in the envelope, before the handler', async () => {
+    const reply = await server.call({
+      method: 'POST',
+      url: '/ums/login/login/phone',
+      body: wrongType,
+    });
+    expect(reply).toEqual({ code: 400, msg: '手机格式错误', data: null });
+  });
+
+  it('comes after the signature and token checks', async () => {
+    const login = { method: 'POST', url: '/ums/login/login/phone', body: wrongType } as const;
+    expect((await server.call({ ...login, signature: 'bad' })).code).toBe(403);
+    const identity = { method: 'POST', url: '/ums/login/user/switch/x' } as const;
+    expect((await server.call(identity)).code).toBe(401);
+    const { token } = server.addUser();
+    expect(await server.call({ ...identity, token })).toMatchObject({
+      code: 400,
+      msg: '身份参数错误',
     });
   });
 });

@@ -142,16 +142,46 @@ function fieldAt(schema: Node, path: string): { field: Node; name: string } | nu
   return name ? { field, name } : null;
 }
 
-function messageOf(schema: TSchema, error: SchemaError): string {
-  const missing = error.keyword === 'required' ? error.params?.requiredProperties?.[0] : undefined;
-  const path = missing ? `${error.instancePath}/${missing}` : error.instancePath;
-  const found = fieldAt(schema as Node, path);
+interface Failure {
+  /** Where the field is ("/phone", "/items/0/name"). */
+  path: string;
+  /** Missing or an empty text. */
+  isEmpty: boolean;
+}
+
+function failuresOf(error: SchemaError): Failure[] {
+  if (error.keyword === 'required') {
+    const names = error.params?.requiredProperties ?? [];
+    return names.map((name) => ({ path: `${error.instancePath}/${name}`, isEmpty: true }));
+  }
+  return [{ path: error.instancePath, isEmpty: error.keyword === 'minLength' }];
+}
+
+/** Where a failure's field stands in the schema, so that the first field is reported first. */
+function rank(schema: Node, failure: Failure): number {
+  const names = isNode(schema.properties) ? Object.keys(schema.properties) : [];
+  const index = names.indexOf(failure.path.split('/')[1] ?? '');
+  return index === -1 ? names.length : index;
+}
+
+function messageOf(schema: Node, failure: Failure): string {
+  const found = fieldAt(schema, failure.path);
   if (!found) return '请求格式错误';
   const { field, name } = found;
-  const isEmpty = missing !== undefined || error.keyword === 'minLength';
-  const message = isEmpty ? (field.empty ?? field.wrong) : field.wrong;
+  const message = failure.isEmpty ? (field.empty ?? field.wrong) : field.wrong;
   if (typeof message === 'string') return message;
-  return isEmpty ? `${name} 不能为空` : `${name} 格式错误`;
+  return failure.isEmpty ? `${name} 不能为空` : `${name} 格式错误`;
+}
+
+/** The message of the first field, in the schema's order, that failed. */
+function refusalMessage(schema: TSchema, errors: SchemaError[]): string {
+  const node = schema as Node;
+  const failures = errors.flatMap(failuresOf);
+  if (failures.length === 0) return '请求格式错误';
+  const first = failures.reduce((best, next) =>
+    rank(node, next) < rank(node, best) ? next : best,
+  );
+  return messageOf(node, first);
 }
 
 const PARTS: Record<string, keyof RouteSchema> = {
@@ -166,8 +196,7 @@ export function schemaRefusal(req: FastifyRequest, schema: RouteSchema): Envelop
     (Error & { validation?: SchemaError[]; validationContext?: string }) | undefined;
   if (!failure) return null;
   const part = schema[PARTS[failure.validationContext ?? ''] ?? 'body'];
-  const first = failure.validation?.[0];
-  const msg = part && first ? messageOf(part, first) : '请求格式错误';
+  const msg = part ? refusalMessage(part, failure.validation ?? []) : '请求格式错误';
   return fail(CODE.refused, msg);
 }
 

@@ -1,3 +1,4 @@
+import { addMessage, addUser, MESSAGE_TITLES } from './builders';
 import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
@@ -5,8 +6,6 @@ import { accountHash } from './passwords';
 import { placeByName } from './places';
 
 /** Demo data loaded at start and by the development reset. */
-
-export const DEFAULT_AVATAR = '/static/avatar/default.svg';
 
 /** The seeded accounts; each signs in with its `userName` and the seed password setting. */
 export const SEED_ACCOUNTS = [
@@ -67,20 +66,6 @@ type Figures = Pick<
   | 'driverLikeRate'
 >;
 
-const NO_FIGURES: Figures = {
-  balanceCents: 0,
-  depositCents: 0,
-  driverDepositCents: 0,
-  noteNum: 0,
-  likeNum: 0,
-  fansNum: 0,
-  concernedNum: 0,
-  cargoOwnerTradeNum: 0,
-  driverTradeNum: 0,
-  driverStar: 0,
-  driverLikeRate: 0,
-};
-
 const FIGURES: Record<string, Partial<Figures>> = {
   owner01: {
     balanceCents: 128_050,
@@ -104,26 +89,6 @@ const FIGURES: Record<string, Partial<Figures>> = {
   },
 };
 
-/** A blank account: no identity, nothing certified, no money. */
-export function blankUser(fields: Pick<NewUser, 'userName' | 'phonenumber' | 'nickName'>): NewUser {
-  return {
-    userName: fields.userName,
-    phonenumber: fields.phonenumber,
-    nickName: fields.nickName,
-    ...NO_FIGURES,
-    passwordHash: null,
-    identity: 0,
-    isCertification: 0,
-    isOwnerCertification: 0,
-    isVehicleCertification: 0,
-    avatar: DEFAULT_AVATAR,
-    sex: 2,
-    getuiCid: '',
-    registerDeviceType: '',
-    createTime: 0,
-  };
-}
-
 const UNREAD: Array<{ userName: string; role: MessageRole; kind: MessageKind; count: number }> = [
   { userName: 'owner01', role: 'owner', kind: 'system', count: 1 },
   { userName: 'owner01', role: 'owner', kind: 'order', count: 2 },
@@ -131,27 +96,13 @@ const UNREAD: Array<{ userName: string; role: MessageRole; kind: MessageKind; co
   { userName: 'driver01', role: 'driver', kind: 'like', count: 3 },
 ];
 
-const MESSAGE_TITLES: Record<MessageKind, string> = {
-  system: '系统通知',
-  order: '订单消息',
-  comment: '评论消息',
-  like: '点赞消息',
-};
-
 function seedMessages(db: Db, now: number): void {
   for (const { userName, role, kind, count } of UNREAD) {
     const user = db.account.userByName(userName);
     if (!user) continue;
     for (let i = 0; i < count; i += 1) {
-      db.messages.add({
-        userId: user.id,
-        role,
-        kind,
-        title: MESSAGE_TITLES[kind],
-        content: `${MESSAGE_TITLES[kind]}示例 ${i + 1}`,
-        read: false,
-        createTime: now,
-      });
+      const content = `${MESSAGE_TITLES[kind]}示例 ${i + 1}`;
+      addMessage(db, { userId: user.id, role, kind, content, createTime: now });
     }
   }
 }
@@ -190,8 +141,10 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
   );
   db.reset();
   for (const [index, account] of SEED_ACCOUNTS.entries()) {
-    db.account.addUser({
-      ...blankUser(account),
+    addUser(db, {
+      userName: account.userName,
+      phonenumber: account.phonenumber,
+      nickName: account.nickName,
       identity: account.identity,
       isCertification: account.isCertification,
       isOwnerCertification: account.isOwnerCertification,

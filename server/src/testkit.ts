@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer } from './app';
+import { addUser } from './builders';
+import type { NewUser, User } from './data/account';
 import { sign } from './guard';
 import type { Envelope } from './reply';
 import { HIGH_LIMITS, loadSettings, type ServerSettings } from './settings';
@@ -28,6 +30,8 @@ export interface TestServer {
   clock: { now(): number; advance(ms: number): void };
   call<T = unknown>(call: Call): Promise<Envelope<T>>;
   signInWithPassword(userName: string, password?: string): Promise<string>;
+  /** Adds a user built from `fields` (see `builders.ts`) and starts a session for them. */
+  addUser(fields?: Partial<NewUser>): { user: User; token: string };
   close(): Promise<void>;
 }
 
@@ -83,10 +87,15 @@ export async function startTestServer(
     return reply.data.loginToken;
   }
 
+  function addUserAndSignIn(fields: Partial<NewUser> = {}) {
+    const user = addUser(app.db, { createTime: clock.now(), ...fields });
+    return { user, token: app.db.account.signIn(user.id, clock.now()) };
+  }
+
   async function close() {
     await app.close();
     await rm(uploadDir, { recursive: true, force: true });
   }
 
-  return { app, settings, clock, call, signInWithPassword, close };
+  return { app, settings, clock, call, signInWithPassword, addUser: addUserAndSignIn, close };
 }

@@ -1,7 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
-/** Payload type used when a caller does not name one. */
-export type Payload = any;
+/**
+ * Payload type used when a caller does not name one: a reply is read only once its page names
+ * what it holds (`userInit<UserInfo>()`).
+ */
+export type Payload = unknown;
 
 /** The JSON body of every server reply. */
 export interface ReplyEnvelope<T = Payload> {

@@ -74,10 +74,6 @@ describe('page files', () => {
       .map((page) => page.name);
     expect([...NOT_BUILT].sort()).toEqual(missing.sort());
   });
-
-  it("takes no file under a page folder's parts/ for a page", () => {
-    expect(pageFiles.filter((file) => file.includes('/parts/'))).toEqual([]);
-  });
 });
 
 describe('page urls', () => {

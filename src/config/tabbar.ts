@@ -33,11 +33,6 @@ export function tabbarOf(identity: number): TabbarTable {
   return Tabbar[identity] ?? [];
 }
 
-/** Selected tab colour: the owner's colour for identity 1, the driver's for any other. */
-export function roleColor(identity: number): string {
-  return identity === 1 ? OWNER_COLOR : DRIVER_COLOR;
-}
-
 /**
  * The sign-in pages stay in the cargo owner's colour whoever signed in last. Inside a page the
  * kit's derived colours are already fixed at the root, so the ones these pages use are named.

@@ -14,9 +14,6 @@ import { resetTabBar } from './tabBar';
  * timers go with the page, whose unload hooks run.
  */
 export const runtime = {
-  pages: alivePages,
-  stack: pageStack,
-
   reset(): void {
     [...alivePages].reverse().forEach(destroyPage);
     pageStack.splice(0);

@@ -63,7 +63,3 @@ export class TaskQueue<T = unknown> {
     }
   }
 }
-
-export function createTaskQueue<T = unknown>(): TaskQueue<T> {
-  return new TaskQueue<T>();
-}

@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 import { checkPassword, HashingBusy } from '../passwords';
 import { CODE, ok, refuse } from '../reply';
 import { mobile, oneOf, text } from '../schema';
-import { blankUser } from '../seed';
+import { blankUser } from '../builders';
 import { checkCode, CODE_CHECK_MESSAGES, issueCode, type SmsRules } from '../sms';
 import { TEXTS, type TextKind } from '../texts';
 import { waitText } from '../throttle';

@@ -19,8 +19,12 @@ import 'vant/es/dialog/index.css';
 import type { ActionSheetOptions, FeedbackService, ModalOptions, ToastOptions } from '../types';
 
 const TOAST_DURATION = 1500;
-/** Toasts stand above everything, the loading mask and dialogs included. */
-const TOAST_Z_INDEX = 9000;
+/**
+ * Layers: pages and the tab bar, then the loading mask, then toasts (readable over the mask),
+ * then dialogs, whose layers the kit counts up from 2000.
+ */
+const LOADING_Z_INDEX = 1980;
+const TOAST_Z_INDEX = 1990;
 /** A toast stays this long at least before a newer one takes its place, so each can be read. */
 const MIN_VISIBLE = 700;
 
@@ -81,7 +85,12 @@ export function createBrowserFeedback(): FeedbackService {
         loading.message = title;
         return;
       }
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+      loading = showLoadingToast({
+        message: title,
+        forbidClick: true,
+        duration: 0,
+        zIndex: LOADING_Z_INDEX,
+      });
     },
 
     hideLoading() {

@@ -1,11 +1,12 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
-import type { Store } from 'vuex';
+import { Store } from 'vuex';
 
 import { setupHttp } from '@/api/http';
 import { ENTRY_PAGE } from '@/config/app';
 import { pageUrl, pages, type PageName, type PageQuery } from '@/config/pages';
 import { createAppStore, type RootState, type UserInfo } from '@/store';
-import { toLogin, toPopup } from '@/utils';
+import { toLogin } from '@/utils/session';
+import { toPopup } from '@/utils/toPopup';
 import PlatformRoot from '../components/PlatformRoot.vue';
 import { getCurrentPages, navigationsSettled, reLaunch } from '../navigation';
 import { setPageTable } from '../pageTable';
@@ -34,8 +35,11 @@ export function createTestStore(options: TestStoreOptions = {}): Store<RootState
 
 export interface MountPageOptions {
   query?: PageQuery;
-  /** Defaults to `createTestStore()`: signed out, empty storage. */
-  store?: Store<RootState>;
+  /**
+   * The store, or what `createTestStore` builds one from after the runtime's reset
+   * (`{ token: 't', userInfo: { identity: 1 } }`). Defaults to signed out, empty storage.
+   */
+  store?: Store<RootState> | TestStoreOptions;
 }
 
 export interface MountedPage extends TestRuntime {
@@ -81,7 +85,8 @@ export async function mountPage(
 ): Promise<MountedPage> {
   const runtime = resetRuntime();
   setPageTable(pages, ENTRY_PAGE);
-  const store = options.store ?? createTestStore();
+  const store =
+    options.store instanceof Store ? options.store : createTestStore(options.store ?? {});
   const root = mount(PlatformRoot, { global: { plugins: [store] }, attachTo: document.body });
   onRuntimeReset(() => root.unmount());
   await reLaunch(pageUrl(name, options.query));

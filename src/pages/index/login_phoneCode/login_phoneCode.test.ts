@@ -146,4 +146,19 @@ describe('code page', () => {
       '/pages/index/login_IdentitySelection/login_IdentitySelection',
     );
   });
+
+  it.each([
+    ['a message', '发送成功', '登录成功', ['验证码已发送', '发送成功', '登录成功']],
+    ['an empty message', '', '', ['验证码已发送']],
+  ])(
+    'toasts the send and sign-in replies only when they carry %s',
+    async (_c, sent, signed, toasts) => {
+      sendPhoneCode.mockResolvedValue({ code: 200, msg: sent, data: null });
+      loginPhone.mockResolvedValue({ code: 200, msg: signed, data: { loginToken: 'tok' } });
+      const { wrapper, store } = await open();
+      await type(wrapper, '1234');
+      expect(store.getters.token).toBe('tok');
+      expect(page.toasts()).toEqual(toasts);
+    },
+  );
 });

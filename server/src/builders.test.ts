@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { addMessage } from './builders';
+import { startTestServer, type TestServer } from './testkit';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+describe('record builders', () => {
+  it('add a user who signs in and reads their own record', async () => {
+    const { user, token } = server.addUser({ identity: 2, balanceCents: 12_345 });
+    const reply = await server.call({ url: '/ums/user/info', token });
+    expect(reply.data).toMatchObject({
+      id: user.id,
+      identity: 2,
+      isCertification: 0,
+      balance: '123.45',
+      phonenumber: user.phonenumber,
+    });
+  });
+
+  it('give each added user a name and phone of their own', () => {
+    const first = server.addUser().user;
+    const second = server.addUser().user;
+    expect(first.userName).not.toBe(second.userName);
+    expect(first.phonenumber).not.toBe(second.phonenumber);
+    expect(first.phonenumber).toMatch(/^1[3-9]\d{9}$/);
+  });
+
+  it('add messages that count as unread for their role only', async () => {
+    const { user, token } = server.addUser({ identity: 1 });
+    addMessage(server.app.db, { userId: user.id, role: 'owner', kind: 'comment' });
+    addMessage(server.app.db, { userId: user.id, role: 'driver', kind: 'comment' });
+    const owner = await server.call({ url: '/app/message/message/get/unread', token });
+    expect(owner.data).toMatchObject({ commentMessageNum: 1, orderMessageNum: 0 });
+  });
+});

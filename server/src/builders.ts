@@ -1,0 +1,72 @@
+import type { NewUser, User } from './data/account';
+import type { Message, MessageKind, NewMessage } from './data/messages';
+import type { Db } from './db';
+
+/**
+ * Builders of records, shared by the demo seed, the development routes and the server tests:
+ * each fills what is left out with a plain default and adds the record to its area.
+ */
+
+export const DEFAULT_AVATAR = '/static/avatar/default.svg';
+
+const NO_FIGURES = {
+  balanceCents: 0,
+  depositCents: 0,
+  driverDepositCents: 0,
+  noteNum: 0,
+  likeNum: 0,
+  fansNum: 0,
+  concernedNum: 0,
+  cargoOwnerTradeNum: 0,
+  driverTradeNum: 0,
+  driverStar: 0,
+  driverLikeRate: 0,
+} satisfies Partial<NewUser>;
+
+/** A blank account: no identity, nothing certified, no money, no password. */
+export function blankUser(fields: Pick<NewUser, 'userName' | 'phonenumber' | 'nickName'>): NewUser {
+  return {
+    userName: fields.userName,
+    phonenumber: fields.phonenumber,
+    nickName: fields.nickName,
+    ...NO_FIGURES,
+    passwordHash: null,
+    identity: 0,
+    isCertification: 0,
+    isOwnerCertification: 0,
+    isVehicleCertification: 0,
+    avatar: DEFAULT_AVATAR,
+    sex: 2,
+    getuiCid: '',
+    registerDeviceType: '',
+    createTime: 0,
+  };
+}
+
+/**
+ * Adds a user: a blank account with `fields` over it. Without a user name or phone, the n-th
+ * user of the store gets "user<n>" and 139 followed by n in eight digits.
+ */
+export function addUser(db: Db, fields: Partial<NewUser> = {}): User {
+  const n = db.account.users.size + 1;
+  const phonenumber = fields.phonenumber ?? `139${String(n).padStart(8, '0')}`;
+  const userName = fields.userName ?? `user${n}`;
+  const nickName = fields.nickName ?? `岚途用户${phonenumber.slice(-4)}`;
+  return db.account.addUser({ ...blankUser({ userName, phonenumber, nickName }), ...fields });
+}
+
+export const MESSAGE_TITLES: Record<MessageKind, string> = {
+  system: '系统通知',
+  order: '订单消息',
+  comment: '评论消息',
+  like: '点赞消息',
+};
+
+/** Adds an unread message to `userId` in the given role; the title follows the kind. */
+export function addMessage(
+  db: Db,
+  fields: Pick<NewMessage, 'userId' | 'role' | 'kind'> & Partial<NewMessage>,
+): Message {
+  const title = MESSAGE_TITLES[fields.kind];
+  return db.messages.add({ title, content: title, read: false, createTime: 0, ...fields });
+}

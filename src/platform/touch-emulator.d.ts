@@ -1,0 +1,2 @@
+/** The kit's touch emulator has no types: it is loaded for its effect alone. */
+declare module '@vant/touch-emulator';
