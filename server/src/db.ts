@@ -1,8 +1,10 @@
 import { AccountArea } from './data/account';
 import { AddressBookArea } from './data/addressBook';
+import { CommunityArea } from './data/community';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
 import { MessagesArea } from './data/messages';
+import { ShopArea } from './data/shop';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -12,6 +14,8 @@ export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
   readonly addressBook = new AddressBookArea();
+  readonly community = new CommunityArea();
+  readonly shop = new ShopArea();
   readonly devOverrides = new DevOverridesArea();
 
   /** Empties every area. */
