@@ -1,4 +1,5 @@
 import { AccountArea } from './data/account';
+import { AddressBookArea } from './data/addressBook';
 import { CommunityArea } from './data/community';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
@@ -19,6 +20,7 @@ export class Db {
   readonly messages = new MessagesArea();
   readonly help = new HelpArea();
   readonly versions = new VersionsArea();
+  readonly addressBook = new AddressBookArea();
   readonly community = new CommunityArea();
   readonly shop = new ShopArea();
   readonly devOverrides = new DevOverridesArea();

@@ -5,8 +5,6 @@
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
   'popup_Deposit',
-  'address',
-  'addressHandy',
   'order_Appraise',
   'community_careDetail',
   'community_careOrder',
@@ -37,12 +35,7 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'order_Success',
   'order_Complaints',
   'order_Comments',
-  'owner_home',
   'owner_user',
-  'owner_InetAddress',
-  'owner_Research',
-  'owner_ResearchDetail',
-  'owner_vehicle',
   'owner_submitOrder',
   'owner_completea',
   'driver_home',
