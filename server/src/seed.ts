@@ -3,6 +3,7 @@ import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
+import { seedOrders } from './seedOrders';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -63,6 +64,7 @@ type Figures = Pick<
   | 'driverTradeNum'
   | 'driverStar'
   | 'driverLikeRate'
+  | 'cargoOwnerLikeRate'
 >;
 
 const FIGURES: Record<string, Partial<Figures>> = {
@@ -74,6 +76,7 @@ const FIGURES: Record<string, Partial<Figures>> = {
     fansNum: 5,
     concernedNum: 2,
     cargoOwnerTradeNum: 8,
+    cargoOwnerLikeRate: 0.57,
   },
   driver01: {
     balanceCents: 36_000,
@@ -128,4 +131,5 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
     });
   }
   seedMessages(db, now);
+  seedOrders(db, now);
 }
