@@ -137,6 +137,28 @@ function seedAddressBook(db: Db, now: number): void {
   }
 }
 
+/** The approved owner certification behind every seeded owner whose flag is 1. */
+const SEED_OWNER_CERTIFICATIONS: Record<string, { realName: string; idCard: string }> = {
+  owner01: { realName: '陈志远', idCard: '11010519880512123X' },
+};
+
+function seedCertifications(db: Db, now: number): void {
+  for (const [userName, fields] of Object.entries(SEED_OWNER_CERTIFICATIONS)) {
+    const user = db.account.userByName(userName);
+    if (user?.isOwnerCertification !== 1) continue;
+    db.certifications.addOwner({
+      ...fields,
+      userId: user.id,
+      phone: user.phonenumber,
+      frontImage: '/static/certification/id_front.svg',
+      backImage: '/static/certification/id_back.svg',
+      status: 1,
+      refusalReason: '',
+      createTime: now,
+    });
+  }
+}
+
 /** Empties the store and loads the demo data. */
 export async function seed(db: Db, password: string, now: number): Promise<void> {
   const hashes = await Promise.all(
@@ -161,4 +183,5 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
   seedMessages(db, now);
   seedOrders(db, now);
   seedAddressBook(db, now);
+  seedCertifications(db, now);
 }
