@@ -1,24 +1,24 @@
-import { expect, test, type Page } from '@playwright/test';
 import {
-  clearForced,
-  expectHome,
-  forceCode,
   HOMES,
+  ROUTES,
+  expect,
+  expectHome,
   modal,
   newUserAtIdentityChoice,
   onScreen,
   openSignIn,
+  pauseClock,
   pullDown,
-  resetServer,
   routes,
-  ROUTES,
   signInByPassword,
   stack,
   startApp,
   tabBar,
+  test,
   tickAgreement,
   toast,
-} from './support/shell';
+  type Page,
+} from './support/fixtures';
 
 const USER_SWITCH = '/ums/login/user/switch/';
 const USER_AGREEMENT = '/ums/login/userAgreement';
@@ -28,17 +28,13 @@ const POSITION_NEEDED = '该页面需要你的经纬度，请开启定位功能'
 const LOCATION_KEY = '__dev_location';
 const WUHAN = '30.5928,114.3055,湖北省,武汉市,洪山区,珞喻路';
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
-
 test.describe('a list waiting on a failed call', () => {
   test('the agreement answered with 500 takes a pull-down, and once the fault is cleared the text shows', async ({
     page,
-    request,
+    standIn,
   }) => {
     await openSignIn(page);
-    await forceCode(request, USER_AGREEMENT, 500);
+    await standIn.forceCode(USER_AGREEMENT, 500);
     const failed = page.waitForResponse((r) => r.url().includes(USER_AGREEMENT));
     await page.getByText('《用户服务协议》').click();
     await failed;
@@ -52,7 +48,7 @@ test.describe('a list waiting on a failed call', () => {
     await pullDown(page, { x: 187, y: 160 }, 320);
     expect((await (await second).json()).code).toBe(500);
 
-    await clearForced(request);
+    await standIn.clearForced();
     const third = page.waitForResponse((r) => r.url().includes(USER_AGREEMENT));
     await pullDown(page, { x: 187, y: 160 }, 320);
     expect((await (await third).json()).code).toBe(200);
@@ -101,10 +97,10 @@ test.describe('toasts and dialogs', () => {
 
   test('after a 401 burst a touch on "确定" reaches the button while the toast still shows', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await newUserAtIdentityChoice(page, request);
-    await forceCode(request, USER_SWITCH, 401);
+    await newUserAtIdentityChoice(page, standIn);
+    await standIn.forceCode(USER_SWITCH, 401);
     for (let tap = 0; tap < 3; tap++) {
       const replied = page.waitForResponse((r) => r.url().includes(USER_SWITCH));
       await page.getByText('我是货主').click({ position: { x: 10, y: 10 } });
@@ -125,10 +121,10 @@ test.describe('toasts and dialogs', () => {
 
   test('the "取消" button also answers a touch at once after a 401 burst', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await newUserAtIdentityChoice(page, request);
-    await forceCode(request, USER_SWITCH, 401, 1);
+    await newUserAtIdentityChoice(page, standIn);
+    await standIn.forceCode(USER_SWITCH, 401, 1);
     const replied = page.waitForResponse((r) => r.url().includes(USER_SWITCH));
     await page.getByText('我是司机').click({ position: { x: 10, y: 10 } });
     await replied;
@@ -170,6 +166,7 @@ test.describe('position hook', () => {
   test('a refused position followed by opening a page that has one leaves that page open', async ({
     page,
   }) => {
+    await page.clock.install();
     await openSignIn(page);
     await signInByPassword(page, 'driver01');
     await expectHome(page, HOMES.driver);
@@ -198,7 +195,9 @@ test.describe('position hook', () => {
       window.__nav!.navigateTo('/pages/PageB/driver_allroutes/driver_allroutes'),
     );
     await expect(page.getByRole('heading', { name: '常跑路线' }).first()).toBeVisible();
-    await page.waitForTimeout(2600);
+    // Past any step back that the urgent tab's refusal could still have pending.
+    await pauseClock(page);
+    await page.clock.runFor(2600);
     expect((await stack(page)).map((entry) => entry.route)).toEqual([
       'pages/PageB/driver_Emergency/driver_Emergency',
       'pages/PageB/driver_allroutes/driver_allroutes',
@@ -210,9 +209,10 @@ test.describe('position hook', () => {
 test.describe('identity choice after a restart', () => {
   test('a user without an identity lands on the choice as the only page and quits with two back presses', async ({
     page,
-    request,
+    standIn,
   }) => {
-    await newUserAtIdentityChoice(page, request);
+    await page.clock.install();
+    await newUserAtIdentityChoice(page, standIn);
 
     await startApp(page);
     await page.getByText('秒后关闭').click();
@@ -222,7 +222,8 @@ test.describe('identity choice after a restart', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByText('再按一次退出应用')).toBeVisible();
     // Time for the home switch to have reopened the choice, were it still below.
-    await page.waitForTimeout(300);
+    await pauseClock(page);
+    await page.clock.runFor(300);
     expect(await stack(page)).toEqual([{ route: ROUTES.identity, query: {} }]);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('status').filter({ hasText: '应用已退出' })).toBeVisible();

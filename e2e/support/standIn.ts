@@ -17,6 +17,8 @@ export const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 
 const SERVER_ENTRY = resolve('server/src/main.ts');
 const READY_TIMEOUT = 30_000;
+/** A stand-in that has not closed this long after SIGTERM is killed. */
+const STOP_TIMEOUT = 5_000;
 
 export interface StandInProcess {
   port: number;
@@ -83,7 +85,9 @@ export async function startStandIn(index: number, logDir: string): Promise<Stand
 
   const stop = async () => {
     child.kill('SIGTERM');
+    const stuck = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT);
     await exited(child);
+    clearTimeout(stuck);
     await rm(uploads, { recursive: true, force: true });
   };
   try {

@@ -14,15 +14,26 @@ export function on(...switches: Switch[]): CallOptions {
   };
 }
 
+// Each builder takes, once a page uses the function, the type of its argument and of its reply's
+// `data`: `byBody<object, SignInReply>(...)`. Until then the reply is `unknown`.
+
 /** The argument record becomes the query parameters (a POST keeps the default empty body). */
-export function byQuery(method: Method, path: string, custom: CallOptions) {
-  return <T = Payload>(query?: object): Promise<ReplyEnvelope<T>> =>
+export function byQuery<Query extends object = object, Reply = Payload>(
+  method: Method,
+  path: string,
+  custom: CallOptions,
+) {
+  return <T = Reply>(query?: Query): Promise<ReplyEnvelope<T>> =>
     request<T>({ method, path, params: query, custom });
 }
 
 /** The argument record is sent as the JSON body. */
-export function byBody(method: Method, path: string, custom: CallOptions) {
-  return <T = Payload>(body?: unknown): Promise<ReplyEnvelope<T>> =>
+export function byBody<Body = unknown, Reply = Payload>(
+  method: Method,
+  path: string,
+  custom: CallOptions,
+) {
+  return <T = Reply>(body?: Body): Promise<ReplyEnvelope<T>> =>
     request<T>({ method, path, data: body, custom });
 }
 

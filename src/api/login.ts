@@ -2,8 +2,21 @@ import { byBody, byPath, byQuery, bySegment, on } from './endpoint';
 
 // Sign-in, SMS codes, public texts and identity.
 
-export const loginPhone = byBody('POST', '/ums/login/login/phone', on('loading'));
-export const loginPassword = byBody('POST', '/ums/login/login/password', on('loading'));
+/** What a successful sign-in answers, by code or by password. */
+export interface SignInReply {
+  loginToken: string;
+}
+
+export const loginPhone = byBody<object, SignInReply>(
+  'POST',
+  '/ums/login/login/phone',
+  on('loading'),
+);
+export const loginPassword = byBody<object, SignInReply>(
+  'POST',
+  '/ums/login/login/password',
+  on('loading'),
+);
 export const loginReset = byBody('POST', '/ums/login/reset/pass', on('token', 'loading'));
 export const loginSendCode = byQuery('POST', '/ums/login/sms/sendCode', on('catch', 'loading'));
 export const sendPhoneCode = byQuery('POST', '/ums/login/sms/sendPhoneCode', {

@@ -1,12 +1,9 @@
 import { navigateTo, showToast, switchTab } from '@/platform';
 import { pageUrl } from '@/config/pages';
+import type { SignInReply } from '@/api/login';
 import type { ReplyEnvelope } from '@/api/types';
 import type { UserInfo } from '@/store/types';
 import { useAppStore } from '@/store/useAppStore';
-
-export interface SignInPayload {
-  loginToken: string;
-}
 
 /**
  * What follows every successful sign-in, by code or by password: keep the token, fetch the
@@ -16,7 +13,7 @@ export interface SignInPayload {
 export function useSignInEnding() {
   const store = useAppStore();
 
-  return async function finishSignIn(reply: ReplyEnvelope<SignInPayload>) {
+  return async function finishSignIn(reply: ReplyEnvelope<SignInReply>) {
     // An empty message is not toasted, as the HTTP client does.
     if (reply.msg) showToast(reply.msg);
     store.commit('SETTOKEN', reply.data.loginToken);
