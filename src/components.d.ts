@@ -18,6 +18,7 @@ declare module 'vue' {
     VanCountDown: typeof import('vant/es/count-down')['CountDown']
     VanField: typeof import('vant/es/field')['Field']
     VanIcon: typeof import('vant/es/icon')['Icon']
+    VanImage: typeof import('vant/es/image')['Image']
     VanPasswordInput: typeof import('vant/es/password-input')['PasswordInput']
   }
 }
