@@ -23,7 +23,8 @@
  *   await standIn.ok('POST', path, { body, token })        // the same, expecting code 200: data
  *   await standIn.forceCode('/ums/login/user/switch/', 401) // next calls under a path answer 401
  *   await standIn.dev('POST', 'reset')                     // any /__dev/ route
- * `signatureHeaders(phone)` gives the two signature headers for a raw request.
+ * Calls are signed with the app's own `src/api/sign.ts`; `signatureHeaders(phone)` gives the two
+ * headers for a raw request.
  *
  * Time: never sleep and never compare `Date.now()`; drive the page's clock instead.
  *   await page.clock.install();    // before the app is opened (goto, openSignIn, signIn)

@@ -14,6 +14,7 @@ import { registerDevRoutes } from './dev';
 import { registerEndpoints, type Services } from './endpoint';
 import { CODE, fail } from './reply';
 import { ENDPOINTS } from './routes';
+import { registerSandbox } from './sandbox';
 import { seed } from './seed';
 import type { ServerSettings } from './settings';
 import { appSecurityHeaders, registerWeb } from './web';
@@ -134,6 +135,7 @@ export async function buildServer(
     limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 5, parts: 6 },
   });
   registerEndpoints(app, ENDPOINTS, services);
+  registerSandbox(app, services);
   if (settings.devRoutes) registerDevRoutes(app, services);
   await registerWeb(app, settings);
 

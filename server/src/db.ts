@@ -1,10 +1,14 @@
 import { AccountArea } from './data/account';
+import { AddressBookArea } from './data/addressBook';
 import { Area } from './data/area';
+import { CertificationsArea } from './data/certifications';
+import { ComplaintsArea } from './data/complaints';
 import { DevOverridesArea } from './data/devOverrides';
 import { LedgerArea } from './data/ledger';
 import { MessagesArea } from './data/messages';
 import { OrdersArea } from './data/orders';
 import { PaymentsArea } from './data/payments';
+import { RepliesArea } from './data/replies';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -13,10 +17,14 @@ import { PaymentsArea } from './data/payments';
 export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
+  readonly addressBook = new AddressBookArea();
   readonly devOverrides = new DevOverridesArea();
   readonly orders = new OrdersArea();
   readonly ledger = new LedgerArea();
   readonly payments = new PaymentsArea();
+  readonly certifications = new CertificationsArea();
+  readonly complaints = new ComplaintsArea();
+  readonly replies = new RepliesArea();
 
   /** Empties every area. */
   reset(): void {

@@ -2,6 +2,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 import type { Services } from './endpoint';
+import { decideOwnerCertification } from './certification';
 import { CODE, fail, ok, Refusal, refuse } from './reply';
 import { mobile, routeSchema, schemaRefusal, text, whole } from './schema';
 import { seed } from './seed';
@@ -32,6 +33,24 @@ const FORCE_CODE = {
   }),
 };
 
+const OWNER_CERTIFICATION_DECISION = {
+  body: Type.Object({
+    phone: mobile(),
+    approve: Type.Boolean({ empty: 'approve 不能为空', wrong: 'approve 须为 true 或 false' }),
+    reason: Type.Optional(Type.String({ maxLength: 100, wrong: 'reason 最多100个字' })),
+  }),
+};
+const DEFAULT_REFUSAL = '认证资料不符合要求，请重新提交';
+
+function decideOwner(body: Static<typeof OWNER_CERTIFICATION_DECISION.body>, services: Services) {
+  const user = services.db.account.userByPhone(body.phone);
+  if (!user) throw refuse('该号码没有账号', CODE.notFound);
+  const reason = body.reason?.trim() || DEFAULT_REFUSAL;
+  const record = decideOwnerCertification(services.db, user, body.approve, reason);
+  const { id, status, refusalReason } = record;
+  return ok({ id, status, refusalReason }, body.approve ? '已通过' : '已驳回');
+}
+
 function forceCode(body: Static<typeof FORCE_CODE.body>, services: Services) {
   const { path, code } = body;
   if (code === CODE.ok) throw refuse('code 须为非 200 的整数');
@@ -50,9 +69,9 @@ function guarded(run: () => unknown) {
   }
 }
 
-const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+export const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 
-function isJson(req: FastifyRequest): boolean {
+export function isJson(req: FastifyRequest): boolean {
   const type = req.headers['content-type']?.split(';')[0].trim().toLowerCase();
   return type === 'application/json';
 }
@@ -97,6 +116,14 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
     `${DEV_PREFIX}/force-code`,
     routeSchema(FORCE_CODE),
     async (req) => schemaRefusal(req, FORCE_CODE) ?? guarded(() => forceCode(req.body, services)),
+  );
+
+  routes.post(
+    `${DEV_PREFIX}/owner-certification`,
+    routeSchema(OWNER_CERTIFICATION_DECISION),
+    async (req) =>
+      schemaRefusal(req, OWNER_CERTIFICATION_DECISION) ??
+      guarded(() => decideOwner(req.body, services)),
   );
 
   app.post(`${DEV_PREFIX}/clear-forced`, async () => {

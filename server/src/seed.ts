@@ -4,6 +4,7 @@ import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
 import { seedOrders } from './seedOrders';
+import { placeByName } from './places';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -109,6 +110,55 @@ function seedMessages(db: Db, now: number): void {
   }
 }
 
+/** owner01's address book: one loading place, one unloading place. */
+const SAVED_ADDRESSES = [
+  { place: '望京SOHO', type: '1', label: '公司仓库', contacts: '陈经理', phone: '13800000001' },
+  { place: '天河城', type: '2', label: '广州门店', contacts: '周店长', phone: '' },
+] as const;
+
+function seedAddressBook(db: Db, now: number): void {
+  const owner = db.account.userByName('owner01');
+  if (!owner) return;
+  for (const { place: name, ...fields } of SAVED_ADDRESSES) {
+    const place = placeByName(name)!;
+    db.addressBook.add({
+      ...fields,
+      userId: owner.id,
+      province: place.province,
+      city: place.city,
+      district: place.district,
+      detail: place.name,
+      shortName: place.name,
+      // The map service's pair: longitude in `latitude`, latitude in `longitude`.
+      latitude: place.lng.toFixed(6),
+      longitude: place.lat.toFixed(6),
+      createTime: now,
+    });
+  }
+}
+
+/** The approved owner certification behind every seeded owner whose flag is 1. */
+const SEED_OWNER_CERTIFICATIONS: Record<string, { realName: string; idCard: string }> = {
+  owner01: { realName: '陈志远', idCard: '11010519880512123X' },
+};
+
+function seedCertifications(db: Db, now: number): void {
+  for (const [userName, fields] of Object.entries(SEED_OWNER_CERTIFICATIONS)) {
+    const user = db.account.userByName(userName);
+    if (user?.isOwnerCertification !== 1) continue;
+    db.certifications.addOwner({
+      ...fields,
+      userId: user.id,
+      phone: user.phonenumber,
+      frontImage: '/static/certification/id_front.svg',
+      backImage: '/static/certification/id_back.svg',
+      status: 1,
+      refusalReason: '',
+      createTime: now,
+    });
+  }
+}
+
 /** Empties the store and loads the demo data. */
 export async function seed(db: Db, password: string, now: number): Promise<void> {
   const hashes = await Promise.all(
@@ -132,4 +182,6 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
   }
   seedMessages(db, now);
   seedOrders(db, now);
+  seedAddressBook(db, now);
+  seedCertifications(db, now);
 }

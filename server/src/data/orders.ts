@@ -85,6 +85,8 @@ export interface ShippingOrder {
   payImage: string[];
   /** The engaged driver order, null while the order waits for a driver. */
   contactId: number | null;
+  /** An urgent order: the driver order it was turned from. */
+  fromDriverOrderId?: number;
 }
 
 export interface StopProgress {

@@ -387,7 +387,7 @@ describe('records after each step', () => {
     expect([order.status, driverOrder!.payType]).toEqual([2, 'weixinApp']);
   });
 
-  it('a pending payment of a given-up contact books nothing when it is notified', async () => {
+  it('a late notify of a given-up contact is refunded the way it came, never applied', async () => {
     const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
     const sn = driverOrder!.driverOrderSn;
     const reply = await post(`${DRIVER}/confirm`, driver, {
@@ -399,8 +399,11 @@ describe('records after each step', () => {
       (reply.data as PayReply).resultModel.appPayResponse.body,
     ).get('out_trade_no')!;
     await post(`${DRIVER}/cancel/accept`, driver, { driverOrderSn: sn });
-    expect(settlePayment(db, outTradeNo, server.clock.now())).toBe('closed');
-    expect(db.ledger.rows).toHaveLength(0);
+    expect(settlePayment(db, outTradeNo, server.clock.now())).toBe('refunded');
+    expect(db.ledger.rows.map((row) => [row.account, row.direction])).toEqual([
+      ['-2', 'out'],
+      ['-2', 'in'],
+    ]);
     expect([order.status, order.contactId, driverOrder!.isUserCancel]).toEqual([0, null, true]);
   });
 

@@ -1,5 +1,6 @@
 import { signedIn, type Endpoint } from '../endpoint';
 import * as orders from '../orders/handlers';
+import * as ratings from '../orders/ratings';
 
 /** Driver centre and the driver's order steps. */
 export const driverEndpoints: Endpoint[] = [
@@ -72,7 +73,13 @@ export const driverEndpoints: Endpoint[] = [
     orders.BY_DRIVER_ORDER_SN,
     orders.driveSendOrderReceipt,
   ),
-  signedIn('driveSendOrderReplay', 'POST', '/app/truck/driver/sendOrder/replay'),
+  signedIn(
+    'driveSendOrderReplay',
+    'POST',
+    '/app/truck/driver/sendOrder/replay',
+    ratings.DRIVER_RATING,
+    ratings.driveSendOrderReplay,
+  ),
   signedIn(
     'driveSendOrderCancel',
     'POST',

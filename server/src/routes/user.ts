@@ -1,3 +1,8 @@
+import {
+  OWNER_CERTIFICATION,
+  ownerCertificationAdd,
+  ownerCertificationDetail,
+} from '../certification';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { Type } from 'typebox';
 import { text } from '../schema';
@@ -40,9 +45,20 @@ export const userEndpoints: Endpoint[] = [
   signedIn('userAvatar', 'POST', '/ums/user/avatar'),
   signedIn('userCertificationAdd', 'POST', '/app/ums/userCertification/add'),
   signedIn('userCertificationVehicle', 'POST', '/app/ums/userCertification/update-vehicle'),
-  signedIn('ownerCertificationAdd', 'POST', '/app/ums/ownerCertification/add'),
+  signedIn(
+    'ownerCertificationAdd',
+    'POST',
+    '/app/ums/ownerCertification/add',
+    OWNER_CERTIFICATION,
+    ownerCertificationAdd,
+  ),
   signedIn('userCertificationDetail', 'GET', '/app/ums/userCertification/detail/now'),
-  signedIn('ownerCertificationDetail', 'GET', '/app/ums/ownerCertification/detail/now'),
+  signedIn(
+    'ownerCertificationDetail',
+    'GET',
+    '/app/ums/ownerCertification/detail/now',
+    ownerCertificationDetail,
+  ),
   signedIn('userAccountRecordList', 'GET', '/app/biz/userAccountRecord/record/list'),
   signedIn('userRechargeCreate', 'POST', '/app/ums/userRecharge/create'),
   signedIn('userWithdrawalApply', 'POST', '/app/ums/userWithdrawal/user/withdraw/apply'),
