@@ -118,6 +118,7 @@ export async function buildServer(
     frameworkErrors: (error, req, reply) => answerError(error as FastifyError, req, reply),
   });
   const db = new Db();
+  db.walletRules = settings.wallet;
   const services: Services = { db, settings, now, log: app.log };
 
   await mkdir(settings.uploadDir, { recursive: true });

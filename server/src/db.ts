@@ -1,5 +1,6 @@
 import { AccountArea } from './data/account';
 import { AddressBookArea } from './data/addressBook';
+import { AdvertsArea } from './data/adverts';
 import { Area } from './data/area';
 import { CertificationsArea } from './data/certifications';
 import { ComplaintsArea } from './data/complaints';
@@ -9,6 +10,8 @@ import { MessagesArea } from './data/messages';
 import { OrdersArea } from './data/orders';
 import { PaymentsArea } from './data/payments';
 import { RepliesArea } from './data/replies';
+import { WalletArea } from './data/wallet';
+import { loadSettings, type WalletRules } from './settings';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -25,6 +28,10 @@ export class Db {
   readonly certifications = new CertificationsArea();
   readonly complaints = new ComplaintsArea();
   readonly replies = new RepliesArea();
+  readonly wallet = new WalletArea();
+  readonly adverts = new AdvertsArea();
+  /** The deposit quotes and the withdrawal fee (settings; not data, so a reset keeps them). */
+  walletRules: WalletRules = loadSettings({}).wallet;
 
   /** Empties every area. */
   reset(): void {

@@ -7,6 +7,7 @@ import { CODE, fail, ok, Refusal, refuse } from './reply';
 import { mobile, routeSchema, schemaRefusal, text, whole } from './schema';
 import { seed } from './seed';
 import { latestCode } from './sms';
+import { decideWithdrawal, reviewView } from './wallet/withdrawal';
 
 /** Development-only routes, all under `/__dev/`; registered only when DEV_ROUTES=1. */
 
@@ -49,6 +50,31 @@ function decideOwner(body: Static<typeof OWNER_CERTIFICATION_DECISION.body>, ser
   const record = decideOwnerCertification(services.db, user, body.approve, reason);
   const { id, status, refusalReason } = record;
   return ok({ id, status, refusalReason }, body.approve ? '已通过' : '已驳回');
+}
+
+const WITHDRAWAL_REVIEW = {
+  body: Type.Object({
+    phone: mobile(),
+    approve: Type.Optional(
+      Type.Boolean({ wrong: 'approve 须为 true 或 false（不给则只列出待审核的申请）' }),
+    ),
+  }),
+};
+
+/**
+ * The operator's review of withdrawals and deposit refunds: by the applicant's phone, lists the
+ * pending applications, or decides the oldest one.
+ */
+function reviewWithdrawal(body: Static<typeof WITHDRAWAL_REVIEW.body>, services: Services) {
+  const { db } = services;
+  const user = db.account.userByPhone(body.phone);
+  if (!user) throw refuse('该号码没有账号', CODE.notFound);
+  const pending = db.wallet.pendingOf(user.id);
+  if (body.approve === undefined) return ok(pending.map((item) => reviewView(db, item)));
+  const oldest = pending[0];
+  if (!oldest) throw refuse('没有待审核的提现申请', CODE.notFound);
+  decideWithdrawal(services, oldest, body.approve);
+  return ok(reviewView(db, oldest), body.approve ? '已通过' : '已驳回');
 }
 
 function forceCode(body: Static<typeof FORCE_CODE.body>, services: Services) {
@@ -124,6 +150,13 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
     async (req) =>
       schemaRefusal(req, OWNER_CERTIFICATION_DECISION) ??
       guarded(() => decideOwner(req.body, services)),
+  );
+
+  routes.post(
+    `${DEV_PREFIX}/withdrawal-review`,
+    routeSchema(WITHDRAWAL_REVIEW),
+    async (req) =>
+      schemaRefusal(req, WITHDRAWAL_REVIEW) ?? guarded(() => reviewWithdrawal(req.body, services)),
   );
 
   app.post(`${DEV_PREFIX}/clear-forced`, async () => {

@@ -1,4 +1,4 @@
-import type { NewLedgerRow } from './data/ledger';
+import type { LedgerAccount, NewLedgerRow } from './data/ledger';
 import type { NewPayment, PaymentMethod, PendingPayment } from './data/payments';
 import type { Db } from './db';
 import { book } from './ledger';
@@ -35,9 +35,21 @@ export interface SettleContext {
 export type SettleHandler = (payment: PendingPayment, context: SettleContext) => boolean;
 
 const handlers = new Map<string, SettleHandler>();
+/** Purposes whose refunds book on an in-app account rather than the channel's own view. */
+const refundAccounts = new Map<string, (payment: PendingPayment) => LedgerAccount>();
 
-export function registerSettleHandler(purpose: string, handler: SettleHandler): void {
+/**
+ * `refundAccount`, for what is not order money (recharges, deposit payments): the account its
+ * refund of a late notify books on, in and straight back out; order money books on the
+ * channel's account ("-1", "-2").
+ */
+export function registerSettleHandler(
+  purpose: string,
+  handler: SettleHandler,
+  refundAccount?: (payment: PendingPayment) => LedgerAccount,
+): void {
   handlers.set(purpose, handler);
+  if (refundAccount) refundAccounts.set(purpose, refundAccount);
 }
 
 /** Makes the payable's live payment; the one it had before is voided. */
@@ -61,18 +73,22 @@ const METHOD_NAME: Record<PaymentMethod, string> = { weixin: '微信', alipay: '
 export type SettleOutcome = 'paid' | 'already' | 'refunded' | 'unknown';
 
 function refundRows(payment: PendingPayment): NewLedgerRow[] {
-  const account = OUTSIDE_ACCOUNT[payment.method];
+  const ownAccount = refundAccounts.get(payment.purpose)?.(payment);
+  const account = ownAccount ?? OUTSIDE_ACCOUNT[payment.method];
   const row = {
     userId: payment.userId,
     account,
     cents: payment.cents,
     causeId: payment.outTradeNo,
   };
+  // On a channel view money paid is "out" of the channel; on an in-app account it comes "in".
+  const paid = ownAccount ? 'in' : 'out';
+  const refunded = ownAccount ? 'out' : 'in';
   return [
-    { ...row, direction: 'out', title: '支付到账', detail: `交易号 ${payment.outTradeNo}` },
+    { ...row, direction: paid, title: '支付到账', detail: `交易号 ${payment.outTradeNo}` },
     {
       ...row,
-      direction: 'in',
+      direction: refunded,
       title: '支付退款',
       detail: `交易号 ${payment.outTradeNo}，支付已失效，原路退还至${METHOD_NAME[payment.method]}`,
     },

@@ -5,6 +5,7 @@ import type { Db } from './db';
 import { accountHash } from './passwords';
 import { seedOrders } from './seedOrders';
 import { placeByName } from './places';
+import { seedWallet } from './wallet/seedWallet';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -52,11 +53,9 @@ export const SEED_ACCOUNTS = [
   },
 ] as const;
 
+/** The money figures are not here: the wallet's seeded bookings bring them (`seedWallet`). */
 type Figures = Pick<
   NewUser,
-  | 'balanceCents'
-  | 'depositCents'
-  | 'driverDepositCents'
   | 'noteNum'
   | 'likeNum'
   | 'fansNum'
@@ -70,25 +69,21 @@ type Figures = Pick<
 
 const FIGURES: Record<string, Partial<Figures>> = {
   owner01: {
-    balanceCents: 128_050,
-    depositCents: 50_000,
     noteNum: 3,
     likeNum: 12,
-    fansNum: 5,
+    fansNum: 1150,
     concernedNum: 2,
     cargoOwnerTradeNum: 8,
     cargoOwnerLikeRate: 0.57,
   },
   driver01: {
-    balanceCents: 36_000,
-    driverDepositCents: 100_000,
     noteNum: 1,
     likeNum: 4,
     fansNum: 2,
     concernedNum: 6,
     driverTradeNum: 15,
     driverStar: 4.8,
-    driverLikeRate: 0.96,
+    driverLikeRate: 0.57,
   },
 };
 
@@ -184,4 +179,5 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
   seedOrders(db, now);
   seedAddressBook(db, now);
   seedCertifications(db, now);
+  seedWallet(db, now);
 }

@@ -40,6 +40,19 @@ export interface ServerSettings {
   /** A session ends after this long without a call. */
   sessionIdleMs: number;
   limits: Limits;
+  wallet: WalletRules;
+}
+
+/** The wallet's figures that the server sets: deposit quotes and the withdrawal fee. */
+export interface WalletRules {
+  /** The deposit a cargo owner pays (category "40"). */
+  ownerDepositCents: number;
+  /** The deposit a driver pays (category "50"). */
+  driverDepositCents: number;
+  /** The withdrawal fee as a percentage text, shown by the app ("0.6"). */
+  withdrawalFee: string;
+  /** The same fee in hundredths of a percent (0.6 % → 60), which the server computes with. */
+  withdrawalFeeBasisPoints: number;
 }
 
 /** A count of failures that earns a cool-down, doubling with each further failure. */
@@ -120,6 +133,23 @@ function whole(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+/** A percentage with at most two decimals ("0.6") in hundredths of a percent. */
+function basisPoints(name: string, text: string): number {
+  const match = /^(\d{1,2})(?:\.(\d{1,2}))?$/.exec(text);
+  if (!match) throw new Error(`Setting ${name} must be a percentage like 0.6, got "${text}"`);
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+
+function wallet(env: Env): WalletRules {
+  const withdrawalFee = pick(env, ['WITHDRAWAL_FEE'], '0.6');
+  return {
+    ownerDepositCents: whole(env, 'OWNER_DEPOSIT_CENTS', 50_000),
+    driverDepositCents: whole(env, 'DRIVER_DEPOSIT_CENTS', 100_000),
+    withdrawalFee,
+    withdrawalFeeBasisPoints: basisPoints('WITHDRAWAL_FEE', withdrawalFee),
+  };
+}
+
 function limits(env: Env): Limits {
   const base = env.LIMITS === 'high' ? HIGH_LIMITS : STANDARD_LIMITS;
   return {
@@ -171,5 +201,6 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     connectionTimeoutMs: whole(env, 'CONNECTION_TIMEOUT_MS', 90 * 1000),
     sessionIdleMs: whole(env, 'SESSION_IDLE_MS', 14 * 24 * 60 * MINUTE),
     limits: limits(env),
+    wallet: wallet(env),
   };
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
 import { startTestServer, type TestServer } from '../testkit';
-import { seeded, snapshot } from './testing';
+import { bookedSinceSeed, seeded, snapshot } from './testing';
 
 let server: TestServer;
 let db: Db;
@@ -153,7 +153,11 @@ describe('creating an order', () => {
     });
     expect(order.mileage).toBeGreaterThan(1_000_000);
     expect(user.balanceCents).toBe(balance - 30_000);
-    expect(db.ledger.rows.at(-1)).toMatchObject({ account: '30', direction: 'out', cents: 30_000 });
+    expect(bookedSinceSeed(db).at(-1)).toMatchObject({
+      account: '30',
+      direction: 'out',
+      cents: 30_000,
+    });
     const list = await server.call<{ records: Array<{ orderSn: string }> }>({
       url: `${TRUCK}/list`,
       query: { type: '1', pageNum: '1', pageSize: '50' },
@@ -265,7 +269,7 @@ describe('paying through the cashier', () => {
     expect(await notify(tradeOf(second.data))).toMatchObject({ data: { outcome: 'already' } });
     expect(await notify(tradeOf(first.data))).toMatchObject({ data: { outcome: 'refunded' } });
     expect(await notify(tradeOf(first.data))).toMatchObject({ data: { outcome: 'already' } });
-    expect(db.ledger.rows.map((row) => [row.account, row.direction, row.cents])).toEqual([
+    expect(bookedSinceSeed(db).map((row) => [row.account, row.direction, row.cents])).toEqual([
       ['-2', 'out', 30_000],
       ['-1', 'out', 30_000],
       ['-1', 'in', 30_000],

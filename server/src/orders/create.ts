@@ -5,6 +5,7 @@ import type { PaymentMethod, PendingPayment } from '../data/payments';
 import { LOADING_SLOTS, PACKAGE_MODELS, TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
 import type { Db } from '../db';
 import { book } from '../ledger';
+import { depositCovered } from '../wallet/rules';
 import type { UserCall } from '../endpoint';
 import { amountCents, amountField, formatYuan, type AmountRule } from '../money';
 import {
@@ -384,13 +385,13 @@ function urgentSource(db: Db, driver: User, driverOrderSn: unknown) {
 }
 
 /** Who may post: a certified cargo owner with his deposit paid, or the driver of an urgent order. */
-function gate(user: User, body: Body): void {
+function gate(db: Db, user: User, body: Body): void {
   if (body.driverOrderSn !== undefined && body.driverOrderSn !== null) return;
   if (user.identity !== 1) throw refuse('请切换为货主身份后发货');
   if (user.isOwnerCertification !== 1) {
     throw refuse('请先完成货主认证', CODE.ownerCertificationNeeded);
   }
-  if (user.depositCents <= 0) throw refuse('请先缴纳保证金', CODE.depositNeeded);
+  if (!depositCovered(db, user, '40')) throw refuse('请先缴纳保证金', CODE.depositNeeded);
 }
 
 function newOrder(
@@ -467,7 +468,7 @@ export const BALANCE_PAID = '订金支付成功';
  */
 export function createOrder(ctx: CreateContext, user: User, body: Body) {
   const { db, now } = ctx;
-  gate(user, body);
+  gate(db, user, body);
   const source =
     body.driverOrderSn === undefined || body.driverOrderSn === null
       ? null

@@ -1,6 +1,7 @@
 import { signedIn, type Endpoint } from '../endpoint';
+import { ADVERTS, advertisingList } from '../wallet/adverts';
 
 /** Banners. */
 export const advertisingEndpoints: Endpoint[] = [
-  signedIn('advertisingList', 'GET', '/app/content/advertising/list'),
+  signedIn('advertisingList', 'GET', '/app/content/advertising/list', ADVERTS, advertisingList),
 ];

@@ -8,6 +8,15 @@ import { Type } from 'typebox';
 import { text } from '../schema';
 import { ok } from '../reply';
 import { userInfo } from '../views';
+import { ACCOUNT_SET, userInfoGet, userInfoSet } from '../wallet/account';
+import {
+  RECHARGE,
+  userRechargeCreate,
+  userRechargeDriverDeposit,
+  userRechargeOwnerDeposit,
+} from '../wallet/recharge';
+import { RECORDS, userAccountRecordList } from '../wallet/records';
+import { WITHDRAW, userWithdrawalApply, userWithdrawalCommision } from '../wallet/withdrawal';
 
 /** User record, profile, certification and wallet. */
 
@@ -36,8 +45,8 @@ export const userEndpoints: Endpoint[] = [
   signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', GETUI_CID, updateGetuiCid),
   signedIn('userCloseAccount', 'POST', '/ums/login/close/account'),
   signedIn('userServerPhone', 'GET', '/ums/login/server/phone'),
-  signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get'),
-  signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set'),
+  signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get', userInfoGet),
+  signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set', ACCOUNT_SET, userInfoSet),
   signedIn('userUserBlackListAdd', 'POST', '/app/ums/userBlackList/add'),
   signedIn('userUserBlackListDelete', 'POST', '/app/ums/userBlackList/delete/:id'),
   signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list'),
@@ -59,11 +68,44 @@ export const userEndpoints: Endpoint[] = [
     '/app/ums/ownerCertification/detail/now',
     ownerCertificationDetail,
   ),
-  signedIn('userAccountRecordList', 'GET', '/app/biz/userAccountRecord/record/list'),
-  signedIn('userRechargeCreate', 'POST', '/app/ums/userRecharge/create'),
-  signedIn('userWithdrawalApply', 'POST', '/app/ums/userWithdrawal/user/withdraw/apply'),
-  signedIn('userWithdrawalCommision', 'GET', '/app/ums/userWithdrawal/get/withdraw/commision'),
-  signedIn('userRechargeOwnerDeposit', 'GET', '/app/ums/userRecharge/get/owner/deposit'),
-  signedIn('userRechargeDriverDeposit', 'GET', '/app/ums/userRecharge/get/driver/deposit'),
+  signedIn(
+    'userAccountRecordList',
+    'GET',
+    '/app/biz/userAccountRecord/record/list',
+    RECORDS,
+    userAccountRecordList,
+  ),
+  signedIn(
+    'userRechargeCreate',
+    'POST',
+    '/app/ums/userRecharge/create',
+    RECHARGE,
+    userRechargeCreate,
+  ),
+  signedIn(
+    'userWithdrawalApply',
+    'POST',
+    '/app/ums/userWithdrawal/user/withdraw/apply',
+    WITHDRAW,
+    userWithdrawalApply,
+  ),
+  signedIn(
+    'userWithdrawalCommision',
+    'GET',
+    '/app/ums/userWithdrawal/get/withdraw/commision',
+    userWithdrawalCommision,
+  ),
+  signedIn(
+    'userRechargeOwnerDeposit',
+    'GET',
+    '/app/ums/userRecharge/get/owner/deposit',
+    userRechargeOwnerDeposit,
+  ),
+  signedIn(
+    'userRechargeDriverDeposit',
+    'GET',
+    '/app/ums/userRecharge/get/driver/deposit',
+    userRechargeDriverDeposit,
+  ),
   signedIn('userCreditInfo', 'GET', '/ums/user/credit/info'),
 ];
