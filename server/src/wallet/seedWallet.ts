@@ -91,7 +91,9 @@ function historyOf(db: Db, plan: HistoryPlan, userId: number, now: number): Book
     let time = start + step;
     for (let i = 0; i < plan.perMonth; i += 1, time += step) {
       const cents = (next(400) + 1) * 100 + next(100);
-      const goesOut = balance > cents && next(5) < 2;
+      // Money goes out more often while the balance stands above where the history ends.
+      const outShare = balance > plan.balanceCents ? 4 : 2;
+      const goesOut = balance > cents && next(6) < outShare;
       const [title, detail] = goesOut ? BALANCE_OUT[next(2)] : BALANCE_IN[next(3)];
       const direction = goesOut ? 'out' : 'in';
       balance += goesOut ? -cents : cents;
@@ -99,11 +101,14 @@ function historyOf(db: Db, plan: HistoryPlan, userId: number, now: number): Book
       order += 1;
     }
     for (const account of ['-1', '-2'] as LedgerAccount[]) {
+      let paid = 0;
       for (let i = 0; i < plan.channelPerMonth; i += 1, time += step) {
-        const cents = (next(300) + 20) * 100;
+        // Every other booking gives the deposit just paid back the same way.
         const refund = i % 2 === 1;
+        const cents = refund ? paid : (next(300) + 20) * 100;
+        paid = cents;
         const sn = `SO${order}`;
-        if (!refund) order += 1;
+        if (refund) order += 1;
         add(time, {
           account,
           direction: refund ? 'in' : 'out',

@@ -11,6 +11,8 @@ interface UseVirtualRowsOptions<T> {
   rows: Ref<T[]>;
   scrollEl: Ref<HTMLElement | undefined>;
   viewportHeight: Ref<number>;
+  /** Height of what the scroll area shows above the rows. */
+  scrollMargin?: Ref<number>;
 }
 
 /** The slice of a long list near the view, with the offsets that place it. */
@@ -22,6 +24,7 @@ export function useVirtualRows<T>(options: UseVirtualRowsOptions<T>) {
       estimateSize: () => ESTIMATED_ROW_HEIGHT,
       overscan: Math.ceil((PRELOAD_SCREENS * options.viewportHeight.value) / ESTIMATED_ROW_HEIGHT),
       getItemKey: (index: number) => index,
+      scrollMargin: options.scrollMargin?.value ?? 0,
     })),
   );
 
