@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { onScreen, routes, stack } from './app';
+import { loadingMask, onScreen, routes, stack } from './app';
+import { PHOTO_PNG } from './orders';
 import { SHIP_ROUTES, openPopup, takeTip } from './shipping';
 
 /** Filling and publishing a shipping order, as an owner does, up to the pages after paying. */
@@ -107,4 +108,14 @@ export function cashier(page: Page): Locator {
 export async function topQuery(page: Page): Promise<Record<string, string>> {
   const pages = await stack(page);
   return pages[pages.length - 1].query;
+}
+
+/** Picks one picture from the album through the Android action sheet. */
+export async function pickPicture(page: Page, tile: Locator, name = 'photo.png') {
+  await tile.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO_PNG });
+  await expect(page.getByRole('button', { name: '相册' })).toBeHidden();
+  await expect(loadingMask(page)).toHaveCount(0);
 }
