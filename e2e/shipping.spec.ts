@@ -76,6 +76,9 @@ test.describe('stops on the ship tab', () => {
     await onScreen(page.getByText('送去哪？')).click();
     await expect(page.getByText('卸货地址')).toBeVisible();
     await onScreen(page.getByPlaceholder('请选择省市区')).click();
+    await expect(openPopup(page).locator('.van-picker-column').nth(2)).toContainText('东城区');
+    await expect(openPopup(page)).not.toHaveClass(/enter-active/);
+    await screenshot(page, 'region-picker');
     await pickRegion(page, ['广东省', '广州市', '天河区']);
     await onScreen(page.getByPlaceholder('请填写详细地址')).fill('天河路208号天河城');
     const before = geos.length;
@@ -97,6 +100,7 @@ test.describe('stops on the ship tab', () => {
     await row.getByText('添加途经点').click();
     await expect(page.getByText('选择类目')).toBeVisible();
     await onScreen(page.getByRole('radio', { name: '加卸货地' })).click();
+    await screenshot(page, 'address-entry-waypoint');
     await takeTip(page, '陆家嘴', '陆家嘴');
     const asked = routesAsked.length;
     await onScreen(page.getByRole('button', { name: '确认' })).click();
@@ -414,6 +418,7 @@ test.describe('预约用车', () => {
       '下午 14:00-18:00',
       '晚上 18:00-24:00',
     ]);
+    await expect(sheet()).not.toHaveClass(/enter-active/);
     await screenshot(page, 'time-sheet');
     await confirmSheet('请填写装货地址');
     await closeSheet();

@@ -143,7 +143,11 @@ describe('address entry', () => {
     await pickRegion();
     await type('阜通东大街8号');
     await confirm();
+    expect(view.routes()).toEqual(['owner_home']);
     expect(form().addressShipment).toMatchObject({ detail: '阜通东大街8号', shortName: '' });
+    // The geocoder put both at the same coordinates: the recent addresses keep the first.
+    const history = view.store.getters.historyAddresList as Array<{ detail: string }>;
+    expect(history.map((entry) => entry.detail)).toEqual([TIP.name]);
   });
 
   it('keeps a tip’s coordinates when the region is changed afterwards, sending no geocode', async () => {

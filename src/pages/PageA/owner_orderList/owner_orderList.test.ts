@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigateBack } from '@/platform';
 import {
   mountPage,
   resetRuntime,
@@ -52,7 +53,8 @@ async function confirmDialog() {
   await view.settle();
 }
 
-describe("the owner's order list", () => {
+// Opening a page file the first time takes long on a busy machine.
+describe("the owner's order list", { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers();
     // The virtual list builds the rows of an 800 px view, each row 300 px high.
@@ -101,7 +103,7 @@ describe("the owner's order list", () => {
 
   it('a row without a driver shows no driver block and so no phone icon', async () => {
     await openList([truckOrder(), engagedOrder(2)]);
-    const cards = page().findAll('.owner-orders__card');
+    const cards = page().findAll('.order-row__card');
     expect(cards[0].find('.counterpart').exists()).toBe(false);
     expect(cards[1].find('.counterpart__phone').exists()).toBe(true);
   });
