@@ -4,12 +4,10 @@ import { settings } from '@/config/settings';
 import { hideLoading, showLoading, showToast } from '@/platform';
 import { debounce } from '@/utils/timing';
 import { emitListError } from './listError';
-import { emitReplyFailed } from './replyFailed';
 import { EncryptHmacSHA256 } from './sign';
 import type { CallOptions, Payload, PopupKind, ReplyEnvelope, Segment, UploadEntry } from './types';
 
 export { emitListError, onListError } from './listError';
-export { onReplyFailed } from './replyFailed';
 
 const LOADING_TEXT = '加载中';
 const TRANSPORT_FAILURE_TEXT = '网络出错了';
@@ -106,7 +104,6 @@ function failedReply(envelope: ReplyEnvelope, custom: CallOptions): Promise<neve
   if (code !== 500) emitListError();
   if (custom.toast !== false) toast(envelope.msg);
   if (code === 401 || code === 402) deps?.toLogin();
-  emitReplyFailed();
   const open = openers[code];
   if (open) {
     open();
@@ -142,7 +139,6 @@ function transportFailure(error: unknown): Promise<never> {
   hideLoading();
   toast(TRANSPORT_FAILURE_TEXT);
   emitListError();
-  emitReplyFailed();
   return Promise.reject(error);
 }
 
