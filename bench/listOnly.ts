@@ -1,6 +1,9 @@
-/** Runs only the order-list benchmark (d) of `run.ts`: `npx tsx bench/listOnly.ts`. */
+/**
+ * Runs only the list benchmarks (d) and (e) of `run.ts`: `npx tsx bench/listOnly.ts`
+ * (`BENCH_LIST=orders` or `bills` for one of them).
+ */
 import { chromium } from '@playwright/test';
-import { measureOrderList, printOrderList } from './orderList';
+import { LIST_ROWS, measureOrderList, printOrderList } from './orderList';
 import { buildBenchPage, buildStandIn, startBenchPage, startStandIn } from './servers';
 
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 10);
@@ -15,7 +18,13 @@ async function main() {
   const standIn = await startStandIn();
   const benchPage = await startBenchPage(standIn.url);
   try {
-    printOrderList(await measureOrderList(browser, benchPage.url, RUNS), RUNS);
+    const only = process.env.BENCH_LIST;
+    if (only !== 'bills')
+      printOrderList(await measureOrderList(browser, benchPage.url, RUNS), RUNS);
+    if (only !== 'orders') {
+      const bills = await measureOrderList(browser, benchPage.url, RUNS, 'bills');
+      printOrderList(bills, RUNS, `(e) balance bill list, ${LIST_ROWS} bookings`);
+    }
   } finally {
     await browser.close();
     await benchPage.stop();

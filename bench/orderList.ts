@@ -31,7 +31,10 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
-async function oneRun(browser: Browser, url: string, kind: 'virtual' | 'bare') {
+/** The list measured: the owner's orders, or the balance bill list. */
+export type BenchList = 'orders' | 'bills';
+
+async function oneRun(browser: Browser, url: string, kind: 'virtual' | 'bare', which: BenchList) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -40,10 +43,10 @@ async function oneRun(browser: Browser, url: string, kind: 'virtual' | 'bare') {
   try {
     await page.goto(`${url}/bench/list.html`);
     await page.waitForFunction(() => Boolean(window.__listBench));
-    const firstScreen = await page.evaluate(([k, n]) => window.__listBench!.firstScreen(k, n), [
-      kind,
-      LIST_ROWS,
-    ] as const);
+    const firstScreen = await page.evaluate(
+      ([k, n, w]) => window.__listBench!.firstScreen(k, n, w),
+      [kind, LIST_ROWS, which] as const,
+    );
     await page.waitForTimeout(300);
     const { intervals, mostRows } = await page.evaluate(
       ([speed, ms]) => window.__listBench!.scroll(speed, ms),
@@ -66,9 +69,10 @@ async function side(
   url: string,
   kind: 'virtual' | 'bare',
   runs: number,
+  which: BenchList,
 ): Promise<ListSide> {
   const results: ListSide[] = [];
-  for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, url, kind));
+  for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, url, kind, which));
   const pick = (key: keyof ListSide) => median(results.map((result) => result[key]));
   return {
     firstScreen: pick('firstScreen'),
@@ -83,22 +87,25 @@ export async function measureOrderList(
   browser: Browser,
   url: string,
   runs: number,
+  which: BenchList = 'orders',
 ): Promise<ListFigures> {
   // Alternating sides would share a warm engine; each run has a fresh context either way.
-  const bare = await side(browser, url, 'bare', runs);
-  const virtual = await side(browser, url, 'virtual', runs);
+  const bare = await side(browser, url, 'bare', runs, which);
+  const virtual = await side(browser, url, 'virtual', runs, which);
   return { virtual, bare };
 }
 
 const FIRST_SCREEN_RATIO = 1.5;
 const P95_RATIO = 1.2;
 
-export function printOrderList({ virtual, bare }: ListFigures, runs: number): void {
+export function printOrderList(
+  { virtual, bare }: ListFigures,
+  runs: number,
+  title = `(d) owner order list, ${LIST_ROWS} orders`,
+): void {
   const verdict = (within: boolean) => (within ? 'within budget' : 'OVER budget');
   const f = (value: number) => value.toFixed(2);
-  console.log(
-    `(d) owner order list, ${LIST_ROWS} orders, virtual paging list vs bare Vant List (median of ${runs} runs)`,
-  );
+  console.log(`${title}, virtual paging list vs bare Vant List (median of ${runs} runs)`);
   const firstRatio = virtual.firstScreen / bare.firstScreen;
   console.log(
     `    first screen   virtual ${f(virtual.firstScreen)} ms   bare ${f(bare.firstScreen)} ms   ratio ${firstRatio.toFixed(2)}   budget ≤ ${FIRST_SCREEN_RATIO}   ${verdict(firstRatio <= FIRST_SCREEN_RATIO)}`,

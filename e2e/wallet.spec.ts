@@ -142,6 +142,7 @@ test.describe('我的', () => {
         page.locator('.user-center__service').filter({ hasText: '我的消息' }).locator('.van-badge'),
       ),
     ).toHaveText('3');
+    await expect(loadingMask(page)).toHaveCount(0);
     await screenshot(page, 'owner_user');
 
     await slides.first().click();
@@ -168,6 +169,7 @@ test.describe('我的', () => {
     await expect(onScreen(page.locator('.user-center__wallet'))).toContainText(
       '1000.00保证金 (元)',
     );
+    await expect(loadingMask(page)).toHaveCount(0);
     await screenshot(page, 'driver_user');
   });
 });

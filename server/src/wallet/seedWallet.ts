@@ -84,6 +84,26 @@ function historyOf(db: Db, plan: HistoryPlan, userId: number, now: number): Book
   for (let back = MONTHS - 1; back >= 0; back -= 1) {
     if (back === EMPTY_MONTH_BACK) continue;
     const [start, end] = monthSpan(now, back);
+    // The deposit was paid once before, and refunded after the operator's review.
+    const deposit = {
+      account: plan.deposit.account,
+      cents: plan.deposit.cents,
+      causeId: 'SEEDDEPOSIT0',
+    };
+    if (back === MONTHS - 2)
+      add(start + 3600_000, {
+        ...deposit,
+        direction: 'in',
+        title: '缴纳保证金',
+        detail: '保证金缴纳',
+      });
+    if (back === MONTHS - 8)
+      add(start + 3600_000, {
+        ...deposit,
+        direction: 'out',
+        title: '保证金退还',
+        detail: '退还至支付宝',
+      });
     const step = Math.max(
       1,
       Math.floor((end - start) / (plan.perMonth + plan.channelPerMonth * 2 + 1)),
