@@ -18,9 +18,14 @@ const SLOT_LIST = [
 const CREATED = { orderSn: 'LT20250131000009', id: 9 };
 
 let view: MountedPage;
-let replies: Record<string, (request: RecordedRequest) => { code: number; msg: string; data: unknown }>;
+let replies: Record<
+  string,
+  (request: RecordedRequest) => { code: number; msg: string; data: unknown }
+>;
 
-const ok = (data: unknown, msg = '') => () => ({ code: 200, msg, data });
+const ok =
+  (data: unknown, msg = '') =>
+  () => ({ code: 200, msg, data });
 const payload = (request: RecordedRequest) =>
   (typeof request.data === 'string' ? JSON.parse(request.data) : request.data) as Record<
     string,
@@ -134,7 +139,15 @@ describe('order confirmation', () => {
     await openConfirm();
     expect(form()).toMatchObject({ depositPrice: '', carFollowType: '0', payType: '', dateId: 3 });
     const text = view.top().text();
-    for (const part of ['天河城', '深圳湾', '饮料 托盘 10-20吨', '零担 9.6米 冷藏', '约121km', '2025-02-01 06:00-12:00', '不跟车']) {
+    for (const part of [
+      '天河城',
+      '深圳湾',
+      '饮料 托盘 10-20吨',
+      '零担 9.6米 冷藏',
+      '约121km',
+      '2025-02-01 06:00-12:00',
+      '不跟车',
+    ]) {
       expect(text).toContain(part);
     }
   });
@@ -215,8 +228,16 @@ describe('order confirmation', () => {
     ]);
     await tapInBody('全天都可以');
     await tapInBody('确定');
-    expect(form()).toMatchObject({ workingDay: '2025-01-31', workingTime: '00:00-24:00', dateId: 1 });
-    expect(tab().from).toMatchObject({ workingDay: '2025-02-01', workingTime: '06:00-12:00', dateId: 3 });
+    expect(form()).toMatchObject({
+      workingDay: '2025-01-31',
+      workingTime: '00:00-24:00',
+      dateId: 1,
+    });
+    expect(tab().from).toMatchObject({
+      workingDay: '2025-02-01',
+      workingTime: '06:00-12:00',
+      dateId: 3,
+    });
   });
 
   it('the riders sheet takes a tap at once and keeps it when cancelled', async () => {
@@ -293,7 +314,11 @@ describe('order confirmation', () => {
 
   it('a failed payment leaves the sheet open and the tab blank; a refusal frees the button', async () => {
     await openConfirm();
-    replies[CREATE] = ok({ message: '', resultModel: { packageParams: { prepayid: 'PAY1' } }, result: CREATED });
+    replies[CREATE] = ok({
+      message: '',
+      resultModel: { packageParams: { prepayid: 'PAY1' } },
+      result: CREATED,
+    });
     view.services.payment.outcome = 'cancel';
     await openPaySheet();
     await tapInBody('微信支付', '.pay__name');
