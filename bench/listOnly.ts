@@ -1,6 +1,6 @@
-/** Runs only the order-list benchmark (d) of `run.ts`: `npx tsx bench/listOnly.ts`. */
+/** Runs only the list benchmarks (d) and (e) of `run.ts`: `npx tsx bench/listOnly.ts`. */
 import { chromium } from '@playwright/test';
-import { measureOrderList, printOrderList } from './orderList';
+import { LIST_ROWS, measureOrderList, printOrderList } from './orderList';
 import { buildBenchPage, buildStandIn, startBenchPage, startStandIn } from './servers';
 
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 10);
@@ -16,6 +16,11 @@ async function main() {
   const benchPage = await startBenchPage(standIn.url);
   try {
     printOrderList(await measureOrderList(browser, benchPage.url, RUNS), RUNS);
+    printOrderList(
+      await measureOrderList(browser, benchPage.url, RUNS, 'reviews'),
+      RUNS,
+      `(e) reviews "我收到的", ${LIST_ROWS} reviews`,
+    );
   } finally {
     await browser.close();
     await benchPage.stop();

@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { measureLaunch, type LaunchFigures } from './launch';
 import { measureNavigation, type NavigationFigures } from './navigation';
-import { measureOrderList, printOrderList } from './orderList';
+import { LIST_ROWS, measureOrderList, printOrderList } from './orderList';
 import { measureSignInBurst, printSignInBurst, startBurstStandIn } from './signInBurst';
 import {
   buildBenchPage,
@@ -81,6 +81,7 @@ async function main(): Promise<void> {
     const launch = await measureLaunch(browser, standIn.url);
     const navigation = await measureNavigation(browser, benchPage.url, TARGET, RUNS);
     const orderList = await measureOrderList(browser, benchPage.url, LIST_RUNS);
+    const reviews = await measureOrderList(browser, benchPage.url, LIST_RUNS, 'reviews');
     const burstStandIn = await startBurstStandIn();
     running.push(burstStandIn);
     const burst = await measureSignInBurst(burstStandIn.url);
@@ -89,6 +90,7 @@ async function main(): Promise<void> {
     printNavigation(navigation);
     printSignInBurst(burst);
     printOrderList(orderList, LIST_RUNS);
+    printOrderList(reviews, LIST_RUNS, `(e) reviews "我收到的", ${LIST_ROWS} reviews`);
   } finally {
     await browser.close();
     for (const server of running.reverse()) await server.stop();

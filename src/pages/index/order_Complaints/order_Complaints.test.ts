@@ -29,7 +29,7 @@ function answer(request: RecordedRequest) {
   return { body: { code: 200, msg: '投诉已提交', data: null } };
 }
 
-async function open(identity: number, query: Record<string, string>) {
+async function open(identity: 1 | 2, query: Record<string, string>) {
   const store = createTestStore({ token: 't', userInfo: { identity } });
   view = await mountPage('order_Complaints', { store, query });
   view.transport.answerWith(answer);
@@ -81,7 +81,7 @@ describe('complaint page', () => {
     [1, {}, '/app/truck/sendOrder/detail/11', '/app/truck/complaint/create'],
     [2, { type: 'owner' }, '/app/truck/sendOrder/detail/11', '/app/truck/complaint/create'],
     [2, {}, '/app/truck/driver/center/detail/11', '/app/truck/complaint/create/toOwner'],
-  ])('identity %i with %o loads %s and files to %s', async (identity, extra, load, create) => {
+  ] as const)('identity %i with %o loads %s and files to %s', async (identity, extra, load, create) => {
     await open(identity, { orderId: '11', ...extra });
     expect(view.transport.requests.map((request) => request.url)).toContain(load);
     await view.top().find('textarea').setValue('迟到');
