@@ -81,29 +81,32 @@ describe('complaint page', () => {
     [1, {}, '/app/truck/sendOrder/detail/11', '/app/truck/complaint/create'],
     [2, { type: 'owner' }, '/app/truck/sendOrder/detail/11', '/app/truck/complaint/create'],
     [2, {}, '/app/truck/driver/center/detail/11', '/app/truck/complaint/create/toOwner'],
-  ] as const)('identity %i with %o loads %s and files to %s', async (identity, extra, load, create) => {
-    await open(identity, { orderId: '11', ...extra });
-    expect(view.transport.requests.map((request) => request.url)).toContain(load);
-    await view.top().find('textarea').setValue('迟到');
-    await openSheet();
-    await mark('司机迟到');
-    inBody('.reasons .van-button')[0].click();
-    await view.settle();
-    await pick();
-    await tapConfirm();
-    expect(sentTo().map((request) => [request.url, payload(request)])).toEqual([
-      [
-        create,
-        {
-          reason: '司机迟到',
-          content: '迟到',
-          orderSn: RECORD.orderSn,
-          image: expect.stringMatching(/^http:\/\/pics\//),
-        },
-      ],
-    ]);
-    expect(toasts()).toContain('投诉已提交');
-  });
+  ] as const)(
+    'identity %i with %o loads %s and files to %s',
+    async (identity, extra, load, create) => {
+      await open(identity, { orderId: '11', ...extra });
+      expect(view.transport.requests.map((request) => request.url)).toContain(load);
+      await view.top().find('textarea').setValue('迟到');
+      await openSheet();
+      await mark('司机迟到');
+      inBody('.reasons .van-button')[0].click();
+      await view.settle();
+      await pick();
+      await tapConfirm();
+      expect(sentTo().map((request) => [request.url, payload(request)])).toEqual([
+        [
+          create,
+          {
+            reason: '司机迟到',
+            content: '迟到',
+            orderSn: RECORD.orderSn,
+            image: expect.stringMatching(/^http:\/\/pics\//),
+          },
+        ],
+      ]);
+      expect(toasts()).toContain('投诉已提交');
+    },
+  );
 
   it.each([
     [{ content: '', reason: '', picture: false }, '请填写对司机投诉的内容'],
