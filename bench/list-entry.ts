@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the two sides of the benchmark, side by side */
 /**
  * Bench-only entry of the list benchmark: the owner's order rows (the list page's own row part)
  * in the app's paging list in virtual mode, and the same rows in a bare Vant `List`.
