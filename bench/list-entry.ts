@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the two sides of the benchmark, side by side */
 /**
  * Bench-only entry of the list benchmark: the owner's order rows (the list page's own row part)
  * in the app's paging list in virtual mode, and the same rows in a bare Vant `List`.
@@ -10,18 +11,14 @@ import PagingList, { type PagingListExpose } from '@/components/PagingList';
 import OrderRow from '@/pages/PageA/owner_orderList/parts/OrderRow.vue';
 import { engagedOrder, truckOrder } from '@/components/order/testing';
 import type { TruckSendOrder } from '@/api/orderRecords';
-import { BillRow } from '@/components/BillList';
-import type { AccountRecord } from '@/api/user';
 
 type Kind = 'virtual' | 'bare';
-/** Which list is measured: the owner's orders or the balance bill list. */
-type Which = 'orders' | 'bills';
 
 declare global {
   interface Window {
     __listBench?: {
       /** Mounts the list empty, hands it the rows and answers ms until the first rows painted. */
-      firstScreen(kind: Kind, count: number, which?: Which): Promise<number>;
+      firstScreen(kind: Kind, count: number): Promise<number>;
       /** Scrolls the mounted list at `screensPerSecond` for `ms`: frame intervals and most rows. */
       scroll(
         screensPerSecond: number,
@@ -46,32 +43,6 @@ function rows(count: number): TruckSendOrder[] {
   });
 }
 
-/** 5,000 bookings of the balance: in and out, every title the ledger writes. */
-const TITLES = ['充值', '提现', '提现手续费', '发货订金', '订单订金退还', '缴纳保证金'];
-function bills(count: number): AccountRecord[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    accountType: '30',
-    incomeStatus: i % 3 === 0,
-    appText: TITLES[i % TITLES.length],
-    extraInfo: i % 2 ? `订单号 SO${10000 + i}` : '微信充值',
-    createTime: `2026-${String((i % 12) + 1).padStart(2, '0')}-15 12:00:00`,
-    amount: `${(i % 900) + 1}.${String(i % 100).padStart(2, '0')}`,
-  }));
-}
-
-interface ListKind<T> {
-  rows(count: number): T[];
-  row: Component;
-  /** The class of one drawn row, counted while scrolling. */
-  rowClass: string;
-}
-const LISTS: { orders: ListKind<TruckSendOrder>; bills: ListKind<AccountRecord> } = {
-  orders: { rows, row: OrderRow, rowClass: 'order-row' },
-  bills: { rows: bills, row: BillRow, rowClass: 'bill-row' },
-};
-let rowClass = 'order-row';
-
 let app: App | null = null;
 let scroller: () => HTMLElement | null = () => null;
 
@@ -85,9 +56,9 @@ function host(): HTMLElement {
 const painted = () =>
   new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
-async function mountVirtual(el: HTMLElement, data: object[], Row: Component): Promise<number> {
-  const list = ref<object[]>([]);
-  const paging = ref<PagingListExpose<object>>();
+async function mountVirtual(el: HTMLElement, data: TruckSendOrder[]): Promise<number> {
+  const list = ref<TruckSendOrder[]>([]);
+  const paging = ref<PagingListExpose<TruckSendOrder>>();
   app = createApp({
     render: () =>
       h(
@@ -95,12 +66,12 @@ async function mountVirtual(el: HTMLElement, data: object[], Row: Component): Pr
         {
           ref: paging,
           modelValue: list.value,
-          'onUpdate:modelValue': (v: object[]) => (list.value = v),
+          'onUpdate:modelValue': (v: TruckSendOrder[]) => (list.value = v),
           virtual: true,
           auto: false,
           defaultPageSize: data.length,
         },
-        { cell: ({ item }: { item: object }) => h(Row, { item }) },
+        { cell: ({ item }: { item: TruckSendOrder }) => h(OrderRow, { item }) },
       ),
   });
   app.use(createAppStore());
@@ -115,17 +86,13 @@ async function mountVirtual(el: HTMLElement, data: object[], Row: Component): Pr
   return end - start;
 }
 
-async function mountBare(
-  el: HTMLElement,
-  data: Array<{ id: number }>,
-  Row: Component,
-): Promise<number> {
-  const list = ref<Array<{ id: number }>>([]);
+async function mountBare(el: HTMLElement, data: TruckSendOrder[]): Promise<number> {
+  const list = ref<TruckSendOrder[]>([]);
   app = createApp({
     render: () =>
       h('div', { class: 'bare-scroll', style: 'height:100%;overflow-y:auto' }, [
         h(List, { loading: false, finished: true, immediateCheck: false }, () =>
-          list.value.map((item) => h(Row, { key: item.id, item })),
+          list.value.map((item) => h(OrderRow, { key: item.id, item })),
         ),
       ]),
   });
@@ -142,12 +109,10 @@ async function mountBare(
 }
 
 window.__listBench = {
-  firstScreen(kind, count, which = 'orders') {
+  firstScreen(kind, count) {
     const el = host();
-    const list = LISTS[which] as ListKind<{ id: number }>;
-    rowClass = list.rowClass;
-    const data = list.rows(count);
-    return kind === 'virtual' ? mountVirtual(el, data, list.row) : mountBare(el, data, list.row);
+    const data = rows(count);
+    return kind === 'virtual' ? mountVirtual(el, data) : mountBare(el, data);
   },
   scroll(screensPerSecond, ms) {
     const el = scroller();
@@ -163,7 +128,7 @@ window.__listBench = {
         else intervals.push(now - last);
         last = now;
         el.scrollTop = speed * (now - first);
-        mostRows = Math.max(mostRows, el.querySelectorAll(`.${rowClass}`).length);
+        mostRows = Math.max(mostRows, el.querySelectorAll('.order-row').length);
         if (now - first < ms) requestAnimationFrame(frame);
         else resolve({ intervals, mostRows });
       };

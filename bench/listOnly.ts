@@ -1,6 +1,6 @@
 /**
- * Runs only the list benchmarks (d) and (e) of `run.ts`: `npx tsx bench/listOnly.ts`
- * (`BENCH_LIST=orders` or `bills` for one of them).
+ * Runs only the list benchmarks (d), (e) and (f) of `run.ts`: `npx tsx bench/listOnly.ts`
+ * (`BENCH_LIST=bills` for the bill list alone).
  */
 import { chromium } from '@playwright/test';
 import { LIST_ROWS, measureOrderList, printOrderList } from './orderList';
@@ -18,13 +18,19 @@ async function main() {
   const standIn = await startStandIn();
   const benchPage = await startBenchPage(standIn.url);
   try {
-    const only = process.env.BENCH_LIST;
-    if (only !== 'bills')
+    if (process.env.BENCH_LIST !== 'bills') {
       printOrderList(await measureOrderList(browser, benchPage.url, RUNS), RUNS);
-    if (only !== 'orders') {
-      const bills = await measureOrderList(browser, benchPage.url, RUNS, 'bills');
-      printOrderList(bills, RUNS, `(e) balance bill list, ${LIST_ROWS} bookings`);
+      printOrderList(
+        await measureOrderList(browser, benchPage.url, RUNS, 'reviews'),
+        RUNS,
+        `(e) reviews "我收到的", ${LIST_ROWS} reviews`,
+      );
     }
+    printOrderList(
+      await measureOrderList(browser, benchPage.url, RUNS, 'bills'),
+      RUNS,
+      `(f) balance bill list, ${LIST_ROWS} bookings`,
+    );
   } finally {
     await browser.close();
     await benchPage.stop();

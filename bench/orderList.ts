@@ -31,22 +31,25 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
-/** The list measured: the owner's orders, or the balance bill list. */
-export type BenchList = 'orders' | 'bills';
+/**
+ * A bench page holding one long list: the owner's orders ("list"), the reviews ("reviews") or
+ * the balance bills ("bills").
+ */
+export type ListPage = 'list' | 'reviews' | 'bills';
 
-async function oneRun(browser: Browser, url: string, kind: 'virtual' | 'bare', which: BenchList) {
+async function oneRun(browser: Browser, url: string, kind: 'virtual' | 'bare', list: ListPage) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
   try {
-    await page.goto(`${url}/bench/list.html`);
+    await page.goto(`${url}/bench/${list}.html`);
     await page.waitForFunction(() => Boolean(window.__listBench));
-    const firstScreen = await page.evaluate(
-      ([k, n, w]) => window.__listBench!.firstScreen(k, n, w),
-      [kind, LIST_ROWS, which] as const,
-    );
+    const firstScreen = await page.evaluate(([k, n]) => window.__listBench!.firstScreen(k, n), [
+      kind,
+      LIST_ROWS,
+    ] as const);
     await page.waitForTimeout(300);
     const { intervals, mostRows } = await page.evaluate(
       ([speed, ms]) => window.__listBench!.scroll(speed, ms),
@@ -69,10 +72,10 @@ async function side(
   url: string,
   kind: 'virtual' | 'bare',
   runs: number,
-  which: BenchList,
+  list: ListPage,
 ): Promise<ListSide> {
   const results: ListSide[] = [];
-  for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, url, kind, which));
+  for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, url, kind, list));
   const pick = (key: keyof ListSide) => median(results.map((result) => result[key]));
   return {
     firstScreen: pick('firstScreen'),
@@ -87,11 +90,11 @@ export async function measureOrderList(
   browser: Browser,
   url: string,
   runs: number,
-  which: BenchList = 'orders',
+  list: ListPage = 'list',
 ): Promise<ListFigures> {
   // Alternating sides would share a warm engine; each run has a fresh context either way.
-  const bare = await side(browser, url, 'bare', runs, which);
-  const virtual = await side(browser, url, 'virtual', runs, which);
+  const bare = await side(browser, url, 'bare', runs, list);
+  const virtual = await side(browser, url, 'virtual', runs, list);
   return { virtual, bare };
 }
 

@@ -4,7 +4,7 @@
  * (b) navigateTo → first render of a page, against mounting the same page component directly;
  * (c) the app page's p95 during a burst of password sign-ins against its p95 at rest;
  * (d) the owner's order list of 5,000 orders in virtual mode against a bare Vant List;
- * (e) the balance bill list of 5,000 bookings, likewise.
+ * (e) the reviews and (f) the balance bill list, 5,000 rows each, likewise.
  * Figures only: nothing here passes or fails on time.
  */
 import { chromium } from '@playwright/test';
@@ -82,7 +82,8 @@ async function main(): Promise<void> {
     const launch = await measureLaunch(browser, standIn.url);
     const navigation = await measureNavigation(browser, benchPage.url, TARGET, RUNS);
     const orderList = await measureOrderList(browser, benchPage.url, LIST_RUNS);
-    const billList = await measureOrderList(browser, benchPage.url, LIST_RUNS, 'bills');
+    const reviews = await measureOrderList(browser, benchPage.url, LIST_RUNS, 'reviews');
+    const bills = await measureOrderList(browser, benchPage.url, LIST_RUNS, 'bills');
     const burstStandIn = await startBurstStandIn();
     running.push(burstStandIn);
     const burst = await measureSignInBurst(burstStandIn.url);
@@ -91,7 +92,8 @@ async function main(): Promise<void> {
     printNavigation(navigation);
     printSignInBurst(burst);
     printOrderList(orderList, LIST_RUNS);
-    printOrderList(billList, LIST_RUNS, `(e) balance bill list, ${LIST_ROWS} bookings`);
+    printOrderList(reviews, LIST_RUNS, `(e) reviews "我收到的", ${LIST_ROWS} reviews`);
+    printOrderList(bills, LIST_RUNS, `(f) balance bill list, ${LIST_ROWS} bookings`);
   } finally {
     await browser.close();
     for (const server of running.reverse()) await server.stop();

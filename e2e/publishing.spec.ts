@@ -75,11 +75,17 @@ test.describe('confirming and paying a shipping order', () => {
     await timeSheet(page).getByText('确定').click();
     await expect(confirm.getByText(/\d{4}-\d\d-\d\d 14:00-18:00/)).toBeVisible();
     await screenshot(page, 'confirm-filled');
-    const tabSlot = await page.evaluate(() => {
-      const tab = document.querySelector('section[data-route="pages/PageA/owner_home/owner_home"]');
-      return tab?.querySelector('.time-sheet__slot--on')?.textContent?.trim() ?? null;
-    });
-    expect(tabSlot === null || tabSlot === '上午 06:00-12:00').toBe(true);
+    // Back on the tab, its sheet still holds the morning slot, and a new confirmation shows it.
+    await onScreen(page.getByRole('button', { name: '返回' })).click();
+    await expect.poll(() => routes(page)).toEqual([PUBLISH_ROUTES.home]);
+    await onScreen(page.getByRole('button', { name: '预约用车' })).click();
+    await expect(timeSheet(page).getByRole('option', { name: '上午 06:00-12:00' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await timeSheet(page).getByText('确定').click();
+    await expect.poll(() => routes(page)).toEqual([PUBLISH_ROUTES.home, PUBLISH_ROUTES.confirm]);
+    await expect(confirm.getByText(/\d{4}-\d\d-\d\d 06:00-12:00/)).toBeVisible();
 
     // The riders sheet takes a tap at once.
     await confirm.getByText('不跟车').click();
@@ -108,7 +114,7 @@ test.describe('confirming and paying a shipping order', () => {
       freightPrice: '3500',
       depositPrice: '350.00',
       carFollowType: 1,
-      workingTime: '14:00-18:00',
+      workingTime: '06:00-12:00',
       middleShipment: null,
       middleUnload: null,
       payType: 'yue',
@@ -168,6 +174,8 @@ test.describe('confirming and paying a shipping order', () => {
     await expect.poll(() => routes(page)).toEqual([PUBLISH_ROUTES.home, PUBLISH_ROUTES.success]);
 
     await onScreen(page.getByRole('button', { name: '继续发布' })).click();
+    await expect.poll(() => routes(page)).toEqual([PUBLISH_ROUTES.home]);
+    await expect(onScreen(page.getByText('从哪发？'))).toBeVisible();
     await tabBar(page).getByRole('button', { name: '订单' }).click();
     const waiting = await standIn.ok<{ total: number; records: Array<{ payType: string }> }>(
       'GET',
