@@ -1,7 +1,10 @@
 import { AccountArea } from './data/account';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
+import { LedgerArea } from './data/ledger';
 import { MessagesArea } from './data/messages';
+import { OrdersArea } from './data/orders';
+import { PaymentsArea } from './data/payments';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -11,6 +14,9 @@ export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
   readonly devOverrides = new DevOverridesArea();
+  readonly orders = new OrdersArea();
+  readonly ledger = new LedgerArea();
+  readonly payments = new PaymentsArea();
 
   /** Empties every area. */
   reset(): void {

@@ -3,6 +3,7 @@ import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
+import { seedOrders } from './seedOrders';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -63,7 +64,23 @@ type Figures = Pick<
   | 'driverTradeNum'
   | 'driverStar'
   | 'driverLikeRate'
+  | 'cargoOwnerLikeRate'
 >;
+
+const NO_FIGURES: Figures = {
+  balanceCents: 0,
+  depositCents: 0,
+  driverDepositCents: 0,
+  noteNum: 0,
+  likeNum: 0,
+  fansNum: 0,
+  concernedNum: 0,
+  cargoOwnerTradeNum: 0,
+  driverTradeNum: 0,
+  driverStar: 0,
+  driverLikeRate: 0,
+  cargoOwnerLikeRate: 0,
+};
 
 const FIGURES: Record<string, Partial<Figures>> = {
   owner01: {
@@ -74,6 +91,7 @@ const FIGURES: Record<string, Partial<Figures>> = {
     fansNum: 5,
     concernedNum: 2,
     cargoOwnerTradeNum: 8,
+    cargoOwnerLikeRate: 0.57,
   },
   driver01: {
     balanceCents: 36_000,
@@ -128,4 +146,5 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
     });
   }
   seedMessages(db, now);
+  seedOrders(db, now);
 }

@@ -1,13 +1,5 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { settings, type Settings } from '@/config/settings';
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+import { hmacText } from './hmac';
 
 /** HMAC-SHA256 of `text` under `key`, written as lower-case hex or Base64. */
 export function EncryptHmacSHA256(
@@ -15,6 +7,5 @@ export function EncryptHmacSHA256(
   key: string,
   digest: Settings['digest'] = settings.digest,
 ): string {
-  const mac = hmac(sha256, utf8ToBytes(key), utf8ToBytes(text));
-  return digest === 'base64' ? toBase64(mac) : bytesToHex(mac);
+  return hmacText(text, key, digest);
 }

@@ -7,7 +7,7 @@ import {
   redirectTo,
   switchTab,
 } from './navigation';
-import { emitBrowserPush } from './services';
+import { emitBrowserPush, services } from './services';
 import type { PushMessage } from './types';
 
 declare global {
@@ -23,7 +23,40 @@ declare global {
       pages: () => Array<{ route: string; query: Record<string, string> }>;
     };
     __push?: { emit(message: PushMessage): void };
+    /** What the dialler, clipboard and map were asked, oldest first. */
+    __devices?: DeviceRecord;
   }
+}
+
+export interface DeviceRecord {
+  dialled: string[];
+  copied: string[];
+  maps: Array<{ latitude: number; longitude: number; name?: string; address?: string }>;
+}
+
+/** Wraps the dialler, clipboard and map so that journeys can read what they were asked. */
+function recordDevices(): DeviceRecord {
+  const record: DeviceRecord = { dialled: [], copied: [], maps: [] };
+  const { dialler, clipboard, map } = services;
+  services.dialler = {
+    call: (phoneNumber) => {
+      record.dialled.push(phoneNumber);
+      return dialler.call(phoneNumber);
+    },
+  };
+  services.clipboard = {
+    setText: (text) => {
+      record.copied.push(text);
+      return clipboard.setText(text);
+    },
+  };
+  services.map = {
+    open: (options) => {
+      record.maps.push({ ...options });
+      map.open(options);
+    },
+  };
+  return record;
 }
 
 /** Console and journey hooks of development and stand-in builds; a production build has none. */
@@ -39,4 +72,5 @@ export function installDevHooks(): void {
     pages: () => getCurrentPages().map(({ route, query }) => ({ route, query })),
   };
   window.__push = { emit: emitBrowserPush };
+  window.__devices = recordDevices();
 }
