@@ -1,4 +1,5 @@
 import { AccountArea } from './data/account';
+import { AddressBookArea } from './data/addressBook';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
 import { LedgerArea } from './data/ledger';
@@ -13,6 +14,7 @@ import { PaymentsArea } from './data/payments';
 export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
+  readonly addressBook = new AddressBookArea();
   readonly devOverrides = new DevOverridesArea();
   readonly orders = new OrdersArea();
   readonly ledger = new LedgerArea();

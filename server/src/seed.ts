@@ -3,7 +3,11 @@ import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
+<<<<<<< HEAD
 import { seedOrders } from './seedOrders';
+=======
+import { placeByName } from './places';
+>>>>>>> issue-10
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -124,6 +128,33 @@ function seedMessages(db: Db, now: number): void {
   }
 }
 
+/** owner01's address book: one loading place, one unloading place. */
+const SAVED_ADDRESSES = [
+  { place: '望京SOHO', type: '1', label: '公司仓库', contacts: '陈经理', phone: '13800000001' },
+  { place: '天河城', type: '2', label: '广州门店', contacts: '周店长', phone: '' },
+] as const;
+
+function seedAddressBook(db: Db, now: number): void {
+  const owner = db.account.userByName('owner01');
+  if (!owner) return;
+  for (const { place: name, ...fields } of SAVED_ADDRESSES) {
+    const place = placeByName(name)!;
+    db.addressBook.add({
+      ...fields,
+      userId: owner.id,
+      province: place.province,
+      city: place.city,
+      district: place.district,
+      detail: place.name,
+      shortName: place.name,
+      // The map service's pair: longitude in `latitude`, latitude in `longitude`.
+      latitude: place.lng.toFixed(6),
+      longitude: place.lat.toFixed(6),
+      createTime: now,
+    });
+  }
+}
+
 /** Empties the store and loads the demo data. */
 export async function seed(db: Db, password: string, now: number): Promise<void> {
   const hashes = await Promise.all(
@@ -146,5 +177,9 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
     });
   }
   seedMessages(db, now);
+<<<<<<< HEAD
   seedOrders(db, now);
+=======
+  seedAddressBook(db, now);
+>>>>>>> issue-10
 }

@@ -1,11 +1,28 @@
 import { signedIn, type Endpoint } from '../endpoint';
+<<<<<<< HEAD
 import * as orders from '../orders/handlers';
+=======
+import {
+  CARGO_SEARCH,
+  cargoPackageModel,
+  hotSearchList,
+  truckCargoInformation,
+  truckLengthList,
+  truckModelList,
+} from './truckCatalogue';
+>>>>>>> issue-10
 
 /** Shipping orders, cargo, complaints, truck data and ratings. */
 export const truckEndpoints: Endpoint[] = [
-  signedIn('truckCargoInformation', 'GET', '/app/truck/cargoInformation/list'),
-  signedIn('cargoPackageModel', 'GET', '/app/truck/cargoPackageModel/list'),
-  signedIn('hotSearchList', 'GET', '/app/content/hotSearch/list'),
+  signedIn(
+    'truckCargoInformation',
+    'GET',
+    '/app/truck/cargoInformation/list',
+    CARGO_SEARCH,
+    truckCargoInformation,
+  ),
+  signedIn('cargoPackageModel', 'GET', '/app/truck/cargoPackageModel/list', cargoPackageModel),
+  signedIn('hotSearchList', 'GET', '/app/content/hotSearch/list', hotSearchList),
   signedIn('truckComplaintReasonList', 'GET', '/app/truck/complaint/reason/list'),
   signedIn('truckComplaintCreateToOwner', 'POST', '/app/truck/complaint/create/toOwner'),
   signedIn('truckComplaintCreate', 'POST', '/app/truck/complaint/create'),
@@ -28,6 +45,7 @@ export const truckEndpoints: Endpoint[] = [
     orders.truckDeleteOrder,
   ),
   signedIn('truckReplayOrder', 'POST', '/app/truck/sendOrder/replay'),
+<<<<<<< HEAD
   signedIn(
     'truckDeliveryOrder',
     'POST',
@@ -64,7 +82,15 @@ export const truckEndpoints: Endpoint[] = [
     orders.truckSendOrderImage,
   ),
   signedIn('truckModelList', 'GET', '/app/truck/model/list'),
+=======
+  signedIn('truckDeliveryOrder', 'POST', '/app/truck/sendOrder/delivery'),
+  signedIn('truckSendOrderApply', 'POST', '/app/truck/sendOrder/apply'),
+  signedIn('truckOrderList', 'GET', '/app/truck/sendOrder/list'),
+  signedIn('truckOrderDetail', 'GET', '/app/truck/sendOrder/detail/:id'),
+  signedIn('truckSendOrderImage', 'POST', '/app/truck/sendOrder/upload/pay/image'),
+  signedIn('truckModelList', 'GET', '/app/truck/model/list', truckModelList),
+>>>>>>> issue-10
   signedIn('truckOrderReplySendList', 'GET', '/app/truck/orderReply/send/list'),
   signedIn('truckOrderReplyReveiveList', 'GET', '/app/truck/orderReply/reveive/list'),
-  signedIn('truckLengthList', 'GET', '/app/truck/length/list'),
+  signedIn('truckLengthList', 'GET', '/app/truck/length/list', truckLengthList),
 ];
