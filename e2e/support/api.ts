@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 import { DEV_DEFAULTS } from '../../src/config/devDefaults';
 import { hmacText } from '../../src/api/hmac';
-import { SEED_PASSWORD } from './shell';
+import { SEED_PASSWORD } from './server';
 
 /**
  * Calls to the stand-in's API as a signed-in app makes them: token header, "X-timestamp" and

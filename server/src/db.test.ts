@@ -21,18 +21,9 @@ function collectionSizes(value: unknown, path: string, sizes: Record<string, num
 
 describe('the in-memory data', () => {
   it('holds its records by area', () => {
-<<<<<<< HEAD
     expect(areasOf(new Db()).map(([name]) => name)).toEqual(
       expect.arrayContaining(['account', 'messages', 'devOverrides']),
     );
-=======
-    expect(areasOf(new Db()).map(([name]) => name)).toEqual([
-      'account',
-      'messages',
-      'addressBook',
-      'devOverrides',
-    ]);
->>>>>>> issue-10
   });
 
   it('empties every area on reset and starts its ids again', async () => {

@@ -3,11 +3,8 @@ import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
-<<<<<<< HEAD
 import { seedOrders } from './seedOrders';
-=======
 import { placeByName } from './places';
->>>>>>> issue-10
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -70,21 +67,6 @@ type Figures = Pick<
   | 'driverLikeRate'
   | 'cargoOwnerLikeRate'
 >;
-
-const NO_FIGURES: Figures = {
-  balanceCents: 0,
-  depositCents: 0,
-  driverDepositCents: 0,
-  noteNum: 0,
-  likeNum: 0,
-  fansNum: 0,
-  concernedNum: 0,
-  cargoOwnerTradeNum: 0,
-  driverTradeNum: 0,
-  driverStar: 0,
-  driverLikeRate: 0,
-  cargoOwnerLikeRate: 0,
-};
 
 const FIGURES: Record<string, Partial<Figures>> = {
   owner01: {
@@ -177,9 +159,6 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
     });
   }
   seedMessages(db, now);
-<<<<<<< HEAD
   seedOrders(db, now);
-=======
   seedAddressBook(db, now);
->>>>>>> issue-10
 }

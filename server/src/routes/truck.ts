@@ -1,7 +1,5 @@
 import { signedIn, type Endpoint } from '../endpoint';
-<<<<<<< HEAD
 import * as orders from '../orders/handlers';
-=======
 import {
   CARGO_SEARCH,
   cargoPackageModel,
@@ -10,7 +8,6 @@ import {
   truckLengthList,
   truckModelList,
 } from './truckCatalogue';
->>>>>>> issue-10
 
 /** Shipping orders, cargo, complaints, truck data and ratings. */
 export const truckEndpoints: Endpoint[] = [
@@ -45,7 +42,6 @@ export const truckEndpoints: Endpoint[] = [
     orders.truckDeleteOrder,
   ),
   signedIn('truckReplayOrder', 'POST', '/app/truck/sendOrder/replay'),
-<<<<<<< HEAD
   signedIn(
     'truckDeliveryOrder',
     'POST',
@@ -81,15 +77,7 @@ export const truckEndpoints: Endpoint[] = [
     orders.PROOF,
     orders.truckSendOrderImage,
   ),
-  signedIn('truckModelList', 'GET', '/app/truck/model/list'),
-=======
-  signedIn('truckDeliveryOrder', 'POST', '/app/truck/sendOrder/delivery'),
-  signedIn('truckSendOrderApply', 'POST', '/app/truck/sendOrder/apply'),
-  signedIn('truckOrderList', 'GET', '/app/truck/sendOrder/list'),
-  signedIn('truckOrderDetail', 'GET', '/app/truck/sendOrder/detail/:id'),
-  signedIn('truckSendOrderImage', 'POST', '/app/truck/sendOrder/upload/pay/image'),
   signedIn('truckModelList', 'GET', '/app/truck/model/list', truckModelList),
->>>>>>> issue-10
   signedIn('truckOrderReplySendList', 'GET', '/app/truck/orderReply/send/list'),
   signedIn('truckOrderReplyReveiveList', 'GET', '/app/truck/orderReply/reveive/list'),
   signedIn('truckLengthList', 'GET', '/app/truck/length/list', truckLengthList),
