@@ -2,6 +2,7 @@ import { AccountArea } from './data/account';
 import { AddressBookArea } from './data/addressBook';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
+import { DriversArea } from './data/drivers';
 import { LedgerArea } from './data/ledger';
 import { MessagesArea } from './data/messages';
 import { OrdersArea } from './data/orders';
@@ -19,6 +20,7 @@ export class Db {
   readonly orders = new OrdersArea();
   readonly ledger = new LedgerArea();
   readonly payments = new PaymentsArea();
+  readonly drivers = new DriversArea();
 
   /** Empties every area. */
   reset(): void {

@@ -4,6 +4,7 @@ import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
 import { seedOrders } from './seedOrders';
+import { seedHall } from './seedHall';
 import { placeByName } from './places';
 
 /** Demo data loaded at start and by the development reset. */
@@ -137,6 +138,33 @@ function seedAddressBook(db: Db, now: number): void {
   }
 }
 
+const CERTIFICATION_PICTURES = '/static/certification';
+
+/** driver01 is certified: his record holds both parts, approved, with sample pictures. */
+function seedCertifications(db: Db, now: number): void {
+  const driver = db.account.userByName('driver01');
+  if (!driver) return;
+  db.drivers.addCertification({
+    userId: driver.id,
+    realName: '李建国',
+    idCard: '110105198503151230',
+    phone: driver.phonenumber,
+    frontImage: `${CERTIFICATION_PICTURES}/id-front.svg`,
+    backImage: `${CERTIFICATION_PICTURES}/id-back.svg`,
+    status: 1,
+    refusalReason: '',
+    drivingLicense: `${CERTIFICATION_PICTURES}/driving-front.svg`,
+    drivingLicenseBack: `${CERTIFICATION_PICTURES}/driving-back.svg`,
+    vehicleLicense: `${CERTIFICATION_PICTURES}/vehicle-front.svg`,
+    vehicleLicenseBack: `${CERTIFICATION_PICTURES}/vehicle-back.svg`,
+    model: '厢式',
+    length: '9.6',
+    vehicleStatus: 1,
+    vehicleRefusalReason: '',
+    createTime: now,
+  });
+}
+
 /** Empties the store and loads the demo data. */
 export async function seed(db: Db, password: string, now: number): Promise<void> {
   const hashes = await Promise.all(
@@ -160,5 +188,7 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
   }
   seedMessages(db, now);
   seedOrders(db, now);
+  seedHall(db, now);
+  seedCertifications(db, now);
   seedAddressBook(db, now);
 }

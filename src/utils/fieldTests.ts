@@ -4,3 +4,5 @@ const MOBILE = /^1[3-9]\d{9}$/;
 export function isMobile(value: string): boolean {
   return MOBILE.test(value.trim());
 }
+
+export { isChineseName, isIdCard } from '../../shared/personFields';

@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import { text } from '../schema';
 import { ok } from '../reply';
 import { userInfo } from '../views';
+import * as certification from '../drivers/certification';
 
 /** User record, profile, certification and wallet. */
 
@@ -38,10 +39,27 @@ export const userEndpoints: Endpoint[] = [
   signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list'),
   signedIn('userUpdateProfile', 'PUT', '/ums/user/updateProfile'),
   signedIn('userAvatar', 'POST', '/ums/user/avatar'),
-  signedIn('userCertificationAdd', 'POST', '/app/ums/userCertification/add'),
-  signedIn('userCertificationVehicle', 'POST', '/app/ums/userCertification/update-vehicle'),
+  signedIn(
+    'userCertificationAdd',
+    'POST',
+    '/app/ums/userCertification/add',
+    certification.IDENTITY,
+    certification.userCertificationAdd,
+  ),
+  signedIn(
+    'userCertificationVehicle',
+    'POST',
+    '/app/ums/userCertification/update-vehicle',
+    certification.LICENCES,
+    certification.userCertificationVehicle,
+  ),
   signedIn('ownerCertificationAdd', 'POST', '/app/ums/ownerCertification/add'),
-  signedIn('userCertificationDetail', 'GET', '/app/ums/userCertification/detail/now'),
+  signedIn(
+    'userCertificationDetail',
+    'GET',
+    '/app/ums/userCertification/detail/now',
+    certification.userCertificationDetail,
+  ),
   signedIn('ownerCertificationDetail', 'GET', '/app/ums/ownerCertification/detail/now'),
   signedIn('userAccountRecordList', 'GET', '/app/biz/userAccountRecord/record/list'),
   signedIn('userRechargeCreate', 'POST', '/app/ums/userRecharge/create'),
