@@ -19,9 +19,10 @@ async function pickCity(page: Page, end: 'loading' | 'unloading', province: stri
   const picker = page.locator('.van-picker');
   await expect(picker).toBeVisible();
   const columns = picker.locator('.van-picker-column');
-  await columns.nth(0).getByText(province, { exact: true }).click();
-  await expect(columns.nth(1).getByText(city, { exact: true })).toBeVisible();
-  await columns.nth(1).getByText(city, { exact: true }).click();
+  // An option off the wheel's window is chosen as a tap on it would (the wheel turns to it).
+  await columns.nth(0).getByText(province, { exact: true }).dispatchEvent('click');
+  await expect(columns.nth(1).getByText(city, { exact: true })).toBeAttached();
+  await columns.nth(1).getByText(city, { exact: true }).dispatchEvent('click');
   await page.waitForTimeout(400);
   await picker.getByRole('button', { name: '确认' }).click();
 }
@@ -132,14 +133,20 @@ test.describe('货源 as driver01', () => {
     );
     await signIn('driver01');
     await expect(cards(page).first()).toBeVisible();
-    await onScreen(page.getByRole('tab', { name: '服务站' })).click();
-    await expect(page.getByText('服务站', { exact: true }).first()).toBeVisible();
+    // 应急 fetches the position; then the stations page opens from 货源.
+    await tabBar(page).getByText('应急').click();
+    await expect(cards(page).first()).toContainText('浙江 杭州');
+    await tabBar(page).getByText('货源').click();
+    await onScreen(page.getByRole('tab', { name: '服务站' })).click({ force: true });
+    await expect(onScreen(page.getByText('服务站', { exact: true }))).toBeVisible();
     const stations = onScreen(page.locator('.station'));
     await expect(stations.first()).toBeVisible();
     const distances = await stations.locator('.station__distance').allTextContents();
     const km = distances.map((text) => Number(text.replace(/[^\d.]/g, '')));
     expect(km.length).toBeGreaterThan(2);
+    expect(km[km.length - 1]).toBeGreaterThan(km[0]);
     expect([...km].sort((a, b) => a - b)).toEqual(km);
+    await expect(onScreen(page.locator('.van-toast'))).toHaveCount(0);
     await screenshot(page, 'stations');
     const name = await stations.first().locator('.station__name').textContent();
     await stations.first().click();
