@@ -15,7 +15,10 @@ const cards = (page: Page) => onScreen(page.locator('.source-card'));
 
 async function pickCity(page: Page, end: 'loading' | 'unloading', province: string, city: string) {
   const bar = onScreen(page.locator('.city-bar'));
-  await bar.locator('.city-bar__end').nth(end === 'loading' ? 0 : 1).click();
+  await bar
+    .locator('.city-bar__end')
+    .nth(end === 'loading' ? 0 : 1)
+    .click();
   const picker = page.locator('.van-picker');
   await expect(picker).toBeVisible();
   const columns = picker.locator('.van-picker-column');
@@ -28,7 +31,10 @@ async function pickCity(page: Page, end: 'loading' | 'unloading', province: stri
 }
 
 test.describe('货源 as driver01', () => {
-  test('shows the anchor cards with their texts and loads more on scrolling', async ({ page, signIn }) => {
+  test('shows the anchor cards with their texts and loads more on scrolling', async ({
+    page,
+    signIn,
+  }) => {
     await signIn('driver01');
     await expect(page.getByText('货源大厅')).toBeVisible();
     const first = cards(page).first();
@@ -123,7 +129,9 @@ test.describe('货源 as driver01', () => {
     expect(fix).toBe(1);
     await tabBar(page).getByText('货源').click();
     await onScreen(page.getByRole('tab', { name: '附近货源' })).click();
-    await expect(cards(page).first().locator('.source-card__place').first()).toHaveText('江苏 南京');
+    await expect(cards(page).first().locator('.source-card__place').first()).toHaveText(
+      '江苏 南京',
+    );
     await expect(cards(page).nth(1).locator('.source-card__place').first()).toHaveText('江苏 南京');
   });
 

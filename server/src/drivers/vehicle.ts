@@ -32,8 +32,8 @@ function figure(value: unknown, empty: string, wrong: string): string {
 export function driveuserVehicleInfo(call: UserCall) {
   const vehicle = call.services.db.drivers.vehicles.get(call.user.id);
   if (!vehicle) return ok(null);
-  const { userId: _owner, ...fields } = vehicle;
-  return ok(fields);
+  const { truckLength, truckModel, cargoWeightMax, cargoVolumeMax } = vehicle;
+  return ok({ truckLength, truckModel, cargoWeightMax, cargoVolumeMax });
 }
 
 export function driveuserVehicleSet(call: UserCall<typeof VEHICLE>) {

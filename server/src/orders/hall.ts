@@ -181,7 +181,12 @@ function hallList(kind: 0 | 1) {
       ...result,
       records: result.records.map((order) => {
         // The card shows no phone number; the cargo-source detail does.
-        const { phoneNumber: _hidden, ...record } = cargoSourceView(ctx, order, call.user.id);
+        const record: Partial<ReturnType<typeof cargoSourceView>> = cargoSourceView(
+          ctx,
+          order,
+          call.user.id,
+        );
+        delete record.phoneNumber;
         return record;
       }),
     });

@@ -28,6 +28,10 @@ export function cityChoice(province: AreaNode, city: AreaNode | undefined): City
 }
 
 /** A column's nodes: "全国" first under the whole country, the answer alone elsewhere. */
-export function columnOf(parentCode: string | number, answer: AreaNode[], first = false): AreaNode[] {
+export function columnOf(
+  parentCode: string | number,
+  answer: AreaNode[],
+  first = false,
+): AreaNode[] {
   return first || String(parentCode) === NATION_CODE ? [NATION, ...answer] : answer;
 }
