@@ -23,13 +23,17 @@
  *   await standIn.ok('POST', path, { body, token })        // the same, expecting code 200: data
  *   await standIn.forceCode('/ums/login/user/switch/', 401) // next calls under a path answer 401
  *   await standIn.dev('POST', 'reset')                     // any /__dev/ route
- * `signatureHeaders(phone)` gives the two signature headers for a raw request.
+ * Calls are signed with the app's own `src/api/sign.ts`; `signatureHeaders(phone)` gives the two
+ * headers for a raw request.
  *
  * Time: never sleep and never compare `Date.now()`; drive the page's clock instead.
  *   await page.clock.install();    // before the app is opened (goto, openSignIn, signIn)
  *   …                              // let the screen settle with time flowing
  *   await pauseClock(page);        // no timer fires from here on…
  *   await page.clock.runFor(1000); // …until time is moved on
+ *   await page.clock.resume();     // time flows again (the timed part is over)
+ * On a paused clock the kit's fades wait too: a toast or popup finishes opening or closing once
+ * time moves on by 0.3 s or so. A reply has been taken in once `loadingMask(page)` counts 0.
  * Keep the clock near the real time (no `install({ time })` far away): requests are signed
  * with the page's time and the stand-in refuses a stale signature.
  *

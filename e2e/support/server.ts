@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 import { DEFAULT_SEED_PASSWORD } from '../../server/src/settings';
 import type { SEED_ACCOUNTS } from '../../server/src/seed';
-import { sign } from '../../server/src/guard';
+import { EncryptHmacSHA256 } from '../../src/api/sign';
 import { DEV_DEFAULTS } from '../../src/config/devDefaults';
 import type { UserInfo } from '../../src/store/types';
 
@@ -40,9 +40,10 @@ export interface Session {
 /** "X-timestamp" and "X-Signature" of a call, made as the app's client makes them. */
 export function signatureHeaders(phone?: string | number, time = Date.now()) {
   const timestamp = String(time);
+  const text = `${DEV_DEFAULTS.signTag}_${phone ?? 'undefined'}_${timestamp}`;
   return {
     'X-timestamp': timestamp,
-    'X-Signature': sign(DEV_DEFAULTS, phone === undefined ? undefined : String(phone), timestamp),
+    'X-Signature': EncryptHmacSHA256(text, DEV_DEFAULTS.signKey, DEV_DEFAULTS.digest),
   };
 }
 

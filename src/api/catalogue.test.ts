@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideLoading, showLoading } from '@/platform';
+import { hideLoading, showLoading, showToast } from '@/platform';
 import { settings } from '@/config/settings';
-import { setupHttp } from './http';
+import { onListError, setupHttp } from './http';
 import * as api from './index';
 import { CATALOGUE, type FixtureRow } from './testing/catalogue.fixture';
 import { track, useRecordingTransport } from './testing/transport';
@@ -158,8 +158,17 @@ describe('values appended to a path', () => {
     expect(transport.last().url).toBe('/app/biz/appVersion/app/version/and%2Froid/10%3F20');
   });
 
-  it.each(['.', '..'])('refuses %j as a segment without sending anything', async (value) => {
-    await expect(api.userTruckAddressDelete(value)).rejects.toThrow('Invalid path segment');
-    expect(transport.requests).toHaveLength(0);
-  });
+  it.each(['.', '..'])(
+    'refuses %j as a segment without sending anything, as a transport failure',
+    async (value) => {
+      const heard = vi.fn();
+      const stop = onListError(heard);
+      await expect(api.userTruckAddressDelete(value)).rejects.toThrow('Invalid path segment');
+      stop();
+      expect(transport.requests).toHaveLength(0);
+      expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '网络出错了', icon: 'none' });
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(hideLoading).toHaveBeenCalled();
+    },
+  );
 });

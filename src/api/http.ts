@@ -57,7 +57,7 @@ function applySignature(config: InternalAxiosRequestConfig): void {
   const phone = String((config.params as { phone?: unknown } | undefined)?.phone ?? undefined);
   const text = `${settings.signTag}_${phone}_${timestamp}`;
   config.headers.set('X-timestamp', timestamp);
-  config.headers.set('X-Signature', EncryptHmacSHA256(text, settings.signKey));
+  config.headers.set('X-Signature', EncryptHmacSHA256(text, settings.signKey, settings.digest));
 }
 
 function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -193,7 +193,8 @@ export function request<T = Payload>(spec: RequestSpec): Promise<ReplyEnvelope<T
   try {
     url = buildPath(spec.path);
   } catch (error) {
-    return Promise.reject(error);
+    // A path value that cannot be sent fails like a request that got no reply.
+    return transportFailure(error);
   }
   return httpClient.request<T, ReplyEnvelope<T>>({
     method: spec.method,

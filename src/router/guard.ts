@@ -1,7 +1,8 @@
 import { buildUrl, type GuardResult, type RouteLocation } from '@/platform';
+import { pageUrl } from '@/config/pages';
 import type { RouterStore } from './types';
 
-export const LOGIN_PAGE = '/pages/index/Login/Login';
+export const LOGIN_PAGE = pageUrl('Login');
 
 /**
  * Before every navigation: a page that needs sign-in, reached without a token, gives way to the

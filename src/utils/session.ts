@@ -1,9 +1,10 @@
 import { navigateTo, reLaunch, showModal } from '@/platform';
 import { store } from '@/store';
+import { pageUrl } from '@/config/pages';
 
 import { debounce, throttle } from './timing';
 
-const LOGIN_PAGE = '/pages/index/Login/Login';
+const LOGIN_PAGE = pageUrl('Login');
 const CANCEL_COLOR = '#000000';
 const CONFIRM_COLOR = '#526BB1';
 

@@ -1,17 +1,15 @@
 import type { PopupKind } from '@/api/types';
 import { navigateTo, reLaunch } from '@/platform';
+import { pageUrl } from '@/config/pages';
 
 export type { PopupKind };
 
 const POPUP_PAGES: Record<PopupKind, { url: string; open: (url: string) => Promise<void> }> = {
-  deposit: { url: '/pages/index/popup_Deposit/popup_Deposit', open: navigateTo },
-  userCertification: { url: '/pages/PageB/driver_completea/driver_completea', open: navigateTo },
-  DrivingLicense: {
-    url: '/pages/PageB/driver_DrivingLicense/driver_DrivingLicense',
-    open: navigateTo,
-  },
-  ownerCertification: { url: '/pages/PageA/owner_completea/owner_completea', open: reLaunch },
-  AppUpdater: { url: '/pages/index/popup_AppUpdate/popup_AppUpdate', open: navigateTo },
+  deposit: { url: pageUrl('popup_Deposit'), open: navigateTo },
+  userCertification: { url: pageUrl('driver_completea'), open: navigateTo },
+  DrivingLicense: { url: pageUrl('driver_DrivingLicense'), open: navigateTo },
+  ownerCertification: { url: pageUrl('owner_completea'), open: reLaunch },
+  AppUpdater: { url: pageUrl('popup_AppUpdate'), open: navigateTo },
 };
 
 /** Opens the page that a reply code or a newer version asks for; other kinds do nothing. */

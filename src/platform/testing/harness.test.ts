@@ -54,6 +54,16 @@ describe('a signed-in store', () => {
   });
 });
 
+describe('router hooks', () => {
+  it('run with router: true, so a page that needs sign-in gives way to the sign-in page', async () => {
+    const guarded = await mountPage('user_Setting', { router: true });
+    expect(guarded.routes()).toEqual(['Login']);
+    resetRuntime();
+    const open = await mountPage('user_Setting');
+    expect(open.routes()).toEqual(['user_Setting']);
+  });
+});
+
 describe('recording feedback', () => {
   it('keeps the mask, the dialogs and the sheets asked for, answering as told', async () => {
     const { feedback } = await mountPage('Login');

@@ -4,6 +4,7 @@ import { Store } from 'vuex';
 import { setupHttp } from '@/api/http';
 import { ENTRY_PAGE } from '@/config/app';
 import { pageUrl, pages, type PageName, type PageQuery } from '@/config/pages';
+import { setupRouter } from '@/router';
 import { createAppStore, type RootState, type UserInfo } from '@/store';
 import { toLogin } from '@/utils/session';
 import { toPopup } from '@/utils/toPopup';
@@ -40,6 +41,8 @@ export interface MountPageOptions {
    * (`{ token: 't', userInfo: { identity: 1 } }`). Defaults to signed out, empty storage.
    */
   store?: Store<RootState> | TestStoreOptions;
+  /** Installs the app's router hooks (sign-in guard, position hook, back press at the root). */
+  router?: boolean;
 }
 
 export interface MountedPage extends TestRuntime {
@@ -76,8 +79,8 @@ export async function settle(): Promise<void> {
 /**
  * Opens a page of the page table as the app would: a fresh runtime, the runtime's root mounted,
  * then `reLaunch` to the page, so its `onLoad`, `onShow` and `onReady` run in the runtime's
- * order. Navigation from the page opens the real pages too. No router hooks are installed: the
- * sign-in guard is the router's own test.
+ * order. Navigation from the page opens the real pages too. The router's hooks (sign-in guard,
+ * position hook) run only with `router: true`.
  */
 export async function mountPage(
   name: PageName,
@@ -87,7 +90,8 @@ export async function mountPage(
   setPageTable(pages, ENTRY_PAGE);
   const store =
     options.store instanceof Store ? options.store : createTestStore(options.store ?? {});
-  const root = mount(PlatformRoot, { global: { plugins: [store] }, attachTo: document.body });
+  const plugins = options.router ? [store, setupRouter(store)] : [store];
+  const root = mount(PlatformRoot, { global: { plugins }, attachTo: document.body });
   onRuntimeReset(() => root.unmount());
   await reLaunch(pageUrl(name, options.query));
   await settle();
