@@ -8,6 +8,10 @@ import {
   switchTab,
 } from './navigation';
 import { emitBrowserPush, services } from './services';
+import { devSetting } from './services/devSettings';
+
+/** localStorage key: "record" keeps dialled numbers in the record without opening `tel:` links. */
+export const DEV_DIALLER_KEY = '__dev_dialler';
 import type { PushMessage } from './types';
 
 declare global {
@@ -41,6 +45,8 @@ function recordDevices(): DeviceRecord {
   services.dialler = {
     call: (phoneNumber) => {
       record.dialled.push(phoneNumber);
+      // A headless browser waits on a `tel:` link for an answer no one gives.
+      if (devSetting(DEV_DIALLER_KEY) === 'record') return Promise.resolve();
       return dialler.call(phoneNumber);
     },
   };

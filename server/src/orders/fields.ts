@@ -1,21 +1,17 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { amountCents, type AmountRule } from '../money';
 import { refuse } from '../reply';
 import type { ServerSettings } from '../settings';
 
 /** Field checks of the order endpoints. */
 
-const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
+/** A freight: yuan text (or a number, as a record's amount may travel), at most 1,000,000.00. */
+export const FREIGHT: AmountRule = { label: '运费', maxCents: 100_000_000 };
 
-/** An amount in yuan (number or numeric text, at most two decimals) as positive integer cents. */
-export function amountCents(value: unknown, empty: string): number {
-  if (value === undefined || value === null || value === '') throw refuse(empty);
-  const text = typeof value === 'number' ? String(value) : value;
-  if (typeof text !== 'string' || !AMOUNT.test(text)) throw refuse('金额格式错误');
-  const [whole, fraction = ''] = text.split('.');
-  const cents = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
-  if (cents <= 0) throw refuse('金额须大于0');
-  return cents;
+/** A freight amount as integer cents, read by the shared money rules. */
+export function freightCents(value: unknown): number {
+  return amountCents(typeof value === 'number' ? String(value) : value, FREIGHT);
 }
 
 const UPLOAD_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;

@@ -1,4 +1,5 @@
 import type { StopRecord } from '../data/orders';
+import { formatYuan } from '../money';
 
 /** How order fields are written into replies. */
 
@@ -12,8 +13,7 @@ export function beijingTime(ms: number | null): string | null {
 
 /** Integer cents as yuan with two decimals; null stays null. */
 export function yuanText(cents: number | null): string | null {
-  if (cents === null) return null;
-  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+  return cents === null ? null : formatYuan(cents);
 }
 
 /** A stop's full display text: province, city, district and detail run together. */

@@ -2,10 +2,11 @@ import { randomInt } from 'node:crypto';
 import type { User } from '../data/account';
 import type { StopKey } from '../data/orders';
 import { Type } from 'typebox';
+import { amountMessage } from '../../../shared/money';
 import type { UserCall } from '../endpoint';
 import { CODE, ok, refuse } from '../reply';
 import { mobile, oneOf, text, whole } from '../schema';
-import { amountCents, page, uploadedPictures } from './fields';
+import { FREIGHT, freightCents, page, uploadedPictures } from './fields';
 import { DRIVER_TABS, driverOrders, OWNER_TABS, ownerOrders } from './lists';
 import * as steps from './steps';
 import { cargoSourceView, driverOrderView, truckSendOrderView } from './views';
@@ -19,8 +20,11 @@ const view = (call: UserCall) => ({ db: call.services.db, settings: call.service
 
 const orderSn = text({ max: 32, empty: '订单号不能为空', wrong: '订单号错误' });
 const driverOrderSn = text({ max: 32, empty: '司机订单号不能为空', wrong: '司机订单号错误' });
-const amount = (empty: string) =>
-  Type.Union([Type.String({ maxLength: 16 }), Type.Number()], { empty, wrong: '金额格式错误' });
+const amount = () =>
+  Type.Union([Type.String({ maxLength: 16 }), Type.Number()], {
+    empty: amountMessage('empty', FREIGHT),
+    wrong: amountMessage('format', FREIGHT),
+  });
 const image = (empty: string) => text({ max: 2000, empty, wrong: '图片地址错误' });
 const pageFields = {
   pageNum: whole({ min: 1, max: 100_000, empty: '页码错误', wrong: '页码错误' }),
@@ -40,14 +44,14 @@ export const DRIVER_LIST = {
 export const ACCEPT = {
   body: Type.Object({
     orderSn,
-    freightApplyPrice: amount('运费不能为空'),
+    freightApplyPrice: amount(),
     isAgree: Type.Boolean({ empty: '只能接受司机申请的运费', wrong: '只能接受司机申请的运费' }),
   }),
 };
 export const PROOF = { body: Type.Object({ orderSn, image: image('付款凭证不能为空') }) };
 export const PHOTO = { body: Type.Object({ driverOrderSn, image: image('照片不能为空') }) };
 export const ASK_FREIGHT = {
-  body: Type.Object({ driverOrderSn, freightApplyPrice: amount('请填写金额') }),
+  body: Type.Object({ driverOrderSn, freightApplyPrice: amount() }),
 };
 export const TAKE = {
   body: Type.Object({
@@ -94,7 +98,7 @@ export function truckDeliveryOrder(call: UserCall<typeof BY_ORDER_SN>) {
 
 export function truckSendOrderApply(call: UserCall<typeof ACCEPT>) {
   const fields = call.body;
-  const cents = amountCents(fields.freightApplyPrice, '运费不能为空');
+  const cents = freightCents(fields.freightApplyPrice);
   steps.acceptFreight(ctx(call), call.user, fields.orderSn, cents, fields.isAgree);
   return ok(null, '已接受司机的运费');
 }
@@ -137,7 +141,7 @@ export function driveContact(call: UserCall<typeof BY_KEY>) {
 
 export function driveSendOrderApplyFreight(call: UserCall<typeof ASK_FREIGHT>) {
   const fields = call.body;
-  const cents = amountCents(fields.freightApplyPrice, '请填写金额');
+  const cents = freightCents(fields.freightApplyPrice);
   steps.applyFreight(ctx(call), call.user, fields.driverOrderSn, cents);
   return ok(null, '改价申请已提交，等待货主确认');
 }

@@ -18,6 +18,7 @@ import {
   paymentReply,
   registerSettleHandler,
 } from '../payments';
+import { notFound, owned } from '../ownership';
 import { CODE, refuse } from '../reply';
 import { beijingTime, yuanText } from './format';
 
@@ -42,7 +43,7 @@ export interface StepContext {
   now: number;
 }
 
-const NOT_FOUND = () => refuse('订单不存在', CODE.notFound);
+const NOT_FOUND = () => notFound('订单');
 
 const ACCOUNT_OF_PAY_TYPE: Record<StoredPayType, LedgerAccount> = {
   yue: '30',
@@ -71,9 +72,12 @@ export function postedOrder(db: Db, user: User, key: unknown): ShippingOrder {
 
 /** A driver order of the caller. */
 export function ownDriverOrder(db: Db, user: User, key: unknown): DriverOrder {
-  const found =
-    typeof key === 'string' || typeof key === 'number' ? db.orders.driverOrder(key) : undefined;
-  if (!found || found.driverId !== user.id) throw NOT_FOUND();
+  const found = owned(
+    typeof key === 'string' || typeof key === 'number' ? db.orders.driverOrder(key) : undefined,
+    user,
+    '订单',
+    (item) => [item.driverId],
+  );
   const order = db.orders.orders.get(found.orderId);
   if (!order) throw NOT_FOUND();
   return found;

@@ -1,6 +1,6 @@
 import { onMounted, onBeforeUnmount } from 'vue';
 import { onListError } from '@/api/http';
-import { usePageOnScreen } from '@/platform';
+import { usePageOnScreen } from '@/platform/pageHooks';
 
 /**
  * Hears the app-wide list error event while the list is mounted and its page is on screen: a

@@ -15,7 +15,7 @@ import {
 import type { OrderAction } from '@/api/orderRecords';
 import type { ReplyEnvelope } from '@/api/types';
 import { showToast } from '@/platform';
-import { throttle } from '@/utils';
+import { throttle } from '@/utils/timing';
 
 /**
  * The holding page's side of an action block's `SubmitShow`: keep a copy of the payload, show
