@@ -1,11 +1,10 @@
-import { addMessage, addUser, MESSAGE_TITLES } from './builders';
+import { addMessage, addSavedAddress, addUser, MESSAGE_TITLES } from './builders';
 import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
 import { seedOrders } from './seedOrders';
 import { seedHall } from './seedHall';
-import { placeByName } from './places';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -120,22 +119,8 @@ const SAVED_ADDRESSES = [
 function seedAddressBook(db: Db, now: number): void {
   const owner = db.account.userByName('owner01');
   if (!owner) return;
-  for (const { place: name, ...fields } of SAVED_ADDRESSES) {
-    const place = placeByName(name)!;
-    db.addressBook.add({
-      ...fields,
-      userId: owner.id,
-      province: place.province,
-      city: place.city,
-      district: place.district,
-      detail: place.name,
-      shortName: place.name,
-      // The map service's pair: longitude in `latitude`, latitude in `longitude`.
-      latitude: place.lng.toFixed(6),
-      longitude: place.lat.toFixed(6),
-      createTime: now,
-    });
-  }
+  for (const fields of SAVED_ADDRESSES)
+    addSavedAddress(db, owner.id, { ...fields, createTime: now });
 }
 
 const CERTIFICATION_PICTURES = '/static/certification';

@@ -1,3 +1,9 @@
+import type {
+  AreaNodeRecord,
+  GeocodeRecord,
+  InputTipRecord,
+  SavedAddressRecord,
+} from '../../shared/records';
 import type { CurrentPosition, SiteAddress } from '@/store/types';
 
 /**
@@ -7,49 +13,24 @@ import type { CurrentPosition, SiteAddress } from '@/store/types';
  */
 
 /** One input tip of `search`. */
-export interface InputTip {
-  id?: string;
-  name: string;
-  district: string;
-  address: string;
-  adcode: string;
-  location?: string;
-}
+export type InputTip = InputTipRecord;
 
 export interface TipsReply {
   tips: InputTip[];
 }
 
 /** The first element of a `geo` reply is the one used. */
-export interface Geocode {
-  province: string;
-  city: string;
-  /** A list (empty) when the map service has no district. */
-  district: string | unknown[];
-  /** "longitude,latitude" */
-  location: string;
-}
+export type Geocode = GeocodeRecord;
 
 export interface GeoReply {
   geocodes?: Geocode[];
 }
 
-/** A node of the province, city and district tree of `addressesCitys`. */
-export interface AreaNode {
-  name: string;
-  areaCode: string;
-  parentId?: string;
-  level?: number;
-  mergerName?: string;
-}
+/** A node of the province, city and district tree of `addressesCitys`; pages read these two. */
+export type AreaNode = Pick<AreaNodeRecord, 'name' | 'areaCode'> & Partial<AreaNodeRecord>;
 
 /** A saved address of the address book. */
-export interface SavedAddress extends SiteAddress {
-  id: number;
-  label: string;
-  contacts: string;
-  phone: string;
-}
+export type SavedAddress = SiteAddress & SavedAddressRecord;
 
 /** Most recent addresses kept. */
 export const HISTORY_SIZE = 8;

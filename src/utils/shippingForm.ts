@@ -155,7 +155,9 @@ export function swapPairs(form: ShippingForm) {
   };
 }
 
-const copy = <T>(value: T): T => (value === null ? value : structuredClone(value));
+/** A plain deep copy (the form's stops may be reactive proxies, which cannot be cloned as they are). */
+const copy = <T>(value: T): T =>
+  value === null ? value : (JSON.parse(JSON.stringify(value)) as T);
 
 /**
  * Exchanges the stops of two slots; each keeps its own placeholder. False (nothing changes)

@@ -1,24 +1,11 @@
+import type { SavedAddressRecord } from '../../../shared/records';
 import { Area, Ids } from './area';
 
 /** Saved addresses of the address book, each owned by one user. */
 
-export interface SavedAddress {
-  id: number;
+/** The record as the app reads it, with its owner and time. */
+export interface SavedAddress extends SavedAddressRecord {
   userId: number;
-  /** "1" loading place, "2" unloading place. */
-  type: '1' | '2';
-  label: string;
-  contacts: string;
-  phone: string;
-  province: string;
-  city: string;
-  district: string;
-  detail: string;
-  shortName: string;
-  /** Holds the longitude, as the app sent it. */
-  latitude: string | number;
-  /** Holds the latitude, as the app sent it. */
-  longitude: string | number;
   createTime: number;
 }
 
@@ -34,10 +21,8 @@ export class AddressBookArea extends Area {
     return saved;
   }
 
-  /** The user's saved address with this id; another user's answers nothing. */
-  owned(userId: number, id: number): SavedAddress | undefined {
-    const saved = this.addresses.get(id);
-    return saved && saved.userId === userId ? saved : undefined;
+  byId(id: number): SavedAddress | undefined {
+    return this.addresses.get(id);
   }
 
   /** The user's saved addresses, newest first. */

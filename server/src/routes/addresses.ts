@@ -3,7 +3,9 @@ import type { NewSavedAddress, SavedAddress } from '../data/addressBook';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { PAGE_FIELDS, rowsPage } from '../paging';
 import { areaChildren, ROOT_ID } from '../places';
-import { CODE, ok, refuse } from '../reply';
+import type { AreaNodeRecord, SavedAddressRecord } from '../../../shared/records';
+import { owned } from '../ownership';
+import { ok, refuse } from '../reply';
 import { id, oneOf, text } from '../schema';
 
 /** Areas and saved addresses. */
@@ -20,7 +22,7 @@ const CITYS = {
 
 function addressesCitys({ query }: UserCall<typeof CITYS>) {
   return ok(
-    areaChildren(query.parentId ?? ROOT_ID).map((node) => ({
+    areaChildren(query.parentId ?? ROOT_ID).map<AreaNodeRecord>((node) => ({
       id: node.id,
       name: node.name,
       areaCode: node.areaCode,
@@ -93,17 +95,15 @@ function kept(body: AddressBody): Omit<NewSavedAddress, 'userId' | 'createTime'>
 }
 
 /** A saved address as the app reads it: without its owner and time. */
-function view(saved: SavedAddress) {
+function view(saved: SavedAddress): SavedAddressRecord {
   const fields: Partial<SavedAddress> = { ...saved };
   delete fields.userId;
   delete fields.createTime;
-  return fields;
+  return fields as SavedAddressRecord;
 }
 
 function ownedAddress({ user, services }: UserCall, savedId: number): SavedAddress {
-  const saved = services.db.addressBook.owned(user.id, savedId);
-  if (!saved) throw refuse(NOT_FOUND, CODE.notFound);
-  return saved;
+  return owned(services.db.addressBook.byId(savedId), user, '地址');
 }
 
 function userTruckAddressList({ query, user, services }: UserCall<typeof LIST>) {
