@@ -25,6 +25,7 @@ declare module 'vue' {
     VanImage: typeof import('vant/es/image')['Image']
     VanList: typeof import('vant/es/list')['List']
     VanNavBar: typeof import('vant/es/nav-bar')['NavBar']
+    VanNoticeBar: typeof import('vant/es/notice-bar')['NoticeBar']
     VanPasswordInput: typeof import('vant/es/password-input')['PasswordInput']
     VanPicker: typeof import('vant/es/picker')['Picker']
     VanPopup: typeof import('vant/es/popup')['Popup']
