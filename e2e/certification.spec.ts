@@ -4,7 +4,6 @@ import {
   onScreen,
   routes,
   screenshot,
-  tabBar,
   test,
   toast,
   navigateTo,
@@ -167,6 +166,7 @@ test('a licence part alone, then the identity still open', async ({ page, standI
 
   // The record now has an id but no identity part: the real-name page still takes it.
   await onScreen(page.getByRole('button', { name: '我知道了' })).click();
+  await expect(page.getByText('货源大厅')).toBeVisible();
   await navigateTo(page, '/pages/PageB/driver_completea/driver_completea');
   await expect(onScreen(page.getByText('跳过'))).toBeVisible();
   await field(page, '请填写姓名').fill('王小明');
@@ -175,5 +175,4 @@ test('a licence part alone, then the identity still open', async ({ page, standI
   await pickPicture(page, '身份证反面');
   await submit(page);
   await expect(onScreen(page.getByText('资料审核中'))).toBeVisible();
-  void tabBar;
 });

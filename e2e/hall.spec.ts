@@ -11,6 +11,9 @@ import {
 
 /** The driver's cargo hall: the anchor cards, the city picker, the sheet, nearness, stations. */
 
+// The stand-in dates loading days in Beijing time; the phone reads them in its own zone.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
 const cards = (page: Page) => onScreen(page.locator('.source-card'));
 
 async function pickCity(page: Page, end: 'loading' | 'unloading', province: string, city: string) {
