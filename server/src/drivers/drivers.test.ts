@@ -223,7 +223,7 @@ describe('service stations', () => {
     const near = await server.call<{ records: Station[]; total: number }>({
       url: URL,
       token,
-      query: { pageNum: 1, pageSize: 6, longitude: '118.7969', latitude: '32.0603' },
+      query: { pageNum: '1', pageSize: '6', longitude: '118.7969', latitude: '32.0603' },
     });
     const km = near.data.records.map((station) => Number(station.distance));
     expect(near.data.records[0].name).toContain('南京');
@@ -234,7 +234,7 @@ describe('service stations', () => {
     const plain = await server.call<{ records: Station[] }>({
       url: URL,
       token,
-      query: { pageNum: 1, pageSize: 50 },
+      query: { pageNum: '1', pageSize: '50' },
     });
     expect(plain.data.records.every((station) => station.distance === undefined)).toBe(true);
     expect(plain.data.records.some((station) => station.label === '')).toBe(true);

@@ -21,15 +21,15 @@ interface Row {
   phoneNumber?: string;
 }
 
-async function list(query: Record<string, string | number> = {}, url = LIST) {
+async function list(query: Record<string, string> = {}, url = LIST) {
   return server.call<{ records: Row[]; total: number }>({
     url,
-    query: { pageNum: 1, pageSize: 50, ...query },
+    query: { pageNum: '1', pageSize: '50', ...query },
     token,
   });
 }
 
-async function ids(query: Record<string, string | number> = {}, url = LIST) {
+async function ids(query: Record<string, string> = {}, url = LIST) {
   const reply = await list(query, url);
   expect(reply.code, reply.msg).toBe(200);
   return reply.data.records.map((row) => row.orderSn);
@@ -49,7 +49,13 @@ const stop = (province: string, city: string, lng: number, lat: number) =>
 
 /** A source like the seeded ones, with `fields` over it. */
 function source(fields: Partial<ShippingOrder>): string {
-  const open = { status: 0, type: 0, isUserCancel: false, deleted: false, contactId: null } as const;
+  const open = {
+    status: 0,
+    type: 0,
+    isUserCancel: false,
+    deleted: false,
+    contactId: null,
+  } as const;
   return server.app.db.orders.addOrder({
     ...template,
     ...open,
@@ -78,7 +84,7 @@ describe('the seeded hall', () => {
   });
 
   it('lists rows without the owner phone number, newest first, at most 50 a page', async () => {
-    const reply = await list({ pageSize: 500 });
+    const reply = await list({ pageSize: '500' });
     expect(reply.data.records).toHaveLength(50);
     expect(reply.data.records.every((row) => !('phoneNumber' in row))).toBe(true);
     const times = reply.data.records.map((row) => server.app.db.orders.order(row.id)!.createTime);
