@@ -2,13 +2,15 @@
  * Prints the app's two budgets with the figures measured in Chromium:
  * (a) gzip bytes of the JS and CSS that the launch screen loads;
  * (b) navigateTo → first render of a page, against mounting the same page component directly;
- * (c) the app page's p95 during a burst of password sign-ins against its p95 at rest.
+ * (c) the app page's p95 during a burst of password sign-ins against its p95 at rest;
+ * (d) the owner's order list of 5,000 orders in virtual mode against a bare Vant List.
  * Figures only: nothing here passes or fails on time.
  */
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { measureLaunch, type LaunchFigures } from './launch';
 import { measureNavigation, type NavigationFigures } from './navigation';
+import { measureOrderList, printOrderList } from './orderList';
 import { measureSignInBurst, printSignInBurst, startBurstStandIn } from './signInBurst';
 import {
   buildBenchPage,
@@ -22,6 +24,7 @@ import { kb, median, ms } from './stats';
 const LAUNCH_BUDGET_KB = 120;
 const RATIO_BUDGET = 1.5;
 const RUNS = Number(process.env.BENCH_RUNS ?? 50);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 10);
 const TARGET =
   process.env.BENCH_TARGET ?? '/pages/index/agreement_info/agreement_info?type=userAgreement';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -77,6 +80,7 @@ async function main(): Promise<void> {
 
     const launch = await measureLaunch(browser, standIn.url);
     const navigation = await measureNavigation(browser, benchPage.url, TARGET, RUNS);
+    const orderList = await measureOrderList(browser, benchPage.url, LIST_RUNS);
     const burstStandIn = await startBurstStandIn();
     running.push(burstStandIn);
     const burst = await measureSignInBurst(burstStandIn.url);
@@ -84,6 +88,7 @@ async function main(): Promise<void> {
     printLaunch(launch);
     printNavigation(navigation);
     printSignInBurst(burst);
+    printOrderList(orderList, LIST_RUNS);
   } finally {
     await browser.close();
     for (const server of running.reverse()) await server.stop();

@@ -26,7 +26,8 @@ async function openDetail(orderId: string) {
 }
 const details = () => view.transport.requests.filter((request) => request.url.startsWith(DETAIL));
 
-describe("the owner's order detail", () => {
+// Opening a page file the first time takes long on a busy machine.
+describe("the owner's order detail", { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

@@ -53,7 +53,8 @@ async function confirmDialog() {
   await view.settle();
 }
 
-describe("the owner's order list", () => {
+// Opening a page file the first time takes long on a busy machine.
+describe("the owner's order list", { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers();
     // The virtual list builds the rows of an 800 px view, each row 300 px high.

@@ -43,7 +43,8 @@ async function confirm() {
 }
 const sent = (url: string) => view.transport.requests.filter((request) => request.url === url);
 
-describe('the freight proof page', () => {
+// Opening a page file the first time takes long on a busy machine.
+describe('the freight proof page', { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers();
     uploads = 0;

@@ -21,7 +21,8 @@ async function open(
 }
 const cells = () => view.top().findAll('.stop-photo');
 
-describe('the photo pages', () => {
+// Opening a page file the first time takes long on a busy machine.
+describe('the photo pages', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();
