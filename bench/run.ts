@@ -3,7 +3,8 @@
  * (a) gzip bytes of the JS and CSS that the launch screen loads;
  * (b) navigateTo → first render of a page, against mounting the same page component directly;
  * (c) the app page's p95 during a burst of password sign-ins against its p95 at rest;
- * (d) the owner's order list of 5,000 orders in virtual mode against a bare Vant List.
+ * (d) the owner's order list of 5,000 orders in virtual mode against a bare Vant List;
+ * (e) 货源 with 1,200 cards the same way, and the stand-in's nearest-first hall page.
  * Figures only: nothing here passes or fails on time.
  */
 import { chromium } from '@playwright/test';
@@ -11,6 +12,7 @@ import { existsSync } from 'node:fs';
 import { measureLaunch, type LaunchFigures } from './launch';
 import { measureNavigation, type NavigationFigures } from './navigation';
 import { measureOrderList, printOrderList } from './orderList';
+import { measureHall, printHall } from './hall';
 import { measureSignInBurst, printSignInBurst, startBurstStandIn } from './signInBurst';
 import {
   buildBenchPage,
@@ -81,6 +83,7 @@ async function main(): Promise<void> {
     const launch = await measureLaunch(browser, standIn.url);
     const navigation = await measureNavigation(browser, benchPage.url, TARGET, RUNS);
     const orderList = await measureOrderList(browser, benchPage.url, LIST_RUNS);
+    const hall = await measureHall(browser, benchPage.url, LIST_RUNS);
     const burstStandIn = await startBurstStandIn();
     running.push(burstStandIn);
     const burst = await measureSignInBurst(burstStandIn.url);
@@ -89,6 +92,7 @@ async function main(): Promise<void> {
     printNavigation(navigation);
     printSignInBurst(burst);
     printOrderList(orderList, LIST_RUNS);
+    printHall(hall, LIST_RUNS);
   } finally {
     await browser.close();
     for (const server of running.reverse()) await server.stop();

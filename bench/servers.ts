@@ -37,7 +37,13 @@ export async function buildBenchPage(): Promise<void> {
       outDir: BENCH_OUT,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: { nav: `${ROOT}bench/nav.html`, list: `${ROOT}bench/list.html` } },
+      rollupOptions: {
+        input: {
+          nav: `${ROOT}bench/nav.html`,
+          list: `${ROOT}bench/list.html`,
+          hall: `${ROOT}bench/hall.html`,
+        },
+      },
     },
   });
 }

@@ -110,7 +110,11 @@ function inHalfDay(workingTime: string, morning: boolean): boolean {
   return morning ? start < NOON_MINUTES : start >= NOON_MINUTES;
 }
 
-function fitsLoadingTime(order: ShippingOrder, dateType: DateType, now: number): boolean {
+function fitsLoadingTime(
+  order: { workingDay: string; workingTime: string },
+  dateType: DateType,
+  now: number,
+): boolean {
   const today = beijingDay(now, 0);
   const tomorrow = beijingDay(now, 1);
   if (dateType === 0) return order.workingDay === today || order.workingDay === tomorrow;
@@ -125,20 +129,40 @@ function isOpen(order: ShippingOrder): boolean {
   return order.status === 0 && order.payTime !== null && !order.isUserCancel && !order.deleted;
 }
 
-export function matchesHall(order: ShippingOrder, filter: HallFilter, now: number): boolean {
-  if (filter.address && regionOf(order.addressShipment) !== filter.address) return false;
-  if (filter.uploadAddress && regionOf(order.addressUnload) !== filter.uploadAddress) return false;
-  if (filter.truckLength && !order.truckLengths.includes(filter.truckLength)) return false;
-  if (filter.truckModel && !order.truckModels.includes(filter.truckModel)) return false;
-  if (filter.dateType !== null && !fitsLoadingTime(order, filter.dateType, now)) return false;
-  if (filter.cargoWeight !== null && order.cargoWeightMax > filter.cargoWeight) return false;
-  if (filter.cargoVolume !== null && order.cargoVolumeMax > filter.cargoVolume) return false;
-  return true;
+/**
+ * What the hall filters on of one order, read once: the stops, cargo, trucks and loading time
+ * stay as posted. The order's state (status, payment, cancelling) is read from the order itself.
+ */
+interface HallEntry {
+  order: ShippingOrder;
+  type: 0 | 1;
+  ownerId: number;
+  from: string;
+  to: string;
+  lengths: string[];
+  models: string[];
+  weightMax: number;
+  volumeMax: number;
+  workingDay: string;
+  workingTime: string;
+  lng: number;
+  lat: number;
 }
 
-/** The loading stop's true position: stops keep the longitude in `latitude`. */
-function loadingPoint(order: ShippingOrder) {
+function entryOf(order: ShippingOrder): HallEntry {
   return {
+    order,
+    type: order.type,
+    ownerId: order.ownerId,
+    from: regionOf(order.addressShipment),
+    to: regionOf(order.addressUnload),
+    lengths: order.truckLengths,
+    models: order.truckModels,
+    weightMax: order.cargoWeightMax,
+    volumeMax: order.cargoVolumeMax,
+    workingDay: order.workingDay,
+    workingTime: order.workingTime,
+    // Stops keep the longitude in `latitude`.
     lng: Number(order.addressShipment.latitude),
     lat: Number(order.addressShipment.longitude),
   };
@@ -146,6 +170,29 @@ function loadingPoint(order: ShippingOrder) {
 
 const newestFirst = (a: ShippingOrder, b: ShippingOrder) =>
   b.createTime - a.createTime || b.id - a.id;
+
+/** The hall's entries newest first, built again when an order is posted or the store is reset. */
+const indexes = new WeakMap<Map<number, ShippingOrder>, { size: number; entries: HallEntry[] }>();
+
+function hallIndex(db: Db): HallEntry[] {
+  const orders = db.orders.orders;
+  const held = indexes.get(orders);
+  if (held && held.size === orders.size) return held.entries;
+  const entries = [...orders.values()].sort(newestFirst).map(entryOf);
+  indexes.set(orders, { size: orders.size, entries });
+  return entries;
+}
+
+function matches(entry: HallEntry, filter: HallFilter, now: number): boolean {
+  if (filter.address && entry.from !== filter.address) return false;
+  if (filter.uploadAddress && entry.to !== filter.uploadAddress) return false;
+  if (filter.truckLength && !entry.lengths.includes(filter.truckLength)) return false;
+  if (filter.truckModel && !entry.models.includes(filter.truckModel)) return false;
+  if (filter.cargoWeight !== null && entry.weightMax > filter.cargoWeight) return false;
+  if (filter.cargoVolume !== null && entry.volumeMax > filter.cargoVolume) return false;
+  if (filter.dateType !== null && !fitsLoadingTime(entry, filter.dateType, now)) return false;
+  return true;
+}
 
 /** The open sources of one kind that the caller may take, filtered and ordered. */
 export function hallSources(
@@ -155,17 +202,16 @@ export function hallSources(
   filter: HallFilter,
   now: number,
 ): ShippingOrder[] {
-  const found: ShippingOrder[] = [];
-  for (const order of db.orders.orders.values()) {
-    if (order.type !== kind || order.ownerId === callerId || !isOpen(order)) continue;
-    if (matchesHall(order, filter, now)) found.push(order);
+  const found: HallEntry[] = [];
+  for (const entry of hallIndex(db)) {
+    if (entry.type !== kind || entry.ownerId === callerId) continue;
+    if (matches(entry, filter, now) && isOpen(entry.order)) found.push(entry);
   }
   const near = filter.near;
-  if (!near) return found.sort(newestFirst);
-  const metres = new Map(
-    found.map((order) => [order, greatCircleMetres(near, loadingPoint(order))]),
-  );
-  return found.sort((a, b) => metres.get(a)! - metres.get(b)! || newestFirst(a, b));
+  if (!near) return found.map((entry) => entry.order);
+  const metres = new Map(found.map((entry) => [entry, greatCircleMetres(near, entry)]));
+  // A stable sort: equal distances stay newest first.
+  return found.sort((a, b) => metres.get(a)! - metres.get(b)!).map((entry) => entry.order);
 }
 
 function hallList(kind: 0 | 1) {
