@@ -102,6 +102,7 @@ test('the checks come in order, a submission ends on review, a refusal is shown 
   await expect(onScreen(page.getByText('身份证照片模糊'))).toBeVisible({ timeout: 5000 });
   expect((await routes(page)).at(-1)).toBe(REAL_NAME);
   await expect(field(page, '请填写姓名')).toHaveValue('王小明');
+  await expect(onScreen(page.locator('.van-toast'))).toHaveCount(0);
   await screenshot(page, 'real-name-refused');
   const sent: Array<Record<string, unknown>> = [];
   page.on('request', (request) => {
@@ -138,6 +139,7 @@ test('a licence part alone, then the identity still open', async ({ page, standI
     timeout: 5000,
   });
   expect((await routes(page)).at(-1)).toBe(LICENCES);
+  await expect(onScreen(page.locator('.van-toast'))).toHaveCount(0);
   await screenshot(page, 'licences');
   await onScreen(page.getByRole('button', { name: '提交审核' })).click();
   await expectToast(page, '需要上传行驶证正面');

@@ -30,6 +30,7 @@ async function pickCity(page: Page, end: 'loading' | 'unloading', province: stri
   await expect(columns.nth(1).getByText(city, { exact: true })).toBeAttached();
   await columns.nth(1).getByText(city, { exact: true }).dispatchEvent('click');
   await page.waitForTimeout(400);
+  if (province !== '全国') await screenshot(page, 'hall-city-picker');
   await picker.getByRole('button', { name: '确认' }).click();
 }
 
@@ -38,6 +39,16 @@ test.describe('货源 as driver01', () => {
     page,
     signIn,
   }) => {
+    const firstPages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (
+        url.pathname.endsWith('/center/sendOrder/list') &&
+        url.searchParams.get('pageNum') === '1'
+      ) {
+        firstPages.push(url.search);
+      }
+    });
     await signIn('driver01');
     await expect(page.getByText('货源大厅')).toBeVisible();
     const first = cards(page).first();
@@ -55,6 +66,9 @@ test.describe('货源 as driver01', () => {
     await expect(second).not.toContainText('方');
     await expect(second).toContainText('日用百货 | 托盘 | 明天装货 | 2装2卸');
     await screenshot(page, 'hall-first');
+    // Created and shown once: one first page, sent without coordinates.
+    expect(firstPages).toHaveLength(1);
+    expect(firstPages[0]).toContain('longitude=&latitude=');
 
     const scroller = onScreen(page.locator('.paging-list__scroll'));
     const firstId = await first.textContent();
