@@ -58,6 +58,7 @@ test('a new driver is restarted at 实名认证 alone, and 跳过 leads to the h
   await newDriver(page, standIn);
   expect(await routes(page)).toEqual([REAL_NAME]);
   await expect(onScreen(page.getByText('跳过'))).toBeVisible();
+  await expect(onScreen(page.locator('.van-toast'))).toHaveCount(0, { timeout: 5000 });
   await screenshot(page, 'real-name-empty');
   await onScreen(page.getByText('跳过')).click();
   await expect(page.getByText('货源大厅')).toBeVisible();
