@@ -248,6 +248,7 @@ test.describe('address book', () => {
     await onScreen(page.getByLabel('联系电话')).fill('12345678901');
     await onScreen(page.getByText('装货地', { exact: true })).click();
     await expect(onScreen(page.getByLabel('添加标签'))).toHaveValue('装货地');
+    await screenshot(page, 'address-book-edit');
     await onScreen(page.getByRole('button', { name: '确认' })).click();
     await expect(toast(page, '手机号格式错误')).toBeVisible();
     await onScreen(page.getByLabel('联系电话')).fill('13912345678');
@@ -300,7 +301,8 @@ test.describe('address book', () => {
     await onScreen(page.getByText('地址簿', { exact: true })).click();
     const card = onScreen(page.locator('.book__card')).filter({ hasText: '天河城' });
     await expect(card).toContainText('广州门店');
-    await expect(card).toContainText('周店长');
+    await expect(card.locator('.book__contact')).toHaveText('周店长');
+    await screenshot(page, 'address-book-seeded');
     await card.locator('.book__choose').click();
     await expect.poll(() => routes(page)).toEqual([HOME, SHIP_ROUTES.entry]);
     await expect(unloading).toHaveAttribute('aria-checked', 'true');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigateTo } from '@/platform';
 import { pageUrl, type PageQuery } from '@/config/pages';
-import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
+import { mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import type { RecordedRequest } from '@/platform/testing';
 import type { ShippingForm } from '@/utils/shippingForm';
 
@@ -49,7 +49,7 @@ function answer(request: RecordedRequest) {
 /** The ship tab, then the address entry page on top of it. */
 async function openEntry(query: PageQuery = {}) {
   view = await mountPage('owner_home', {
-    store: createTestStore({ token: 't-1', userInfo: { identity: 1 } }),
+    store: { token: 't-1', userInfo: { identity: 1 } },
   });
   view.transport.answerWith(answer);
   await navigateTo(pageUrl('owner_InetAddress', query));

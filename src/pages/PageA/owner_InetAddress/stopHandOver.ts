@@ -17,9 +17,9 @@ export function tipsOf(slot: StopSlot): string {
   return slot === 'addressShipment' || slot === 'middleShipment' ? LOADING_TIPS : UNLOADING_TIPS;
 }
 
-/** A plain deep copy of an address (the page's record is reactive). */
+/** A plain copy of an address (the page's record is reactive; its fields are plain values). */
 export function plainAddress(address: SiteAddress): SiteAddress {
-  return structuredClone(toRaw(address));
+  return { ...toRaw(address) };
 }
 
 /**

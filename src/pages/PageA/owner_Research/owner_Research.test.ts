@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
+import { mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 
 let view: MountedPage;
 
 /** The search page on top of the ship tab, with a stored history. */
 async function openSearch(history: unknown) {
-  const store = createTestStore({ token: 't-1', userInfo: { identity: 1 } });
+  const store = { token: 't-1', userInfo: { identity: 1 as const } };
   view = await mountPage('owner_home', { store });
   view.services.storage.set('historyList', history);
-  view.services.storage.set('token', 't-1');
   const { navigateTo } = await import('@/platform');
   const { pageUrl } = await import('@/config/pages');
   await navigateTo(pageUrl('owner_Research'));

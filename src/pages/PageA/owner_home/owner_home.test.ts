@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigateBack, navigateTo } from '@/platform';
 import { pageUrl } from '@/config/pages';
-import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
+import { mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import type { RecordedRequest } from '@/platform/testing';
 import type { ShippingForm } from '@/utils/shippingForm';
 
@@ -27,7 +27,7 @@ function answer(request: RecordedRequest) {
 }
 
 async function openTab() {
-  const store = createTestStore({ token: 't-1', userInfo: { identity: 1 } });
+  const store = { token: 't-1', userInfo: { identity: 1 as const } };
   view = await mountPage('owner_home', { store });
   return view;
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigateTo } from '@/platform';
 import { pageUrl } from '@/config/pages';
-import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
+import { mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import type { RecordedRequest } from '@/platform/testing';
 
 const GEO = '/app/truck/AmAp/geo';
@@ -45,7 +45,7 @@ function answer(request: RecordedRequest) {
 async function openEdit() {
   view = await mountPage('address', {
     query: { type: 2 },
-    store: createTestStore({ token: 't-1', userInfo: { identity: 1 } }),
+    store: { token: 't-1', userInfo: { identity: 1 } },
   });
   view.transport.answerWith(answer);
   await navigateTo(pageUrl('addressHandy', { type: 2 }));
