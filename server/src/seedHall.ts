@@ -66,22 +66,34 @@ function beijingDay(time: number): string {
   return new Date(time + BEIJING_OFFSET).toISOString().slice(0, 10);
 }
 
-function stopIn(db: Db, random: Random, centre: CityCentre, createTime: number): StopRecord {
+/** A stop as planned once per process; the seed makes a record of it with its time. */
+interface PlannedStop {
+  province: string;
+  city: string;
+  district: string;
+  detail: string;
+  shortName: string;
+  /** The longitude, as stops keep it. */
+  latitude: string;
+  /** The latitude. */
+  longitude: string;
+}
+
+function planStop(random: Random, centre: CityCentre): PlannedStop {
   const districts = DISTRICTS_OF.get(centre)!;
   const district = districts.length ? random.pick(districts) : '';
   const name = `${district.replace(/[区县市]$/, '') || centre.city}${random.pick(PICKS)}`;
   const lng = centre.lng + (random.next() * 2 - 1) * SPREAD;
   const lat = centre.lat + (random.next() * 2 - 1) * SPREAD;
-  return stopRecord(db, {
+  return {
     province: centre.province,
     city: centre.city,
     district,
     detail: `${name}${random.int(1, 300)}号`,
     shortName: name,
-    lng,
-    lat,
-    createTime,
-  });
+    latitude: lng.toFixed(6),
+    longitude: lat.toFixed(6),
+  };
 }
 
 interface StopPlace {
@@ -157,6 +169,8 @@ interface SourceShape {
   models: string[];
   freightYuan: number;
   remark?: string;
+  /** The route length; measured from the stops when left out. */
+  mileage?: number;
 }
 
 function addSource(db: Db, shape: SourceShape): ShippingOrder {
@@ -182,7 +196,7 @@ function addSource(db: Db, shape: SourceShape): ShippingOrder {
     truckModels: shape.models,
     workingDay: shape.workingDay,
     workingTime: shape.workingTime,
-    mileage: mileageOf(shape.stops),
+    mileage: shape.mileage ?? mileageOf(shape.stops),
     carFollowType: 0,
     remark: shape.remark ?? '',
     depositCents: Math.max(5_000, Math.round((freightCents * 0.05) / 100) * 100),
@@ -201,8 +215,25 @@ function addSource(db: Db, shape: SourceShape): ShippingOrder {
   });
 }
 
-function randomSource(db: Db, random: Random, owner: User, type: 0 | 1, now: number) {
-  const createTime = now - random.int(10, 7 * 24 * 60) * MINUTE;
+/** One generated source, without its poster, ids or times: the same after every reset. */
+interface PlannedSource {
+  minutesAgo: number;
+  dayOffset: number;
+  stops: [PlannedStop, PlannedStop | null, PlannedStop | null, PlannedStop];
+  mileage: number;
+  cargoName: string;
+  packaging: string;
+  weight: [number, number];
+  volume: [number, number];
+  truckType: 1 | 2;
+  lengths: string[];
+  models: string[];
+  freightYuan: number;
+  workingTime: string;
+}
+
+function planSource(random: Random): PlannedSource {
+  const minutesAgo = random.int(10, 7 * 24 * 60);
   const from = random.pick(CITY_CENTRES);
   let to = random.pick(CITY_CENTRES);
   if (to === from) to = CITY_CENTRES[(CITY_CENTRES.indexOf(from) + 7) % CITY_CENTRES.length];
@@ -216,18 +247,20 @@ function randomSource(db: Db, random: Random, owner: User, type: 0 | 1, now: num
   const volumeMin = random.next() < 0.25 ? 0 : Math.max(1, volumeMax - random.int(2, 10));
   const lengths = [random.pick(TRUCK_LENGTHS).length];
   if (random.next() < 0.3) lengths.push(random.pick(TRUCK_LENGTHS).length);
-  const stops: SourceShape['stops'] = [
-    stopIn(db, random, from, createTime),
-    middleLoading ? stopIn(db, random, from, createTime) : null,
-    middleUnloading ? stopIn(db, random, to, createTime) : null,
-    stopIn(db, random, to, createTime),
+  const stops: PlannedSource['stops'] = [
+    planStop(random, from),
+    middleLoading ? planStop(random, from) : null,
+    middleUnloading ? planStop(random, to) : null,
+    planStop(random, to),
   ];
-  return addSource(db, {
-    owner,
-    type,
+  const points = stops.flatMap((stop) =>
+    stop ? [{ lng: Number(stop.latitude), lat: Number(stop.longitude) }] : [],
+  );
+  return {
+    minutesAgo,
+    dayOffset: random.int(0, 6),
     stops,
-    createTime,
-    workingDay: beijingDay(now + random.int(0, 6) * DAY),
+    mileage: routeMetres(points),
     workingTime: random.pick(SLOTS).workingTime,
     cargoName: cargo.cargoName,
     packaging: random.pick(PACKAGE_MODELS).model,
@@ -237,6 +270,58 @@ function randomSource(db: Db, random: Random, owner: User, type: 0 | 1, now: num
     lengths: [...new Set(lengths)],
     models: [random.pick(TRUCK_MODELS).model],
     freightYuan: random.int(8, 180) * 50,
+  };
+}
+
+interface Plan {
+  sources: PlannedSource[];
+  urgent: PlannedSource[];
+}
+
+let plan: Plan | null = null;
+
+/** The generated sources, drawn once per process: a reset only makes records of them. */
+function hallPlan(): Plan {
+  if (plan) return plan;
+  const random = randomFrom(RANDOM_SEED);
+  const sources = Array.from({ length: HALL_SOURCES }, () => planSource(random));
+  const urgent = Array.from({ length: HALL_URGENT }, () => planSource(random));
+  plan = { sources, urgent };
+  return plan;
+}
+
+function addPlanned(
+  db: Db,
+  planned: PlannedSource,
+  owner: User,
+  type: 0 | 1,
+  now: number,
+  days: string[],
+) {
+  const createTime = now - planned.minutesAgo * MINUTE;
+  const stop = (place: PlannedStop | null) =>
+    place ? db.orders.newStop({ ...place, createTime }) : null;
+  return addSource(db, {
+    owner,
+    type,
+    stops: [
+      stop(planned.stops[0])!,
+      stop(planned.stops[1]),
+      stop(planned.stops[2]),
+      stop(planned.stops[3])!,
+    ],
+    createTime,
+    workingDay: days[planned.dayOffset],
+    workingTime: planned.workingTime,
+    cargoName: planned.cargoName,
+    packaging: planned.packaging,
+    weight: planned.weight,
+    volume: planned.volume,
+    truckType: planned.truckType,
+    lengths: planned.lengths,
+    models: planned.models,
+    freightYuan: planned.freightYuan,
+    mileage: planned.mileage,
   });
 }
 
@@ -339,18 +424,21 @@ function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void 
 }
 
 export function seedHall(db: Db, now: number): void {
-  const random = randomFrom(RANDOM_SEED);
+  const { sources, urgent } = hallPlan();
+  const days = Array.from({ length: 7 }, (_, offset) => beijingDay(now + offset * DAY));
+  // The users' figures come from their own generator, so that they are the same on every reset.
+  const random = randomFrom(RANDOM_SEED + 1);
   const shippers = makeUsers(db, random, SHIPPERS, 1, 1);
   const drivers = makeUsers(db, random, URGENT_DRIVERS, 2, SHIPPERS + 1);
   const anchorOwner = shippers[0];
   anchorOwner.nickName = '张老板';
   anchorOwner.cargoOwnerTradeNum = 36;
   anchorOwner.cargoOwnerLikeRate = 0.983;
-  for (let i = 0; i < HALL_SOURCES; i += 1) {
-    randomSource(db, random, shippers[i % shippers.length], 0, now);
-  }
-  for (let i = 0; i < HALL_URGENT; i += 1) {
-    randomSource(db, random, drivers[i % drivers.length], 1, now);
-  }
+  sources.forEach((planned, i) =>
+    addPlanned(db, planned, shippers[i % shippers.length], 0, now, days),
+  );
+  urgent.forEach((planned, i) =>
+    addPlanned(db, planned, drivers[i % drivers.length], 1, now, days),
+  );
   addAnchors(db, anchorOwner, drivers[0], now);
 }
