@@ -7,5 +7,5 @@ export function isMobile(value: string): boolean {
 
 /** Chinese characters only (names). */
 export { isChineseName as isChinese } from '../../shared/idCard';
-/** The resident ID card number with its check digit. */
-export { isResidentId as isIdCard } from '../../shared/idCard';
+/** Names with the middle dot, and the resident ID card number with its check digit. */
+export { isChineseName, isIdCard } from '../../shared/personFields';
