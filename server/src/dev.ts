@@ -76,6 +76,8 @@ function reviewWithdrawal(body: Static<typeof WITHDRAWAL_REVIEW.body>, services:
   if (!oldest) throw refuse('没有待审核的提现申请', CODE.notFound);
   decideWithdrawal(services, oldest, body.approve);
   return ok(reviewView(db, oldest), body.approve ? '已通过' : '已驳回');
+}
+
 const REVIEW = {
   body: Type.Object({
     phone: mobile(),
@@ -174,6 +176,9 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
     routeSchema(WITHDRAWAL_REVIEW),
     async (req) =>
       schemaRefusal(req, WITHDRAWAL_REVIEW) ?? guarded(() => reviewWithdrawal(req.body, services)),
+  );
+
+  routes.post(
     `${DEV_PREFIX}/review-certification`,
     routeSchema(REVIEW),
     async (req) => schemaRefusal(req, REVIEW) ?? guarded(() => review(req.body, services)),
