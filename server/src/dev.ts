@@ -8,6 +8,7 @@ import { mobile, routeSchema, schemaRefusal, text, whole } from './schema';
 import { seed } from './seed';
 import { latestCode } from './sms';
 import { decideWithdrawal, reviewView } from './wallet/withdrawal';
+import { decideAppeal } from './orders/appeals';
 import { reviewCertification } from './drivers/certification';
 
 /** Development-only routes, all under `/__dev/`; registered only when DEV_ROUTES=1. */
@@ -96,6 +97,22 @@ function review(body: Static<typeof REVIEW.body>, services: Services) {
   return ok(null, body.approve ? '已通过' : '已驳回');
 }
 
+const APPEAL_DECISION = {
+  body: Type.Object({
+    id: Type.Integer({ minimum: 1, empty: 'id 不能为空', wrong: 'id 须为投诉的编号' }),
+    upheld: Type.Boolean({ empty: 'upheld 不能为空', wrong: 'upheld 须为 true 或 false' }),
+  }),
+};
+
+/** The operator's decision on a driver's appeal under review. */
+function appealDecision(body: Static<typeof APPEAL_DECISION.body>, services: Services) {
+  const item = decideAppeal(services.db, body.id, body.upheld);
+  return ok(
+    { id: item.id, appealStatus: item.appealStatus },
+    body.upheld ? '申诉成功' : '申诉失败',
+  );
+}
+
 function forceCode(body: Static<typeof FORCE_CODE.body>, services: Services) {
   const { path, code } = body;
   if (code === CODE.ok) throw refuse('code 须为非 200 的整数');
@@ -176,6 +193,13 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
     routeSchema(WITHDRAWAL_REVIEW),
     async (req) =>
       schemaRefusal(req, WITHDRAWAL_REVIEW) ?? guarded(() => reviewWithdrawal(req.body, services)),
+  );
+
+  routes.post(
+    `${DEV_PREFIX}/decide-appeal`,
+    routeSchema(APPEAL_DECISION),
+    async (req) =>
+      schemaRefusal(req, APPEAL_DECISION) ?? guarded(() => appealDecision(req.body, services)),
   );
 
   routes.post(

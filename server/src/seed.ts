@@ -3,6 +3,7 @@ import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
+import { seedComplaints } from './seedComplaints';
 import { seedOrders } from './seedOrders';
 import { seedWallet } from './wallet/seedWallet';
 import { seedHall } from './seedHall';
@@ -191,6 +192,7 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
   seedMessages(db, now);
   seedOrders(db, now);
   seedHall(db, now);
+  seedComplaints(db, now);
   seedAddressBook(db, now);
   seedOwnerCertifications(db, now);
   seedDriverCertifications(db, now);

@@ -1,3 +1,6 @@
+/** The platform's service number, answered by `userServerPhone` as bare text. */
+export const SERVICE_PHONE = '4008001234';
+
 /**
  * The public texts of the app (agreements, rules, introduction), served as HTML markup.
  * They use only plain formatting tags, so that the app's sanitiser keeps them as they are.
@@ -79,16 +82,14 @@ const dangerThing = `
 
 const creditRules = `
 <h3>司机信用分规则</h3>
-<p>每位司机的初始信用分为 <strong>100</strong> 分，信用分反映司机的履约情况和服务质量。</p>
+<p>每位司机的信用分满分为 <strong>12</strong> 分，信用分反映司机的履约情况和服务质量。</p>
 <h4>扣分情形</h4>
 <ul>
-  <li>接单后无故取消订单：每次扣 5 分；</li>
-  <li>未按约定时间到达装货地：每次扣 3 分；</li>
-  <li>被货主投诉并经核实：每次扣 2 至 10 分；</li>
-  <li>货物损坏或丢失并经核实：每次扣 10 分。</li>
+  <li>被货主投诉：每次扣 2 分；</li>
+  <li>信用分最低为 0 分。</li>
 </ul>
 <h4>申诉</h4>
-<p>对扣分有异议的，可在“我的投诉”中提交申诉，平台将在三个工作日内处理。申诉成功的，扣除的分数将予以恢复。</p>
+<p>对扣分有异议的，可在“违规申诉”中提交申诉，平台将在三个工作日内处理。申诉成功的，扣除的分数将予以恢复。</p>
 <p>信用分过低的司机将被限制接单。</p>
 `;
 

@@ -22,6 +22,8 @@ export interface Complaint {
   creditScore: number;
   appealStatus: AppealStatus;
   createTime: number;
+  /** The driver's appeal, once sent. */
+  appeal?: { content: string; image: string; time: number };
 }
 
 export type NewComplaint = Omit<Complaint, 'id'>;

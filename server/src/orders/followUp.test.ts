@@ -111,8 +111,9 @@ describe('complaints', () => {
   it("an owner's complaint is against the engaged driver, costs him 2 points, once", async () => {
     const { order, driverOrder } = seeded(db, { status: 3 });
     const url = '/app/truck/complaint/create';
+    const seededCount = db.complaints.complaints.length;
     expect(await post(url, owner, body(order.orderSn))).toMatchObject({ code: 200 });
-    expect(db.complaints.complaints).toEqual([
+    expect(db.complaints.complaints.slice(seededCount)).toEqual([
       expect.objectContaining({ targetId: driverOrder!.driverId, creditScore: 2, appealStatus: 0 }),
     ]);
     expect(await post(url, owner, body(order.orderSn))).toMatchObject({
@@ -150,7 +151,10 @@ describe('complaints', () => {
     const { order } = seeded(db, { status: 0 });
     const url = '/app/truck/complaint/create/toOwner';
     expect(await post(url, driver, body(order.orderSn))).toMatchObject({ code: 200 });
-    expect(db.complaints.complaints[0]).toMatchObject({ targetId: order.ownerId, target: 'owner' });
+    expect(db.complaints.complaints.at(-1)).toMatchObject({
+      targetId: order.ownerId,
+      target: 'owner',
+    });
     const stranger = server.addUser({ identity: 1 });
     const { order: running } = seeded(db, { status: 3 });
     expect((await post(url, stranger.token, body(running.orderSn))).code).toBe(404);

@@ -1,4 +1,5 @@
 import { signedIn, type Endpoint } from '../endpoint';
+import * as appeals from '../orders/appeals';
 import * as orders from '../orders/handlers';
 import * as ratings from '../orders/ratings';
 import * as hall from '../orders/hall';
@@ -150,9 +151,27 @@ export const driverEndpoints: Endpoint[] = [
     orders.BY_KEY,
     orders.driveCenterDetail,
   ),
-  signedIn('driveComplaintList', 'GET', '/app/truck/complaint/my/appeal/list'),
-  signedIn('driveComplaintDetail', 'GET', '/app/truck/complaint/my/appeal/detail/:id'),
-  signedIn('driveComplaintCreate', 'POST', '/app/truck/complaint/appeal/create'),
+  signedIn(
+    'driveComplaintList',
+    'GET',
+    '/app/truck/complaint/my/appeal/list',
+    appeals.APPEAL_LIST,
+    appeals.driveComplaintList,
+  ),
+  signedIn(
+    'driveComplaintDetail',
+    'GET',
+    '/app/truck/complaint/my/appeal/detail/:id',
+    appeals.APPEAL_DETAIL,
+    appeals.driveComplaintDetail,
+  ),
+  signedIn(
+    'driveComplaintCreate',
+    'POST',
+    '/app/truck/complaint/appeal/create',
+    appeals.APPEAL,
+    appeals.driveComplaintCreate,
+  ),
   signedIn(
     'driveuserVehicleSet',
     'POST',

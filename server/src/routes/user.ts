@@ -8,6 +8,8 @@ import { Type } from 'typebox';
 import { text } from '../schema';
 import { ok } from '../reply';
 import { userInfo } from '../views';
+import { userCreditInfo } from '../orders/appeals';
+import { SERVICE_PHONE } from '../texts';
 import { ACCOUNT_SET, userInfoGet, userInfoSet } from '../wallet/account';
 import {
   RECHARGE,
@@ -45,7 +47,7 @@ export const userEndpoints: Endpoint[] = [
   signedIn('userInit', 'GET', '/ums/user/info', userInit),
   signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', GETUI_CID, updateGetuiCid),
   signedIn('userCloseAccount', 'POST', '/ums/login/close/account'),
-  signedIn('userServerPhone', 'GET', '/ums/login/server/phone'),
+  signedIn('userServerPhone', 'GET', '/ums/login/server/phone', () => ok(SERVICE_PHONE)),
   signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get', userInfoGet),
   signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set', ACCOUNT_SET, userInfoSet),
   signedIn('userUserBlackListAdd', 'POST', '/app/ums/userBlackList/add'),
@@ -125,5 +127,5 @@ export const userEndpoints: Endpoint[] = [
     '/app/ums/userRecharge/get/driver/deposit',
     userRechargeDriverDeposit,
   ),
-  signedIn('userCreditInfo', 'GET', '/ums/user/credit/info'),
+  signedIn('userCreditInfo', 'GET', '/ums/user/credit/info', userCreditInfo),
 ];
