@@ -1,0 +1,139 @@
+import {
+  driverSteps,
+  expect,
+  onScreen,
+  pageOf,
+  routes,
+  screenshot,
+  tabBar,
+  test,
+  toast,
+  type Page,
+  type StandIn,
+} from './support/fixtures';
+
+/** The driver's order tab and detail, as driver01: the freight sheet, the deposit sheet. */
+
+const LIST = 'pages/PageB/driver_orderList/driver_orderList';
+const DETAIL = 'pages/PageB/driver_orderDetail/driver_orderDetail';
+
+interface OwnerRow {
+  id: number;
+  orderSn: string;
+  cargoName: string;
+  freightPrice: string;
+}
+
+/** owner01's waiting order of this cargo and freight. */
+async function waitingOrder(standIn: StandIn, cargo: string, freight: string) {
+  const owner = await standIn.signIn('owner01');
+  const page = await standIn.ok<{ records: OwnerRow[] }>('GET', '/app/truck/sendOrder/list', {
+    token: owner.token,
+    query: { type: '1', pageNum: 1, pageSize: 50 },
+  });
+  const found = page.records.find((row) => row.cargoName === cargo && row.freightPrice === freight);
+  expect(found, `${cargo} ${freight}`).toBeTruthy();
+  return found!;
+}
+
+const listPage = (page: Page) => pageOf(page, LIST);
+const cardOf = (page: Page, text: string) =>
+  listPage(page).locator('.order-row__card').filter({ hasText: text });
+const sheet = (page: Page, name: string) => page.locator(name).filter({ visible: true });
+
+async function openOrders(page: Page, tab: string) {
+  await tabBar(page).getByRole('button', { name: '订单' }).click();
+  await expect(listPage(page)).toBeVisible();
+  await listPage(page).getByRole('tab', { name: tab }).click();
+}
+
+test.describe('the driver order tab', () => {
+  test.setTimeout(90_000);
+
+  test('asks a new freight once, then takes the order by balance', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
+    const session = await signIn('driver01');
+    const order = await waitingOrder(standIn, '电子产品', '6800.00');
+    await driverSteps(standIn, session.token).contact(order.id);
+
+    await openOrders(page, '待确认');
+    const card = cardOf(page, '电子产品').filter({ hasText: '6800' }).first();
+    await expect(card).toBeVisible();
+    await screenshot(page, 'driver-orders');
+
+    // The freight sheet: an empty amount is refused, a value is sent, the button goes.
+    await card.getByRole('button', { name: '申请改价' }).click();
+    const freight = sheet(page, '.freight-sheet');
+    await expect(freight).toContainText('运费：￥6800.00');
+    await freight.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '请填写金额')).toBeVisible();
+    await freight.getByPlaceholder('请输入改价运费').fill('7200');
+    await screenshot(page, 'driver-freight-sheet');
+    await freight.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page, '改价申请已提交，等待货主确认')).toBeVisible();
+    await expect(freight).toHaveCount(0);
+    await expect(card.getByRole('button', { name: '申请改价' })).toHaveCount(0);
+
+    // The deposit sheet: no method, the toast and nothing sent; the balance takes the order.
+    await card.getByRole('button', { name: '确认接单' }).click();
+    const deposit = sheet(page, '.deposit-sheet');
+    await expect(deposit).toContainText('支付订金：');
+    await expect(deposit.getByRole('radio', { checked: true })).toHaveCount(0);
+    await deposit.getByRole('button', { name: '立即支付' }).click();
+    await expect(toast(page, '请选择支付方式')).toBeVisible();
+    await expect(deposit).toBeVisible();
+    await deposit.getByText('余额支付').click();
+    await screenshot(page, 'driver-deposit-sheet');
+    await deposit.getByRole('button', { name: '立即支付' }).click();
+    await expect(toast(page, '余额支付成功')).toBeVisible();
+    await listPage(page).getByRole('tab', { name: '运输中' }).click();
+    await expect(cardOf(page, '电子产品').first()).toContainText('已接单');
+  });
+
+  test("the detail of another driver's order: the toast, and back after 800 ms", async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
+    await signIn('driver02');
+    const driver01 = await standIn.signIn('driver01');
+    const rows = await standIn.ok<{ records: { id: number }[] }>(
+      'GET',
+      '/app/truck/driver/sendOrder/list',
+      { token: driver01.token, query: { type: '-1', pageNum: 1, pageSize: 10 } },
+    );
+    await openOrders(page, '全部');
+    await page.evaluate(
+      (id) =>
+        window.__nav!.navigateTo(
+          `/pages/PageB/driver_orderDetail/driver_orderDetail?orderId=${id}`,
+        ),
+      rows.records[0].id,
+    );
+    await expect(toast(page, '订单不存在')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual([LIST]);
+  });
+});
+
+test('the detail of his own order: status in the bar, the action row', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
+  const session = await signIn('driver01');
+  const rows = await standIn.ok<{ records: { id: number; status: number }[] }>(
+    'GET',
+    '/app/truck/driver/sendOrder/list',
+    { token: session.token, query: { type: '2', pageNum: 1, pageSize: 10 } },
+  );
+  await openOrders(page, '运输中');
+  await listPage(page).locator('.order-row__card .route').first().click();
+  const detail = pageOf(page, DETAIL);
+  await expect(detail.locator('.driver-detail__title')).not.toHaveText('');
+  await expect(onScreen(detail.locator('.driver-detail__actions'))).toBeVisible();
+  expect(rows.records.length).toBeGreaterThan(0);
+  await screenshot(page, 'driver-order-detail');
+});
