@@ -55,6 +55,7 @@ test.describe('the driver order tab', () => {
     signIn,
     standIn,
   }) => {
+    await page.clock.install();
     const session = await signIn('driver01');
     const order = await waitingOrder(standIn, '电子产品', '6800.00');
     await driverSteps(standIn, session.token).contact(order.id);
@@ -70,12 +71,32 @@ test.describe('the driver order tab', () => {
     await expect(freight).toContainText('运费：￥6800.00');
     await freight.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '请填写金额')).toBeVisible();
+    await page.clock.runFor(1000); // the sheet's "确定" takes one tap a second
     await freight.getByPlaceholder('请输入改价运费').fill('7200');
     await screenshot(page, 'driver-freight-sheet');
     await freight.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '改价申请已提交，等待货主确认')).toBeVisible();
     await expect(freight).toHaveCount(0);
     await expect(card.getByRole('button', { name: '申请改价' })).toHaveCount(0);
+
+    // owner01 accepts the new freight; the detail shows both rows of the change record.
+    const owner = await standIn.signIn('owner01');
+    await standIn.ok('POST', '/app/truck/sendOrder/apply', {
+      token: owner.token,
+      body: { orderSn: order.orderSn, freightApplyPrice: '7200', isAgree: true },
+    });
+    await card.locator('.route').click();
+    const detail = pageOf(page, DETAIL);
+    await expect(detail.locator('.driver-detail__title')).toHaveText('已联系');
+    await detail.getByRole('button', { name: '查看运费修改记录' }).click();
+    const record = sheet(page, '.freight-record');
+    await expect(record.locator('.freight-record__row')).toHaveCount(2);
+    await expect(record.locator('.freight-record__row').nth(0)).toContainText('￥6800.00');
+    await expect(record.locator('.freight-record__row').nth(1)).toContainText('￥7200.00');
+    await record.locator('.van-popup__close-icon').click();
+    await page.clock.runFor(500);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(listPage(page)).toBeVisible();
 
     // The deposit sheet: no method, the toast and nothing sent; the balance takes the order.
     await card.getByRole('button', { name: '确认接单' }).click();
@@ -85,6 +106,7 @@ test.describe('the driver order tab', () => {
     await deposit.getByRole('button', { name: '立即支付' }).click();
     await expect(toast(page, '请选择支付方式')).toBeVisible();
     await expect(deposit).toBeVisible();
+    await page.clock.runFor(800);
     await deposit.getByText('余额支付').click();
     await screenshot(page, 'driver-deposit-sheet');
     await deposit.getByRole('button', { name: '立即支付' }).click();
