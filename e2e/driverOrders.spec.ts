@@ -3,6 +3,7 @@ import {
   expect,
   onScreen,
   pageOf,
+  pullDown,
   routes,
   screenshot,
   tabBar,
@@ -10,12 +11,24 @@ import {
   toast,
   type Page,
   type StandIn,
+  uploadPicture,
 } from './support/fixtures';
+import { pickPicture } from './support/publishing';
 
 /** The driver's order tab and detail, as driver01: the freight sheet, the deposit sheet. */
 
 const LIST = 'pages/PageB/driver_orderList/driver_orderList';
 const DETAIL = 'pages/PageB/driver_orderDetail/driver_orderDetail';
+const UPLOADING = 'pages/PageB/driver_fileupload/driver_fileupload';
+const UNLOADING = 'pages/PageB/driver_fileunloade/driver_fileunloade';
+
+/** Pulls the detail down from its top, which loads the order again. */
+async function pullDetail(page: Page) {
+  await onScreen(page.locator('.paging-list__scroll')).evaluateAll((lists) =>
+    lists.forEach((list) => list.scrollTo(0, 0)),
+  );
+  await pullDown(page, { x: 187, y: 220 }, 320);
+}
 
 interface OwnerRow {
   id: number;
@@ -158,4 +171,91 @@ test('the detail of his own order: status in the bar, the action row', async ({
   await expect(onScreen(detail.locator('.driver-detail__actions'))).toBeVisible();
   expect(rows.records.length).toBeGreaterThan(0);
   await screenshot(page, 'driver-order-detail');
+});
+
+interface RunningRow {
+  id: number;
+  status: number;
+  orderSn: string;
+  truckSendOrderVo: { middleShipment: unknown; middleUnload: unknown; orderSn: string };
+}
+
+test('sets out, uploads both stop photos, delivers and confirms receipt', async ({
+  page,
+  request,
+  signIn,
+  standIn,
+}) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  const session = await signIn('driver01');
+  const rows = await standIn.ok<{ records: RunningRow[] }>(
+    'GET',
+    '/app/truck/driver/sendOrder/list',
+    { token: session.token, query: { type: '2', pageNum: 1, pageSize: 50 } },
+  );
+  const order = rows.records.find(
+    (row) =>
+      row.status === 2 &&
+      !row.truckSendOrderVo.middleShipment &&
+      !row.truckSendOrderVo.middleUnload,
+  );
+  expect(order, 'a taken order without middle stops').toBeTruthy();
+  await openOrders(page, '运输中');
+  await page.evaluate(
+    (id) =>
+      window.__nav!.navigateTo(
+        `/${'pages/PageB/driver_orderDetail/driver_orderDetail'}?orderId=${id}`,
+      ),
+    order!.id,
+  );
+  const detail = pageOf(page, DETAIL);
+  const act = async (button: string, done: string) => {
+    await page.clock.runFor(1000); // the dialog's confirm takes one tap a second
+    await detail.locator('.driver-detail__actions').getByRole('button', { name: button }).click();
+    await page
+      .locator('.order-dialog')
+      .filter({ visible: true })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect(toast(page, done)).toBeVisible();
+  };
+  await expect(detail.locator('.driver-detail__title')).toHaveText('已接单');
+  await act('确认出发', '已确认出发');
+
+  const photo = async (button: string, route: string, caption: string, done: string) => {
+    await detail.locator('.driver-detail__actions').getByRole('button', { name: button }).click();
+    await onScreen(page.locator('.stop-photo--tappable')).first().click();
+    const upload = pageOf(page, route);
+    await expect(upload).toBeVisible();
+    await pickPicture(page, upload.getByRole('button', { name: caption }));
+    await screenshot(page, `driver-${caption}`);
+    await upload.getByRole('button', { name: '确认' }).click();
+    await expect(toast(page, done)).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual([LIST, DETAIL]);
+  };
+  await photo('装货照片', UPLOADING, '上传装车照片', '装车照片上传成功');
+  await photo('卸货照片', UNLOADING, '上传卸货照片', '卸货照片上传成功');
+  await act('确认送达', '已确认送达');
+
+  // owner01 confirms the delivery and uploads the freight proof.
+  const owner = await standIn.signIn('owner01');
+  const sn = order!.truckSendOrderVo.orderSn;
+  await standIn.ok('POST', '/app/truck/sendOrder/delivery', {
+    token: owner.token,
+    body: { orderSn: sn },
+  });
+  const proof = await uploadPicture(request, owner.token);
+  await standIn.ok('POST', '/app/truck/sendOrder/upload/pay/image', {
+    token: owner.token,
+    body: { orderSn: sn, image: proof },
+  });
+  await pullDetail(page);
+  await act('确认收款', '已确认收款，订单完成');
+  await detail.getByRole('button', { name: '返回' }).click();
+  await listPage(page).getByRole('tab', { name: '已完成' }).click();
+  await expect(listPage(page).locator('.order-row__card').first()).toBeVisible();
+  expect(await listPage(page).locator('.order-row__card').allInnerTexts()).toEqual(
+    expect.arrayContaining([expect.stringContaining('已完成')]),
+  );
 });

@@ -31,8 +31,6 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'community_notesReports',
   'asked_issuesDetail',
   'driver_ContactOwner',
-  'driver_fileupload',
-  'driver_fileunloade',
   'driver_orderComplaint',
   'driver_userScored',
   'driver_orderEmergency',
