@@ -1,4 +1,4 @@
-import { cashier, fillShippingForm, openPaySheet, payWith } from './support/publishing';
+import { cashier, fillShippingForm, openPaySheet, paySheet, payWith } from './support/publishing';
 import {
   expect,
   loadingMask,
@@ -398,6 +398,8 @@ test.describe('保证金', () => {
     await page.locator('.deposit-prompt').getByRole('button', { name: '确认' }).click();
     await expectTop(page, WALLET.depositPay);
     expect(await routes(page)).not.toContain(WALLET.prompt);
+    // The confirmation's pay sheet has gone with the page it belongs to.
+    await expect(paySheet(page)).toBeHidden();
     await screenshot(page, 'depositPay');
     await onScreen(page.getByRole('radio', { name: '余额支付' })).click();
     const sent = watch(page, RECHARGE);
