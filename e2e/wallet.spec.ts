@@ -243,7 +243,7 @@ test.describe('资产账单', () => {
       await open(page, route);
       await expect(rows(page).first()).toBeVisible();
       const titles = new Set(await rows(page).locator('.bill-row__title').allInnerTexts());
-      expect([...titles].sort()).toEqual(['发货订金', '订单订金退还']);
+      expect([...titles].sort()).toEqual(['接单订金', '接单订金退还']);
       await screenshot(page, route === WALLET.alipay ? 'alipay' : 'wechat');
     }
   });
