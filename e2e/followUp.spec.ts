@@ -144,6 +144,9 @@ test.describe('complaints', () => {
       .getByRole('button', { name: '投诉' })
       .first();
     await complain.click();
+    await expect
+      .poll(() => routes(page))
+      .toEqual([ORDER_ROUTES.ownerList, PUBLISH_ROUTES.complaints]);
     const { orderId } = await topQuery(page);
     const form = await fillComplaint(page);
     await expect(form.getByText('请选择')).toHaveCount(0);
