@@ -1,5 +1,6 @@
 import { AccountArea } from './data/account';
 import { AddressBookArea } from './data/addressBook';
+import { CommunityArea } from './data/community';
 import { Area } from './data/area';
 import { CertificationsArea } from './data/certifications';
 import { ComplaintsArea } from './data/complaints';
@@ -9,6 +10,7 @@ import { MessagesArea } from './data/messages';
 import { OrdersArea } from './data/orders';
 import { PaymentsArea } from './data/payments';
 import { RepliesArea } from './data/replies';
+import { ShopArea } from './data/shop';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -18,6 +20,8 @@ export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
   readonly addressBook = new AddressBookArea();
+  readonly community = new CommunityArea();
+  readonly shop = new ShopArea();
   readonly devOverrides = new DevOverridesArea();
   readonly orders = new OrdersArea();
   readonly ledger = new LedgerArea();
