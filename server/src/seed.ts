@@ -5,6 +5,7 @@ import type { Db } from './db';
 import { accountHash } from './passwords';
 import { seedOrders } from './seedOrders';
 import { seedWallet } from './wallet/seedWallet';
+import { seedCommunity } from './seedCommunity';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -86,11 +87,11 @@ const FIGURES: Record<string, Partial<Figures>> = {
   },
 };
 
-const UNREAD: Array<{ userName: string; role: MessageRole; kind: MessageKind; count: number }> = [
-  { userName: 'owner01', role: 'owner', kind: 'system', count: 1 },
+const UNREAD: Array<{ userName: string; role?: MessageRole; kind: MessageKind; count: number }> = [
+  { userName: 'owner01', kind: 'system', count: 1 },
   { userName: 'owner01', role: 'owner', kind: 'order', count: 2 },
   { userName: 'driver01', role: 'driver', kind: 'order', count: 1 },
-  { userName: 'driver01', role: 'driver', kind: 'like', count: 3 },
+  { userName: 'driver01', kind: 'like', count: 3 },
 ];
 
 function seedMessages(db: Db, now: number): void {
@@ -140,7 +141,12 @@ function seedCertifications(db: Db, now: number): void {
 }
 
 /** Empties the store and loads the demo data. */
-export async function seed(db: Db, password: string, now: number): Promise<void> {
+export async function seed(
+  db: Db,
+  password: string,
+  now: number,
+  options: { benchNotes?: number } = {},
+): Promise<void> {
   const hashes = await Promise.all(
     SEED_ACCOUNTS.map((account) => accountHash(account.userName, password)),
   );
@@ -164,5 +170,6 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
   seedOrders(db, now);
   seedAddressBook(db, now);
   seedCertifications(db, now);
+  seedCommunity(db, now, options);
   seedWallet(db, now);
 }
