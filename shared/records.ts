@@ -88,7 +88,6 @@ export interface DepositQuote {
   paymentPrice: string;
 }
 
-
 // ---------------------------------------------------------------------------------------------
 // Places and the address book
 
