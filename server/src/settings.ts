@@ -41,6 +41,8 @@ export interface ServerSettings {
   sessionIdleMs: number;
   limits: Limits;
   wallet: WalletRules;
+  /** Extra kind-5 notes with pictures loaded by the seed, for the feed benchmark; 0 in the demo. */
+  benchNotes: number;
 }
 
 /** The wallet's figures that the server sets: deposit quotes and the withdrawal fee. */
@@ -202,5 +204,6 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     sessionIdleMs: whole(env, 'SESSION_IDLE_MS', 14 * 24 * 60 * MINUTE),
     limits: limits(env),
     wallet: wallet(env),
+    benchNotes: whole(env, 'BENCH_NOTES', 0),
   };
 }

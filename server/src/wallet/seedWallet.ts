@@ -22,6 +22,8 @@ interface HistoryPlan {
   perMonth: number;
   channelPerMonth: number;
   seed: number;
+  /** The order deposit of the role and its refund, as the order steps title them. */
+  orderTitles: readonly [paid: string, refunded: string];
 }
 
 const PLANS: HistoryPlan[] = [
@@ -32,6 +34,7 @@ const PLANS: HistoryPlan[] = [
     perMonth: 20,
     channelPerMonth: 4,
     seed: 7,
+    orderTitles: ['发货订金', '订单订金退还'],
   },
   {
     userName: 'driver01',
@@ -40,6 +43,7 @@ const PLANS: HistoryPlan[] = [
     perMonth: 20,
     channelPerMonth: 4,
     seed: 11,
+    orderTitles: ['接单订金', '接单订金退还'],
   },
 ];
 
@@ -62,15 +66,17 @@ function monthSpan(now: number, back: number): [number, number] {
   return [start, end];
 }
 
-const BALANCE_IN = [
-  ['充值', '微信充值'],
-  ['充值', '支付宝充值'],
-  ['订单订金退还', '订金原路退还至余额'],
-] as const;
-const BALANCE_OUT = [
-  ['发货订金', '余额支付订金'],
-  ['提现', '提现至支付宝'],
-] as const;
+const balanceIn = ([, refunded]: HistoryPlan['orderTitles']) =>
+  [
+    ['充值', '微信充值'],
+    ['充值', '支付宝充值'],
+    [refunded, '订金原路退还至余额'],
+  ] as const;
+const balanceOut = ([paid]: HistoryPlan['orderTitles']) =>
+  [
+    [paid, '余额支付订金'],
+    ['提现', '提现至支付宝'],
+  ] as const;
 
 type Booking = { time: number; row: NewLedgerRow };
 
@@ -114,7 +120,9 @@ function historyOf(db: Db, plan: HistoryPlan, userId: number, now: number): Book
       // Money goes out more often while the balance stands above where the history ends.
       const outShare = balance > plan.balanceCents ? 4 : 2;
       const goesOut = balance > cents && next(6) < outShare;
-      const [title, detail] = goesOut ? BALANCE_OUT[next(2)] : BALANCE_IN[next(3)];
+      const [title, detail] = goesOut
+        ? balanceOut(plan.orderTitles)[next(2)]
+        : balanceIn(plan.orderTitles)[next(3)];
       const direction = goesOut ? 'out' : 'in';
       balance += goesOut ? -cents : cents;
       add(time, { account: '30', direction, cents, title, detail, causeId: `SEED${order}` });
@@ -133,7 +141,7 @@ function historyOf(db: Db, plan: HistoryPlan, userId: number, now: number): Book
           account,
           direction: refund ? 'in' : 'out',
           cents,
-          title: refund ? '订单订金退还' : '发货订金',
+          title: plan.orderTitles[refund ? 1 : 0],
           detail: `订单号 ${sn}`,
           causeId: sn,
         });
@@ -144,7 +152,8 @@ function historyOf(db: Db, plan: HistoryPlan, userId: number, now: number): Book
   const [, end] = monthSpan(now, 0);
   const gap = plan.balanceCents - balance;
   if (gap !== 0) {
-    const [title, detail] = gap > 0 ? BALANCE_IN[0] : BALANCE_OUT[1];
+    const [title, detail] =
+      gap > 0 ? balanceIn(plan.orderTitles)[0] : balanceOut(plan.orderTitles)[1];
     const direction = gap > 0 ? 'in' : 'out';
     add(end - 120_000, {
       account: '30',
@@ -213,14 +222,20 @@ const slidesJson = (slides: string[][]) =>
     slides.map(([advertisingPicture, jumpLink]) => ({ advertisingPicture, jumpLink })),
   );
 
+/**
+ * The "我的" placements: a row of two slides, a row whose text is not a list of slides, and a row
+ * of one slide, after the rows the community's seed puts there.
+ */
 function seedAdverts(db: Db): void {
+  let id = Math.max(0, ...db.community.adverts.map((row) => row.id)) + 1;
   for (const role of ['owner', 'driver'] as const) {
-    const type = `${role}-user`;
+    const type = `${role}-user` as const;
     const [first, last] = SLIDES[role];
-    db.adverts.add({ type, sort: 1, advertisingPicture: slidesJson(first) });
-    // A row whose text is not a list of slides: the app shows the others.
-    db.adverts.add({ type, sort: 2, advertisingPicture: '{"advertisingPicture": broken' });
-    db.adverts.add({ type, sort: 3, advertisingPicture: slidesJson(last) });
+    db.community.adverts.push(
+      { id: id++, type, advertisingPicture: slidesJson(first) },
+      { id: id++, type, advertisingPicture: '{"advertisingPicture": broken' },
+      { id: id++, type, advertisingPicture: slidesJson(last) },
+    );
   }
 }
 

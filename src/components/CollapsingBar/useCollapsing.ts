@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref } from 'vue';
+import { nextTick, onBeforeUnmount, onMounted, ref } from 'vue';
 import { measure, onReady } from '@/platform';
 import { throttle } from '@/utils/timing';
 import { barOpacity, DEFAULT_BAR_HEIGHT, isStuck } from './opacity';
@@ -37,7 +37,9 @@ export function useCollapsing(bar: ElementOf, sectionHead: ElementOf) {
     checkStuck(y);
   }
 
+  // The page's first ready may pass before a part inside it has mounted: the mount measures too.
   onReady(measureAll);
+  onMounted(() => void nextTick(measureAll));
   onBeforeUnmount(() => checkStuck.cancel());
 
   return { barHeight, stickPoint, opacity, stuck, onScroll, measure: measureAll };
