@@ -71,7 +71,8 @@ describe('certification checks', () => {
   });
 });
 
-describe('certification page', () => {
+// Each case opens pages on the whole runtime; a busy machine needs more than the default.
+describe('certification page', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

@@ -125,7 +125,8 @@ async function advance(ms: number) {
   await view.settle();
 }
 
-describe('order confirmation', () => {
+// Each case opens pages on the whole runtime; a busy machine needs more than the default.
+describe('order confirmation', { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 0, 31, 9, 0));

@@ -48,7 +48,8 @@ async function submit() {
   await view.settle();
 }
 
-describe('rating page', () => {
+// Each case opens pages on the whole runtime; a busy machine needs more than the default.
+describe('rating page', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

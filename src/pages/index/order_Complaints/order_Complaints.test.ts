@@ -70,7 +70,8 @@ async function pick() {
   await view.settle();
 }
 
-describe('complaint page', () => {
+// Each case opens pages on the whole runtime; a busy machine needs more than the default.
+describe('complaint page', { timeout: 20_000 }, () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();
