@@ -71,8 +71,7 @@ describe('certification checks', () => {
   });
 });
 
-// Each case opens pages on the whole runtime; a busy machine needs more than the default.
-describe('certification page', { timeout: 20_000 }, () => {
+describe('certification page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

@@ -125,8 +125,7 @@ async function advance(ms: number) {
   await view.settle();
 }
 
-// Each case opens pages on the whole runtime; a busy machine needs more than the default.
-describe('order confirmation', { timeout: 20_000 }, () => {
+describe('order confirmation', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 0, 31, 9, 0));

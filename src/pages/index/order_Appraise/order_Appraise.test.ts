@@ -48,8 +48,7 @@ async function submit() {
   await view.settle();
 }
 
-// Each case opens pages on the whole runtime; a busy machine needs more than the default.
-describe('rating page', { timeout: 20_000 }, () => {
+describe('rating page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();

@@ -70,8 +70,7 @@ async function pick() {
   await view.settle();
 }
 
-// Each case opens pages on the whole runtime; a busy machine needs more than the default.
-describe('complaint page', { timeout: 20_000 }, () => {
+describe('complaint page', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     resetRuntime();
