@@ -5,7 +5,7 @@ import type { RecordedRequest } from '@/api/testing/transport';
 /** The hall tab on the real runtime: what each list request carries, and when it goes. */
 
 const LIST = '/app/truck/driver/center/sendOrder/list';
-const SIGNED_IN = { token: 't', userInfo: { id: 2, identity: 2, isCertification: 1 } };
+const SIGNED_IN = { token: 't', userInfo: { id: 2, identity: 2, isCertification: 1 } } as const;
 
 const ok = (data: unknown) => ({ body: { code: 200, msg: '', data } });
 
