@@ -10,6 +10,7 @@
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { measureLaunch, type LaunchFigures } from './launch';
+import { measureFeed, printFeed } from './feed';
 import { measureNavigation, type NavigationFigures } from './navigation';
 import { measureOrderList, printOrderList } from './orderList';
 import { measureHall, printHall } from './hall';
@@ -87,10 +88,12 @@ async function main(): Promise<void> {
     const burstStandIn = await startBurstStandIn();
     running.push(burstStandIn);
     const burst = await measureSignInBurst(burstStandIn.url);
+    const feed = await measureFeed(browser);
     console.log('');
     printLaunch(launch);
     printNavigation(navigation);
     printSignInBurst(burst);
+    printFeed(feed);
     printOrderList(orderList, LIST_RUNS);
     printHall(hall, LIST_RUNS);
   } finally {

@@ -1,10 +1,12 @@
 import { AccountArea } from './data/account';
 import { AddressBookArea } from './data/addressBook';
+import { CommunityArea } from './data/community';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
 import { DriversArea } from './data/drivers';
 import { LedgerArea } from './data/ledger';
 import { MessagesArea } from './data/messages';
+import { ShopArea } from './data/shop';
 import { OrdersArea } from './data/orders';
 import { PaymentsArea } from './data/payments';
 
@@ -16,6 +18,8 @@ export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
   readonly addressBook = new AddressBookArea();
+  readonly community = new CommunityArea();
+  readonly shop = new ShopArea();
   readonly devOverrides = new DevOverridesArea();
   readonly orders = new OrdersArea();
   readonly ledger = new LedgerArea();

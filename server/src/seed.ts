@@ -3,6 +3,7 @@ import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
+import { seedCommunity } from './seedCommunity';
 import { seedOrders } from './seedOrders';
 import { seedHall } from './seedHall';
 
@@ -92,11 +93,11 @@ const FIGURES: Record<string, Partial<Figures>> = {
   },
 };
 
-const UNREAD: Array<{ userName: string; role: MessageRole; kind: MessageKind; count: number }> = [
-  { userName: 'owner01', role: 'owner', kind: 'system', count: 1 },
+const UNREAD: Array<{ userName: string; role?: MessageRole; kind: MessageKind; count: number }> = [
+  { userName: 'owner01', kind: 'system', count: 1 },
   { userName: 'owner01', role: 'owner', kind: 'order', count: 2 },
   { userName: 'driver01', role: 'driver', kind: 'order', count: 1 },
-  { userName: 'driver01', role: 'driver', kind: 'like', count: 3 },
+  { userName: 'driver01', kind: 'like', count: 3 },
 ];
 
 function seedMessages(db: Db, now: number): void {
@@ -151,7 +152,12 @@ function seedCertifications(db: Db, now: number): void {
 }
 
 /** Empties the store and loads the demo data. */
-export async function seed(db: Db, password: string, now: number): Promise<void> {
+export async function seed(
+  db: Db,
+  password: string,
+  now: number,
+  options: { benchNotes?: number } = {},
+): Promise<void> {
   const hashes = await Promise.all(
     SEED_ACCOUNTS.map((account) => accountHash(account.userName, password)),
   );
@@ -172,6 +178,7 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
     });
   }
   seedMessages(db, now);
+  seedCommunity(db, now, options);
   seedOrders(db, now);
   seedHall(db, now);
   seedCertifications(db, now);

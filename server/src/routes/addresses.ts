@@ -7,6 +7,21 @@ import type { AreaNodeRecord, SavedAddressRecord } from '../../../shared/records
 import { owned } from '../ownership';
 import { ok, refuse } from '../reply';
 import { id, oneOf, text } from '../schema';
+import { searchCities } from '../data/regions';
+import { PAGE_FIELDS as CITY_PAGE_FIELDS, pageOf } from '../listPage';
+
+const CITY_SEARCH = {
+  query: Type.Object({
+    ...CITY_PAGE_FIELDS,
+    city: Type.Optional(Type.String({ maxLength: 30, wrong: '城市名称过长' })),
+  }),
+};
+
+/** The city search of the community feed: cities whose full name holds the text, 10 a page by default. */
+function searchCityList({ query }: UserCall<typeof CITY_SEARCH>) {
+  const text = (query.city ?? '').trim();
+  return ok(pageOf(text ? searchCities(text) : [], query));
+}
 
 /** Areas and saved addresses. */
 
@@ -134,7 +149,7 @@ function userTruckAddressDetail(call: UserCall<typeof BY_ID>) {
 
 export const addressesEndpoints: Endpoint[] = [
   signedIn('addressesCitys', 'GET', '/app/addresses/citys', CITYS, addressesCitys),
-  signedIn('addressesCitysList', 'GET', '/app/addresses/list'),
+  signedIn('addressesCitysList', 'GET', '/app/addresses/list', CITY_SEARCH, searchCityList),
   signedIn(
     'userTruckAddressList',
     'GET',
