@@ -178,9 +178,9 @@ export async function seed(
     });
   }
   seedMessages(db, now);
+  seedAddressBook(db, now);
   seedCommunity(db, now, options);
   seedOrders(db, now);
   seedHall(db, now);
   seedCertifications(db, now);
-  seedAddressBook(db, now);
 }
