@@ -96,11 +96,11 @@ async function main(): Promise<void> {
     printLaunch(launch);
     printNavigation(navigation);
     printSignInBurst(burst);
+    printFeed(feed);
     printOrderList(orderList, LIST_RUNS);
     printOrderList(reviews, LIST_RUNS, `(e) reviews "我收到的", ${LIST_ROWS} reviews`);
     printOrderList(bills, LIST_RUNS, `(f) balance bill list, ${LIST_ROWS} bookings`);
     printHall(hall, LIST_RUNS);
-    printFeed(feed);
   } finally {
     await browser.close();
     for (const server of running.reverse()) await server.stop();

@@ -3,11 +3,11 @@ import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
+import { seedCommunity } from './seedCommunity';
 import { seedComplaints } from './seedComplaints';
 import { seedOrders } from './seedOrders';
 import { seedWallet } from './wallet/seedWallet';
 import { seedHall } from './seedHall';
-import { seedCommunity } from './seedCommunity';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -196,12 +196,12 @@ export async function seed(
     });
   }
   seedMessages(db, now);
+  seedAddressBook(db, now);
+  seedCommunity(db, now, options);
   seedOrders(db, now);
   seedHall(db, now);
   seedComplaints(db, now);
-  seedAddressBook(db, now);
   seedOwnerCertifications(db, now);
   seedDriverCertifications(db, now);
-  seedCommunity(db, now, options);
   seedWallet(db, now);
 }
