@@ -29,12 +29,9 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'community_notesReports',
   'asked_issuesDetail',
   'driver_ContactOwner',
-  'driver_orderComplaint',
-  'driver_userScored',
   'driver_orderEmergency',
   'driver_orderInetAddress',
   'driver_orderEmergencySubmit',
   'driver_orderEmergencyList',
   'driver_allroutes',
-  'driver_orderComplaintAppeal',
 ]);
