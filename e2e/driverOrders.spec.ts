@@ -259,3 +259,48 @@ test('sets out, uploads both stop photos, delivers and confirms receipt', async 
     expect.arrayContaining([expect.stringContaining('已完成')]),
   );
 });
+
+test('cancels a contact before taking, and a taken order with its deposit back to the balance', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  const session = await signIn('driver01');
+  const steps = driverSteps(standIn, session.token);
+  const first = await waitingOrder(standIn, '电子产品', '6800.00');
+  await steps.contact(first.id);
+  const balance = async () =>
+    Number(
+      (await standIn.ok<{ balance: string }>('GET', '/ums/user/info', { token: session.token }))
+        .balance,
+    );
+
+  await openOrders(page, '待确认');
+  const card = cardOf(page, '电子产品').filter({ hasText: '6800' }).first();
+  await card.getByRole('button', { name: '取消接单' }).click();
+  const dialog = page.locator('.order-dialog').filter({ visible: true });
+  await expect(dialog).toContainText('你确定要取消接单吗？');
+  await expect(dialog).not.toContainText('温馨提示');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '已取消接单')).toBeVisible();
+  await listPage(page).getByRole('tab', { name: '已取消' }).click();
+  await expect(cardOf(page, '电子产品').filter({ hasText: '6800' }).first()).toBeVisible();
+
+  // Taken by balance just now, cancelled within the hour: the deposit comes back.
+  await steps.contact(first.id);
+  const taken = await steps.orderOn(first.orderSn);
+  const before = await balance();
+  await steps.takeByBalance(taken.driverOrderSn);
+  expect(await balance()).toBeLessThan(before);
+  await page.clock.runFor(1000);
+  await listPage(page).getByRole('tab', { name: '运输中' }).click();
+  const running = cardOf(page, '电子产品').filter({ hasText: '6800' }).first();
+  await running.getByRole('button', { name: '取消订单' }).click();
+  await expect(dialog).toContainText('温馨提示');
+  await expect(dialog).toContainText('如果您接单已超一小时，取消后订金将归货主所有！');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '订单已取消')).toBeVisible();
+  await expect.poll(balance).toBe(before);
+});
