@@ -13,7 +13,7 @@ import {
   type StandIn,
   uploadPicture,
 } from './support/fixtures';
-import { pickPicture } from './support/publishing';
+import { cashier, pickPicture } from './support/publishing';
 
 /** The driver's order tab and detail, as driver01: the freight sheet, the deposit sheet. */
 
@@ -303,4 +303,37 @@ test('cancels a contact before taking, and a taken order with its deposit back t
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '订单已取消')).toBeVisible();
   await expect.poll(balance).toBe(before);
+});
+
+test('WeChat cancelled at the cashier changes nothing; Alipay paid takes the order', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  const session = await signIn('driver01');
+  const order = await waitingOrder(standIn, '电子产品', '6800.00');
+  await driverSteps(standIn, session.token).contact(order.id);
+  await openOrders(page, '待确认');
+  const card = cardOf(page, '电子产品').filter({ hasText: '6800' }).first();
+  const deposit = sheet(page, '.deposit-sheet');
+
+  await card.getByRole('button', { name: '确认接单' }).click();
+  await deposit.getByText('微信支付').click();
+  await deposit.getByRole('button', { name: '立即支付' }).click();
+  await cashier(page).getByRole('button', { name: '取消支付' }).click();
+  await expect(toast(page, '取消支付')).toBeVisible();
+  await expect(card).toContainText('已联系');
+
+  await page.clock.runFor(1000);
+  await card.getByRole('button', { name: '确认接单' }).click();
+  await expect(deposit.getByRole('radio', { checked: true })).toHaveCount(0);
+  await deposit.getByText('支付宝支付').click();
+  await deposit.getByRole('button', { name: '立即支付' }).click();
+  await cashier(page).getByRole('button', { name: '支付成功' }).click();
+  await listPage(page).getByRole('tab', { name: '运输中' }).click();
+  await expect(cardOf(page, '电子产品').filter({ hasText: '6800' }).first()).toContainText(
+    '已接单',
+  );
 });
