@@ -1,18 +1,17 @@
 import { Type, type Static } from 'typebox';
-import type { NewSavedAddress, SavedAddress } from '../data/addressBook';
-import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { PAGE_FIELDS, rowsPage } from '../paging';
-import { areaChildren, ROOT_ID } from '../places';
 import type { AreaNodeRecord, SavedAddressRecord } from '../../../shared/records';
+import type { NewSavedAddress, SavedAddress } from '../data/addressBook';
+import { searchCities } from '../data/regions';
+import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { PAGE_FIELDS, pageOf, rowsOf } from '../listPage';
 import { owned } from '../ownership';
+import { areaChildren, ROOT_ID } from '../places';
 import { ok, refuse } from '../reply';
 import { id, oneOf, text } from '../schema';
-import { searchCities } from '../data/regions';
-import { PAGE_FIELDS as CITY_PAGE_FIELDS, pageOf } from '../listPage';
 
 const CITY_SEARCH = {
   query: Type.Object({
-    ...CITY_PAGE_FIELDS,
+    ...PAGE_FIELDS,
     city: Type.Optional(Type.String({ maxLength: 30, wrong: '城市名称过长' })),
   }),
 };
@@ -122,7 +121,7 @@ function ownedAddress({ user, services }: UserCall, savedId: number): SavedAddre
 }
 
 function userTruckAddressList({ query, user, services }: UserCall<typeof LIST>) {
-  const page = rowsPage(services.db.addressBook.ofUser(user.id), query);
+  const page = rowsOf(services.db.addressBook.ofUser(user.id), query);
   return ok({ rows: page.rows.map(view), total: page.total });
 }
 
