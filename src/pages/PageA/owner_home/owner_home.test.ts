@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigateBack, navigateTo } from '@/platform';
 import { pageUrl } from '@/config/pages';
@@ -49,16 +49,13 @@ async function showAgain() {
 
 describe('ship tab', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 0, 31, 9, 0));
   });
   afterEach(() => {
     resetRuntime();
     vi.useRealTimers();
   });
-  // Every nav bar of the kit measures itself 100 ms after mounting, on a real timer here: let the
-  // last one run while the test window still exists.
-  afterAll(() => new Promise((done) => setTimeout(done, 150)));
 
   it('stores the blank form on load, before the day is set', async () => {
     await openTab();
