@@ -49,7 +49,7 @@ async function showAgain() {
 
 describe('ship tab', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 0, 31, 9, 0));
   });
   afterEach(() => {
