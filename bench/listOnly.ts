@@ -1,6 +1,9 @@
-/** Runs only the order-list benchmark (d) of `run.ts`: `npx tsx bench/listOnly.ts`. */
+/**
+ * Runs only the list benchmarks (d), (e) and (f) of `run.ts`: `npx tsx bench/listOnly.ts`
+ * (`BENCH_LIST=bills` for the bill list alone).
+ */
 import { chromium } from '@playwright/test';
-import { measureOrderList, printOrderList } from './orderList';
+import { LIST_ROWS, measureOrderList, printOrderList } from './orderList';
 import { buildBenchPage, buildStandIn, startBenchPage, startStandIn } from './servers';
 
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 10);
@@ -15,7 +18,19 @@ async function main() {
   const standIn = await startStandIn();
   const benchPage = await startBenchPage(standIn.url);
   try {
-    printOrderList(await measureOrderList(browser, benchPage.url, RUNS), RUNS);
+    if (process.env.BENCH_LIST !== 'bills') {
+      printOrderList(await measureOrderList(browser, benchPage.url, RUNS), RUNS);
+      printOrderList(
+        await measureOrderList(browser, benchPage.url, RUNS, 'reviews'),
+        RUNS,
+        `(e) reviews "我收到的", ${LIST_ROWS} reviews`,
+      );
+    }
+    printOrderList(
+      await measureOrderList(browser, benchPage.url, RUNS, 'bills'),
+      RUNS,
+      `(f) balance bill list, ${LIST_ROWS} bookings`,
+    );
   } finally {
     await browser.close();
     await benchPage.stop();

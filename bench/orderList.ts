@@ -31,14 +31,20 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
-async function oneRun(browser: Browser, url: string, kind: 'virtual' | 'bare') {
+/**
+ * A bench page holding one long list: the owner's orders ("list"), the reviews ("reviews") or
+ * the balance bills ("bills").
+ */
+export type ListPage = 'list' | 'reviews' | 'bills';
+
+async function oneRun(browser: Browser, url: string, kind: 'virtual' | 'bare', list: ListPage) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
   });
   const page = await context.newPage();
   try {
-    await page.goto(`${url}/bench/list.html`);
+    await page.goto(`${url}/bench/${list}.html`);
     await page.waitForFunction(() => Boolean(window.__listBench));
     const firstScreen = await page.evaluate(([k, n]) => window.__listBench!.firstScreen(k, n), [
       kind,
@@ -66,9 +72,10 @@ async function side(
   url: string,
   kind: 'virtual' | 'bare',
   runs: number,
+  list: ListPage,
 ): Promise<ListSide> {
   const results: ListSide[] = [];
-  for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, url, kind));
+  for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, url, kind, list));
   const pick = (key: keyof ListSide) => median(results.map((result) => result[key]));
   return {
     firstScreen: pick('firstScreen'),
@@ -83,22 +90,25 @@ export async function measureOrderList(
   browser: Browser,
   url: string,
   runs: number,
+  list: ListPage = 'list',
 ): Promise<ListFigures> {
   // Alternating sides would share a warm engine; each run has a fresh context either way.
-  const bare = await side(browser, url, 'bare', runs);
-  const virtual = await side(browser, url, 'virtual', runs);
+  const bare = await side(browser, url, 'bare', runs, list);
+  const virtual = await side(browser, url, 'virtual', runs, list);
   return { virtual, bare };
 }
 
 const FIRST_SCREEN_RATIO = 1.5;
 const P95_RATIO = 1.2;
 
-export function printOrderList({ virtual, bare }: ListFigures, runs: number): void {
+export function printOrderList(
+  { virtual, bare }: ListFigures,
+  runs: number,
+  title = `(d) owner order list, ${LIST_ROWS} orders`,
+): void {
   const verdict = (within: boolean) => (within ? 'within budget' : 'OVER budget');
   const f = (value: number) => value.toFixed(2);
-  console.log(
-    `(d) owner order list, ${LIST_ROWS} orders, virtual paging list vs bare Vant List (median of ${runs} runs)`,
-  );
+  console.log(`${title}, virtual paging list vs bare Vant List (median of ${runs} runs)`);
   const firstRatio = virtual.firstScreen / bare.firstScreen;
   console.log(
     `    first screen   virtual ${f(virtual.firstScreen)} ms   bare ${f(bare.firstScreen)} ms   ratio ${firstRatio.toFixed(2)}   budget ≤ ${FIRST_SCREEN_RATIO}   ${verdict(firstRatio <= FIRST_SCREEN_RATIO)}`,

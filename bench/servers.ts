@@ -37,7 +37,15 @@ export async function buildBenchPage(): Promise<void> {
       outDir: BENCH_OUT,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: { nav: `${ROOT}bench/nav.html`, list: `${ROOT}bench/list.html` } },
+      rollupOptions: {
+        input: {
+          nav: `${ROOT}bench/nav.html`,
+          list: `${ROOT}bench/list.html`,
+          reviews: `${ROOT}bench/reviews.html`,
+          bills: `${ROOT}bench/bills.html`,
+          hall: `${ROOT}bench/hall.html`,
+        },
+      },
     },
   });
 }

@@ -81,6 +81,38 @@ export interface Question {
   content?: string;
 }
 
+/** One booking of a wallet account, as the bill lists show it. */
+export interface AccountRecord {
+  id: number;
+  accountType: string;
+  /** True (or non-zero) for money in; false, 0 or missing for money out. */
+  incomeStatus?: boolean | number;
+  appText: string;
+  extraInfo: string;
+  createTime: string;
+  /** Yuan text without sign. */
+  amount: string;
+}
+
+/** A page of bookings, with the totals of the whole filter. */
+export interface AccountRecordPage {
+  rows: AccountRecord[];
+  total: number;
+  inTotalAmount: string;
+  outTotalAmount: string;
+}
+
+/** The user's Alipay payout account; either field may be empty. */
+export interface WithdrawalAccount {
+  realName: string;
+  alipayCode: string;
+}
+
+/** The deposit an identity is to pay. */
+export interface DepositQuote {
+  paymentPrice: string;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Places and the address book
 

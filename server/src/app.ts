@@ -15,6 +15,7 @@ import { registerEndpoints, type Services } from './endpoint';
 import { CODE, fail } from './reply';
 import { registerPackages } from './packages';
 import { ENDPOINTS } from './routes';
+import { registerSandbox } from './sandbox';
 import { seed } from './seed';
 import type { ServerSettings } from './settings';
 import { appSecurityHeaders, registerWeb } from './web';
@@ -118,6 +119,7 @@ export async function buildServer(
     frameworkErrors: (error, req, reply) => answerError(error as FastifyError, req, reply),
   });
   const db = new Db();
+  db.walletRules = settings.wallet;
   const services: Services = { db, settings, now, log: app.log };
 
   await mkdir(settings.uploadDir, { recursive: true });
@@ -136,6 +138,7 @@ export async function buildServer(
   });
   registerEndpoints(app, ENDPOINTS, services);
   registerPackages(app, services);
+  registerSandbox(app, services);
   if (settings.devRoutes) registerDevRoutes(app, services);
   await registerWeb(app, settings);
 

@@ -29,6 +29,9 @@ describe('the in-memory data', () => {
         'community',
         'shop',
         'devOverrides',
+        'orders',
+        'ledger',
+        'payments',
       ]),
     );
   });

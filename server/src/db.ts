@@ -2,14 +2,20 @@ import { AccountArea } from './data/account';
 import { AddressBookArea } from './data/addressBook';
 import { CommunityArea } from './data/community';
 import { Area } from './data/area';
+import { CertificationsArea } from './data/certifications';
+import { ComplaintsArea } from './data/complaints';
 import { DevOverridesArea } from './data/devOverrides';
 import { HelpArea } from './data/help';
+import { DriversArea } from './data/drivers';
 import { LedgerArea } from './data/ledger';
 import { MessagesArea } from './data/messages';
-import { ShopArea } from './data/shop';
 import { OrdersArea } from './data/orders';
 import { PaymentsArea } from './data/payments';
 import { VersionsArea } from './data/versions';
+import { RepliesArea } from './data/replies';
+import { WalletArea } from './data/wallet';
+import { loadSettings, type WalletRules } from './settings';
+import { ShopArea } from './data/shop';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -27,6 +33,13 @@ export class Db {
   readonly orders = new OrdersArea();
   readonly ledger = new LedgerArea();
   readonly payments = new PaymentsArea();
+  readonly certifications = new CertificationsArea();
+  readonly complaints = new ComplaintsArea();
+  readonly replies = new RepliesArea();
+  readonly wallet = new WalletArea();
+  /** The deposit quotes and the withdrawal fee (settings; not data, so a reset keeps them). */
+  walletRules: WalletRules = loadSettings({}).wallet;
+  readonly drivers = new DriversArea();
 
   /** Empties every area. */
   reset(): void {

@@ -3,11 +3,15 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
 import type { Services } from './endpoint';
+import { decideOwnerCertification } from './certification';
 import { CODE, fail, ok, Refusal, refuse } from './reply';
 import { mobile, routeSchema, schemaRefusal, text, whole } from './schema';
 import { seed } from './seed';
 import { latestCode } from './sms';
 import { packageName, PACKAGE_PREFIX, signPackage, strangerKey } from './packages';
+import { decideWithdrawal, reviewView } from './wallet/withdrawal';
+import { decideAppeal } from './orders/appeals';
+import { reviewCertification } from './drivers/certification';
 
 /** Development-only routes, all under `/__dev/`; registered only when DEV_ROUTES=1. */
 
@@ -33,6 +37,83 @@ const FORCE_CODE = {
     times: Type.Optional(whole({ min: 1, wrong: 'times 须为正整数' })),
   }),
 };
+
+const OWNER_CERTIFICATION_DECISION = {
+  body: Type.Object({
+    phone: mobile(),
+    approve: Type.Boolean({ empty: 'approve 不能为空', wrong: 'approve 须为 true 或 false' }),
+    reason: Type.Optional(Type.String({ maxLength: 100, wrong: 'reason 最多100个字' })),
+  }),
+};
+const DEFAULT_REFUSAL = '认证资料不符合要求，请重新提交';
+
+function decideOwner(body: Static<typeof OWNER_CERTIFICATION_DECISION.body>, services: Services) {
+  const user = services.db.account.userByPhone(body.phone);
+  if (!user) throw refuse('该号码没有账号', CODE.notFound);
+  const reason = body.reason?.trim() || DEFAULT_REFUSAL;
+  const record = decideOwnerCertification(services.db, user, body.approve, reason);
+  const { id, status, refusalReason } = record;
+  return ok({ id, status, refusalReason }, body.approve ? '已通过' : '已驳回');
+}
+
+const WITHDRAWAL_REVIEW = {
+  body: Type.Object({
+    phone: mobile(),
+    approve: Type.Optional(
+      Type.Boolean({ wrong: 'approve 须为 true 或 false（不给则只列出待审核的申请）' }),
+    ),
+  }),
+};
+
+/**
+ * The operator's review of withdrawals and deposit refunds: by the applicant's phone, lists the
+ * pending applications, or decides the oldest one.
+ */
+function reviewWithdrawal(body: Static<typeof WITHDRAWAL_REVIEW.body>, services: Services) {
+  const { db } = services;
+  const user = db.account.userByPhone(body.phone);
+  if (!user) throw refuse('该号码没有账号', CODE.notFound);
+  const pending = db.wallet.pendingOf(user.id);
+  if (body.approve === undefined) return ok(pending.map((item) => reviewView(db, item)));
+  const oldest = pending[0];
+  if (!oldest) throw refuse('没有待审核的提现申请', CODE.notFound);
+  decideWithdrawal(services, oldest, body.approve);
+  return ok(reviewView(db, oldest), body.approve ? '已通过' : '已驳回');
+}
+
+const REVIEW = {
+  body: Type.Object({
+    phone: mobile(),
+    part: Type.Enum(['identity', 'vehicle'], { wrong: 'part 须为 identity 或 vehicle' }),
+    approve: Type.Boolean({ wrong: 'approve 须为 true 或 false' }),
+    reason: Type.Optional(Type.String({ maxLength: 200, wrong: 'reason 须为文字' })),
+  }),
+};
+
+/** The operator's decision on a driver's certification part. */
+function review(body: Static<typeof REVIEW.body>, services: Services) {
+  const user = services.db.account.userByPhone(body.phone);
+  if (!user) throw refuse('没有该手机号的用户', CODE.notFound);
+  const reason = body.reason?.trim() || '资料不清晰，请重新上传';
+  reviewCertification(services.db, user, body.part, body.approve, reason);
+  return ok(null, body.approve ? '已通过' : '已驳回');
+}
+
+const APPEAL_DECISION = {
+  body: Type.Object({
+    id: Type.Integer({ minimum: 1, empty: 'id 不能为空', wrong: 'id 须为投诉的编号' }),
+    upheld: Type.Boolean({ empty: 'upheld 不能为空', wrong: 'upheld 须为 true 或 false' }),
+  }),
+};
+
+/** The operator's decision on a driver's appeal under review. */
+function appealDecision(body: Static<typeof APPEAL_DECISION.body>, services: Services) {
+  const item = decideAppeal(services.db, body.id, body.upheld);
+  return ok(
+    { id: item.id, appealStatus: item.appealStatus },
+    body.upheld ? '申诉成功' : '申诉失败',
+  );
+}
 
 function forceCode(body: Static<typeof FORCE_CODE.body>, services: Services) {
   const { path, code } = body;
@@ -105,9 +186,9 @@ function guarded(run: () => unknown) {
   }
 }
 
-const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+export const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 
-function isJson(req: FastifyRequest): boolean {
+export function isJson(req: FastifyRequest): boolean {
   const type = req.headers['content-type']?.split(';')[0].trim().toLowerCase();
   return type === 'application/json';
 }
@@ -160,6 +241,34 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
     async (req) =>
       schemaRefusal(req, APP_VERSION) ??
       guarded(() => publishVersion(req.body, req.headers.host ?? '127.0.0.1', services)),
+  );
+
+  routes.post(
+    `${DEV_PREFIX}/owner-certification`,
+    routeSchema(OWNER_CERTIFICATION_DECISION),
+    async (req) =>
+      schemaRefusal(req, OWNER_CERTIFICATION_DECISION) ??
+      guarded(() => decideOwner(req.body, services)),
+  );
+
+  routes.post(
+    `${DEV_PREFIX}/withdrawal-review`,
+    routeSchema(WITHDRAWAL_REVIEW),
+    async (req) =>
+      schemaRefusal(req, WITHDRAWAL_REVIEW) ?? guarded(() => reviewWithdrawal(req.body, services)),
+  );
+
+  routes.post(
+    `${DEV_PREFIX}/decide-appeal`,
+    routeSchema(APPEAL_DECISION),
+    async (req) =>
+      schemaRefusal(req, APPEAL_DECISION) ?? guarded(() => appealDecision(req.body, services)),
+  );
+
+  routes.post(
+    `${DEV_PREFIX}/review-certification`,
+    routeSchema(REVIEW),
+    async (req) => schemaRefusal(req, REVIEW) ?? guarded(() => review(req.body, services)),
   );
 
   app.post(`${DEV_PREFIX}/clear-forced`, async () => {

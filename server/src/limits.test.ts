@@ -185,7 +185,8 @@ describe('guessing passwords', () => {
 
   it('hashes each seeded account with its own salt, once per process', async () => {
     server = await startTestServer();
-    // The seeded accounts; the community's extra authors have no password.
+    // Accounts without a password (the hall's generated shippers, the community's extra
+    // authors) sign in by code only.
     const hashes = () =>
       [...server.app.db.account.users.values()]
         .map((user) => user.passwordHash)

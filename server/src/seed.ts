@@ -4,7 +4,10 @@ import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
 import { seedCommunity } from './seedCommunity';
+import { seedComplaints } from './seedComplaints';
 import { seedOrders } from './seedOrders';
+import { seedWallet } from './wallet/seedWallet';
+import { seedHall } from './seedHall';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -52,11 +55,9 @@ export const SEED_ACCOUNTS = [
   },
 ] as const;
 
+/** The money figures are not here: the wallet's seeded bookings bring them (`seedWallet`). */
 type Figures = Pick<
   NewUser,
-  | 'balanceCents'
-  | 'depositCents'
-  | 'driverDepositCents'
   | 'noteNum'
   | 'likeNum'
   | 'fansNum'
@@ -70,25 +71,21 @@ type Figures = Pick<
 
 const FIGURES: Record<string, Partial<Figures>> = {
   owner01: {
-    balanceCents: 128_050,
-    depositCents: 50_000,
     noteNum: 3,
     likeNum: 12,
-    fansNum: 5,
+    fansNum: 1150,
     concernedNum: 2,
     cargoOwnerTradeNum: 8,
     cargoOwnerLikeRate: 0.57,
   },
   driver01: {
-    balanceCents: 36_000,
-    driverDepositCents: 100_000,
     noteNum: 1,
     likeNum: 4,
     fansNum: 2,
     concernedNum: 6,
     driverTradeNum: 15,
     driverStar: 4.8,
-    driverLikeRate: 0.96,
+    driverLikeRate: 0.57,
   },
 };
 
@@ -183,6 +180,55 @@ function seedAddressBook(db: Db, now: number): void {
     addSavedAddress(db, owner.id, { ...fields, createTime: now });
 }
 
+/** The approved owner certification behind every seeded owner whose flag is 1. */
+const SEED_OWNER_CERTIFICATIONS: Record<string, { realName: string; idCard: string }> = {
+  owner01: { realName: '陈志远', idCard: '11010519880512123X' },
+};
+
+function seedOwnerCertifications(db: Db, now: number): void {
+  for (const [userName, fields] of Object.entries(SEED_OWNER_CERTIFICATIONS)) {
+    const user = db.account.userByName(userName);
+    if (user?.isOwnerCertification !== 1) continue;
+    db.certifications.addOwner({
+      ...fields,
+      userId: user.id,
+      phone: user.phonenumber,
+      frontImage: '/static/certification/id_front.svg',
+      backImage: '/static/certification/id_back.svg',
+      status: 1,
+      refusalReason: '',
+      createTime: now,
+    });
+  }
+}
+
+const CERTIFICATION_PICTURES = '/static/certification';
+
+/** driver01 is certified: his record holds both parts, approved, with sample pictures. */
+function seedDriverCertifications(db: Db, now: number): void {
+  const driver = db.account.userByName('driver01');
+  if (!driver) return;
+  db.drivers.addCertification({
+    userId: driver.id,
+    realName: '李建国',
+    idCard: '110105198503151230',
+    phone: driver.phonenumber,
+    frontImage: `${CERTIFICATION_PICTURES}/id-front.svg`,
+    backImage: `${CERTIFICATION_PICTURES}/id-back.svg`,
+    status: 1,
+    refusalReason: '',
+    drivingLicense: `${CERTIFICATION_PICTURES}/driving-front.svg`,
+    drivingLicenseBack: `${CERTIFICATION_PICTURES}/driving-back.svg`,
+    vehicleLicense: `${CERTIFICATION_PICTURES}/vehicle-front.svg`,
+    vehicleLicenseBack: `${CERTIFICATION_PICTURES}/vehicle-back.svg`,
+    model: '厢式',
+    length: '9.6',
+    vehicleStatus: 1,
+    vehicleRefusalReason: '',
+    createTime: now,
+  });
+}
+
 /** Empties the store and loads the demo data. */
 export async function seed(
   db: Db,
@@ -214,4 +260,9 @@ export async function seed(
   seedAddressBook(db, now);
   seedCommunity(db, now, options);
   seedOrders(db, now);
+  seedHall(db, now);
+  seedComplaints(db, now);
+  seedOwnerCertifications(db, now);
+  seedDriverCertifications(db, now);
+  seedWallet(db, now);
 }

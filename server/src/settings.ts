@@ -44,8 +44,21 @@ export interface ServerSettings {
   /** Ed25519 private key (hex) that signs the update packages the server publishes. */
   updateSigningKey: string;
   limits: Limits;
+  wallet: WalletRules;
   /** Extra kind-5 notes with pictures loaded by the seed, for the feed benchmark; 0 in the demo. */
   benchNotes: number;
+}
+
+/** The wallet's figures that the server sets: deposit quotes and the withdrawal fee. */
+export interface WalletRules {
+  /** The deposit a cargo owner pays (category "40"). */
+  ownerDepositCents: number;
+  /** The deposit a driver pays (category "50"). */
+  driverDepositCents: number;
+  /** The withdrawal fee as a percentage text, shown by the app ("0.6"). */
+  withdrawalFee: string;
+  /** The same fee in hundredths of a percent (0.6 % → 60), which the server computes with. */
+  withdrawalFeeBasisPoints: number;
 }
 
 /** A count of failures that earns a cool-down, doubling with each further failure. */
@@ -140,6 +153,23 @@ function whole(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+/** A percentage with at most two decimals ("0.6") in hundredths of a percent. */
+function basisPoints(name: string, text: string): number {
+  const match = /^(\d{1,2})(?:\.(\d{1,2}))?$/.exec(text);
+  if (!match) throw new Error(`Setting ${name} must be a percentage like 0.6, got "${text}"`);
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+
+function wallet(env: Env): WalletRules {
+  const withdrawalFee = pick(env, ['WITHDRAWAL_FEE'], '0.6');
+  return {
+    ownerDepositCents: whole(env, 'OWNER_DEPOSIT_CENTS', 50_000),
+    driverDepositCents: whole(env, 'DRIVER_DEPOSIT_CENTS', 100_000),
+    withdrawalFee,
+    withdrawalFeeBasisPoints: basisPoints('WITHDRAWAL_FEE', withdrawalFee),
+  };
+}
+
 function limits(env: Env): Limits {
   const base = env.LIMITS === 'high' ? HIGH_LIMITS : STANDARD_LIMITS;
   return {
@@ -195,6 +225,7 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     servicePhone: pick(env, ['SERVICE_PHONE'], '400-860-1314'),
     updateSigningKey: pick(env, ['UPDATE_SIGNING_KEY'], DEV_UPDATE_SIGNING_KEY),
     limits: limits(env),
+    wallet: wallet(env),
     benchNotes: whole(env, 'BENCH_NOTES', 0),
   };
 }

@@ -158,3 +158,17 @@ export function isSet(flag: Flag | string): boolean {
     flag !== ''
   );
 }
+
+/** A complaint against the driver: points it cost, the owner's text and pictures, appeal state. */
+export interface Complaint {
+  id: Id;
+  orderSn: string;
+  creditScore: Amount;
+  reason: string;
+  content: string;
+  /** Picture addresses joined by ","; may be empty. */
+  image: string;
+  createTime: string;
+  /** 0 not appealed, 1 under review, 2 upheld, 3 refused. */
+  appealStatus: number | string;
+}

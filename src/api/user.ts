@@ -1,14 +1,58 @@
+import type { AccountRecordPage, DepositQuote, WithdrawalAccount } from '../../shared/records';
+import type { PaymentReply } from '@/utils/types';
+
+export type {
+  AccountRecord,
+  AccountRecordPage,
+  DepositQuote,
+  WithdrawalAccount,
+} from '../../shared/records';
 import { byBody, byPath, byQuery, bySegment, on } from './endpoint';
 
 // User record, profile, certification and wallet.
+
+/** The filter of a bill list: the account and, on three of the pages, a month ("" for all). */
+export interface AccountRecordQuery {
+  accountType: string;
+  month?: string;
+  pageNum: number;
+  pageSize: number;
+}
+
+/** A recharge of the balance ("30") or a deposit payment ("40", "50"). */
+export interface RechargeOrder {
+  category: string;
+  price: string;
+  rechargeChannel: string;
+  rechargeType: string;
+}
+
+/** A withdrawal from the balance ("30") or the refund of a deposit ("40", "50"). */
+export interface WithdrawalApplication {
+  type: 'alipay';
+  category: string;
+  alipayAccount: string;
+  wechatNo: string;
+  paymentCode: string;
+  realName: string;
+  closingPrice: string;
+}
 
 export const userInit = byQuery('GET', '/ums/user/info', on('token', 'loading'));
 /** Registers the push client id. */
 export const updateGetuiCid = bySegment('POST', '/ums/user/update_getui_cid/', on('token'));
 export const userCloseAccount = byPath('POST', '/ums/login/close/account', on('token', 'loading'));
 export const userServerPhone = byQuery('GET', '/ums/login/server/phone', on('token', 'loading'));
-export const userInfoGet = byQuery('GET', '/app/ums/userInfo/get', on('token'));
-export const userInfoSet = byBody('POST', '/app/ums/userInfo/set', on('token', 'loading'));
+export const userInfoGet = byQuery<object, WithdrawalAccount>(
+  'GET',
+  '/app/ums/userInfo/get',
+  on('token'),
+);
+export const userInfoSet = byBody<WithdrawalAccount & { type: string }, null>(
+  'POST',
+  '/app/ums/userInfo/set',
+  on('token', 'loading'),
+);
 export const userUserBlackListAdd = byBody(
   'POST',
   '/app/ums/userBlackList/add',
@@ -51,32 +95,32 @@ export const ownerCertificationDetail = byQuery(
   '/app/ums/ownerCertification/detail/now',
   on('token', 'loading'),
 );
-export const userAccountRecordList = byQuery(
+export const userAccountRecordList = byQuery<AccountRecordQuery, AccountRecordPage>(
   'GET',
   '/app/biz/userAccountRecord/record/list',
   on('token'),
 );
-export const userRechargeCreate = byBody(
+export const userRechargeCreate = byBody<RechargeOrder, PaymentReply>(
   'POST',
   '/app/ums/userRecharge/create',
   on('token', 'loading'),
 );
-export const userWithdrawalApply = byBody(
+export const userWithdrawalApply = byBody<WithdrawalApplication, null>(
   'POST',
   '/app/ums/userWithdrawal/user/withdraw/apply',
   on('token', 'loading'),
 );
-export const userWithdrawalCommision = byQuery(
+export const userWithdrawalCommision = byQuery<object, string | number>(
   'GET',
   '/app/ums/userWithdrawal/get/withdraw/commision',
   on('token'),
 );
-export const userRechargeOwnerDeposit = byQuery(
+export const userRechargeOwnerDeposit = byQuery<object, DepositQuote>(
   'GET',
   '/app/ums/userRecharge/get/owner/deposit',
   on('token'),
 );
-export const userRechargeDriverDeposit = byQuery(
+export const userRechargeDriverDeposit = byQuery<object, DepositQuote>(
   'GET',
   '/app/ums/userRecharge/get/driver/deposit',
   on('token'),

@@ -27,10 +27,10 @@ declare global {
       pages: () => Array<{ route: string; query: Record<string, string> }>;
     };
     __push?: { emit(message: PushMessage): void };
-    /** The device services, so a journey can put a test double in place of one (sharing). */
-    __services?: typeof services;
     /** What the dialler, clipboard and map were asked, oldest first. */
     __devices?: DeviceRecord;
+    /** The device services, so a journey can put a test double in place of one (sharing). */
+    __services?: typeof services;
   }
 }
 
@@ -80,6 +80,6 @@ export function installDevHooks(): void {
     pages: () => getCurrentPages().map(({ route, query }) => ({ route, query })),
   };
   window.__push = { emit: emitBrowserPush };
-  window.__services = services;
   window.__devices = recordDevices();
+  window.__services = services;
 }

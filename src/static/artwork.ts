@@ -23,6 +23,11 @@ export const artwork = {
   loadingPoint: hostPicture('app/point_loading.svg'),
   unloadingPoint: hostPicture('app/point_unloading.svg'),
   addressBookEmpty: hostPicture('app/address_empty.svg'),
+  publishOwner: hostPicture('app/publish_owner.svg'),
+  publishDriver: hostPicture('app/publish_driver.svg'),
+  idCardFront: hostPicture('app/id_front_slot.svg'),
+  idCardBack: hostPicture('app/id_back_slot.svg'),
+  uploadTile: hostPicture('app/upload_tile.svg'),
 } as const;
 
 /** Pictures of the community pages; the role's variants are picked by identity. */

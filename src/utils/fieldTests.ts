@@ -4,3 +4,8 @@ const MOBILE = /^1[3-9]\d{9}$/;
 export function isMobile(value: string): boolean {
   return MOBILE.test(value.trim());
 }
+
+/** Chinese characters only (names). */
+export { isChineseName as isChinese } from '../../shared/idCard';
+/** Names with the middle dot, and the resident ID card number with its check digit. */
+export { isChineseName, isIdCard } from '../../shared/personFields';

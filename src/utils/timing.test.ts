@@ -50,4 +50,17 @@ describe('debounce', () => {
     vi.advanceTimersByTime(2000);
     expect(fn).not.toHaveBeenCalled();
   });
+
+  it('flush runs the pending call at once with its last arguments, and only once', () => {
+    const fn = vi.fn();
+    const debounced = debounce(fn, 800);
+    expect(debounced.flush()).toBe(false);
+    debounced('3');
+    debounced('30');
+    expect(debounced.flush()).toBe(true);
+    expect(fn.mock.calls).toEqual([['30']]);
+    vi.advanceTimersByTime(800);
+    expect(debounced.flush()).toBe(false);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
 });

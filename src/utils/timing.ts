@@ -7,7 +7,8 @@
  *   call, with the arguments of that last call.
  *
  * Both return a function with `.cancel()`, which drops the pending run (debounce) or ends the
- * quiet period (throttle).
+ * quiet period (throttle). A debounce also has `.flush()`, which runs a pending run at once
+ * (and tells whether there was one).
  */
 
 type AnyFn = (...args: never[]) => unknown;
@@ -32,18 +33,32 @@ export function throttle<F extends AnyFn>(fn: F, ms: number): Cancelable<F> {
   return throttled;
 }
 
-export function debounce<F extends AnyFn>(fn: F, ms: number): Cancelable<F> {
+export type Debounced<F extends AnyFn> = Cancelable<F> & { flush(): boolean };
+
+export function debounce<F extends AnyFn>(fn: F, ms: number): Debounced<F> {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let waiting: Parameters<F> | undefined;
+  const run = () => {
+    const args = waiting as Parameters<F>;
+    clearTimeout(timer);
+    timer = undefined;
+    waiting = undefined;
+    fn(...args);
+  };
   const debounced = (...args: Parameters<F>): void => {
     clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = undefined;
-      fn(...args);
-    }, ms);
+    waiting = args;
+    timer = setTimeout(run, ms);
   };
   debounced.cancel = () => {
     clearTimeout(timer);
     timer = undefined;
+    waiting = undefined;
+  };
+  debounced.flush = (): boolean => {
+    if (timer === undefined) return false;
+    run();
+    return true;
   };
   return debounced;
 }

@@ -31,6 +31,8 @@ export type NewLedgerRow = Omit<LedgerRow, 'id' | 'time'>;
 
 export class LedgerArea extends Area {
   rows: LedgerRow[] = [];
+  /** How many of the rows the demo data booked (the rows after them are new). */
+  seededRows = 0;
   private ids = new Ids();
 
   nextId(): number {

@@ -85,6 +85,8 @@ export interface ShippingOrder {
   payImage: string[];
   /** The engaged driver order, null while the order waits for a driver. */
   contactId: number | null;
+  /** An urgent order: the driver order it was turned from. */
+  fromDriverOrderId?: number;
 }
 
 export interface StopProgress {
@@ -133,7 +135,8 @@ export class OrdersArea extends Area {
   orders = new Map<number, ShippingOrder>();
   driverOrders = new Map<number, DriverOrder>();
   /** `${orderId}:${caller phone}:${other phone}` → the relay number handed out for that pair. */
-  relayNumbers = new Map<string, string>();
+  /** Relay numbers by order and pair of phones, each with the time it expires. */
+  relayNumbers = new Map<string, { number: string; expires: number }>();
   private orderIds = new Ids();
   private driverOrderIds = new Ids();
   private stopIds = new Ids();

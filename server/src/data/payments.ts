@@ -6,8 +6,12 @@ import { Area, Ids } from './area';
  */
 
 export type PaymentMethod = 'weixin' | 'alipay';
-/** pending: waiting for the notify; paid: settled and booked; closed: will never be booked. */
-export type PaymentState = 'pending' | 'paid' | 'closed';
+/**
+ * pending: live, waiting for the notify; paid: settled and booked; closed: voided by a newer
+ * payment or lapsed with its cause, so it will never be applied; refunded: a closed payment whose
+ * notify came anyway, booked in and straight back out the way it came.
+ */
+export type PaymentState = 'pending' | 'paid' | 'closed' | 'refunded';
 
 export interface PendingPayment {
   id: number;
@@ -45,7 +49,7 @@ export class PaymentsArea extends Area {
     return payment;
   }
 
-  /** The open payment for a purpose and cause, if one is waiting. */
+  /** The live payment of a payable (its purpose and cause), if one is waiting. */
   pendingFor(purpose: string, causeId: string): PendingPayment | undefined {
     return [...this.payments.values()].find(
       (item) => item.purpose === purpose && item.causeId === causeId && item.state === 'pending',

@@ -210,6 +210,9 @@ function callableOrder(call: UserCall, caller: User, phone: string) {
   });
 }
 
+/** A relay number serves its pair and order for 30 minutes from when it was handed out. */
+const RELAY_TTL_MS = 30 * 60_000;
+
 function newRelayNumber(taken: Set<string>): string {
   for (;;) {
     const number = `170${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
@@ -222,8 +225,11 @@ export function driveGetAxbPhone(call: UserCall<typeof RELAY>) {
   const order = callableOrder(call, call.user, phoneOwner);
   if (!order) throw refuse('没有可以拨打的订单');
   const relays = call.services.db.orders.relayNumbers;
+  const now = call.services.now();
+  for (const [held, relay] of relays) if (relay.expires <= now) relays.delete(held);
   const key = `${order.id}:${phoneDriver}:${phoneOwner}`;
-  const number = relays.get(key) ?? newRelayNumber(new Set(relays.values()));
-  relays.set(key, number);
+  const taken = new Set([...relays.values()].map((relay) => relay.number));
+  const number = relays.get(key)?.number ?? newRelayNumber(taken);
+  relays.set(key, { number, expires: relays.get(key)?.expires ?? now + RELAY_TTL_MS });
   return ok({ phoneNumber: number }, '已为您分配隐私号，正在拨打');
 }

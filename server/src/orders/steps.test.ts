@@ -5,7 +5,7 @@ import { settlePayment } from '../payments';
 import { seed } from '../seed';
 import { startTestServer, type TestServer } from '../testkit';
 import { beijingTime } from './format';
-import { seeded, snapshot, uploadPicture, type Pick } from './testing';
+import { bookedSinceSeed, seeded, snapshot, uploadPicture, type Pick } from './testing';
 
 let server: TestServer;
 let db: Db;
@@ -331,7 +331,7 @@ describe('records after each step', () => {
     });
     expect(reply).toMatchObject({ code: 200, data: { message: '余额支付成功' } });
     expect(user('driver01').balanceCents).toBe(balance - order.depositCents);
-    expect(db.ledger.rows).toEqual([
+    expect(bookedSinceSeed(db)).toEqual([
       expect.objectContaining({
         account: '30',
         direction: 'out',
@@ -380,14 +380,16 @@ describe('records after each step', () => {
     const prepay = (first.data as PayReply).resultModel.packageParams.prepayid;
     expect((second.data as PayReply).resultModel.packageParams.prepayid).toBe(prepay);
     expect(order.status).toBe(1);
-    expect(db.ledger.rows).toHaveLength(0);
+    expect(bookedSinceSeed(db)).toHaveLength(0);
     expect(settlePayment(db, prepay, server.clock.now())).toBe('paid');
     expect(settlePayment(db, prepay, server.clock.now())).toBe('already');
-    expect(db.ledger.rows).toEqual([expect.objectContaining({ account: '-1', direction: 'out' })]);
+    expect(bookedSinceSeed(db)).toEqual([
+      expect.objectContaining({ account: '-1', direction: 'out' }),
+    ]);
     expect([order.status, driverOrder!.payType]).toEqual([2, 'weixinApp']);
   });
 
-  it('a pending payment of a given-up contact books nothing when it is notified', async () => {
+  it('a late notify of a given-up contact is refunded the way it came, never applied', async () => {
     const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
     const sn = driverOrder!.driverOrderSn;
     const reply = await post(`${DRIVER}/confirm`, driver, {
@@ -399,8 +401,11 @@ describe('records after each step', () => {
       (reply.data as PayReply).resultModel.appPayResponse.body,
     ).get('out_trade_no')!;
     await post(`${DRIVER}/cancel/accept`, driver, { driverOrderSn: sn });
-    expect(settlePayment(db, outTradeNo, server.clock.now())).toBe('closed');
-    expect(db.ledger.rows).toHaveLength(0);
+    expect(settlePayment(db, outTradeNo, server.clock.now())).toBe('refunded');
+    expect(bookedSinceSeed(db).map((row) => [row.account, row.direction])).toEqual([
+      ['-2', 'out'],
+      ['-2', 'in'],
+    ]);
     expect([order.status, order.contactId, driverOrder!.isUserCancel]).toEqual([0, null, true]);
   });
 
@@ -461,7 +466,7 @@ describe('records after each step', () => {
     const balance = user('owner01').balanceCents;
     await post(`${TRUCK}/cancel`, owner, { orderSn: order.orderSn });
     expect(user('owner01').balanceCents).toBe(balance + order.depositCents);
-    expect(db.ledger.rows[0]).toMatchObject({
+    expect(bookedSinceSeed(db)[0]).toMatchObject({
       title: '订单订金退还',
       account: '30',
       direction: 'in',

@@ -11,6 +11,7 @@ import {
 import type { PaymentMethod, PendingPayment } from '../data/payments';
 import type { Db } from '../db';
 import { book } from '../ledger';
+import { depositCovered } from '../wallet/rules';
 import {
   closePayment,
   createPayment,
@@ -176,7 +177,9 @@ export function contact(ctx: StepContext, driver: User, key: unknown): DriverOrd
   if (driver.isVehicleCertification !== 1) {
     throw refuse('请先完善驾驶证和车辆信息', CODE.driverLicenceNeeded);
   }
-  if (driver.driverDepositCents <= 0) throw refuse('请先缴纳司机保证金', CODE.depositNeeded);
+  if (!depositCovered(db, driver, '50')) {
+    throw refuse('请先缴纳司机保证金', CODE.depositNeeded);
+  }
   if (order.status !== 0 || order.isUserCancel || order.contactId !== null) {
     throw refuse('该货源已被其他司机联系');
   }

@@ -29,6 +29,11 @@ export function seeded(db: Db, pick: Pick): { order: ShippingOrder; driverOrder?
   throw new Error(`no seeded order ${JSON.stringify(pick)}`);
 }
 
+/** The ledger rows booked since the demo data was loaded. */
+export function bookedSinceSeed(db: Db) {
+  return db.ledger.rows.slice(db.ledger.seededRows);
+}
+
 /** Everything a step may change, to compare before and after a refusal. */
 export function snapshot(db: Db): string {
   return JSON.stringify({

@@ -1,5 +1,8 @@
 import { signedIn, type Endpoint } from '../endpoint';
+import * as complaints from '../orders/complaints';
+import * as posting from '../orders/create';
 import * as orders from '../orders/handlers';
+import * as ratings from '../orders/ratings';
 import {
   CARGO_SEARCH,
   cargoPackageModel,
@@ -20,12 +23,47 @@ export const truckEndpoints: Endpoint[] = [
   ),
   signedIn('cargoPackageModel', 'GET', '/app/truck/cargoPackageModel/list', cargoPackageModel),
   signedIn('hotSearchList', 'GET', '/app/content/hotSearch/list', hotSearchList),
-  signedIn('truckComplaintReasonList', 'GET', '/app/truck/complaint/reason/list'),
-  signedIn('truckComplaintCreateToOwner', 'POST', '/app/truck/complaint/create/toOwner'),
-  signedIn('truckComplaintCreate', 'POST', '/app/truck/complaint/create'),
-  signedIn('truckCreateOrder', 'POST', '/app/truck/sendOrder/createOrder'),
-  signedIn('truckOrderGetDepositPrice', 'POST', '/app/truck/sendOrder/getDepositPrice'),
-  signedIn('truckOrderCheckFreightPrice', 'POST', '/app/truck/sendOrder/check/freightPrice'),
+  signedIn(
+    'truckComplaintReasonList',
+    'GET',
+    '/app/truck/complaint/reason/list',
+    complaints.truckComplaintReasonList,
+  ),
+  signedIn(
+    'truckComplaintCreateToOwner',
+    'POST',
+    '/app/truck/complaint/create/toOwner',
+    complaints.COMPLAINT,
+    complaints.truckComplaintCreateToOwner,
+  ),
+  signedIn(
+    'truckComplaintCreate',
+    'POST',
+    '/app/truck/complaint/create',
+    complaints.COMPLAINT,
+    complaints.truckComplaintCreate,
+  ),
+  signedIn(
+    'truckCreateOrder',
+    'POST',
+    '/app/truck/sendOrder/createOrder',
+    posting.CREATE,
+    posting.truckCreateOrder,
+  ),
+  signedIn(
+    'truckOrderGetDepositPrice',
+    'POST',
+    '/app/truck/sendOrder/getDepositPrice',
+    posting.DEPOSIT_PRICE,
+    posting.truckOrderGetDepositPrice,
+  ),
+  signedIn(
+    'truckOrderCheckFreightPrice',
+    'POST',
+    '/app/truck/sendOrder/check/freightPrice',
+    posting.CHECK_FREIGHT,
+    posting.truckOrderCheckFreightPrice,
+  ),
   signedIn('truckOrderGetFreightPrice', 'POST', '/app/truck/sendOrder/getFreightPrice'),
   signedIn(
     'truckCancelOrder',
@@ -41,7 +79,13 @@ export const truckEndpoints: Endpoint[] = [
     orders.BY_ORDER_SN,
     orders.truckDeleteOrder,
   ),
-  signedIn('truckReplayOrder', 'POST', '/app/truck/sendOrder/replay'),
+  signedIn(
+    'truckReplayOrder',
+    'POST',
+    '/app/truck/sendOrder/replay',
+    ratings.OWNER_RATING,
+    ratings.truckReplayOrder,
+  ),
   signedIn(
     'truckDeliveryOrder',
     'POST',
@@ -78,7 +122,19 @@ export const truckEndpoints: Endpoint[] = [
     orders.truckSendOrderImage,
   ),
   signedIn('truckModelList', 'GET', '/app/truck/model/list', truckModelList),
-  signedIn('truckOrderReplySendList', 'GET', '/app/truck/orderReply/send/list'),
-  signedIn('truckOrderReplyReveiveList', 'GET', '/app/truck/orderReply/reveive/list'),
+  signedIn(
+    'truckOrderReplySendList',
+    'GET',
+    '/app/truck/orderReply/send/list',
+    ratings.REPLY_LIST,
+    ratings.truckOrderReplySendList,
+  ),
+  signedIn(
+    'truckOrderReplyReveiveList',
+    'GET',
+    '/app/truck/orderReply/reveive/list',
+    ratings.REPLY_LIST,
+    ratings.truckOrderReplyReveiveList,
+  ),
   signedIn('truckLengthList', 'GET', '/app/truck/length/list', truckLengthList),
 ];

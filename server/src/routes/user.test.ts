@@ -30,7 +30,7 @@ describe('userInit', () => {
       driverDepositDirect: '0.00',
       noteNum: 42,
       likeNum: 12,
-      fansNum: 5,
+      fansNum: 1150,
       concernedNum: 2,
       cargoOwnerTradeNum: 8,
       driverTradeNum: 0,

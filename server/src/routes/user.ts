@@ -1,3 +1,8 @@
+import {
+  OWNER_CERTIFICATION,
+  ownerCertificationAdd,
+  ownerCertificationDetail,
+} from '../certification';
 import { anyone, signedIn, type AnyoneCall, type Endpoint, type UserCall } from '../endpoint';
 import { Type } from 'typebox';
 import type { Sex, User } from '../data/account';
@@ -5,6 +10,17 @@ import type { Db } from '../db';
 import { id, text } from '../schema';
 import { CODE, ok, refuse } from '../reply';
 import { isOwnPicture, userInfo } from '../views';
+import { userCreditInfo } from '../orders/appeals';
+import { ACCOUNT_SET, userInfoGet, userInfoSet } from '../wallet/account';
+import {
+  RECHARGE,
+  userRechargeCreate,
+  userRechargeDriverDeposit,
+  userRechargeOwnerDeposit,
+} from '../wallet/recharge';
+import { RECORDS, userAccountRecordList } from '../wallet/records';
+import { WITHDRAW, userWithdrawalApply, userWithdrawalCommision } from '../wallet/withdrawal';
+import * as certification from '../drivers/certification';
 
 /** User record, profile, certification and wallet. */
 
@@ -127,8 +143,8 @@ export const userEndpoints: Endpoint[] = [
   signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', GETUI_CID, updateGetuiCid),
   signedIn('userCloseAccount', 'POST', '/ums/login/close/account', closeAccount),
   anyone('userServerPhone', 'GET', '/ums/login/server/phone', serverPhone),
-  signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get'),
-  signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set'),
+  signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get', userInfoGet),
+  signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set', ACCOUNT_SET, userInfoSet),
   signedIn(
     'userUserBlackListAdd',
     'POST',
@@ -140,16 +156,77 @@ export const userEndpoints: Endpoint[] = [
   signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list'),
   signedIn('userUpdateProfile', 'PUT', '/ums/user/updateProfile', UPDATE_PROFILE, updateProfile),
   signedIn('userAvatar', 'POST', '/ums/user/avatar'),
-  signedIn('userCertificationAdd', 'POST', '/app/ums/userCertification/add'),
-  signedIn('userCertificationVehicle', 'POST', '/app/ums/userCertification/update-vehicle'),
-  signedIn('ownerCertificationAdd', 'POST', '/app/ums/ownerCertification/add'),
-  signedIn('userCertificationDetail', 'GET', '/app/ums/userCertification/detail/now'),
-  signedIn('ownerCertificationDetail', 'GET', '/app/ums/ownerCertification/detail/now'),
-  signedIn('userAccountRecordList', 'GET', '/app/biz/userAccountRecord/record/list'),
-  signedIn('userRechargeCreate', 'POST', '/app/ums/userRecharge/create'),
-  signedIn('userWithdrawalApply', 'POST', '/app/ums/userWithdrawal/user/withdraw/apply'),
-  signedIn('userWithdrawalCommision', 'GET', '/app/ums/userWithdrawal/get/withdraw/commision'),
-  signedIn('userRechargeOwnerDeposit', 'GET', '/app/ums/userRecharge/get/owner/deposit'),
-  signedIn('userRechargeDriverDeposit', 'GET', '/app/ums/userRecharge/get/driver/deposit'),
-  signedIn('userCreditInfo', 'GET', '/ums/user/credit/info'),
+  signedIn(
+    'userCertificationAdd',
+    'POST',
+    '/app/ums/userCertification/add',
+    certification.IDENTITY,
+    certification.userCertificationAdd,
+  ),
+  signedIn(
+    'userCertificationVehicle',
+    'POST',
+    '/app/ums/userCertification/update-vehicle',
+    certification.LICENCES,
+    certification.userCertificationVehicle,
+  ),
+  signedIn(
+    'ownerCertificationAdd',
+    'POST',
+    '/app/ums/ownerCertification/add',
+    OWNER_CERTIFICATION,
+    ownerCertificationAdd,
+  ),
+  signedIn(
+    'userCertificationDetail',
+    'GET',
+    '/app/ums/userCertification/detail/now',
+    certification.userCertificationDetail,
+  ),
+  signedIn(
+    'ownerCertificationDetail',
+    'GET',
+    '/app/ums/ownerCertification/detail/now',
+    ownerCertificationDetail,
+  ),
+  signedIn(
+    'userAccountRecordList',
+    'GET',
+    '/app/biz/userAccountRecord/record/list',
+    RECORDS,
+    userAccountRecordList,
+  ),
+  signedIn(
+    'userRechargeCreate',
+    'POST',
+    '/app/ums/userRecharge/create',
+    RECHARGE,
+    userRechargeCreate,
+  ),
+  signedIn(
+    'userWithdrawalApply',
+    'POST',
+    '/app/ums/userWithdrawal/user/withdraw/apply',
+    WITHDRAW,
+    userWithdrawalApply,
+  ),
+  signedIn(
+    'userWithdrawalCommision',
+    'GET',
+    '/app/ums/userWithdrawal/get/withdraw/commision',
+    userWithdrawalCommision,
+  ),
+  signedIn(
+    'userRechargeOwnerDeposit',
+    'GET',
+    '/app/ums/userRecharge/get/owner/deposit',
+    userRechargeOwnerDeposit,
+  ),
+  signedIn(
+    'userRechargeDriverDeposit',
+    'GET',
+    '/app/ums/userRecharge/get/driver/deposit',
+    userRechargeDriverDeposit,
+  ),
+  signedIn('userCreditInfo', 'GET', '/ums/user/credit/info', userCreditInfo),
 ];

@@ -11,6 +11,8 @@ interface UseVirtualRowsOptions<T> {
   rows: Ref<T[]>;
   scrollEl: Ref<HTMLElement | undefined>;
   viewportHeight: Ref<number>;
+  /** Height of what the scroll area shows above the rows. */
+  scrollMargin?: Ref<number>;
   /** Names a row; left out, rows are named by their index. */
   keyOf: Ref<RowKeyOf<T>>;
 }
@@ -28,6 +30,7 @@ export function useVirtualRows<T>(options: UseVirtualRowsOptions<T>) {
         const record = options.rows.value[index];
         return keyOf && record !== undefined ? String(keyOf(record)) : index;
       },
+      scrollMargin: options.scrollMargin?.value ?? 0,
     })),
   );
 

@@ -25,19 +25,83 @@ export const cashier = reactive({
   settle: (_outcome: PaymentOutcome) => {},
 });
 
+/** Tells the provider's server side that the cashier took the money; answers its envelope. */
+export type PayNotifier = (outTradeNo: string) => Promise<NotifyReply>;
+
+/** The envelope of the notify: `outcome` "paid" or "already" is a payment that went through. */
+export interface NotifyReply {
+  code: number;
+  msg: string;
+  data?: { outcome?: string } | null;
+}
+
+/** The simulated provider's notify, served by the stand-in at `/sandbox/pay-notify`. */
+export const notifyStandIn: PayNotifier = async (outTradeNo) => {
+  const response = await fetch(`${settings.baseUrl}/sandbox/pay-notify`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ outTradeNo }),
+  });
+  if (!response.ok) return { code: response.status, msg: '' };
+  return (await response.json()) as NotifyReply;
+};
+
+/**
+ * The trade number in the order info the server made: WeChat Pay's `packageParams` (a record or
+ * its JSON text, `outTradeNo` or `prepayid`), Alipay's order string (`out_trade_no`).
+ */
+export function tradeNumber(provider: PaymentProvider, orderInfo: unknown): string {
+  if (provider === 'alipay') {
+    return typeof orderInfo === 'string'
+      ? (new URLSearchParams(orderInfo).get('out_trade_no') ?? '')
+      : '';
+  }
+  let info = orderInfo;
+  if (typeof info === 'string') {
+    try {
+      info = JSON.parse(info);
+    } catch {
+      return '';
+    }
+  }
+  if (info === null || typeof info !== 'object') return '';
+  const record = info as { outTradeNo?: unknown; prepayid?: unknown };
+  const value = record.outTradeNo ?? record.prepayid;
+  return typeof value === 'string' ? value : '';
+}
+
 /**
  * WeChat Pay and Alipay. The web build has no wallet app to hand the order to: development and
- * stand-in builds show a simulated cashier, a production build fails clearly.
+ * stand-in builds show a simulated cashier, a production build fails clearly. The simulated
+ * cashier plays the provider: on success (its button or a preset) it sends the provider's notify
+ * with the order's trade number and reports success only once the server has answered it.
  */
-export function createBrowserPayment(simulated = settings.simulatedPayment): PaymentService {
+export function createBrowserPayment(
+  simulated = settings.simulatedPayment,
+  notify: PayNotifier = notifyStandIn,
+): PaymentService {
   return {
-    pay(provider) {
-      if (!simulated) {
-        return Promise.reject(paymentError('-1', `网页版不支持${PROVIDER_NAMES[provider]}`));
-      }
-      return simulatedOutcome(provider).then(toResult);
+    async pay(provider, orderInfo) {
+      if (!simulated) throw paymentError('-1', `网页版不支持${PROVIDER_NAMES[provider]}`);
+      const outcome = await simulatedOutcome(provider);
+      await toResult(outcome);
+      await settleWithProvider(notify, tradeNumber(provider, orderInfo));
     },
   };
+}
+
+async function settleWithProvider(notify: PayNotifier, outTradeNo: string): Promise<void> {
+  if (!outTradeNo) throw paymentError('-1', '支付信息有误');
+  let reply: NotifyReply;
+  try {
+    reply = await notify(outTradeNo);
+  } catch {
+    throw paymentError('-1', '支付结果确认失败，请稍后查看订单');
+  }
+  const outcome = reply.data?.outcome;
+  if (reply.code !== 200 || (outcome !== 'paid' && outcome !== 'already')) {
+    throw paymentError('-1', reply.msg || '支付失败');
+  }
 }
 
 function simulatedOutcome(provider: PaymentProvider): Promise<PaymentOutcome> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedLocation } from './location';
-import { cashier, createBrowserPayment, DEV_PAYMENT_KEY } from './payment';
+import { cashier, createBrowserPayment, DEV_PAYMENT_KEY, tradeNumber } from './payment';
 import { createBrowserPermissions, DEV_PERMISSIONS_KEY } from './permissions';
 import { createBrowserStorage } from './storage';
 import { services, useTestServices } from '.';
@@ -65,23 +65,75 @@ describe('development switches', () => {
 });
 
 describe('payment', () => {
+  const PAID = { code: 200, msg: '支付成功', data: { outcome: 'paid' } };
+  const WEIXIN_ORDER = { prepayid: 'PAY1', outTradeNo: 'PAY1' };
+
   it.each([
     ['success', undefined],
     ['fail', { code: '-1' }],
     ['cancel', { code: '-2' }],
   ])('a preset outcome "%s" settles without the cashier', async (outcome, error) => {
     localStorage.setItem(DEV_PAYMENT_KEY, outcome);
-    const paid = createBrowserPayment(true).pay('wxpay', {});
+    const notify = vi.fn(async () => PAID);
+    const paid = createBrowserPayment(true, notify).pay('wxpay', WEIXIN_ORDER);
     if (error) await expect(paid).rejects.toMatchObject(error);
     else await expect(paid).resolves.toBeUndefined();
+    expect(notify).toHaveBeenCalledTimes(error ? 0 : 1);
     expect(cashier.open).toBe(false);
   });
 
-  it('the simulated cashier answers with the button tapped', async () => {
-    const paid = createBrowserPayment(true).pay('alipay', 'order');
+  it('the simulated cashier answers with the button tapped; cancel sends no notify', async () => {
+    const notify = vi.fn(async () => PAID);
+    const paid = createBrowserPayment(true, notify).pay('alipay', 'out_trade_no=PAY2');
     expect(cashier).toMatchObject({ open: true, provider: 'alipay' });
     cashier.settle('cancel');
     await expect(paid).rejects.toEqual({ code: '-2', message: '用户取消支付' });
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  it('reports success only once the notify of the trade number has been answered', async () => {
+    let answer: (reply: typeof PAID) => void = () => {};
+    const notify = vi.fn(() => new Promise<typeof PAID>((resolve) => (answer = resolve)));
+    const settled = vi.fn();
+    const paid = createBrowserPayment(true, notify).pay('alipay', 'app_id=a&out_trade_no=PAY3');
+    paid.then(settled);
+    cashier.settle('success');
+    await vi.waitFor(() => expect(notify).toHaveBeenCalledWith('PAY3'));
+    expect(settled).not.toHaveBeenCalled();
+    answer(PAID);
+    await expect(paid).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a refused notify', async () => ({ code: 404, msg: '交易不存在' }), '交易不存在'],
+    [
+      'a voided payment',
+      async () => ({ code: 200, msg: '支付已失效，款项将原路退回', data: { outcome: 'refunded' } }),
+      '支付已失效，款项将原路退回',
+    ],
+    [
+      'no answer',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      '支付结果确认失败，请稍后查看订单',
+    ],
+  ])('fails on %s', async (_, notify, message) => {
+    localStorage.setItem(DEV_PAYMENT_KEY, 'success');
+    await expect(createBrowserPayment(true, notify).pay('wxpay', WEIXIN_ORDER)).rejects.toEqual({
+      code: '-1',
+      message,
+    });
+  });
+
+  it.each([
+    ['wxpay', { prepayid: 'PAY4' }, 'PAY4'],
+    ['wxpay', JSON.stringify({ outTradeNo: 'PAY5' }), 'PAY5'],
+    ['wxpay', 'not json', ''],
+    ['alipay', 'out_trade_no=PAY6&subject=x', 'PAY6'],
+    ['alipay', { out_trade_no: 'PAY7' }, ''],
+  ] as const)('reads the trade number of %s order info %o', (provider, info, number) => {
+    expect(tradeNumber(provider, info)).toBe(number);
   });
 
   it('fails clearly where no cashier may be simulated', async () => {

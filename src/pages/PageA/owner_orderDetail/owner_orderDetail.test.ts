@@ -72,10 +72,11 @@ describe("the owner's order detail", { timeout: 20_000 }, () => {
 
   it('does not reload when shown again; a failure on the page above leaves it as it was', async () => {
     await openDetail('11');
-    const before = details().length;
     view.transport.answerWith(() => ({ body: { code: 400, msg: '投诉失败', data: null } }));
     await navigateTo(pageUrl('order_Complaints', { orderId: 11, type: 'owner' }));
     await view.settle();
+    // The complaint page loads the same record for itself; only a reload of this page counts.
+    const before = details().length;
     // A failed call on the page above raises the list error event.
     const { truckOrderList } = await import('@/api/truck');
     await truckOrderList({ type: '1', pageNum: 1, pageSize: 6 }).catch(() => undefined);

@@ -1,0 +1,138 @@
+import { Type } from 'typebox';
+import type { User } from '../data/account';
+import type { AppealStatus, Complaint } from '../data/complaints';
+import type { Db } from '../db';
+import type { UserCall } from '../endpoint';
+import { CODE, ok, refuse } from '../reply';
+import { oneOf, text, whole } from '../schema';
+import type { ServerSettings } from '../settings';
+import { pictureUrl } from '../views';
+import { page, uploadedPictures } from './fields';
+import { beijingTime } from './format';
+
+/**
+ * The driver's credit score and his appeals against the complaints that cost him points. The
+ * score is out of 12; a complaint counts against it until an appeal against it is upheld.
+ */
+
+export const FULL_CREDIT = 12;
+const APPEAL_MAX = 500;
+
+export const APPEAL_LIST = {
+  query: Type.Object({
+    type: oneOf(['0', '1', '2', '3'], '申诉状态错误'),
+    pageNum: whole({ min: 1, max: 100_000, empty: '页码错误', wrong: '页码错误' }),
+    pageSize: whole({ min: 1, max: 100, empty: '每页条数错误', wrong: '每页条数错误' }),
+  }),
+};
+export const APPEAL_DETAIL = {
+  params: Type.Object({ id: text({ max: 12, pattern: /^\d+$/, wrong: '投诉不存在' }) }),
+};
+export const APPEAL = {
+  body: Type.Object({
+    id: Type.Union([Type.Integer({ minimum: 1 }), Type.String({ maxLength: 12 })], {
+      empty: '投诉不存在',
+      wrong: '投诉不存在',
+    }),
+    content: Type.String({
+      maxLength: APPEAL_MAX,
+      empty: '请填写内容',
+      wrong: '申诉内容最多500个字',
+    }),
+    image: text({ max: 2000, empty: '图片不能为空', wrong: '图片地址错误' }),
+  }),
+};
+
+/** Complaints against `user` as a driver, newest first. */
+function against(db: Db, user: User): Complaint[] {
+  return db.complaints.complaints
+    .filter((item) => item.target === 'driver' && item.targetId === user.id)
+    .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+}
+
+/** Points still held against the driver: every complaint whose appeal was not upheld. */
+function counted(db: Db, user: User): Complaint[] {
+  return against(db, user).filter((item) => item.appealStatus !== 2 && item.creditScore > 0);
+}
+
+export function creditOf(db: Db, user: User) {
+  const records = counted(db, user);
+  const cut = records.reduce((sum, item) => sum + item.creditScore, 0);
+  return {
+    creditScore: Math.max(0, FULL_CREDIT - cut),
+    cutCreditScore: cut,
+    recordList: records.map(({ id, reason, creditScore }) => ({
+      id,
+      reason,
+      cutCreditScore: creditScore,
+    })),
+  };
+}
+
+function complaintView(settings: ServerSettings, item: Complaint) {
+  return {
+    id: item.id,
+    orderSn: item.orderSn,
+    creditScore: item.creditScore,
+    reason: item.reason,
+    content: item.content,
+    image: item.images.map((path) => pictureUrl(settings, path)).join(','),
+    createTime: beijingTime(item.createTime),
+    appealStatus: item.appealStatus,
+  };
+}
+
+function ownComplaint(db: Db, user: User, key: unknown): Complaint {
+  const id = Number(key);
+  const item = Number.isSafeInteger(id)
+    ? db.complaints.complaints.find((row) => row.id === id)
+    : undefined;
+  if (!item || item.target !== 'driver' || item.targetId !== user.id) {
+    throw refuse('投诉不存在', CODE.notFound);
+  }
+  return item;
+}
+
+export function userCreditInfo(call: UserCall) {
+  return ok(creditOf(call.services.db, call.user));
+}
+
+export function driveComplaintList(call: UserCall<typeof APPEAL_LIST>) {
+  const { db, settings } = call.services;
+  const status = Number(call.query.type) as AppealStatus;
+  const rows = against(db, call.user).filter((item) => item.appealStatus === status);
+  return ok(
+    page(
+      rows.map((item) => complaintView(settings, item)),
+      call.query,
+    ),
+  );
+}
+
+export function driveComplaintDetail(call: UserCall<typeof APPEAL_DETAIL>) {
+  const { db, settings } = call.services;
+  return ok(complaintView(settings, ownComplaint(db, call.user, call.params.id)));
+}
+
+export function driveComplaintCreate(call: UserCall<typeof APPEAL>) {
+  const { db, settings, now } = call.services;
+  const { body } = call;
+  const item = ownComplaint(db, call.user, body.id);
+  const content = body.content.trim();
+  if (content === '') throw refuse('请填写内容');
+  const images = uploadedPictures(body.image, settings, '图片不能为空');
+  if (images.length !== 1) throw refuse('只能上传一张图片');
+  if (item.appealStatus !== 0) throw refuse('该投诉已申诉过');
+  item.appeal = { content, image: images[0], time: now() };
+  item.appealStatus = 1;
+  return ok(null, '申诉已提交，请等待平台处理');
+}
+
+/** The operator's decision on an appeal under review: upheld (2) restores the points, else 3. */
+export function decideAppeal(db: Db, id: number, upheld: boolean): Complaint {
+  const item = db.complaints.complaints.find((row) => row.id === id && row.target === 'driver');
+  if (!item) throw refuse('投诉不存在', CODE.notFound);
+  if (item.appealStatus !== 1) throw refuse('该投诉没有待处理的申诉');
+  item.appealStatus = upheld ? 2 : 3;
+  return item;
+}

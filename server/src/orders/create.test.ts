@@ -1,0 +1,383 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Db } from '../db';
+import { seed } from '../seed';
+import { startTestServer, type TestServer } from '../testkit';
+import { bookedSinceSeed, seeded, snapshot } from './testing';
+
+let server: TestServer;
+let db: Db;
+let owner: string;
+
+const TRUCK = '/app/truck/sendOrder';
+const post = <T = unknown>(url: string, token: string, body: unknown = {}) =>
+  server.call<T>({ method: 'POST', url, token, body });
+
+beforeAll(async () => {
+  server = await startTestServer();
+  db = server.app.db;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await seed(db, server.settings.seedPassword, server.clock.now());
+  owner = await server.signInWithPassword('owner01');
+});
+
+const stop = (detail: string, lng: string, lat: string, tips = '从哪发？') => ({
+  province: '北京市',
+  city: '市辖区',
+  district: '朝阳区',
+  detail,
+  shortName: detail,
+  latitude: lng,
+  longitude: lat,
+  tips,
+  type: '1',
+});
+
+/** A full form as the confirmation page sends it (the test clock's day is 2024-05-01). */
+function form(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    addressShipment: stop('望京SOHO', '116.481', '39.9963'),
+    middleShipment: null,
+    middleUnload: null,
+    addressUnload: { ...stop('陆家嘴', '121.5057', '31.2397', '送去哪？'), province: '上海市' },
+    workingDay: '2024-05-02',
+    workingTime: '06:00-12:00',
+    dateId: 3,
+    mileage: '1',
+    cargoId: 1,
+    cargoName: '钢材',
+    cargoPackageModes: ['纸箱', '托盘'],
+    cargoWeightMin: '10',
+    cargoWeightMax: '20',
+    cargoVolumeMin: '',
+    cargoVolumeMax: '',
+    truckType: 1,
+    truckLengths: ['4.2', '6.8'],
+    truckModels: ['厢式'],
+    depositPrice: '0.01',
+    freightPrice: '3000',
+    carFollowType: '0',
+    payType: 'yue',
+    payChannel: 'yue',
+    ...over,
+  };
+}
+
+interface Created {
+  message: string;
+  result: { orderSn: string; id: number };
+  resultModel: null | {
+    packageParams?: { outTradeNo: string };
+    appPayResponse?: { body: string };
+  };
+}
+
+const tradeOf = (reply: Created) =>
+  reply.resultModel?.packageParams?.outTradeNo ??
+  new URLSearchParams(reply.resultModel?.appPayResponse?.body).get('out_trade_no')!;
+
+const notify = (outTradeNo: string, headers: Record<string, string> = {}) =>
+  server.app
+    .inject({
+      method: 'POST',
+      url: '/sandbox/pay-notify',
+      headers: { 'content-type': 'application/json', ...headers },
+      payload: JSON.stringify({ outTradeNo }),
+    })
+    .then((res) => res.json<{ code: number; msg: string; data: { outcome: string } | null }>());
+
+describe('deposit price', () => {
+  it.each([
+    ['3000', '300.00'],
+    ['12.34', '1.23'],
+    ['12.35', '1.24'],
+    ['0.05', '0.01'],
+    ['0.04', '0.00'],
+    ['999999.99', '100000.00'],
+  ])('%s yuan of freight gives a deposit of %s', async (freightPrice, deposit) => {
+    const reply = await post(`${TRUCK}/getDepositPrice`, owner, { freightPrice });
+    expect(reply).toMatchObject({ code: 200, data: deposit });
+  });
+
+  it.each([
+    ['', '请输入运费'],
+    ['0', '运费须大于0'],
+    ['1000000', '运费不能超过999999.99元'],
+    ['1.234', '运费格式错误，最多两位小数'],
+    ['-5', '运费格式错误，最多两位小数'],
+  ])('refuses a freight of "%s" with "%s"', async (freightPrice, msg) => {
+    const reply = await post(`${TRUCK}/getDepositPrice`, owner, { freightPrice });
+    expect(reply).toMatchObject({ code: 400, msg });
+  });
+});
+
+describe('freight check', () => {
+  it.each([
+    ['100000', '199.99', 400],
+    ['100000', '200', 200],
+    ['150500', '300.99', 400],
+    ['150500', '301', 200],
+    [150500, '301', 200],
+    [undefined, '99.99', 400],
+    [undefined, '100', 200],
+    ['', '100', 200],
+  ])('mileage %s with freight %s answers %i', async (mileage, freightPrice, code) => {
+    const before = snapshot(db);
+    const reply = await post(`${TRUCK}/check/freightPrice`, owner, {
+      freightPrice,
+      mileage,
+      truckModels: ['厢式'],
+    });
+    expect(reply.code).toBe(code);
+    if (code === 400) expect(reply.msg).toBe('运费过低，请重新输入');
+    expect(snapshot(db)).toBe(before);
+  });
+});
+
+describe('creating an order', () => {
+  it('pays by balance: the deposit is its own, the distance its own, the order is listed', async () => {
+    const user = db.account.userByName('owner01')!;
+    const balance = user.balanceCents;
+    const reply = await post<Created>(`${TRUCK}/createOrder`, owner, form());
+    expect(reply).toMatchObject({ code: 200, data: { message: '订金支付成功' } });
+    const order = db.orders.order(reply.data.result.orderSn)!;
+    expect(order).toMatchObject({
+      depositCents: 30_000,
+      freightCents: 300_000,
+      payType: 'yue',
+      carFollowType: 0,
+      truckLengths: ['4.2', '6.8'],
+      cargoVolumeMin: 0,
+    });
+    expect(order.mileage).toBeGreaterThan(1_000_000);
+    expect(user.balanceCents).toBe(balance - 30_000);
+    expect(bookedSinceSeed(db).at(-1)).toMatchObject({
+      account: '30',
+      direction: 'out',
+      cents: 30_000,
+    });
+    const list = await server.call<{ records: Array<{ orderSn: string }> }>({
+      url: `${TRUCK}/list`,
+      query: { type: '1', pageNum: '1', pageSize: '50' },
+      token: owner,
+    });
+    expect(list.data.records.map((item) => item.orderSn)).toContain(order.orderSn);
+  });
+
+  it.each([
+    [{ addressShipment: { ...stop('', '', ''), province: '' } }, '请填写装货地址'],
+    [{ addressUnload: null }, '请填写卸货地址'],
+    [
+      { middleShipment: { province: '北京市', latitude: '116', longitude: '95' } },
+      '地址坐标超出范围',
+    ],
+    [{ addressShipment: stop('x', 'east', '39') }, '地址坐标格式错误'],
+    [{ workingDay: '2024-05-12' }, '请选择装货日期'],
+    [{ workingDay: '05-02' }, '请选择装货日期'],
+    [{ dateId: 2, workingTime: '00:00-06:00' }, '请选择装货时间段'],
+    [{ dateId: 9 }, '请选择装货时间段'],
+    [{ workingTime: '06:00-13:00' }, '装货时间段错误'],
+    [{ dateId: 1, workingTime: '' }, '装货时间段错误'],
+    [{ cargoPackageModes: [] }, '请选择包装方式'],
+    [{ cargoPackageModes: ['铁箱'] }, '包装方式错误'],
+    [{ cargoWeightMin: '', cargoWeightMax: '' }, '重量跟体积最小值必须填写一个'],
+    [{ cargoWeightMin: '1000' }, '重量格式错误'],
+    [{ cargoWeightMin: '', cargoVolumeMin: '3', cargoVolumeMax: '4' }, '请填写重量最小值'],
+    [{ cargoWeightMax: '' }, '请填写重量最大值'],
+    [{ cargoVolumeMin: '3' }, '请填写体积最大值'],
+    [{ cargoVolumeMax: '3' }, '请填写体积最小值'],
+    [{ truckType: '1' }, '请选择用车类型'],
+    [{ truckLengths: [] }, '请选择车长'],
+    [{ truckLengths: ['4.2', '5', '6.8', '13'] }, '车长最多选3项'],
+    [{ truckLengths: ['4.3'] }, '车长错误'],
+    [{ truckModels: ['厢式', '平板'] }, '车型只能选1项'],
+    [{ truckModels: '厢式' }, '请选择车型'],
+    [{ freightPrice: '' }, '请输入运费'],
+    [{ freightPrice: 3000 }, '运费格式错误，最多两位小数'],
+    [{ carFollowType: 3 }, '跟车人数错误'],
+    [{ carFollowType: '1' }, '跟车人数错误'],
+    [{ remark: 'x'.repeat(201) }, '备注最多200个字'],
+    [{ payType: '' }, '请选择支付方式'],
+    [{ payType: 'card' }, '支付方式错误'],
+    [{ payType: 'weixin', payChannel: 'yue' }, '支付渠道错误'],
+  ])('refuses %o with "%s", creating nothing', async (change, msg) => {
+    const before = snapshot(db);
+    const reply = await post(`${TRUCK}/createOrder`, owner, form(change));
+    expect(reply).toMatchObject({ code: 400, msg });
+    expect(snapshot(db)).toBe(before);
+  });
+
+  it.each([
+    [{ cargoWeightMin: '50', cargoWeightMax: '30' }],
+    [{ cargoWeightMin: '0', cargoWeightMax: '0' }],
+    [{ cargoWeightMin: '', cargoWeightMax: '', cargoVolumeMin: '3', cargoVolumeMax: '5' }],
+    [{ middleShipment: stop('天河城', '113.3259', '23.1322'), carFollowType: 2, remark: '轻放' }],
+    [{ dateId: '1', workingTime: '00:00-24:00', workingDay: '2024-04-30' }],
+  ])('takes what the cargo page and the sheets let through: %o', async (change) => {
+    const reply = await post(`${TRUCK}/createOrder`, owner, form(change));
+    expect(reply.code).toBe(200);
+  });
+
+  it('refuses a deposit the balance cannot pay with "余额不足", creating nothing', async () => {
+    db.account.userByName('owner01')!.balanceCents = 29_999;
+    const before = snapshot(db);
+    const reply = await post(`${TRUCK}/createOrder`, owner, form());
+    expect(reply).toMatchObject({ code: 400, msg: '余额不足' });
+    expect(snapshot(db)).toBe(before);
+  });
+
+  it.each([
+    [{ isOwnerCertification: 0, depositCents: 0 }, 12000],
+    [{ isOwnerCertification: 3, depositCents: 50_000 }, 12000],
+    [{ isOwnerCertification: 1, depositCents: 0 }, 10000],
+  ] as const)('gates %o with code %i before the form', async (figures, code) => {
+    const { token } = server.addUser({ identity: 1, balanceCents: 1_000_000, ...figures });
+    const reply = await post(`${TRUCK}/createOrder`, token, { payType: 'yue' });
+    expect(reply.code).toBe(code);
+  });
+
+  it('asks a driver without an urgent order to switch identity', async () => {
+    const driver = await server.signInWithPassword('driver01');
+    const reply = await post(`${TRUCK}/createOrder`, driver, form());
+    expect(reply).toMatchObject({ code: 400, msg: '请切换为货主身份后发货' });
+  });
+});
+
+describe('paying through the cashier', () => {
+  it('a retried payment of the same form pays one order; the voided one is refunded', async () => {
+    const first = await post<Created>(
+      `${TRUCK}/createOrder`,
+      owner,
+      form({ payType: 'weixin', payChannel: 'app' }),
+    );
+    const second = await post<Created>(
+      `${TRUCK}/createOrder`,
+      owner,
+      form({ payType: 'alipay', payChannel: 'app', depositPrice: '1' }),
+    );
+    expect(second.data.result.orderSn).toBe(first.data.result.orderSn);
+    const order = db.orders.order(first.data.result.orderSn)!;
+    expect(order.payTime).toBeNull();
+
+    expect(await notify(tradeOf(second.data))).toMatchObject({
+      code: 200,
+      data: { outcome: 'paid' },
+    });
+    expect(order).toMatchObject({ payType: 'aplipayApp', depositCents: 30_000 });
+    expect(await notify(tradeOf(second.data))).toMatchObject({ data: { outcome: 'already' } });
+    expect(await notify(tradeOf(first.data))).toMatchObject({ data: { outcome: 'refunded' } });
+    expect(await notify(tradeOf(first.data))).toMatchObject({ data: { outcome: 'already' } });
+    expect(bookedSinceSeed(db).map((row) => [row.account, row.direction, row.cents])).toEqual([
+      ['-2', 'out', 30_000],
+      ['-1', 'out', 30_000],
+      ['-1', 'in', 30_000],
+    ]);
+    const unpaid = [...db.orders.orders.values()].filter((item) => item.payTime === null);
+    expect(unpaid).toEqual([]);
+  });
+
+  it('a paid form posted again is a new order', async () => {
+    const first = await post<Created>(`${TRUCK}/createOrder`, owner, form());
+    const second = await post<Created>(`${TRUCK}/createOrder`, owner, form());
+    expect(second.data.result.orderSn).not.toBe(first.data.result.orderSn);
+  });
+
+  it('an unpaid order is in no list and cannot be contacted', async () => {
+    const reply = await post<Created>(
+      `${TRUCK}/createOrder`,
+      owner,
+      form({ payType: 'weixin', payChannel: 'app' }),
+    );
+    const driver = await server.signInWithPassword('driver01');
+    const contact = await post(`/app/truck/driver/center/contact/${reply.data.result.id}`, driver);
+    expect(contact.code).toBe(404);
+    const list = await server.call<{ records: Array<{ orderSn: string }> }>({
+      url: `${TRUCK}/list`,
+      query: { type: '1', pageNum: '1', pageSize: '50' },
+      token: owner,
+    });
+    expect(list.data.records.map((item) => item.orderSn)).not.toContain(reply.data.result.orderSn);
+  });
+
+  it.each([
+    [{ host: 'evil.example' }, 403],
+    [{ 'content-type': 'text/plain' }, 400],
+  ])('the notify answers only this machine and JSON: %o gives %i', async (headers, code) => {
+    const reply = await post<Created>(
+      `${TRUCK}/createOrder`,
+      owner,
+      form({ payType: 'weixin', payChannel: 'app' }),
+    );
+    expect((await notify(tradeOf(reply.data), headers)).code).toBe(code);
+    expect(db.orders.order(reply.data.result.orderSn)!.payTime).toBeNull();
+  });
+
+  it('an unknown trade number changes nothing', async () => {
+    const before = snapshot(db);
+    expect(await notify('PAY1')).toMatchObject({ code: 404, msg: '交易不存在' });
+    expect(snapshot(db)).toBe(before);
+  });
+
+  it('is served without the development routes', async () => {
+    const plain = await startTestServer({ devRoutes: false });
+    try {
+      const res = await plain.app.inject({
+        method: 'POST',
+        url: '/sandbox/pay-notify',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ outTradeNo: 'PAY1' }),
+      });
+      expect(res.json()).toMatchObject({ code: 404 });
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('urgent orders', () => {
+  it('the driver of an order under way posts one; it is turned once paid, and only once', async () => {
+    const driver = await server.signInWithPassword('driver01');
+    const { driverOrder } = seeded(db, { status: 3 });
+    const body = form({
+      driverOrderSn: driverOrder!.driverOrderSn,
+      payType: 'weixin',
+      payChannel: 'app',
+    });
+    const reply = await post<Created>(`${TRUCK}/createOrder`, driver, body);
+    expect(reply.code).toBe(200);
+    const order = db.orders.order(reply.data.result.orderSn)!;
+    expect(order).toMatchObject({ type: 1, ownerId: driverOrder!.driverId });
+    expect(driverOrder!.isChangeUrgent).toBe(false);
+    await notify(tradeOf(reply.data));
+    expect(driverOrder!.isChangeUrgent).toBe(true);
+    const again = await post(`${TRUCK}/createOrder`, driver, { ...body, remark: '再转一次' });
+    expect(again).toMatchObject({ code: 400, msg: '该订单已转过应急单' });
+  });
+
+  it.each([
+    [{ status: 2 } as const, '只有已出发或确认装货的订单可以转应急单'],
+    [{ status: 7 } as const, '只有已出发或确认装货的订单可以转应急单'],
+  ])('refuses a driver order at %o', async (pick, msg) => {
+    const driver = await server.signInWithPassword('driver01');
+    const { driverOrder } = seeded(db, pick);
+    const reply = await post(
+      `${TRUCK}/createOrder`,
+      driver,
+      form({ driverOrderSn: driverOrder!.driverOrderSn }),
+    );
+    expect(reply).toMatchObject({ code: 400, msg });
+  });
+
+  it("another driver's order reads as not found", async () => {
+    const { driverOrder } = seeded(db, { status: 3 });
+    const { token } = server.addUser({ identity: 2, isCertification: 1 });
+    const reply = await post(
+      `${TRUCK}/createOrder`,
+      token,
+      form({ driverOrderSn: driverOrder!.driverOrderSn }),
+    );
+    expect(reply.code).toBe(404);
+  });
+});

@@ -1,0 +1,174 @@
+import { Type } from 'typebox';
+import type { OrderReply, ReplyRole } from '../data/replies';
+import type { UserCall } from '../endpoint';
+import { ok, refuse } from '../reply';
+import { text } from '../schema';
+import { pictureUrl } from '../views';
+import { page, uploadedPictures } from './fields';
+import { beijingTime } from './format';
+import { ownDriverOrder, postedOrder } from './steps';
+
+/**
+ * Ratings of finished orders (status 7): the poster rates the driver, the driver rates the
+ * poster, each once. Scores run from 0 to 5 in halves; `averageScore` is the mean of the rows the
+ * rating side has (poster: timeliness, tidiness, service; driver: cooperation, timeliness), to
+ * one decimal.
+ */
+
+const score = Type.Number({ minimum: 0, maximum: 5, multipleOf: 0.5, wrong: '评分须为0到5分' });
+
+const RATING_FIELDS = {
+  concertScore: score,
+  cleanScore: score,
+  serviceScore: score,
+  timeScore: score,
+  comment: text({ max: 200, empty: '请填写评价内容', wrong: '评价内容最多200个字' }),
+  pics: Type.Optional(Type.String({ maxLength: 2000, wrong: '图片地址错误' })),
+};
+
+export const OWNER_RATING = {
+  body: Type.Object({
+    orderSn: text({ max: 32, empty: '订单号不能为空', wrong: '订单号错误' }),
+    ...RATING_FIELDS,
+  }),
+};
+
+export const DRIVER_RATING = {
+  body: Type.Object({
+    driverOrderSn: text({ max: 32, empty: '司机订单号不能为空', wrong: '司机订单号错误' }),
+    ...RATING_FIELDS,
+  }),
+};
+
+type Scores = Pick<OrderReply, 'concertScore' | 'cleanScore' | 'serviceScore' | 'timeScore'>;
+
+const ROWS_OF: Record<ReplyRole, Array<keyof Scores>> = {
+  owner: ['timeScore', 'cleanScore', 'serviceScore'],
+  driver: ['concertScore', 'timeScore'],
+};
+
+/** The mean of the side's rows, half up to one decimal. */
+export function averageScore(role: ReplyRole, scores: Scores): number {
+  const rows = ROWS_OF[role];
+  const tenths = (rows.reduce((sum, row) => sum + scores[row], 0) * 10) / rows.length;
+  return Math.round(tenths) / 10;
+}
+
+interface RatingBody extends Scores {
+  comment: string;
+  pics?: string;
+}
+
+function record(
+  call: UserCall,
+  body: RatingBody,
+  role: ReplyRole,
+  target: { orderId: number; orderSn: string; toId: number },
+) {
+  const { db, settings, now } = call.services;
+  const comment = body.comment.trim();
+  if (comment === '') throw refuse('请填写评价内容');
+  const pics =
+    body.pics === undefined || body.pics === ''
+      ? []
+      : uploadedPictures(body.pics, settings, '图片地址错误');
+  const scores = {
+    concertScore: role === 'driver' ? body.concertScore : 0,
+    cleanScore: role === 'owner' ? body.cleanScore : 0,
+    serviceScore: role === 'owner' ? body.serviceScore : 0,
+    timeScore: body.timeScore,
+  };
+  db.replies.add({
+    ...target,
+    role,
+    fromId: call.user.id,
+    ...scores,
+    averageScore: averageScore(role, scores),
+    comment,
+    pics,
+    createTime: now(),
+  });
+}
+
+/** `truckReplayOrder`: the poster rates the driver of his finished order. */
+export function truckReplayOrder(call: UserCall<typeof OWNER_RATING>) {
+  const { db } = call.services;
+  const order = postedOrder(db, call.user, call.body.orderSn);
+  const driverOrder = db.orders.contactOf(order);
+  if (order.status !== 7 || order.isUserCancel || !driverOrder) {
+    throw refuse('订单完成后才能评价');
+  }
+  if (order.isReply) throw refuse('您已评价过该订单');
+  record(call, call.body, 'owner', {
+    orderId: order.id,
+    orderSn: order.orderSn,
+    toId: driverOrder.driverId,
+  });
+  order.isReply = true;
+  return ok(null, '评价成功');
+}
+
+/** `driveSendOrderReplay`: the driver rates the poster of his finished order. */
+export function driveSendOrderReplay(call: UserCall<typeof DRIVER_RATING>) {
+  const { db } = call.services;
+  const driverOrder = ownDriverOrder(db, call.user, call.body.driverOrderSn);
+  const order = db.orders.orders.get(driverOrder.orderId);
+  if (!order || driverOrder.status !== 7 || driverOrder.isUserCancel) {
+    throw refuse('订单完成后才能评价');
+  }
+  if (driverOrder.isReply) throw refuse('您已评价过该订单');
+  record(call, call.body, 'driver', {
+    orderId: order.id,
+    orderSn: order.orderSn,
+    toId: order.ownerId,
+  });
+  driverOrder.isReply = true;
+  return ok(null, '评价成功');
+}
+
+export const REPLY_LIST = {
+  query: Type.Object({
+    pageNum: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000, wrong: '页码错误' })),
+    pageSize: Type.Optional(Type.Integer({ minimum: 1, maximum: 100, wrong: '每页条数错误' })),
+  }),
+};
+
+function listed(call: UserCall<typeof REPLY_LIST>, side: 'fromId' | 'toId') {
+  const { db, settings } = call.services;
+  const other = side === 'fromId' ? 'toId' : 'fromId';
+  const rows = db.replies.replies
+    .filter((item) => item[side] === call.user.id)
+    .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+  const result = page(rows, {
+    pageNum: call.query.pageNum ?? 1,
+    pageSize: call.query.pageSize ?? 10,
+  });
+  return ok({
+    ...result,
+    records: result.records.map((item) => {
+      const party = db.account.users.get(item[other]);
+      return {
+        id: item.id,
+        orderSn: item.orderSn,
+        averageScore: item.averageScore,
+        concertScore: item.concertScore,
+        cleanScore: item.cleanScore,
+        serviceScore: item.serviceScore,
+        timeScore: item.timeScore,
+        comment: item.comment,
+        pics: item.pics.map((path) => pictureUrl(settings, path)).join(','),
+        createTime: beijingTime(item.createTime),
+        toAvator: party ? pictureUrl(settings, party.avatar) : '',
+        toNickName: party?.nickName ?? '',
+      };
+    }),
+  });
+}
+
+export function truckOrderReplySendList(call: UserCall<typeof REPLY_LIST>) {
+  return listed(call, 'fromId');
+}
+
+export function truckOrderReplyReveiveList(call: UserCall<typeof REPLY_LIST>) {
+  return listed(call, 'toId');
+}
