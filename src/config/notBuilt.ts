@@ -5,14 +5,6 @@
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
   'popup_Deposit',
-  'popup_AppUpdate',
-  'asked_issues',
-  'user_resetPassword',
-  'feedback',
-  'user_Setting',
-  'user_About',
-  'user_userPhone',
-  'user_userDetail',
   'community_careDetail',
   'community_careOrder',
   'community_careOrderList',
@@ -39,7 +31,6 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'user_purseAlipayBill',
   'user_purseWeChatBilling',
   'user_purseAccountEditor',
-  'asked_issuesDetail',
   'owner_user',
   'driver_home',
   'driver_Emergency',
