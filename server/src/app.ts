@@ -13,6 +13,7 @@ import { Db } from './db';
 import { registerDevRoutes } from './dev';
 import { registerEndpoints, type Services } from './endpoint';
 import { CODE, fail } from './reply';
+import { registerPackages } from './packages';
 import { ENDPOINTS } from './routes';
 import { registerSandbox } from './sandbox';
 import { seed } from './seed';
@@ -137,6 +138,7 @@ export async function buildServer(
   });
   registerEndpoints(app, ENDPOINTS, services);
   registerSandbox(app, services);
+  registerPackages(app, services);
   if (settings.devRoutes) registerDevRoutes(app, services);
   await registerWeb(app, settings);
 

@@ -5,6 +5,7 @@ import { Area } from './data/area';
 import { CertificationsArea } from './data/certifications';
 import { ComplaintsArea } from './data/complaints';
 import { DevOverridesArea } from './data/devOverrides';
+import { HelpArea } from './data/help';
 import { LedgerArea } from './data/ledger';
 import { MessagesArea } from './data/messages';
 import { OrdersArea } from './data/orders';
@@ -13,6 +14,7 @@ import { RepliesArea } from './data/replies';
 import { WalletArea } from './data/wallet';
 import { loadSettings, type WalletRules } from './settings';
 import { ShopArea } from './data/shop';
+import { VersionsArea } from './data/versions';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -21,6 +23,8 @@ import { ShopArea } from './data/shop';
 export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
+  readonly help = new HelpArea();
+  readonly versions = new VersionsArea();
   readonly addressBook = new AddressBookArea();
   readonly community = new CommunityArea();
   readonly shop = new ShopArea();

@@ -4,14 +4,6 @@
  * exists and on a row without a file that is missing here.
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
-  'popup_AppUpdate',
-  'asked_issues',
-  'user_resetPassword',
-  'feedback',
-  'user_Setting',
-  'user_About',
-  'user_userPhone',
-  'user_userDetail',
   'community_careDetail',
   'community_careOrder',
   'community_careOrderList',
@@ -27,7 +19,6 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'user_messagesComments',
   'user_messagesSystemsDetail',
   'community_notesReports',
-  'asked_issuesDetail',
   'driver_home',
   'driver_Emergency',
   'driver_completea',
