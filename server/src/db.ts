@@ -1,7 +1,9 @@
 import { AccountArea } from './data/account';
+import { CommunityArea } from './data/community';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
 import { MessagesArea } from './data/messages';
+import { ShopArea } from './data/shop';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -10,6 +12,8 @@ import { MessagesArea } from './data/messages';
 export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
+  readonly community = new CommunityArea();
+  readonly shop = new ShopArea();
   readonly devOverrides = new DevOverridesArea();
 
   /** Empties every area. */

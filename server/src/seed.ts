@@ -3,6 +3,7 @@ import type { NewUser } from './data/account';
 import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
+import { seedCommunity } from './seedCommunity';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -88,11 +89,11 @@ const FIGURES: Record<string, Partial<Figures>> = {
   },
 };
 
-const UNREAD: Array<{ userName: string; role: MessageRole; kind: MessageKind; count: number }> = [
-  { userName: 'owner01', role: 'owner', kind: 'system', count: 1 },
+const UNREAD: Array<{ userName: string; role?: MessageRole; kind: MessageKind; count: number }> = [
+  { userName: 'owner01', kind: 'system', count: 1 },
   { userName: 'owner01', role: 'owner', kind: 'order', count: 2 },
   { userName: 'driver01', role: 'driver', kind: 'order', count: 1 },
-  { userName: 'driver01', role: 'driver', kind: 'like', count: 3 },
+  { userName: 'driver01', kind: 'like', count: 3 },
 ];
 
 function seedMessages(db: Db, now: number): void {
@@ -107,7 +108,12 @@ function seedMessages(db: Db, now: number): void {
 }
 
 /** Empties the store and loads the demo data. */
-export async function seed(db: Db, password: string, now: number): Promise<void> {
+export async function seed(
+  db: Db,
+  password: string,
+  now: number,
+  options: { benchNotes?: number } = {},
+): Promise<void> {
   const hashes = await Promise.all(
     SEED_ACCOUNTS.map((account) => accountHash(account.userName, password)),
   );
@@ -128,4 +134,5 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
     });
   }
   seedMessages(db, now);
+  seedCommunity(db, now, options);
 }

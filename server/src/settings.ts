@@ -40,6 +40,8 @@ export interface ServerSettings {
   /** A session ends after this long without a call. */
   sessionIdleMs: number;
   limits: Limits;
+  /** Extra kind-5 notes with pictures loaded by the seed, for the feed benchmark; 0 in the demo. */
+  benchNotes: number;
 }
 
 /** A count of failures that earns a cool-down, doubling with each further failure. */
@@ -171,5 +173,6 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     connectionTimeoutMs: whole(env, 'CONNECTION_TIMEOUT_MS', 90 * 1000),
     sessionIdleMs: whole(env, 'SESSION_IDLE_MS', 14 * 24 * 60 * MINUTE),
     limits: limits(env),
+    benchNotes: whole(env, 'BENCH_NOTES', 0),
   };
 }

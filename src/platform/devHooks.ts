@@ -7,7 +7,7 @@ import {
   redirectTo,
   switchTab,
 } from './navigation';
-import { emitBrowserPush } from './services';
+import { emitBrowserPush, services } from './services';
 import type { PushMessage } from './types';
 
 declare global {
@@ -23,6 +23,8 @@ declare global {
       pages: () => Array<{ route: string; query: Record<string, string> }>;
     };
     __push?: { emit(message: PushMessage): void };
+    /** The device services, so a journey can put a test double in place of one (sharing). */
+    __services?: typeof services;
   }
 }
 
@@ -39,4 +41,5 @@ export function installDevHooks(): void {
     pages: () => getCurrentPages().map(({ route, query }) => ({ route, query })),
   };
   window.__push = { emit: emitBrowserPush };
+  window.__services = services;
 }

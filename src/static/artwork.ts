@@ -16,3 +16,15 @@ export const artwork = {
   driverAvatar: hostPicture('app/identity_driver_avatar.png'),
   success: hostPicture('app/success.png'),
 } as const;
+
+/** Pictures of the community pages; the role's variants are picked by identity. */
+export const communityArt = {
+  soldStamp: hostPicture('community/sold-stamp.svg'),
+  emoji: hostPicture('community/emoji.svg'),
+  share: hostPicture('community/share.svg'),
+  filter: hostPicture('community/filter-arrow.svg'),
+  delete: hostPicture('icons/user-delete.svg'),
+  underline: (owner: boolean) =>
+    hostPicture(`community/tab-underline-${owner ? 'owner' : 'driver'}.svg`),
+  post: (owner: boolean) => hostPicture(`community/post-${owner ? 'owner' : 'driver'}.svg`),
+} as const;
