@@ -1,9 +1,9 @@
-import { addMessage, addUser, MESSAGE_TITLES } from './builders';
+import { addUser } from './builders';
 import type { NewUser } from './data/account';
-import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
 import { seedCommunity } from './seedCommunity';
+import { seedOwnContent } from './seedOwnContent';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -89,24 +89,6 @@ const FIGURES: Record<string, Partial<Figures>> = {
   },
 };
 
-const UNREAD: Array<{ userName: string; role?: MessageRole; kind: MessageKind; count: number }> = [
-  { userName: 'owner01', kind: 'system', count: 1 },
-  { userName: 'owner01', role: 'owner', kind: 'order', count: 2 },
-  { userName: 'driver01', role: 'driver', kind: 'order', count: 1 },
-  { userName: 'driver01', kind: 'like', count: 3 },
-];
-
-function seedMessages(db: Db, now: number): void {
-  for (const { userName, role, kind, count } of UNREAD) {
-    const user = db.account.userByName(userName);
-    if (!user) continue;
-    for (let i = 0; i < count; i += 1) {
-      const content = `${MESSAGE_TITLES[kind]}示例 ${i + 1}`;
-      addMessage(db, { userId: user.id, role, kind, content, createTime: now });
-    }
-  }
-}
-
 /** Empties the store and loads the demo data. */
 export async function seed(
   db: Db,
@@ -133,6 +115,6 @@ export async function seed(
       createTime: now,
     });
   }
-  seedMessages(db, now);
   seedCommunity(db, now, options);
+  seedOwnContent(db, now);
 }
