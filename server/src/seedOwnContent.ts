@@ -15,21 +15,28 @@ const ACCOUNTS = ['owner01', 'driver01'];
 
 /** Authors beside the community's own: the first ten are followed, ten follow back, the last eight are blocked. */
 const EXTRA_AUTHORS = [
-  '周师傅', '吴老板', '郑师傅', '冯大哥', '陈师傅', '褚老板', '卫师傅', '蒋大姐',
-  '沈师傅', '韩老板', '杨师傅', '朱大哥', '秦师傅', '尤老板', '许师傅', '何大姐',
+  '周师傅',
+  '吴老板',
+  '郑师傅',
+  '冯大哥',
+  '陈师傅',
+  '褚老板',
+  '卫师傅',
+  '蒋大姐',
+  '沈师傅',
+  '韩老板',
+  '杨师傅',
+  '朱大哥',
+  '秦师傅',
+  '尤老板',
+  '许师傅',
+  '何大姐',
 ];
 const FOLLOWED = [0, 10];
 const FANS = [4, 14];
 const BLOCKED = [8, 16];
 
-export const REPORT_REASONS = [
-  '垃圾广告',
-  '色情低俗',
-  '违法违规',
-  '虚假信息',
-  '人身攻击',
-  '其他',
-];
+export const REPORT_REASONS = ['垃圾广告', '色情低俗', '违法违规', '虚假信息', '人身攻击', '其他'];
 
 function addExtraAuthors(db: Db, now: number): User[] {
   return EXTRA_AUTHORS.map((nickName, i) => {
@@ -95,7 +102,9 @@ function addRelations(db: Db, user: User, extras: User[], now: number): void {
   };
   extras.slice(...FOLLOWED).forEach((author) => follow(user, author));
   extras.slice(...FANS).forEach((fan) => follow(fan, user));
-  extras.slice(...BLOCKED).forEach((author) => db.community.block(user.id, author.id, (at -= MINUTE)));
+  extras
+    .slice(...BLOCKED)
+    .forEach((author) => db.community.block(user.id, author.id, (at -= MINUTE)));
   // Collections: 32 notes of the community's authors (not the other account's), and every product.
   const accounts = new Set(ACCOUNTS.map((name) => db.account.userByName(name)?.id));
   const blocked = new Set(extras.slice(...BLOCKED).map((author) => author.id));
@@ -114,9 +123,17 @@ function addRelations(db: Db, user: User, extras: User[], now: number): void {
 /** Order messages of both identities, with plain order ids (the order store comes later). */
 function addOrderMessages(db: Db, user: User, now: number): void {
   const news = [
-    { role: 'owner', title: '司机已接单', content: '您发布的深圳→广州订单已被司机接单，请留意装货时间。' },
+    {
+      role: 'owner',
+      title: '司机已接单',
+      content: '您发布的深圳→广州订单已被司机接单，请留意装货时间。',
+    },
     { role: 'owner', title: '货物已送达', content: '您的订单货物已送达，请及时确认收货。' },
-    { role: 'owner', title: '您收到了一条新的评价', content: '司机对本次合作给出了评价，快去看看吧。' },
+    {
+      role: 'owner',
+      title: '您收到了一条新的评价',
+      content: '司机对本次合作给出了评价，快去看看吧。',
+    },
     { role: 'owner', title: '司机已出发', content: '司机已出发前往装货地。' },
     { role: 'driver', title: '接单成功', content: '您已成功接单，请按时到达装货地。' },
     { role: 'driver', title: '货主已确认收货', content: '货主已确认收货，运费将按约定结算。' },
@@ -144,7 +161,13 @@ function addCommentsAndLikes(db: Db, user: User, speakers: User[], now: number):
     .filter((item) => item.uid === user.id && item.cid === 2)
     .sort((a, b) => b.createTime - a.createTime)[0];
   if (!note) return;
-  const words = ['车况怎么样？', '价格还能商量吗？', '在哪里可以看车？', '支持一下！', '已私信，请查看'];
+  const words = [
+    '车况怎么样？',
+    '价格还能商量吗？',
+    '在哪里可以看车？',
+    '支持一下！',
+    '已私信，请查看',
+  ];
   words.forEach((comment, i) => {
     const speaker = speakers[i % speakers.length];
     const time = now - (30 + i * 11) * MINUTE;

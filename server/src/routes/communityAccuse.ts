@@ -12,7 +12,9 @@ import { noteOf } from './communityNotes';
 const REASONS = { query: Type.Object({ ...PAGE_FIELDS }) };
 
 function reasons({ services }: UserCall<typeof REASONS>) {
-  return ok(services.db.community.reportReasons.map(({ id: reasonId, title }) => ({ id: reasonId, title })));
+  return ok(
+    services.db.community.reportReasons.map(({ id: reasonId, title }) => ({ id: reasonId, title })),
+  );
 }
 
 const CREATE = {
@@ -50,5 +52,11 @@ function create({ body, user, services }: UserCall<typeof CREATE>) {
 
 export const communityAccuseEndpoints: Endpoint[] = [
   signedIn('communityAccuseCreate', 'POST', '/app/content/communityAccuse/create', CREATE, create),
-  signedIn('communityAccuseListAll', 'GET', '/app/content/communityAccuse/list/all', REASONS, reasons),
+  signedIn(
+    'communityAccuseListAll',
+    'GET',
+    '/app/content/communityAccuse/list/all',
+    REASONS,
+    reasons,
+  ),
 ];

@@ -37,7 +37,9 @@ function personView(db: Db, settings: ServerSettings, uid: number) {
 /** Everyone the caller follows, in one plain list. */
 function following({ user, services }: UserCall) {
   const { db, settings } = services;
-  return ok(db.community.followsOf('following', user.id).map((uid) => personView(db, settings, uid)));
+  return ok(
+    db.community.followsOf('following', user.id).map((uid) => personView(db, settings, uid)),
+  );
 }
 
 const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };

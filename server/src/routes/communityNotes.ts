@@ -121,10 +121,10 @@ export const PICTURES_MAX = 9;
 const POSTABLE_KINDS = [1, 2, 3, 5] as const;
 
 /** The kind as the post page sends it: a number, or its text before the kind sheet was used. */
-const kindField = Type.Union(
-  [Type.Integer(), Type.String({ maxLength: 2 })],
-  { empty: '请选择类目', wrong: '帖子类目错误' },
-);
+const kindField = Type.Union([Type.Integer(), Type.String({ maxLength: 2 })], {
+  empty: '请选择类目',
+  wrong: '帖子类目错误',
+});
 
 /**
  * The fields of a note that add and edit take. An edit sends the whole record it loaded: only
@@ -173,7 +173,8 @@ export function picturePath(settings: ServerSettings, address: string): string {
 }
 
 /** The small picture of a path: the seeded photos have their own, an upload is its own. */
-const smallOf = (path: string) => path.replace(/^(\/static\/community\/photo-\d+)\.svg$/, '$1-small.svg');
+const smallOf = (path: string) =>
+  path.replace(/^(\/static\/community\/photo-\d+)\.svg$/, '$1-small.svg');
 
 /** What a note keeps of an add or edit body, checked. */
 function noteFields(body: NoteInput, settings: ServerSettings) {
@@ -258,7 +259,10 @@ function myList({ query, user, services }: UserCall<typeof PAGE>) {
     .filter((note) => note.uid === user.id)
     .sort(newestFirst);
   const page = pageOf(notes, query);
-  return ok({ ...page, records: page.records.map((note) => noteView(note, user.id, db, settings)) });
+  return ok({
+    ...page,
+    records: page.records.map((note) => noteView(note, user.id, db, settings)),
+  });
 }
 
 /** The notes the caller collected, the latest collection first. */
@@ -269,7 +273,10 @@ function collectList({ query, user, services }: UserCall<typeof PAGE>) {
     .map((noteId) => db.community.notes.get(noteId))
     .filter((note): note is Note => Boolean(note));
   const page = pageOf(notes, query);
-  return ok({ ...page, records: page.records.map((note) => noteView(note, user.id, db, settings)) });
+  return ok({
+    ...page,
+    records: page.records.map((note) => noteView(note, user.id, db, settings)),
+  });
 }
 
 export const communityNotesEndpoints: Endpoint[] = [
@@ -281,7 +288,13 @@ export const communityNotesEndpoints: Endpoint[] = [
     PAGE,
     collectList,
   ),
-  signedIn('contentCommunityNotesMyList', 'GET', '/app/content/communityNotes/myList', PAGE, myList),
+  signedIn(
+    'contentCommunityNotesMyList',
+    'GET',
+    '/app/content/communityNotes/myList',
+    PAGE,
+    myList,
+  ),
   signedIn(
     'contentCommunityNotesDelete',
     'DELETE',

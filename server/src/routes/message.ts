@@ -175,11 +175,16 @@ function list({ query, user, services }: UserCall<typeof LIST>) {
   const messages = db.messages.messages
     .filter(
       (message) =>
-        message.userId === user.id && message.kind === kind && (role === null || message.role === role),
+        message.userId === user.id &&
+        message.kind === kind &&
+        (role === null || message.role === role),
     )
     .sort(newestFirst);
   const page = pageOf(messages, query);
-  return ok({ ...page, records: page.records.map((message) => messageView(message, db, settings)) });
+  return ok({
+    ...page,
+    records: page.records.map((message) => messageView(message, db, settings)),
+  });
 }
 
 /** One of the caller's own messages; reading it marks it read. */
@@ -245,7 +250,13 @@ export const messageEndpoints: Endpoint[] = [
   ),
   signedIn('messageDetail', 'GET', '/app/message/message/detail/:id', MESSAGE_PATH, detail),
   signedIn('messageList', 'GET', '/app/message/message/list', LIST, list),
-  signedIn('messageCleanUnread', 'POST', '/app/message/message/clean/unread', CLEAN, clean('owner')),
+  signedIn(
+    'messageCleanUnread',
+    'POST',
+    '/app/message/message/clean/unread',
+    CLEAN,
+    clean('owner'),
+  ),
   signedIn(
     'messageDriverCleanUnread',
     'POST',
