@@ -66,6 +66,35 @@ describe('rich text', () => {
   });
 
   it.each([
+    ['margin-left:-200px', ''],
+    ['margin: 0 -1em', ''],
+    ['margin-top: - .5em', ''],
+    ['text-indent:-9999px', ''],
+    ['letter-spacing:-3px', ''],
+    ['margin-left:calc(0px - 100vw)', ''],
+    ['width:var(--w)', ''],
+    [
+      'margin:8px 0; text-indent:2em; letter-spacing:1px',
+      'margin:8px 0; text-indent:2em; letter-spacing:1px',
+    ],
+    ['color:#e00-ff; margin-bottom:12px', 'color:#e00-ff; margin-bottom:12px'],
+  ])('style "%s" is kept as "%s"', (style, kept) => {
+    const html = sanitizeHtml(`<p style="${style}">a</p>`);
+    expect(html).toBe(kept ? `<p style="${kept}">a</p>` : '<p style="">a</p>');
+  });
+
+  it.each([
+    ['/\\evil.example/x.png', false],
+    ['//evil.example/x.png', false],
+    ['/static/app/a.png', true],
+    ['http://pic.example/a.png', true],
+    ['https://pic.example/a.png', true],
+  ])('a picture at %s is kept: %s', (src, kept) => {
+    const html = sanitizeHtml(`<img src="${src}">`);
+    expect(html).toBe(kept ? `<img src="${src}">` : '<img>');
+  });
+
+  it.each([
     ['/pages/index/Login/Login?type=1', { kind: 'page', url: '/pages/index/Login/Login?type=1' }],
     ['/pages/index/index?from=text', { kind: 'tab', url: '/pages/index/index' }],
     ['https://www.example.com/a', { kind: 'external', url: 'https://www.example.com/a' }],

@@ -51,8 +51,11 @@ const ALLOWED_ATTR = [
   'rowspan',
   'style',
 ];
-/** Links and pictures: web addresses or paths of this app; no script or data addresses. */
-const ALLOWED_URI_REGEXP = /^(?:https?:\/\/|\/(?!\/))/i;
+/**
+ * Links and pictures: web addresses or paths of this app; no script or data addresses. A path
+ * may not open with "//" or "/\": browsers read both as the address of another host.
+ */
+const ALLOWED_URI_REGEXP = /^(?:https?:\/\/|\/(?![/\\]))/i;
 /** Inline styles keep only text and box looks; nothing that can move content over the page. */
 const ALLOWED_STYLES = new Set([
   'color',
@@ -92,6 +95,16 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
 };
 
+/** Properties whose negative values pull text out of its box and over the rest of the page. */
+const NO_NEGATIVE = /^(?:margin|text-indent|letter-spacing)/;
+/** Values the allow-list cannot judge: computed ones may turn out negative, addresses load. */
+const UNJUDGED_VALUE = /url\(|expression\(|calc\(|var\(|env\(|min\(|max\(|clamp\(/;
+
+function allowedDeclaration(name: string, value: string): boolean {
+  if (!ALLOWED_STYLES.has(name) || UNJUDGED_VALUE.test(value)) return false;
+  return !(NO_NEGATIVE.test(name) && /-\s*\.?\d/.test(value));
+}
+
 function keepAllowedStyles(style: string): string {
   return style
     .split(';')
@@ -99,7 +112,7 @@ function keepAllowedStyles(style: string): string {
     .filter((declaration) => {
       const name = declaration.slice(0, declaration.indexOf(':')).trim().toLowerCase();
       const value = declaration.slice(declaration.indexOf(':') + 1).toLowerCase();
-      return ALLOWED_STYLES.has(name) && !/url\(|expression\(/.test(value);
+      return allowedDeclaration(name, value);
     })
     .join('; ');
 }
