@@ -156,3 +156,143 @@ test.describe('posting and my posts', () => {
       .toEqual(expected);
   });
 });
+
+const NOTES_LIST = '/app/content/communityNotes/list';
+const OWNER_NOTE = '车厢改装心得：高栏变厢式';
+
+test.describe('reports', () => {
+  test('the driver reports the owner\'s comment from its sheet; the same report again is refused', async ({
+    page,
+    signIn,
+    standIn,
+  }) => {
+    const driver = await signIn('driver01');
+    const feed = await standIn.ok<{ records: Array<{ id: number; title: string }> }>(
+      'GET',
+      NOTES_LIST,
+      { query: { cid: '5', pageNum: 1, pageSize: 6 }, token: driver.token },
+    );
+    const note = feed.records.find((row) => row.title === OWNER_NOTE)!;
+    await navigateTo(page, `/${DETAIL}?id=${note.id}`);
+    const thread = onScreen(page.locator('.thread')).filter({ hasText: '欢迎大家交流' });
+    await thread.getByRole('button', { name: '更多操作' }).first().click();
+    await onScreen(page.locator('.van-action-sheet')).getByText('举报').click();
+
+    await expect(onScreen(page.locator('.report__who'))).toHaveText(
+      '举报陈货主发布的帖子/的评论/的回复',
+    );
+    await expect(onScreen(page.locator('.report__quote'))).toContainText('欢迎大家交流，有问题留言');
+    const submit = onScreen(page.getByRole('button', { name: '提交' }));
+    await submit.click();
+    await expect(toast(page, '请选择投诉类型')).toBeVisible();
+    // The button ignores taps for 800 ms after the one that toasted.
+    await page.waitForTimeout(850);
+    await onScreen(page.getByRole('radio', { name: '虚假信息' })).click();
+    await screenshot(page, 'report');
+    const sent = page.waitForRequest((r) => r.url().includes('/communityAccuse/create'));
+    await submit.click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      nickName: '陈货主',
+      category: 'comment',
+      accuseReasonId: 4,
+    });
+    await expect(onScreen(page.getByText('您的举报已经提交成功！'))).toBeVisible();
+    expect((await routes(page)).at(-1)).toBe('pages/index/generally_Success/generally_Success');
+
+    await page.evaluate(() => window.__nav!.back());
+    await expect(onScreen(page.locator('.report__quote'))).toBeVisible();
+    await page.waitForTimeout(850);
+    await onScreen(page.getByRole('button', { name: '提交' })).click();
+    await expect(toast(page, '您已举报过该内容')).toBeVisible();
+    await expect
+      .poll(async () => (await routes(page)).at(-1))
+      .toBe('pages/index/community_notesReports/community_notesReports');
+  });
+});
+
+const COLLECTION = 'pages/index/user_collection/user_collection';
+
+test.describe('collections', () => {
+  test('"管理", two notes, "取消收藏" removes both; "全选" then a scroll shows every card ticked; nothing chosen toasts', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('owner01');
+    await navigateTo(page, `/${COLLECTION}`);
+    await expect(onScreen(page.locator('.product-card')).first()).toBeVisible();
+    await onScreen(page.getByRole('tab', { name: '帖子' })).click();
+    await expect(noteCards(page).first()).toBeVisible();
+    await onScreen(page.getByRole('button', { name: '管理' })).click();
+    await onScreen(page.getByRole('button', { name: '取消收藏' })).click();
+    await expect(toast(page, '取消收藏不能为空')).toBeVisible();
+    await page.waitForTimeout(850);
+
+    const titles = noteCards(page).locator('.note-card__title');
+    const [first, second] = [await titles.nth(0).textContent(), await titles.nth(1).textContent()];
+    await noteCards(page).nth(0).getByRole('checkbox').click();
+    await noteCards(page).nth(1).getByRole('checkbox').click();
+    await screenshot(page, 'collection-manage');
+    const removed = page.waitForRequest((r) => r.url().includes('/collect/delBatch'));
+    await onScreen(page.getByRole('button', { name: '取消收藏' })).click();
+    const body = (await removed).postDataJSON();
+    expect(body.category).toBe('notes');
+    expect(body.keyIdList).toHaveLength(2);
+    await expect(toast(page, '已取消收藏')).toBeVisible();
+    await expect(onScreen(page.getByRole('checkbox', { name: '全选' }))).toHaveCount(0);
+    await expect(titles.first()).not.toHaveText(first ?? '');
+    const shown = await titles.allTextContents();
+    expect(shown).not.toContain(first);
+    expect(shown).not.toContain(second);
+
+    // "全选", then cards built by the scroll come ticked too.
+    await onScreen(page.getByRole('button', { name: '管理' })).click();
+    await onScreen(page.getByRole('checkbox', { name: '全选' })).click();
+    const list = onScreen(page.locator('.paging-list__scroll'));
+    await list.evaluate((el) => el.scrollBy(0, 2400));
+    await page.waitForTimeout(300);
+    const boxes = noteCards(page).getByRole('checkbox');
+    await expect.poll(() => boxes.count()).toBeGreaterThan(1);
+    for (const box of await boxes.all()) await expect(box).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+const CONCERNS = 'pages/index/user_MessagesConcerns/user_MessagesConcerns';
+
+test.describe('follows, fans and blacklist', () => {
+  test('"取消关注" on the fifth row removes exactly it; "删除" on the blacklist brings that author back to the feed', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('owner01');
+    await navigateTo(page, `/${CONCERNS}`);
+    const rows = onScreen(page.locator('.concerns__row'));
+    await expect(rows).toHaveCount(10);
+    const names = await rows.locator('.concerns__name').allTextContents();
+    await screenshot(page, 'follows');
+    await rows.nth(4).getByRole('button', { name: '取消关注' }).click();
+    await expect(toast(page, '已取消关注')).toBeVisible();
+    await expect(rows.locator('.concerns__name')).toHaveText([...names.slice(0, 4), ...names.slice(5)]);
+
+    await onScreen(page.getByRole('tab', { name: '粉丝' })).click();
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.getByRole('button')).toHaveCount(0);
+
+    await onScreen(page.getByRole('tab', { name: '黑名单' })).click();
+    await expect(rows).toHaveCount(8);
+    const blocked = (await rows.first().locator('.concerns__name').textContent()) ?? '';
+    // The tags ignore taps for 800 ms after an accepted one.
+    await page.waitForTimeout(850);
+    await rows.first().getByRole('button', { name: '删除' }).click();
+    await expect(toast(page, '已移出黑名单')).toBeVisible();
+    await expect(rows).toHaveCount(7);
+    await expect(rows.locator('.concerns__name')).not.toContainText([blocked]);
+
+    await page.evaluate((feed) => window.__nav!.switchTab(`/${feed}`), FEED);
+    const carriage = page.waitForResponse((r) => r.url().includes(NOTES_LIST));
+    await onScreen(page.getByRole('tab', { name: '车厢', exact: true })).click();
+    await carriage;
+    await expect(noteCards(page).filter({ hasText: `${blocked}的新车厢` }).first()).toBeVisible();
+    // The authors still on the list stay out of it.
+    await expect(noteCards(page).filter({ hasText: '韩老板的新车厢' })).toHaveCount(0);
+  });
+});
