@@ -80,7 +80,6 @@ test.describe('the hub, comments and likes', () => {
     // Each opening of the panel takes 300 ms of the clock; the two choices stay within 400 ms.
     await title.click();
     await page.clock.runFor(300);
-    await screenshot(page, 'comment-drop-down');
     await onScreen(page.getByRole('menuitemradio', { name: '发出的评论' })).click();
     await title.click();
     await page.clock.runFor(300);
@@ -93,6 +92,9 @@ test.describe('the hub, comments and likes', () => {
 
     // The sent tab shows the owner's own comments and opens their note without a call.
     await title.click();
+    await expect(onScreen(page.getByRole('menuitemradio', { name: '发出的评论' }))).toBeInViewport();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'comment-drop-down');
     await onScreen(page.getByRole('menuitemradio', { name: '发出的评论' })).click();
     await expect.poll(() => asked, { timeout: 3000 }).toEqual(['received', 'sent']);
     const mine = onScreen(page.locator('.comments__row')).first();
@@ -147,6 +149,8 @@ test.describe('system messages', () => {
     await far.getByRole('button', { name: /点击查看全文/ }).click();
     await expect(onScreen(page.locator('.notice__title'))).toHaveText('平台公告 第8期');
     await expect(onScreen(page.getByText('岚途运营团队'))).toBeVisible();
+    await expect(loadingMask(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
     await screenshot(page, 'system-message-detail');
     await back(page);
     await expect(far.getByLabel('未读')).toHaveCount(0);
