@@ -13,7 +13,6 @@ import {
 } from './support/fixtures';
 
 const HUB = 'pages/index/user_Messages/user_Messages';
-const SYSTEMS = 'pages/index/user_messagesSystems/user_messagesSystems';
 const ORDERS = 'pages/index/user_messagesBorderInfo/user_messagesBorderInfo';
 const DETAIL = 'pages/index/community_notesDetaill/community_notesDetaill';
 const NOTES_LIST = '/app/content/communityNotes/list';
@@ -23,7 +22,7 @@ const badge = (page: Page, row: string) => onScreen(page.getByLabel(`${row}未�
 const back = (page: Page) => page.evaluate(() => window.__nav!.back());
 
 test.describe('the hub, comments and likes', () => {
-  test('the driver comments on and likes the owner\'s note; the owner reads the comment, switches tabs once and clears every badge', async ({
+  test("the driver comments on and likes the owner's note; the owner reads the comment, switches tabs once and clears every badge", async ({
     page,
     signIn,
     standIn,
@@ -58,10 +57,12 @@ test.describe('the hub, comments and likes', () => {
     await expect(received).toContainText('李师傅评论了你的帖子');
     await expect(received).toContainText('这车厢多少钱？');
     await received.click();
-    await expect.poll(async () => (await stack(page)).at(-1)).toEqual({
-      route: DETAIL,
-      query: { id: String(note.id) },
-    });
+    await expect
+      .poll(async () => (await stack(page)).at(-1))
+      .toEqual({
+        route: DETAIL,
+        query: { id: String(note.id) },
+      });
     await back(page);
     await back(page);
     await expect(badge(page, '评论')).toHaveText('5');
@@ -92,7 +93,9 @@ test.describe('the hub, comments and likes', () => {
 
     // The sent tab shows the owner's own comments and opens their note without a call.
     await title.click();
-    await expect(onScreen(page.getByRole('menuitemradio', { name: '发出的评论' }))).toBeInViewport();
+    await expect(
+      onScreen(page.getByRole('menuitemradio', { name: '发出的评论' })),
+    ).toBeInViewport();
     await page.waitForTimeout(300);
     await screenshot(page, 'comment-drop-down');
     await onScreen(page.getByRole('menuitemradio', { name: '发出的评论' })).click();
@@ -100,7 +103,10 @@ test.describe('the hub, comments and likes', () => {
     const mine = onScreen(page.locator('.comments__row')).first();
     await expect(mine).toContainText('陈货主');
     const detailCalls: string[] = [];
-    page.on('request', (r) => r.url().includes('/communityComment/detail/') && detailCalls.push(r.url()));
+    page.on(
+      'request',
+      (r) => r.url().includes('/communityComment/detail/') && detailCalls.push(r.url()),
+    );
     await mine.click();
     await expect.poll(async () => (await routes(page)).at(-1)).toBe(DETAIL);
     expect(detailCalls).toEqual([]);
@@ -126,7 +132,7 @@ test.describe('the hub, comments and likes', () => {
 });
 
 test.describe('system messages', () => {
-  test('opening a message far down clears exactly its dot and the hub\'s count; the hostile message runs nothing and its page link opens only that page', async ({
+  test("opening a message far down clears exactly its dot and the hub's count; the hostile message runs nothing and its page link opens only that page", async ({
     page,
     signIn,
   }) => {
@@ -169,7 +175,10 @@ test.describe('system messages', () => {
     await expect(hostile.locator('script')).toHaveCount(0);
     await expect(hostile.locator('[onerror]')).toHaveCount(0);
     const before = await routes(page);
-    await hostile.getByText('点此领取补贴').click({ force: true }).catch(() => undefined);
+    await hostile
+      .getByText('点此领取补贴')
+      .click({ force: true })
+      .catch(() => undefined);
     expect(await routes(page)).toEqual(before);
     await hostile.getByRole('button', { name: /点击查看全文/ }).click();
     const body = onScreen(page.locator('.notice__body'));
@@ -182,8 +191,16 @@ test.describe('system messages', () => {
 
 test.describe('order messages', () => {
   for (const who of [
-    { account: 'owner01' as const, detail: 'pages/PageA/owner_orderDetail/owner_orderDetail', type: '1' },
-    { account: 'driver01' as const, detail: 'pages/PageB/driver_orderDetail/driver_orderDetail', type: '12' },
+    {
+      account: 'owner01' as const,
+      detail: 'pages/PageA/owner_orderDetail/owner_orderDetail',
+      type: '1',
+    },
+    {
+      account: 'driver01' as const,
+      detail: 'pages/PageB/driver_orderDetail/driver_orderDetail',
+      type: '12',
+    },
   ]) {
     test(`${who.account}: a "评价" title opens the reviews with type 1, another its order detail with the message's order; a failed read opens nothing`, async ({
       page,
@@ -197,27 +214,32 @@ test.describe('order messages', () => {
       const cards = onScreen(page.locator('.orders__card'));
       await expect(cards.first()).toBeVisible();
       await screenshot(page, `order-messages-${who.account}`);
-      const messages = await standIn.ok<{ records: Array<{ id: number; title: string; linkId: number }> }>(
-        'GET',
-        '/app/message/message/list',
-        { query: { type: who.type, pageNum: 1, pageSize: 10 }, token: session.token },
-      );
+      const messages = await standIn.ok<{
+        records: Array<{ id: number; title: string; linkId: number }>;
+      }>('GET', '/app/message/message/list', {
+        query: { type: who.type, pageNum: 1, pageSize: 10 },
+        token: session.token,
+      });
 
       const review = cards.filter({ hasText: '评价' }).first();
       await review.click();
-      await expect.poll(async () => (await stack(page)).at(-1)).toEqual({
-        route: 'pages/index/order_Comments/order_Comments',
-        query: { type: '1' },
-      });
+      await expect
+        .poll(async () => (await stack(page)).at(-1))
+        .toEqual({
+          route: 'pages/index/order_Comments/order_Comments',
+          query: { type: '1' },
+        });
       await back(page);
       await expect(review.getByLabel('未读')).toHaveCount(0);
 
       const plain = messages.records.find((m) => !m.title.includes('评价'))!;
       await cards.filter({ hasText: plain.title }).click();
-      await expect.poll(async () => (await stack(page)).at(-1)).toEqual({
-        route: who.detail,
-        query: { orderId: String(plain.linkId) },
-      });
+      await expect
+        .poll(async () => (await stack(page)).at(-1))
+        .toEqual({
+          route: who.detail,
+          query: { orderId: String(plain.linkId) },
+        });
       await back(page);
 
       await standIn.forceCode('/app/message/message/detail/', 500);

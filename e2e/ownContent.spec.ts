@@ -65,7 +65,11 @@ test.describe('posting and my posts', () => {
     const added = page.waitForRequest((r) => r.url().includes('/communityNotes/add'));
     await onScreen(page.getByRole('button', { name: '发布' })).click();
     const body = (await added).postDataJSON();
-    expect(body).toMatchObject({ title: '新做的铝合金车厢出售', content: '九成新\n可上门看', cid: '5' });
+    expect(body).toMatchObject({
+      title: '新做的铝合金车厢出售',
+      content: '九成新\n可上门看',
+      cid: '5',
+    });
     expect(body.imageInput.split(',')).toHaveLength(2);
     await expect(toast(page, '发布成功')).toBeVisible();
     await expect.poll(() => routes(page)).toEqual([FEED, DETAIL]);
@@ -111,7 +115,10 @@ test.describe('posting and my posts', () => {
     while ((await removes.count()) > 0) await removes.first().click();
     const edited = page.waitForRequest((r) => r.url().includes('/communityNotes/edit'));
     await onScreen(page.getByRole('button', { name: '完成' })).click();
-    expect((await edited).postDataJSON()).toMatchObject({ title: '改过的标题：价格已降', imageInput: '' });
+    expect((await edited).postDataJSON()).toMatchObject({
+      title: '改过的标题：价格已降',
+      imageInput: '',
+    });
     await expect.poll(async () => (await routes(page)).slice(-2)).toEqual([POSTED, DETAIL]);
     const lists = page.waitForRequest((r) => r.url().includes('/communityNotes/myList'), {
       timeout: 1500,
@@ -130,7 +137,9 @@ test.describe('posting and my posts', () => {
 
     // Back to the top: mark the first unsold second-hand truck sold.
     await list.evaluate((el) => el.scrollTo(0, 0));
-    const sellable = ownCards(page).filter({ has: page.getByRole('button', { name: '已出售' }) }).first();
+    const sellable = ownCards(page)
+      .filter({ has: page.getByRole('button', { name: '已出售' }) })
+      .first();
     const soldTitle = (await sellable.locator('.own-note__title').textContent()) ?? '';
     await sellable.getByRole('button', { name: '已出售' }).click();
     await expect(modal(page, '设置已出售提示')).toBeVisible();
@@ -161,7 +170,7 @@ const NOTES_LIST = '/app/content/communityNotes/list';
 const OWNER_NOTE = '车厢改装心得：高栏变厢式';
 
 test.describe('reports', () => {
-  test('the driver reports the owner\'s comment from its sheet; the same report again is refused', async ({
+  test("the driver reports the owner's comment from its sheet; the same report again is refused", async ({
     page,
     signIn,
     standIn,
@@ -181,7 +190,9 @@ test.describe('reports', () => {
     await expect(onScreen(page.locator('.report__who'))).toHaveText(
       '举报陈货主发布的帖子/的评论/的回复',
     );
-    await expect(onScreen(page.locator('.report__quote'))).toContainText('欢迎大家交流，有问题留言');
+    await expect(onScreen(page.locator('.report__quote'))).toContainText(
+      '欢迎大家交流，有问题留言',
+    );
     const submit = onScreen(page.getByRole('button', { name: '提交' }));
     await submit.click();
     await expect(toast(page, '请选择投诉类型')).toBeVisible();
@@ -271,7 +282,10 @@ test.describe('follows, fans and blacklist', () => {
     await screenshot(page, 'follows');
     await rows.nth(4).getByRole('button', { name: '取消关注' }).click();
     await expect(toast(page, '已取消关注')).toBeVisible();
-    await expect(rows.locator('.concerns__name')).toHaveText([...names.slice(0, 4), ...names.slice(5)]);
+    await expect(rows.locator('.concerns__name')).toHaveText([
+      ...names.slice(0, 4),
+      ...names.slice(5),
+    ]);
 
     await onScreen(page.getByRole('tab', { name: '粉丝' })).click();
     await expect(rows.first()).toBeVisible();
@@ -291,7 +305,11 @@ test.describe('follows, fans and blacklist', () => {
     const carriage = page.waitForResponse((r) => r.url().includes(NOTES_LIST));
     await onScreen(page.getByRole('tab', { name: '车厢', exact: true })).click();
     await carriage;
-    await expect(noteCards(page).filter({ hasText: `${blocked}的新车厢` }).first()).toBeVisible();
+    await expect(
+      noteCards(page)
+        .filter({ hasText: `${blocked}的新车厢` })
+        .first(),
+    ).toBeVisible();
     // The authors still on the list stay out of it.
     await expect(noteCards(page).filter({ hasText: '韩老板的新车厢' })).toHaveCount(0);
   });

@@ -23,7 +23,11 @@ const idOf = (userName: string) => db().account.userByName(userName)!.id;
 const post = <T = unknown>(token: string, url: string, body: unknown = {}) =>
   server.call<T>({ method: 'POST', url, body, token });
 const get = <T = unknown>(token: string, url: string, query?: Record<string, string | number>) =>
-  server.call<T>({ url, token, query });
+  server.call<T>({
+    url,
+    token,
+    query: query && Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+  });
 
 const ADD = '/app/content/communityNotes/add';
 const EDIT = '/app/content/communityNotes/edit';
