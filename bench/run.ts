@@ -8,6 +8,7 @@
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { measureLaunch, type LaunchFigures } from './launch';
+import { measureFeed, printFeed } from './feed';
 import { measureNavigation, type NavigationFigures } from './navigation';
 import { measureSignInBurst, printSignInBurst, startBurstStandIn } from './signInBurst';
 import {
@@ -80,10 +81,12 @@ async function main(): Promise<void> {
     const burstStandIn = await startBurstStandIn();
     running.push(burstStandIn);
     const burst = await measureSignInBurst(burstStandIn.url);
+    const feed = await measureFeed(browser);
     console.log('');
     printLaunch(launch);
     printNavigation(navigation);
     printSignInBurst(burst);
+    printFeed(feed);
   } finally {
     await browser.close();
     for (const server of running.reverse()) await server.stop();

@@ -248,7 +248,7 @@ test.describe('the feed', () => {
     );
 
     // Copy the link.
-    const id = (await stack(page)).length && (await noteIdOf(page, OWNER_NOTE));
+    const id = await noteIdOf(page, OWNER_NOTE);
     await card(page, OWNER_NOTE).getByRole('button', { name: '分享' }).click();
     await page.getByRole('button', { name: '复制链接' }).click();
     await expect(toast(page, '已复制，请打开微信粘贴')).toBeVisible();
@@ -327,12 +327,10 @@ test.describe('a note', () => {
       await route.continue();
     });
     await card(page, OWNER_NOTE).locator('.note-card__title').click();
-    const bar = page.locator('.lt-navbar, header').filter({ hasText: '加载中...' });
     await expect(onScreen(page.getByText('加载中...')).first()).toBeVisible();
     release();
     await expect(onScreen(page.locator('.note__title', { hasText: OWNER_NOTE }))).toBeVisible();
     await expect(onScreen(page.getByText('加载中...'))).toHaveCount(0);
-    void bar;
 
     const follow = onScreen(page.locator('.note__follow'));
     await expect(follow).toHaveText('关注');
