@@ -118,6 +118,7 @@ test.describe('the hub, comments and likes', () => {
     const likeRows = onScreen(page.locator('.likes__row'));
     await expect(likeRows.first()).toContainText('赞了你的帖子');
     await expect(likeRows.filter({ hasText: '等3人赞了你的帖子' })).toHaveCount(1);
+    await screenshot(page, 'likes');
     await back(page);
     await expect(badge(page, '收到的赞')).toHaveCount(0);
 

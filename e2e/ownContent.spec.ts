@@ -314,3 +314,104 @@ test.describe('follows, fans and blacklist', () => {
     await expect(noteCards(page).filter({ hasText: '韩老板的新车厢' })).toHaveCount(0);
   });
 });
+
+test.describe('by HTTP', () => {
+  test("another user's edit, mark-sold, unblock and batch removal change nothing; a forged uid in an edit is ignored", async ({
+    standIn,
+  }) => {
+    const owner = await standIn.signIn('owner01');
+    const driver = await standIn.signIn('driver01');
+    type Note = {
+      id: number;
+      uid: number;
+      cid: number;
+      title: string;
+      isEnd: number;
+      imageInput: string;
+    };
+    const mine = await standIn.ok<{ records: Note[] }>(
+      'GET',
+      '/app/content/communityNotes/myList',
+      {
+        query: { pageNum: 1, pageSize: 50 },
+        token: owner.token,
+      },
+    );
+    const note = mine.records.find((row) => Number(row.cid) === 1 && !row.isEnd)!;
+    const detail = (token: string) =>
+      standIn.ok<Note>('GET', `/app/content/communityNotes/detail/${note.id}`, { token });
+    const before = await detail(owner.token);
+
+    const edit = { ...before, title: '别人改的', content: '别人改的', imageInput: '' };
+    expect(
+      (
+        await standIn.call('POST', '/app/content/communityNotes/edit', {
+          body: edit,
+          token: driver.token,
+        })
+      ).code,
+    ).toBe(404);
+    const sold = await standIn.call('POST', '/app/content/communityNotes/update-is-end', {
+      body: { id: note.id, isEnd: true },
+      token: driver.token,
+    });
+    expect(sold.code).toBe(404);
+    expect(await detail(owner.token)).toEqual(before);
+
+    const forged = await standIn.call('POST', '/app/content/communityNotes/edit', {
+      body: { ...before, title: '自己改的', uid: driver.user.id, isEnd: 1, like: 9999 },
+      token: owner.token,
+    });
+    expect(forged.code).toBe(200);
+    expect(await detail(owner.token)).toMatchObject({
+      title: '自己改的',
+      uid: owner.user.id,
+      isEnd: 0,
+      like: before.like,
+    });
+
+    const black = await standIn.ok<{ rows: Array<{ id: number }> }>(
+      'GET',
+      '/app/ums/userBlackList/my/list',
+      {
+        query: { pageNum: 1, pageSize: 20 },
+        token: owner.token,
+      },
+    );
+    const entry = black.rows[0];
+    expect(
+      (
+        await standIn.call('POST', `/app/ums/userBlackList/delete/${entry.id}`, {
+          token: driver.token,
+        })
+      ).code,
+    ).toBe(404);
+    const after = await standIn.ok<{ rows: Array<{ id: number }> }>(
+      'GET',
+      '/app/ums/userBlackList/my/list',
+      {
+        query: { pageNum: 1, pageSize: 20 },
+        token: owner.token,
+      },
+    );
+    expect(after.rows).toEqual(black.rows);
+
+    const collected = async (token: string) =>
+      (
+        await standIn.ok<{ records: Array<{ id: number }> }>(
+          'GET',
+          '/app/content/communityNotes/my/collect/list',
+          {
+            query: { pageNum: 1, pageSize: 50 },
+            token,
+          },
+        )
+      ).records.map((row) => row.id);
+    const ownerCollected = await collected(owner.token);
+    await standIn.ok('POST', '/app/content/communityRelation/collect/delBatch', {
+      body: { keyIdList: ownerCollected.slice(0, 5), category: 'notes' },
+      token: driver.token,
+    });
+    expect(await collected(owner.token)).toEqual(ownerCollected);
+  });
+});
