@@ -30,6 +30,16 @@ describe('line breaks', () => {
   });
 });
 
+describe('the checks before a save', () => {
+  it.each([
+    [{ title: '', content: '' }, '请填写标题'],
+    [{ title: 't', content: '' }, '请填写内容'],
+    [{ title: 't', content: 'c' }, null],
+  ])('%j: %s', (fields, problem) => {
+    expect(formProblem({ ...newPostForm(5), ...fields })).toBe(problem);
+  });
+});
+
 describe('the save body', () => {
   it('a new note goes to add with the pictures shown joined, "" when none', () => {
     const form = { ...newPostForm('5'), title: 't', content: 'c' };
