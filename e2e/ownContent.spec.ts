@@ -327,6 +327,7 @@ test.describe('by HTTP', () => {
       cid: number;
       title: string;
       isEnd: number;
+      like: number;
       imageInput: string;
     };
     const mine = await standIn.ok<{ records: Note[] }>(

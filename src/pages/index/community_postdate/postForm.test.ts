@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { reactive, ref } from 'vue';
 import type { PageInstance } from '@/platform';
 import {
+  formProblem,
   newPostForm,
   normalizeBreaks,
   saveRequest,
