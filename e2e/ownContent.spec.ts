@@ -60,6 +60,7 @@ test.describe('posting and my posts', () => {
     await expect(onScreen(page.locator('.post__value'))).toHaveText('车厢');
     await expect(loadingMask(page)).toHaveCount(0);
     await expect(onScreen(page.getByText('相册', { exact: true }))).toHaveCount(0);
+    await page.waitForTimeout(400);
     await screenshot(page, 'post-with-pictures');
 
     const added = page.waitForRequest((r) => r.url().includes('/communityNotes/add'));
