@@ -163,3 +163,14 @@ describe('reports', () => {
     },
   );
 });
+
+describe('the collections\' "管理"', () => {
+  it.each([
+    [1 as const, '#FF7C16'],
+    [2 as const, '#109AFE'],
+  ])('takes the role colour of identity %i', async (identity, color) => {
+    view = await mountPage('user_collection', { store: signedIn(identity) });
+    const button = view.root.findAll('.lt-navbar__button').find((b) => b.text() === '管理');
+    expect((button?.element as HTMLElement | undefined)?.style.color).toBe(color);
+  });
+});
