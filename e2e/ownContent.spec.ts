@@ -228,8 +228,18 @@ test.describe('collections', () => {
   test('"管理", two notes, "取消收藏" removes both; "全选" then a scroll shows every card ticked; nothing chosen toasts', async ({
     page,
     signIn,
+    standIn,
   }) => {
-    await signIn('owner01');
+    const { token } = await signIn('owner01');
+    const collected = async () =>
+      (
+        await standIn.ok<{ records: Array<{ id: number; title: string }> }>(
+          'GET',
+          '/app/content/communityNotes/my/collect/list',
+          { query: { pageNum: 1, pageSize: 50 }, token },
+        )
+      ).records;
+    const before = await collected();
     await navigateTo(page, `/${COLLECTION}`);
     await expect(onScreen(page.locator('.product-card')).first()).toBeVisible();
     await onScreen(page.getByRole('tab', { name: '帖子' })).click();
@@ -255,6 +265,14 @@ test.describe('collections', () => {
     const shown = await titles.allTextContents();
     expect(shown).not.toContain(first);
     expect(shown).not.toContain(second);
+    // Exactly the two ticked notes left the collection.
+    const titlesOf = (rows: Array<{ title: string }>) => rows.map((row) => row.title);
+    expect(titlesOf(await collected())).toEqual(
+      titlesOf(before).filter((title) => title !== first && title !== second),
+    );
+    expect(before.filter((row) => body.keyIdList.includes(row.id)).map((row) => row.title)).toEqual(
+      [first, second],
+    );
 
     // "全选", then cards built by the scroll come ticked too.
     await onScreen(page.getByRole('button', { name: '管理' })).click();
