@@ -2,7 +2,8 @@
  * Prints the app's two budgets with the figures measured in Chromium:
  * (a) gzip bytes of the JS and CSS that the launch screen loads;
  * (b) navigateTo → first render of a page, against mounting the same page component directly;
- * (c) the app page's p95 during a burst of password sign-ins against its p95 at rest.
+ * (c) the app page's p95 during a burst of password sign-ins against its p95 at rest;
+ * (d) the owner's order list of 5,000 orders in virtual mode against a bare Vant List.
  * Figures only: nothing here passes or fails on time.
  */
 import { chromium } from '@playwright/test';
@@ -10,6 +11,7 @@ import { existsSync } from 'node:fs';
 import { measureLaunch, type LaunchFigures } from './launch';
 import { measureFeed, printFeed } from './feed';
 import { measureNavigation, type NavigationFigures } from './navigation';
+import { measureOrderList, printOrderList } from './orderList';
 import { measureSignInBurst, printSignInBurst, startBurstStandIn } from './signInBurst';
 import {
   buildBenchPage,
@@ -23,6 +25,7 @@ import { kb, median, ms } from './stats';
 const LAUNCH_BUDGET_KB = 120;
 const RATIO_BUDGET = 1.5;
 const RUNS = Number(process.env.BENCH_RUNS ?? 50);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 10);
 const TARGET =
   process.env.BENCH_TARGET ?? '/pages/index/agreement_info/agreement_info?type=userAgreement';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -78,6 +81,7 @@ async function main(): Promise<void> {
 
     const launch = await measureLaunch(browser, standIn.url);
     const navigation = await measureNavigation(browser, benchPage.url, TARGET, RUNS);
+    const orderList = await measureOrderList(browser, benchPage.url, LIST_RUNS);
     const burstStandIn = await startBurstStandIn();
     running.push(burstStandIn);
     const burst = await measureSignInBurst(burstStandIn.url);
@@ -87,6 +91,7 @@ async function main(): Promise<void> {
     printNavigation(navigation);
     printSignInBurst(burst);
     printFeed(feed);
+    printOrderList(orderList, LIST_RUNS);
   } finally {
     await browser.close();
     for (const server of running.reverse()) await server.stop();

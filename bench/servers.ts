@@ -37,7 +37,7 @@ export async function buildBenchPage(): Promise<void> {
       outDir: BENCH_OUT,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: `${ROOT}bench/nav.html` },
+      rollupOptions: { input: { nav: `${ROOT}bench/nav.html`, list: `${ROOT}bench/list.html` } },
     },
   });
 }

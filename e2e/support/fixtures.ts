@@ -99,3 +99,4 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     });
   },
 });
+export * from './orders';

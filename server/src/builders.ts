@@ -21,6 +21,7 @@ const NO_FIGURES = {
   driverTradeNum: 0,
   driverStar: 0,
   driverLikeRate: 0,
+  cargoOwnerLikeRate: 0,
 } satisfies Partial<NewUser>;
 
 /** A blank account: no identity, nothing certified, no money, no password. */

@@ -2,8 +2,11 @@ import { AccountArea } from './data/account';
 import { CommunityArea } from './data/community';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
+import { LedgerArea } from './data/ledger';
 import { MessagesArea } from './data/messages';
 import { ShopArea } from './data/shop';
+import { OrdersArea } from './data/orders';
+import { PaymentsArea } from './data/payments';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -15,6 +18,9 @@ export class Db {
   readonly community = new CommunityArea();
   readonly shop = new ShopArea();
   readonly devOverrides = new DevOverridesArea();
+  readonly orders = new OrdersArea();
+  readonly ledger = new LedgerArea();
+  readonly payments = new PaymentsArea();
 
   /** Empties every area. */
   reset(): void {

@@ -3,6 +3,7 @@ import type { NewUser } from './data/account';
 import type { Db } from './db';
 import { accountHash } from './passwords';
 import { seedCommunity } from './seedCommunity';
+import { seedOrders } from './seedOrders';
 import { seedOwnContent } from './seedOwnContent';
 
 /** Demo data loaded at start and by the development reset. */
@@ -64,6 +65,7 @@ type Figures = Pick<
   | 'driverTradeNum'
   | 'driverStar'
   | 'driverLikeRate'
+  | 'cargoOwnerLikeRate'
 >;
 
 const FIGURES: Record<string, Partial<Figures>> = {
@@ -75,6 +77,7 @@ const FIGURES: Record<string, Partial<Figures>> = {
     fansNum: 5,
     concernedNum: 2,
     cargoOwnerTradeNum: 8,
+    cargoOwnerLikeRate: 0.57,
   },
   driver01: {
     balanceCents: 36_000,
@@ -116,5 +119,6 @@ export async function seed(
     });
   }
   seedCommunity(db, now, options);
+  seedOrders(db, now);
   seedOwnContent(db, now);
 }

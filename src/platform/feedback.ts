@@ -30,3 +30,12 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return services.feedback.actionSheet(options);
 }
+
+/** The runtime's own words when something was put on the clipboard. */
+export const COPIED_TEXT = '内容已复制';
+
+/** Puts text on the clipboard and confirms it with the runtime's toast. */
+export async function setClipboardData(text: string): Promise<void> {
+  await services.clipboard.setText(text);
+  showToast({ title: COPIED_TEXT, icon: 'none' });
+}

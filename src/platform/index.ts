@@ -21,10 +21,19 @@ export {
   onNavigationBarButtonTap,
   onPageScroll,
   usePage,
+  usePageOnScreen,
 } from './pageHooks';
 export { setNavigationBarTitle, setNavigationBarButton } from './window';
 export { isTabPath, setTabBarItem, setTabBarStyle, tabBar } from './tabBar';
-export { showToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback';
+export {
+  showToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+  setClipboardData,
+  COPIED_TEXT,
+} from './feedback';
 export { services } from './services';
 export { pageBelow, reloadPageBelow, type PageExposed } from './pageBelow';
 export { useToastThen, TOAST_THEN_WAIT } from './toastThen';

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
-import type { PageListeners, PageRecord } from './stack';
+import { visiblePages, type PageListeners, type PageRecord } from './stack';
 import type { NavBarButtonTap, Query } from './types';
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page');
@@ -9,6 +9,15 @@ export function usePage(): PageRecord {
   const page = inject(PAGE_KEY, null);
   if (!page) throw new Error('Page hooks can only be used inside a page of the page stack');
   return page;
+}
+
+/**
+ * Whether the calling component's page is on screen now (the top page, or a page under a dialog
+ * window); always true for a component outside the page stack.
+ */
+export function usePageOnScreen(): () => boolean {
+  const page = inject(PAGE_KEY, null);
+  return () => !page || visiblePages().includes(page);
 }
 
 function listen<E extends keyof PageListeners>(event: E, handler: PageListeners[E][number]): void {

@@ -33,6 +33,8 @@ export interface User {
   driverStar: number;
   /** Share of good ratings as a driver, 0 to 1. */
   driverLikeRate: number;
+  /** Share of good ratings as a cargo owner, 0 to 1. */
+  cargoOwnerLikeRate: number;
   getuiCid: string;
   registerDeviceType: string;
   createTime: number;

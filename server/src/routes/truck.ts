@@ -1,4 +1,5 @@
 import { signedIn, type Endpoint } from '../endpoint';
+import * as orders from '../orders/handlers';
 
 /** Shipping orders, cargo, complaints, truck data and ratings. */
 export const truckEndpoints: Endpoint[] = [
@@ -12,14 +13,56 @@ export const truckEndpoints: Endpoint[] = [
   signedIn('truckOrderGetDepositPrice', 'POST', '/app/truck/sendOrder/getDepositPrice'),
   signedIn('truckOrderCheckFreightPrice', 'POST', '/app/truck/sendOrder/check/freightPrice'),
   signedIn('truckOrderGetFreightPrice', 'POST', '/app/truck/sendOrder/getFreightPrice'),
-  signedIn('truckCancelOrder', 'POST', '/app/truck/sendOrder/cancel'),
-  signedIn('truckDeleteOrder', 'POST', '/app/truck/sendOrder/delete'),
+  signedIn(
+    'truckCancelOrder',
+    'POST',
+    '/app/truck/sendOrder/cancel',
+    orders.BY_ORDER_SN,
+    orders.truckCancelOrder,
+  ),
+  signedIn(
+    'truckDeleteOrder',
+    'POST',
+    '/app/truck/sendOrder/delete',
+    orders.BY_ORDER_SN,
+    orders.truckDeleteOrder,
+  ),
   signedIn('truckReplayOrder', 'POST', '/app/truck/sendOrder/replay'),
-  signedIn('truckDeliveryOrder', 'POST', '/app/truck/sendOrder/delivery'),
-  signedIn('truckSendOrderApply', 'POST', '/app/truck/sendOrder/apply'),
-  signedIn('truckOrderList', 'GET', '/app/truck/sendOrder/list'),
-  signedIn('truckOrderDetail', 'GET', '/app/truck/sendOrder/detail/:id'),
-  signedIn('truckSendOrderImage', 'POST', '/app/truck/sendOrder/upload/pay/image'),
+  signedIn(
+    'truckDeliveryOrder',
+    'POST',
+    '/app/truck/sendOrder/delivery',
+    orders.BY_ORDER_SN,
+    orders.truckDeliveryOrder,
+  ),
+  signedIn(
+    'truckSendOrderApply',
+    'POST',
+    '/app/truck/sendOrder/apply',
+    orders.ACCEPT,
+    orders.truckSendOrderApply,
+  ),
+  signedIn(
+    'truckOrderList',
+    'GET',
+    '/app/truck/sendOrder/list',
+    orders.OWNER_LIST,
+    orders.truckOrderList,
+  ),
+  signedIn(
+    'truckOrderDetail',
+    'GET',
+    '/app/truck/sendOrder/detail/:id',
+    orders.BY_KEY,
+    orders.truckOrderDetail,
+  ),
+  signedIn(
+    'truckSendOrderImage',
+    'POST',
+    '/app/truck/sendOrder/upload/pay/image',
+    orders.PROOF,
+    orders.truckSendOrderImage,
+  ),
   signedIn('truckModelList', 'GET', '/app/truck/model/list'),
   signedIn('truckOrderReplySendList', 'GET', '/app/truck/orderReply/send/list'),
   signedIn('truckOrderReplyReveiveList', 'GET', '/app/truck/orderReply/reveive/list'),

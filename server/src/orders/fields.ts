@@ -1,0 +1,65 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { amountCents, type AmountRule } from '../money';
+import { refuse } from '../reply';
+import type { ServerSettings } from '../settings';
+
+/** Field checks of the order endpoints. */
+
+/** A freight: yuan text (or a number, as a record's amount may travel), at most 1,000,000.00. */
+export const FREIGHT: AmountRule = { label: '运费', maxCents: 100_000_000 };
+
+/** A freight amount as integer cents, read by the shared money rules. */
+export function freightCents(value: unknown): number {
+  return amountCents(typeof value === 'number' ? String(value) : value, FREIGHT);
+}
+
+const UPLOAD_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
+const MAX_PICTURES = 9;
+
+/**
+ * A comma-joined picture list that names only pictures uploaded to this server, answered as
+ * their stored paths ("/uploads/<name>").
+ */
+export function uploadedPictures(
+  value: unknown,
+  settings: ServerSettings,
+  empty: string,
+): string[] {
+  if (value === undefined || value === null || value === '') throw refuse(empty);
+  if (typeof value !== 'string' || value.length > 2000) throw refuse('图片地址错误');
+  const urls = value.split(',');
+  if (urls.length > MAX_PICTURES) throw refuse(`最多上传${MAX_PICTURES}张图片`);
+  const prefix = `${settings.pictureHost}/uploads/`;
+  return urls.map((url) => {
+    const name = url.startsWith(prefix) ? url.slice(prefix.length) : '';
+    if (!UPLOAD_NAME.test(name) || !existsSync(join(settings.uploadDir, name))) {
+      throw refuse('只能使用本站上传的图片');
+    }
+    return `/uploads/${name}`;
+  });
+}
+
+export interface Paging {
+  pageNum: number;
+  pageSize: number;
+}
+
+function whole(value: unknown, fallback: number, max: number, wrong: string): number {
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 1 || number > max) throw refuse(wrong);
+  return number;
+}
+
+export function paging(query: Record<string, unknown>): Paging {
+  return {
+    pageNum: whole(query.pageNum, 1, 100_000, '页码错误'),
+    pageSize: whole(query.pageSize, 10, 100, '每页条数错误'),
+  };
+}
+
+export function page<T>(items: T[], { pageNum, pageSize }: Paging) {
+  const start = (pageNum - 1) * pageSize;
+  return { records: items.slice(start, start + pageSize), total: items.length };
+}

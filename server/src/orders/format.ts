@@ -1,0 +1,29 @@
+import type { StopRecord } from '../data/orders';
+import { formatYuan } from '../money';
+
+/** How order fields are written into replies. */
+
+const BEIJING_OFFSET_MS = 8 * 3600_000;
+
+/** A time as "YYYY-MM-DD HH:mm:ss" in Beijing time; null stays null. */
+export function beijingTime(ms: number | null): string | null {
+  if (ms === null) return null;
+  return new Date(ms + BEIJING_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Integer cents as yuan with two decimals; null stays null. */
+export function yuanText(cents: number | null): string | null {
+  return cents === null ? null : formatYuan(cents);
+}
+
+/** A stop's full display text: province, city, district and detail run together. */
+export function fullText(stop: StopRecord): string {
+  return `${stop.province}${stop.city}${stop.district}${stop.detail}`;
+}
+
+/** A stop's short display text: its short name, else city and district. */
+export function shortText(stop: StopRecord): string {
+  return stop.shortName || `${stop.city}${stop.district}`;
+}
+
+export const flag = (value: boolean): 0 | 1 => (value ? 1 : 0);

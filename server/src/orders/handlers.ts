@@ -1,0 +1,229 @@
+import { randomInt } from 'node:crypto';
+import type { User } from '../data/account';
+import type { StopKey } from '../data/orders';
+import { Type } from 'typebox';
+import { amountMessage } from '../../../shared/money';
+import type { UserCall } from '../endpoint';
+import { CODE, ok, refuse } from '../reply';
+import { mobile, oneOf, text, whole } from '../schema';
+import { FREIGHT, freightCents, page, uploadedPictures } from './fields';
+import { DRIVER_TABS, driverOrders, OWNER_TABS, ownerOrders } from './lists';
+import * as steps from './steps';
+import { cargoSourceView, driverOrderView, truckSendOrderView } from './views';
+
+/** The order endpoints of `routes/truck.ts` and `routes/driver.ts`, with their route schemas. */
+
+const ctx = (call: UserCall) => ({ db: call.services.db, now: call.services.now() });
+const view = (call: UserCall) => ({ db: call.services.db, settings: call.services.settings });
+
+/* ---------- schemas ---------- */
+
+const orderSn = text({ max: 32, empty: '订单号不能为空', wrong: '订单号错误' });
+const driverOrderSn = text({ max: 32, empty: '司机订单号不能为空', wrong: '司机订单号错误' });
+const amount = () =>
+  Type.Union([Type.String({ maxLength: 16 }), Type.Number()], {
+    empty: amountMessage('empty', FREIGHT),
+    wrong: amountMessage('format', FREIGHT),
+  });
+const image = (empty: string) => text({ max: 2000, empty, wrong: '图片地址错误' });
+const pageFields = {
+  pageNum: whole({ min: 1, max: 100_000, empty: '页码错误', wrong: '页码错误' }),
+  pageSize: whole({ min: 1, max: 100, empty: '每页条数错误', wrong: '每页条数错误' }),
+};
+
+/** An order by its id or its order number, in the path. */
+export const BY_KEY = { params: Type.Object({ id: text({ max: 32, wrong: '订单号错误' }) }) };
+export const BY_ORDER_SN = { body: Type.Object({ orderSn }) };
+export const BY_DRIVER_ORDER_SN = { body: Type.Object({ driverOrderSn }) };
+export const OWNER_LIST = {
+  query: Type.Object({ type: oneOf([...OWNER_TABS], '订单类型错误'), ...pageFields }),
+};
+export const DRIVER_LIST = {
+  query: Type.Object({ type: oneOf([...DRIVER_TABS], '订单类型错误'), ...pageFields }),
+};
+export const ACCEPT = {
+  body: Type.Object({
+    orderSn,
+    freightApplyPrice: amount(),
+    isAgree: Type.Boolean({ empty: '只能接受司机申请的运费', wrong: '只能接受司机申请的运费' }),
+  }),
+};
+export const PROOF = { body: Type.Object({ orderSn, image: image('付款凭证不能为空') }) };
+export const PHOTO = { body: Type.Object({ driverOrderSn, image: image('照片不能为空') }) };
+export const ASK_FREIGHT = {
+  body: Type.Object({ driverOrderSn, freightApplyPrice: amount() }),
+};
+export const TAKE = {
+  body: Type.Object({
+    driverOrderSn,
+    payType: Type.Enum(['yue', 'weixin', 'alipay'], {
+      empty: '请选择支付方式',
+      wrong: '支付方式错误',
+    }),
+    payChannel: Type.Enum(['yue', 'app'], { empty: '支付渠道错误', wrong: '支付渠道错误' }),
+  }),
+};
+export const RELAY = { query: Type.Object({ phoneOwner: mobile(), phoneDriver: mobile() }) };
+
+/* ---------- the poster's side ---------- */
+
+export function truckOrderList(call: UserCall<typeof OWNER_LIST>) {
+  const orders = ownerOrders(call.services.db, call.user, call.query.type);
+  const result = page(orders, call.query);
+  return ok({
+    ...result,
+    records: result.records.map((order) => truckSendOrderView(view(call), order)),
+  });
+}
+
+export function truckOrderDetail(call: UserCall<typeof BY_KEY>) {
+  const order = steps.postedOrder(call.services.db, call.user, call.params.id);
+  return ok(truckSendOrderView(view(call), order));
+}
+
+export function truckCancelOrder(call: UserCall<typeof BY_ORDER_SN>) {
+  steps.ownerCancel(ctx(call), call.user, call.body.orderSn);
+  return ok(null, '订单已取消');
+}
+
+export function truckDeleteOrder(call: UserCall<typeof BY_ORDER_SN>) {
+  steps.ownerDelete(ctx(call), call.user, call.body.orderSn);
+  return ok(null, '订单已删除');
+}
+
+export function truckDeliveryOrder(call: UserCall<typeof BY_ORDER_SN>) {
+  steps.ownerDelivery(ctx(call), call.user, call.body.orderSn);
+  return ok(null, '已确认送达');
+}
+
+export function truckSendOrderApply(call: UserCall<typeof ACCEPT>) {
+  const fields = call.body;
+  const cents = freightCents(fields.freightApplyPrice);
+  steps.acceptFreight(ctx(call), call.user, fields.orderSn, cents, fields.isAgree);
+  return ok(null, '已接受司机的运费');
+}
+
+export function truckSendOrderImage(call: UserCall<typeof PROOF>) {
+  const fields = call.body;
+  const images = uploadedPictures(fields.image, call.services.settings, '付款凭证不能为空');
+  steps.payProof(ctx(call), call.user, fields.orderSn, images);
+  return ok(null, '付款凭证上传成功');
+}
+
+/* ---------- the driver's side ---------- */
+
+export function driverOrderList(call: UserCall<typeof DRIVER_LIST>) {
+  const items = driverOrders(call.services.db, call.user, call.query.type);
+  const result = page(items, call.query);
+  return ok({
+    ...result,
+    records: result.records.map((item) => driverOrderView(view(call), item)),
+  });
+}
+
+export function driverOrderDetail(call: UserCall<typeof BY_KEY>) {
+  const driverOrder = steps.ownDriverOrder(call.services.db, call.user, call.params.id);
+  return ok(driverOrderView(view(call), driverOrder));
+}
+
+export function driveCenterDetail(call: UserCall<typeof BY_KEY>) {
+  const order = call.services.db.orders.order(call.params.id);
+  if (!order || !steps.canSeeSource(call.services.db, call.user, order)) {
+    throw refuse('货源不存在', CODE.notFound);
+  }
+  return ok(cargoSourceView(view(call), order, call.user.id));
+}
+
+export function driveContact(call: UserCall<typeof BY_KEY>) {
+  steps.contact(ctx(call), call.user, call.params.id);
+  return ok(null, '联系成功');
+}
+
+export function driveSendOrderApplyFreight(call: UserCall<typeof ASK_FREIGHT>) {
+  const fields = call.body;
+  const cents = freightCents(fields.freightApplyPrice);
+  steps.applyFreight(ctx(call), call.user, fields.driverOrderSn, cents);
+  return ok(null, '改价申请已提交，等待货主确认');
+}
+
+const PAY_CHANNEL: Record<steps.TakeMethod, string> = { yue: 'yue', weixin: 'app', alipay: 'app' };
+
+export function driveSendOrderConfirm(call: UserCall<typeof TAKE>) {
+  const fields = call.body;
+  const method = fields.payType as steps.TakeMethod;
+  if (fields.payChannel !== PAY_CHANNEL[method]) throw refuse('支付渠道错误');
+  const reply = steps.take(ctx(call), call.user, fields.driverOrderSn, method);
+  return ok(reply, method === 'yue' ? '接单成功' : '请完成支付');
+}
+
+export function driveSendOrderCancelAccept(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
+  steps.cancelContact(ctx(call), call.user, call.body.driverOrderSn);
+  return ok(null, '已取消接单');
+}
+
+export function driveSendOrderCancel(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
+  steps.driverCancel(ctx(call), call.user, call.body.driverOrderSn);
+  return ok(null, '订单已取消');
+}
+
+export function driveSendOrderSetOt(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
+  steps.setOut(ctx(call), call.user, call.body.driverOrderSn);
+  return ok(null, '已确认出发');
+}
+
+export function driveSendOrderDelivery(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
+  steps.driverDelivery(ctx(call), call.user, call.body.driverOrderSn);
+  return ok(null, '已确认送达');
+}
+
+export function driveSendOrderReceipt(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
+  steps.receipt(ctx(call), call.user, call.body.driverOrderSn);
+  return ok(null, '已确认收款，订单完成');
+}
+
+/** One of the four stop photo endpoints. */
+export function stopPhotoHandler(stop: StopKey, done: string) {
+  return (call: UserCall<typeof PHOTO>) => {
+    const fields = call.body;
+    const images = uploadedPictures(fields.image, call.services.settings, '照片不能为空');
+    steps.stopPhoto(ctx(call), call.user, fields.driverOrderSn, stop, images);
+    return ok(null, done);
+  };
+}
+
+/* ---------- relay numbers ---------- */
+
+/** The orders at 1 to 6 in which the caller is a party and the other party has `phone`. */
+function callableOrder(call: UserCall, caller: User, phone: string) {
+  const { db } = call.services;
+  return [...db.orders.orders.values()].find((order) => {
+    const contactOrder = db.orders.contactOf(order);
+    if (!contactOrder || order.deleted || order.isUserCancel) return false;
+    if (order.status < 1 || order.status > 6) return false;
+    const other =
+      order.ownerId === caller.id
+        ? contactOrder.driverId
+        : contactOrder.driverId === caller.id
+          ? order.ownerId
+          : null;
+    return other !== null && db.account.users.get(other)?.phonenumber === phone;
+  });
+}
+
+function newRelayNumber(taken: Set<string>): string {
+  for (;;) {
+    const number = `170${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
+    if (!taken.has(number)) return number;
+  }
+}
+
+export function driveGetAxbPhone(call: UserCall<typeof RELAY>) {
+  const { phoneOwner, phoneDriver } = call.query;
+  const order = callableOrder(call, call.user, phoneOwner);
+  if (!order) throw refuse('没有可以拨打的订单');
+  const relays = call.services.db.orders.relayNumbers;
+  const key = `${order.id}:${phoneDriver}:${phoneOwner}`;
+  const number = relays.get(key) ?? newRelayNumber(new Set(relays.values()));
+  relays.set(key, number);
+  return ok({ phoneNumber: number }, '已为您分配隐私号，正在拨打');
+}

@@ -1,0 +1,52 @@
+import type { User } from '../data/account';
+import type { DriverOrder, ShippingOrder } from '../data/orders';
+import type { Db } from '../db';
+
+/** Which orders each list tab holds, newest first. */
+
+export type OwnerTab = '1' | '2' | '3' | '4';
+export type DriverTab = '-1' | '1' | '2' | '3' | '4';
+
+export const OWNER_TABS: readonly OwnerTab[] = ['1', '2', '3', '4'];
+export const DRIVER_TABS: readonly DriverTab[] = ['-1', '1', '2', '3', '4'];
+
+interface Listed {
+  status: number;
+  isUserCancel: boolean;
+}
+
+/** "1" waiting (0, 1), "2" under way (2 to 6), "3" finished (7), "4" cancelled; "-1" all. */
+function inTab(tab: DriverTab, item: Listed): boolean {
+  if (tab === '-1') return true;
+  if (tab === '4') return item.isUserCancel;
+  if (item.isUserCancel) return false;
+  if (tab === '1') return item.status <= 1;
+  if (tab === '2') return item.status >= 2 && item.status <= 6;
+  return item.status === 7;
+}
+
+const newestFirst = (
+  a: { createTime: number; id: number },
+  b: { createTime: number; id: number },
+) => b.createTime - a.createTime || b.id - a.id;
+
+/** The caller's paid shipping orders (not urgent ones, not deleted) of one tab. */
+export function ownerOrders(db: Db, owner: User, tab: OwnerTab): ShippingOrder[] {
+  return [...db.orders.orders.values()]
+    .filter(
+      (order) =>
+        order.ownerId === owner.id &&
+        order.type === 0 &&
+        order.payTime !== null &&
+        !order.deleted &&
+        inTab(tab, order),
+    )
+    .sort(newestFirst);
+}
+
+/** The caller's driver orders of one tab. */
+export function driverOrders(db: Db, driver: User, tab: DriverTab): DriverOrder[] {
+  return [...db.orders.driverOrders.values()]
+    .filter((item) => item.driverId === driver.id && inTab(tab, item))
+    .sort(newestFirst);
+}

@@ -1,0 +1,550 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Db } from '../db';
+import { settlePayment } from '../payments';
+import { seed } from '../seed';
+import { startTestServer, type TestServer } from '../testkit';
+import { beijingTime } from './format';
+import { seeded, snapshot, uploadPicture, type Pick } from './testing';
+
+let server: TestServer;
+let db: Db;
+let owner: string;
+let driver: string;
+let picture: string;
+
+const TRUCK = '/app/truck/sendOrder';
+const DRIVER = '/app/truck/driver/sendOrder';
+
+async function signInAll() {
+  owner = await server.signInWithPassword('owner01');
+  driver = await server.signInWithPassword('driver01');
+  picture = await uploadPicture(server, driver);
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  db = server.app.db;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await seed(db, server.settings.seedPassword, server.clock.now());
+  await signInAll();
+});
+
+const post = (url: string, token: string, body: unknown = {}) =>
+  server.call({ method: 'POST', url, token, body });
+
+const user = (name: string) => db.account.userByName(name)!;
+
+interface StepCase {
+  step: string;
+  party: 'owner' | 'driver';
+  /** The states (picks of seeded orders) in which the step is allowed. */
+  allowed: Pick[];
+  send: (sn: { orderSn: string; driverOrderSn: string; asked: string }) => [string, unknown];
+}
+
+const STEPS: StepCase[] = [
+  {
+    step: 'ask a new freight',
+    party: 'driver',
+    allowed: [{ status: 1, applyStatus: 0 }],
+    send: (sn) => [
+      `${DRIVER}/apply/freight`,
+      { driverOrderSn: sn.driverOrderSn, freightApplyPrice: '5300.50' },
+    ],
+  },
+  {
+    step: 'take by balance',
+    party: 'driver',
+    allowed: [
+      { status: 1, applyStatus: 0 },
+      { status: 1, applyStatus: 2 },
+    ],
+    send: (sn) => [
+      `${DRIVER}/confirm`,
+      {
+        driverOrderSn: sn.driverOrderSn,
+        depositPrice: '0.01',
+        type: 'orders',
+        payType: 'yue',
+        payChannel: 'yue',
+      },
+    ],
+  },
+  {
+    step: 'cancel the contact',
+    party: 'driver',
+    allowed: [
+      { status: 1, applyStatus: 0 },
+      { status: 1, applyStatus: 1 },
+      { status: 1, applyStatus: 2 },
+    ],
+    send: (sn) => [`${DRIVER}/cancel/accept`, { driverOrderSn: sn.driverOrderSn }],
+  },
+  {
+    step: 'driver cancel',
+    party: 'driver',
+    allowed: [{ status: 2 }],
+    send: (sn) => [`${DRIVER}/cancel`, { driverOrderSn: sn.driverOrderSn }],
+  },
+  {
+    step: 'set out',
+    party: 'driver',
+    allowed: [{ status: 2 }],
+    send: (sn) => [`${DRIVER}/setOt`, { driverOrderSn: sn.driverOrderSn }],
+  },
+  {
+    step: 'main loading photo',
+    party: 'driver',
+    allowed: [{ status: 3 }],
+    send: (sn) => [`${DRIVER}/shipment`, { driverOrderSn: sn.driverOrderSn, image: picture }],
+  },
+  {
+    step: 'driver delivery',
+    party: 'driver',
+    allowed: [{ status: 3 }, { status: 4 }],
+    send: (sn) => [`${DRIVER}/delivery`, { driverOrderSn: sn.driverOrderSn }],
+  },
+  {
+    step: 'receipt',
+    party: 'driver',
+    allowed: [{ status: 5 }, { status: 6, proof: false }, { status: 6, proof: true }],
+    send: (sn) => [`${DRIVER}/receipt`, { driverOrderSn: sn.driverOrderSn }],
+  },
+  {
+    step: 'accept the asked freight',
+    party: 'owner',
+    allowed: [{ status: 1, applyStatus: 1 }],
+    send: (sn) => [
+      `${TRUCK}/apply`,
+      { orderSn: sn.orderSn, freightApplyPrice: sn.asked, isAgree: true },
+    ],
+  },
+  {
+    step: 'owner cancel',
+    party: 'owner',
+    allowed: [
+      { status: 0 },
+      { status: 1, applyStatus: 0 },
+      { status: 1, applyStatus: 1 },
+      { status: 1, applyStatus: 2 },
+      { status: 2 },
+    ],
+    send: (sn) => [`${TRUCK}/cancel`, { orderSn: sn.orderSn }],
+  },
+  {
+    step: 'owner delivery',
+    party: 'owner',
+    allowed: [{ status: 3 }, { status: 4 }, { status: 5 }],
+    send: (sn) => [`${TRUCK}/delivery`, { orderSn: sn.orderSn }],
+  },
+  {
+    step: 'freight proof',
+    party: 'owner',
+    allowed: [{ status: 6, proof: false }],
+    send: (sn) => [`${TRUCK}/upload/pay/image`, { orderSn: sn.orderSn, image: picture }],
+  },
+  {
+    step: 'delete',
+    party: 'owner',
+    allowed: [
+      { status: 0, cancelled: true },
+      { status: 2, cancelled: true },
+    ],
+    send: (sn) => [`${TRUCK}/delete`, { orderSn: sn.orderSn }],
+  },
+];
+
+/** One seeded order of every state the machine knows. */
+const STATES: Pick[] = [
+  { status: 0 },
+  { status: 1, applyStatus: 0 },
+  { status: 1, applyStatus: 1 },
+  { status: 1, applyStatus: 2 },
+  { status: 2 },
+  { status: 3 },
+  { status: 4 },
+  { status: 5 },
+  { status: 6, proof: false },
+  { status: 6, proof: true },
+  { status: 7 },
+  { status: 0, cancelled: true },
+  { status: 2, cancelled: true },
+];
+
+interface PayReply {
+  resultModel: { packageParams: { prepayid: string }; appPayResponse: { body: string } };
+}
+
+const same = (a: Pick, b: Pick) => JSON.stringify(a) === JSON.stringify(b);
+
+describe('the order steps in every state', () => {
+  const cases = STEPS.flatMap((step) =>
+    STATES.filter((state) => step.party === 'owner' || state.status > 0).map((state) => ({
+      ...step,
+      state,
+      allowed: step.allowed.some((pick) => same(pick, state)),
+    })),
+  );
+
+  it.each(cases)('$step at $state: allowed $allowed', async ({ party, state, allowed, send }) => {
+    const { order, driverOrder } = seeded(db, state);
+    const [url, body] = send({
+      orderSn: order.orderSn,
+      driverOrderSn: driverOrder?.driverOrderSn ?? '',
+      asked: driverOrder?.freightApplyCents
+        ? (driverOrder.freightApplyCents / 100).toFixed(2)
+        : '1',
+    });
+    const before = snapshot(db);
+    const reply = await post(url, party === 'owner' ? owner : driver, body);
+    if (allowed) {
+      expect(reply.code, reply.msg).toBe(200);
+      expect(snapshot(db)).not.toBe(before);
+      // The same tap again changes nothing more.
+      const after = snapshot(db);
+      const again = await post(url, party === 'owner' ? owner : driver, body);
+      expect(again.code).not.toBe(200);
+      expect(snapshot(db)).toBe(after);
+    } else {
+      expect(reply.code).not.toBe(200);
+      expect(typeof reply.msg).toBe('string');
+      expect(snapshot(db)).toBe(before);
+    }
+  });
+
+  it.each(STEPS)(
+    '$step by a stranger answers not found and changes nothing',
+    async ({ allowed, send }) => {
+      const stranger = await server.signInWithPassword('driver02');
+      const newcomer = await server.signInWithPassword('newuser01');
+      const { order, driverOrder } = seeded(db, allowed[0]);
+      const [url, body] = send({
+        orderSn: order.orderSn,
+        driverOrderSn: driverOrder?.driverOrderSn ?? '',
+        asked: '1',
+      });
+      const before = snapshot(db);
+      for (const token of [stranger, newcomer]) {
+        const reply = await post(url, token, body);
+        expect(reply.code).toBe(404);
+        expect(reply.msg).toBe('订单不存在');
+      }
+      expect(snapshot(db)).toBe(before);
+    },
+  );
+});
+
+describe('records after each step', () => {
+  it('contact: a waiting order gets a driver order at 1 with the order deposit, once', async () => {
+    const { order } = seeded(db, { status: 0 });
+    const count = db.orders.driverOrders.size;
+    const reply = await post(`/app/truck/driver/center/contact/${order.id}`, driver);
+    expect(reply).toMatchObject({ code: 200, msg: '联系成功' });
+    expect(order.status).toBe(1);
+    const driverOrder = db.orders.contactOf(order)!;
+    expect(driverOrder).toMatchObject({
+      status: 1,
+      depositCents: order.depositCents,
+      applyStatus: 0,
+    });
+    // Repeating the contact he holds succeeds without a second order.
+    expect((await post(`/app/truck/driver/center/contact/${order.id}`, driver)).code).toBe(200);
+    expect(db.orders.driverOrders.size).toBe(count + 1);
+  });
+
+  it.each([
+    ['isCertification', 0, 11000],
+    ['isVehicleCertification', 0, 11001],
+    ['driverDepositCents', 0, 10000],
+  ] as const)('contact without %s answers %i and changes nothing', async (field, value, code) => {
+    Object.assign(user('driver01'), { [field]: value });
+    const { order } = seeded(db, { status: 0 });
+    const before = snapshot(db);
+    expect((await post(`/app/truck/driver/center/contact/${order.id}`, driver)).code).toBe(code);
+    expect(snapshot(db)).toBe(before);
+  });
+
+  it('contact: an order another driver holds reads as not found to a third driver', async () => {
+    const { order } = seeded(db, { status: 2 });
+    Object.assign(user('driver02'), {
+      isCertification: 1,
+      isVehicleCertification: 1,
+      driverDepositCents: 100,
+    });
+    const other = await server.signInWithPassword('driver02');
+    expect((await post(`/app/truck/driver/center/contact/${order.id}`, other)).code).toBe(404);
+    const detail = await server.call({
+      url: `/app/truck/driver/center/detail/${order.id}`,
+      token: other,
+    });
+    expect(detail.code).toBe(404);
+  });
+
+  it('freight change: asked, accepted only at the asked amount, shown to both sides', async () => {
+    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    await post(`${DRIVER}/apply/freight`, driver, {
+      driverOrderSn: driverOrder!.driverOrderSn,
+      freightApplyPrice: 5600,
+    });
+    const wrong = await post(`${TRUCK}/apply`, owner, {
+      orderSn: order.orderSn,
+      freightApplyPrice: '5599.99',
+      isAgree: true,
+    });
+    expect(wrong.code).toBe(400);
+    const notAgreed = await post(`${TRUCK}/apply`, owner, {
+      orderSn: order.orderSn,
+      freightApplyPrice: '5600',
+      isAgree: 'true',
+    });
+    expect(notAgreed.code).toBe(400);
+    const accepted = await post(`${TRUCK}/apply`, owner, {
+      orderSn: order.orderSn,
+      freightApplyPrice: '5600.00',
+      isAgree: true,
+    });
+    expect(accepted.code).toBe(200);
+    const detail = await server.call<Record<string, unknown>>({
+      url: `${TRUCK}/detail/${order.id}`,
+      token: owner,
+    });
+    expect(detail.data.freightPrice).toBe('5200.00');
+    expect(detail.data.tradeOrderContactVo).toMatchObject({
+      applyStatus: 2,
+      freightApplyPrice: '5600.00',
+      applyTime: beijingTime(server.clock.now()),
+    });
+  });
+
+  it('take by balance charges the deposit of the order, never the amount sent', async () => {
+    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const balance = user('driver01').balanceCents;
+    const reply = await post(`${DRIVER}/confirm`, driver, {
+      driverOrderSn: driverOrder!.driverOrderSn,
+      depositPrice: '0.01',
+      type: 'orders',
+      payType: 'yue',
+      payChannel: 'yue',
+    });
+    expect(reply).toMatchObject({ code: 200, data: { message: '余额支付成功' } });
+    expect(user('driver01').balanceCents).toBe(balance - order.depositCents);
+    expect(db.ledger.rows).toEqual([
+      expect.objectContaining({
+        account: '30',
+        direction: 'out',
+        cents: order.depositCents,
+        title: '接单订金',
+      }),
+    ]);
+    expect([order.status, driverOrder!.status, driverOrder!.payType]).toEqual([2, 2, 'yue']);
+  });
+
+  it('take by balance is refused without enough balance, nothing booked', async () => {
+    const { driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    user('driver01').balanceCents = 100;
+    const before = snapshot(db);
+    const reply = await post(`${DRIVER}/confirm`, driver, {
+      driverOrderSn: driverOrder!.driverOrderSn,
+      payType: 'yue',
+      payChannel: 'yue',
+    });
+    expect(reply).toMatchObject({ code: 400, msg: '余额不足' });
+    expect(snapshot(db)).toBe(before);
+  });
+
+  it.each([
+    [{}, '请选择支付方式'],
+    [{ payType: 'card', payChannel: 'app' }, '支付方式错误'],
+    [{ payType: 'weixin', payChannel: 'yue' }, '支付渠道错误'],
+  ])('take refuses %o with "%s"', async (pay, msg) => {
+    const { driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const reply = await post(`${DRIVER}/confirm`, driver, {
+      driverOrderSn: driverOrder!.driverOrderSn,
+      ...pay,
+    });
+    expect(reply).toMatchObject({ code: 400, msg });
+  });
+
+  it('take by WeChat Pay waits for the notify, which books once', async () => {
+    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const body = {
+      driverOrderSn: driverOrder!.driverOrderSn,
+      payType: 'weixin',
+      payChannel: 'app',
+    };
+    const first = await post(`${DRIVER}/confirm`, driver, body);
+    const second = await post(`${DRIVER}/confirm`, driver, body);
+    const prepay = (first.data as PayReply).resultModel.packageParams.prepayid;
+    expect((second.data as PayReply).resultModel.packageParams.prepayid).toBe(prepay);
+    expect(order.status).toBe(1);
+    expect(db.ledger.rows).toHaveLength(0);
+    expect(settlePayment(db, prepay, server.clock.now())).toBe('paid');
+    expect(settlePayment(db, prepay, server.clock.now())).toBe('already');
+    expect(db.ledger.rows).toEqual([expect.objectContaining({ account: '-1', direction: 'out' })]);
+    expect([order.status, driverOrder!.payType]).toEqual([2, 'weixinApp']);
+  });
+
+  it('a pending payment of a given-up contact books nothing when it is notified', async () => {
+    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const sn = driverOrder!.driverOrderSn;
+    const reply = await post(`${DRIVER}/confirm`, driver, {
+      driverOrderSn: sn,
+      payType: 'alipay',
+      payChannel: 'app',
+    });
+    const outTradeNo = new URLSearchParams(
+      (reply.data as PayReply).resultModel.appPayResponse.body,
+    ).get('out_trade_no')!;
+    await post(`${DRIVER}/cancel/accept`, driver, { driverOrderSn: sn });
+    expect(settlePayment(db, outTradeNo, server.clock.now())).toBe('closed');
+    expect(db.ledger.rows).toHaveLength(0);
+    expect([order.status, order.contactId, driverOrder!.isUserCancel]).toEqual([0, null, true]);
+  });
+
+  it.each([
+    ['within the hour: his deposit comes back to him', 59 * 60_000, 'driver01'],
+    ['past the hour: his deposit goes to the owner', 61 * 60_000, 'owner01'],
+  ])('driver cancel %s', async (_, wait, receiver) => {
+    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const sn = driverOrder!.driverOrderSn;
+    await post(`${DRIVER}/confirm`, driver, {
+      driverOrderSn: sn,
+      payType: 'yue',
+      payChannel: 'yue',
+    });
+    server.clock.advance(wait);
+    const balance = user(receiver).balanceCents;
+    expect((await post(`${DRIVER}/cancel`, driver, { driverOrderSn: sn })).code).toBe(200);
+    expect(user(receiver).balanceCents).toBe(balance + order.depositCents);
+    expect([order.status, order.contactId, driverOrder!.isUserCancel, driverOrder!.status]).toEqual(
+      [0, null, true, 2],
+    );
+  });
+
+  it.each([
+    ['within the hour: each deposit goes back', 30 * 60_000, 'owner01'],
+    ['past the hour: the owner deposit goes to the driver', 90 * 60_000, 'driver01'],
+  ])('owner cancel at 2 %s', async (_, wait, receiverOfOwnerDeposit) => {
+    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const sn = driverOrder!.driverOrderSn;
+    await post(`${DRIVER}/confirm`, driver, {
+      driverOrderSn: sn,
+      payType: 'yue',
+      payChannel: 'yue',
+    });
+    server.clock.advance(wait);
+    const figures = {
+      owner01: user('owner01').balanceCents,
+      driver01: user('driver01').balanceCents,
+    };
+    expect((await post(`${TRUCK}/cancel`, owner, { orderSn: order.orderSn })).code).toBe(200);
+    const expected = { ...figures };
+    expected[receiverOfOwnerDeposit as 'owner01' | 'driver01'] += order.depositCents;
+    expected.driver01 += driverOrder!.depositCents;
+    expect({
+      owner01: user('owner01').balanceCents,
+      driver01: user('driver01').balanceCents,
+    }).toEqual(expected);
+    expect([
+      order.isUserCancel,
+      order.status,
+      driverOrder!.isUserCancel,
+      driverOrder!.status,
+    ]).toEqual([true, 2, true, 2]);
+  });
+
+  it('owner cancel of a waiting order refunds the deposit the way it came', async () => {
+    const { order } = seeded(db, { status: 0 });
+    const balance = user('owner01').balanceCents;
+    await post(`${TRUCK}/cancel`, owner, { orderSn: order.orderSn });
+    expect(user('owner01').balanceCents).toBe(balance + order.depositCents);
+    expect(db.ledger.rows[0]).toMatchObject({
+      title: '订单订金退还',
+      account: '30',
+      direction: 'in',
+    });
+  });
+
+  it('photos: the main loading stop first, each stop once, only pictures of this server', async () => {
+    const { order, driverOrder } = seeded(db, { status: 3 });
+    const sn = driverOrder!.driverOrderSn;
+    const early = await post(`${DRIVER}/middleUnload`, driver, {
+      driverOrderSn: sn,
+      image: picture,
+    });
+    expect(early).toMatchObject({ code: 400, msg: '请先上传装货地的装车照片' });
+    for (const image of [
+      'https://elsewhere.example/a.png',
+      `${picture},/etc/passwd`,
+      '/uploads/../x.png',
+    ]) {
+      const reply = await post(`${DRIVER}/shipment`, driver, { driverOrderSn: sn, image });
+      expect(reply).toMatchObject({ code: 400, msg: '只能使用本站上传的图片' });
+    }
+    expect(
+      (await post(`${DRIVER}/shipment`, driver, { driverOrderSn: sn, image: picture })).code,
+    ).toBe(200);
+    expect([order.status, driverOrder!.status]).toEqual([4, 4]);
+    const other = await uploadPicture(server, driver);
+    const repeat = await post(`${DRIVER}/shipment`, driver, { driverOrderSn: sn, image: other });
+    expect(repeat).toMatchObject({ code: 400, msg: '该地点的照片已上传' });
+    expect(driverOrder!.stops.addressShipment.images).toEqual([
+      new URL(picture, 'http://x').pathname,
+    ]);
+    const noStop = await post(`${DRIVER}/middleShipment`, driver, {
+      driverOrderSn: sn,
+      image: picture,
+    });
+    expect(noStop.msg).toBe('该订单没有这个途经地');
+    expect(
+      (await post(`${DRIVER}/middleUnload`, driver, { driverOrderSn: sn, image: picture })).code,
+    ).toBe(200);
+    const detail = await server.call<Record<string, unknown>>({
+      url: `${TRUCK}/detail/${order.orderSn}`,
+      token: owner,
+    });
+    expect(detail.data.tradeOrderContactVo).toMatchObject({
+      isShipment: 1,
+      isMiddleUnload: 1,
+      isUnload: 0,
+      shipmentImage: picture,
+      shipmentTime: beijingTime(server.clock.now()),
+    });
+  });
+
+  it('receipt refunds both deposits the way they came, writes the end messages and counts the trade', async () => {
+    const { order, driverOrder } = seeded(db, { status: 6, proof: true });
+    const trades = [user('owner01').cargoOwnerTradeNum, user('driver01').driverTradeNum];
+    const balances = [user('owner01').balanceCents, user('driver01').balanceCents];
+    await post(`${DRIVER}/receipt`, driver, { driverOrderSn: driverOrder!.driverOrderSn });
+    expect([order.status, driverOrder!.status]).toEqual([7, 7]);
+    expect([user('owner01').cargoOwnerTradeNum, user('driver01').driverTradeNum]).toEqual([
+      trades[0] + 1,
+      trades[1] + 1,
+    ]);
+    expect([user('owner01').balanceCents, user('driver01').balanceCents]).toEqual([
+      balances[0] + order.depositCents,
+      balances[1] + driverOrder!.depositCents,
+    ]);
+    expect(order.finishRefundMessage).toBe('订金￥160.00已原路退还至余额');
+    expect(order.receiptMessage).toBe(
+      `司机已于${beijingTime(server.clock.now())}确认收到运费￥5600.00`,
+    );
+  });
+
+  it('the freight proof is kept once, at 6', async () => {
+    const { order } = seeded(db, { status: 6, proof: false });
+    expect(
+      (await post(`${TRUCK}/upload/pay/image`, owner, { orderSn: order.orderSn, image: '' })).msg,
+    ).toBe('付款凭证不能为空');
+    await post(`${TRUCK}/upload/pay/image`, owner, { orderSn: order.orderSn, image: picture });
+    const detail = await server.call<Record<string, unknown>>({
+      url: `${TRUCK}/detail/${order.id}`,
+      token: owner,
+    });
+    expect(detail.data).toMatchObject({ isUploadPayImage: 1, payImage: picture });
+  });
+});

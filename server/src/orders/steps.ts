@@ -1,0 +1,523 @@
+import type { User } from '../data/account';
+import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
+import {
+  noProgress,
+  type DriverOrder,
+  type OrderStatus,
+  type ShippingOrder,
+  type StopKey,
+  type StoredPayType,
+} from '../data/orders';
+import type { PaymentMethod, PendingPayment } from '../data/payments';
+import type { Db } from '../db';
+import { book } from '../ledger';
+import {
+  closePayment,
+  createPayment,
+  OUTSIDE_ACCOUNT,
+  paymentReply,
+  registerSettleHandler,
+} from '../payments';
+import { notFound, owned } from '../ownership';
+import { CODE, refuse } from '../reply';
+import { beijingTime, yuanText } from './format';
+
+/**
+ * The order state machine. Every step checks, in this order, that the caller is the party who
+ * may take it (another user's order reads as not found), that the order is in a state that
+ * allows it, and that it has not been taken already; a refusal throws before anything changes.
+ * Money moves only through `book()`.
+ *
+ *   0 待联系 --contact--> 1 已联系 --take--> 2 已接单 --setOut--> 3 已出发
+ *   3 --main loading photo--> 4 确认装货 --driver delivery (3, 4)--> 5 确认送达
+ *   owner delivery (3, 4, 5) --> 6 确认收款 --receipt (5, 6)--> 7 已完成
+ *   cancel contact (1) and driver cancel (2): the order waits again at 0, the driver order is
+ *   cancelled; owner cancel (0 to 2): both cancelled, each keeps its status.
+ */
+
+export const ONE_HOUR_MS = 3600_000;
+export const TAKE_PURPOSE = 'driverOrderTake';
+
+export interface StepContext {
+  db: Db;
+  now: number;
+}
+
+const NOT_FOUND = () => notFound('订单');
+
+const ACCOUNT_OF_PAY_TYPE: Record<StoredPayType, LedgerAccount> = {
+  yue: '30',
+  weixinApp: '-1',
+  aplipayApp: '-2',
+};
+const WAY_OF_PAY_TYPE: Record<StoredPayType, string> = {
+  yue: '余额',
+  weixinApp: '微信',
+  aplipayApp: '支付宝',
+};
+const STORED_OF_METHOD: Record<PaymentMethod, StoredPayType> = {
+  weixin: 'weixinApp',
+  alipay: 'aplipayApp',
+};
+
+/* ---------- lookups by party ---------- */
+
+/** A shipping order that the caller posted. */
+export function postedOrder(db: Db, user: User, key: unknown): ShippingOrder {
+  const order =
+    typeof key === 'string' || typeof key === 'number' ? db.orders.order(key) : undefined;
+  if (!order || order.ownerId !== user.id) throw NOT_FOUND();
+  return order;
+}
+
+/** A driver order of the caller. */
+export function ownDriverOrder(db: Db, user: User, key: unknown): DriverOrder {
+  const found = owned(
+    typeof key === 'string' || typeof key === 'number' ? db.orders.driverOrder(key) : undefined,
+    user,
+    '订单',
+    (item) => [item.driverId],
+  );
+  const order = db.orders.orders.get(found.orderId);
+  if (!order) throw NOT_FOUND();
+  return found;
+}
+
+/** Whether a driver may see a cargo source: waiting for a driver, or one he has an order on. */
+export function canSeeSource(db: Db, user: User, order: ShippingOrder): boolean {
+  if (order.deleted || order.payTime === null) return false;
+  if (order.status === 0 && !order.isUserCancel) return true;
+  return [...db.orders.driverOrders.values()].some(
+    (item) => item.orderId === order.id && item.driverId === user.id,
+  );
+}
+
+function shippingOf(db: Db, driverOrder: DriverOrder): ShippingOrder {
+  const order = db.orders.orders.get(driverOrder.orderId);
+  if (!order) throw NOT_FOUND();
+  return order;
+}
+
+/** The driver order that is engaged on its shipping order and still running. */
+function engaged(db: Db, driverOrder: DriverOrder): ShippingOrder {
+  if (driverOrder.isUserCancel) throw refuse('订单已取消');
+  const order = shippingOf(db, driverOrder);
+  if (order.contactId !== driverOrder.id || order.isUserCancel) throw refuse('订单已取消');
+  return order;
+}
+
+function needStatus(status: OrderStatus, allowed: OrderStatus[], wrong: string): void {
+  if (!allowed.includes(status)) throw refuse(wrong);
+}
+
+function setStatus(order: ShippingOrder, driverOrder: DriverOrder, status: OrderStatus): void {
+  order.status = status;
+  driverOrder.status = status;
+}
+
+/** The effective freight: the accepted asked freight, else the posted one. */
+export function freightCents(order: ShippingOrder, contact: DriverOrder | undefined): number {
+  return contact?.applyStatus === 2 && contact.freightApplyCents !== null
+    ? contact.freightApplyCents
+    : order.freightCents;
+}
+
+/* ---------- money helpers ---------- */
+
+function refundRow(
+  userId: number,
+  payType: StoredPayType,
+  cents: number,
+  title: string,
+  causeId: string,
+): NewLedgerRow {
+  return {
+    userId,
+    account: ACCOUNT_OF_PAY_TYPE[payType],
+    direction: 'in',
+    cents,
+    title,
+    detail: `订单号 ${causeId}，原路退还至${WAY_OF_PAY_TYPE[payType]}`,
+    causeId,
+  };
+}
+
+function toBalanceRow(userId: number, cents: number, title: string, causeId: string): NewLedgerRow {
+  return {
+    userId,
+    account: '30',
+    direction: 'in',
+    cents,
+    title,
+    detail: `订单号 ${causeId}`,
+    causeId,
+  };
+}
+
+/** Drops rows of nothing (an unpaid or free deposit). */
+function payable(rows: Array<NewLedgerRow | null>): NewLedgerRow[] {
+  return rows.filter((row): row is NewLedgerRow => row !== null && row.cents > 0);
+}
+
+/* ---------- driver steps ---------- */
+
+/** `driveContact`: the driver contacts a waiting order's owner; his driver order starts at 1. */
+export function contact(ctx: StepContext, driver: User, key: unknown): DriverOrder {
+  const { db, now } = ctx;
+  const order =
+    typeof key === 'string' || typeof key === 'number' ? db.orders.order(key) : undefined;
+  if (!order || !canSeeSource(db, driver, order)) throw NOT_FOUND();
+  if (driver.identity !== 2) throw refuse('请切换为司机身份后联系货主');
+  if (order.ownerId === driver.id) throw refuse('不能联系自己发布的货源');
+  const held = db.orders.contactOf(order);
+  if (held && held.driverId === driver.id && !held.isUserCancel) return held;
+  if (driver.isCertification !== 1)
+    throw refuse('请先完成实名认证', CODE.driverCertificationNeeded);
+  if (driver.isVehicleCertification !== 1) {
+    throw refuse('请先完善驾驶证和车辆信息', CODE.driverLicenceNeeded);
+  }
+  if (driver.driverDepositCents <= 0) throw refuse('请先缴纳司机保证金', CODE.depositNeeded);
+  if (order.status !== 0 || order.isUserCancel || order.contactId !== null) {
+    throw refuse('该货源已被其他司机联系');
+  }
+  const driverOrder = db.orders.addDriverOrder({
+    orderId: order.id,
+    driverId: driver.id,
+    status: 1,
+    applyStatus: 0,
+    freightApplyCents: null,
+    applyTime: null,
+    depositCents: order.depositCents,
+    payType: null,
+    takeTime: null,
+    setOutTime: null,
+    stops: noProgress(),
+    isUserCancel: false,
+    isChangeUrgent: false,
+    isReply: false,
+    createTime: now,
+  });
+  order.status = 1;
+  order.contactId = driverOrder.id;
+  return driverOrder;
+}
+
+/** `driveSendOrderApplyFreight`: the driver asks once for a new freight, at status 1. */
+export function applyFreight(ctx: StepContext, driver: User, key: unknown, cents: number): void {
+  const driverOrder = ownDriverOrder(ctx.db, driver, key);
+  engaged(ctx.db, driverOrder);
+  needStatus(driverOrder.status, [1], '只有已联系的订单可以申请改价');
+  if (driverOrder.applyStatus !== 0) throw refuse('运费只能申请修改一次');
+  driverOrder.applyStatus = 1;
+  driverOrder.freightApplyCents = cents;
+  driverOrder.applyTime = ctx.now;
+}
+
+function completeTake(ctx: StepContext, driverOrder: DriverOrder, payType: StoredPayType): void {
+  const order = shippingOf(ctx.db, driverOrder);
+  driverOrder.payType = payType;
+  driverOrder.takeTime = ctx.now;
+  setStatus(order, driverOrder, 2);
+}
+
+function takeable(db: Db, driverOrder: DriverOrder): ShippingOrder {
+  const order = engaged(db, driverOrder);
+  needStatus(driverOrder.status, [1], '该订单当前不能接单');
+  if (driverOrder.applyStatus === 1) throw refuse('改价确认中，暂不能接单');
+  return order;
+}
+
+export type TakeMethod = 'yue' | PaymentMethod;
+
+/**
+ * `driveSendOrderConfirm`: the driver takes the order by paying his own deposit (never the
+ * amount the app sends). By balance it is booked and done at once; by WeChat Pay or Alipay a
+ * pending payment is made (or the waiting one handed out again) and the cashier's notify
+ * completes the take.
+ */
+export function take(ctx: StepContext, driver: User, key: unknown, method: TakeMethod) {
+  const { db, now } = ctx;
+  const driverOrder = ownDriverOrder(db, driver, key);
+  const order = takeable(db, driverOrder);
+  const subject = `接单订金 ${order.orderSn}`;
+  if (method === 'yue') {
+    book(
+      db,
+      payable([
+        {
+          userId: driver.id,
+          account: '30',
+          direction: 'out',
+          cents: driverOrder.depositCents,
+          title: '接单订金',
+          detail: `订单号 ${driverOrder.driverOrderSn}`,
+          causeId: driverOrder.driverOrderSn,
+        },
+      ]),
+      now,
+    );
+    completeTake(ctx, driverOrder, 'yue');
+    return { message: '余额支付成功', resultModel: null };
+  }
+  const causeId = String(driverOrder.id);
+  const waiting = db.payments.pendingFor(TAKE_PURPOSE, causeId);
+  const payment =
+    waiting?.method === method
+      ? waiting
+      : (closePayment(waiting, now),
+        createPayment(db, {
+          userId: driver.id,
+          method,
+          cents: driverOrder.depositCents,
+          purpose: TAKE_PURPOSE,
+          causeId,
+          createTime: now,
+        }));
+  return paymentReply(payment, subject);
+}
+
+function settleTake(payment: PendingPayment, { db, now }: StepContext): boolean {
+  const driverOrder = db.orders.driverOrders.get(Number(payment.causeId));
+  if (!driverOrder) return false;
+  try {
+    takeable(db, driverOrder);
+  } catch {
+    return false;
+  }
+  book(
+    db,
+    payable([
+      {
+        userId: payment.userId,
+        account: OUTSIDE_ACCOUNT[payment.method],
+        direction: 'out',
+        cents: payment.cents,
+        title: '接单订金',
+        detail: `订单号 ${driverOrder.driverOrderSn}`,
+        causeId: driverOrder.driverOrderSn,
+      },
+    ]),
+    now,
+  );
+  completeTake({ db, now }, driverOrder, STORED_OF_METHOD[payment.method]);
+  return true;
+}
+registerSettleHandler(TAKE_PURPOSE, settleTake);
+
+/** Frees the shipping order for any driver again. */
+function release(order: ShippingOrder): void {
+  order.status = 0;
+  order.contactId = null;
+}
+
+/** `driveSendOrderCancelAccept`: the driver gives up his contact at 1; the order waits again. */
+export function cancelContact(ctx: StepContext, driver: User, key: unknown): void {
+  const driverOrder = ownDriverOrder(ctx.db, driver, key);
+  const order = engaged(ctx.db, driverOrder);
+  needStatus(driverOrder.status, [1], '只有已联系的订单可以取消接单');
+  closePayment(ctx.db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), ctx.now);
+  driverOrder.isUserCancel = true;
+  release(order);
+}
+
+/**
+ * `driveSendOrderCancel`: the driver cancels a taken order at 2; the order waits again. His
+ * deposit goes back the way it came, or to the owner when he took the order more than an hour ago.
+ */
+export function driverCancel(ctx: StepContext, driver: User, key: unknown): void {
+  const { db, now } = ctx;
+  const driverOrder = ownDriverOrder(db, driver, key);
+  const order = engaged(db, driverOrder);
+  needStatus(driverOrder.status, [2], '只有已接单的订单可以取消');
+  const late = driverOrder.takeTime !== null && now - driverOrder.takeTime > ONE_HOUR_MS;
+  const sn = driverOrder.driverOrderSn;
+  book(
+    db,
+    payable([
+      late
+        ? toBalanceRow(
+            order.ownerId,
+            driverOrder.depositCents,
+            '司机取消订单，订金归货主',
+            order.orderSn,
+          )
+        : driverOrder.payType
+          ? refundRow(driver.id, driverOrder.payType, driverOrder.depositCents, '接单订金退还', sn)
+          : null,
+    ]),
+    now,
+  );
+  driverOrder.isUserCancel = true;
+  release(order);
+}
+
+export function setOut(ctx: StepContext, driver: User, key: unknown): void {
+  const driverOrder = ownDriverOrder(ctx.db, driver, key);
+  const order = engaged(ctx.db, driverOrder);
+  needStatus(driverOrder.status, [2], '只有已接单的订单可以确认出发');
+  driverOrder.setOutTime = ctx.now;
+  setStatus(order, driverOrder, 3);
+}
+
+/**
+ * The driver's photo at one stop, taken once. The main loading photo comes first (from 3; at 3
+ * it moves the order to 4); the other stops need it.
+ */
+export function stopPhoto(
+  ctx: StepContext,
+  driver: User,
+  key: unknown,
+  stop: StopKey,
+  images: string[],
+): void {
+  const driverOrder = ownDriverOrder(ctx.db, driver, key);
+  const order = engaged(ctx.db, driverOrder);
+  needStatus(driverOrder.status, [3, 4, 5, 6], '当前订单状态不能上传照片');
+  if (!order[stop]) throw refuse('该订单没有这个途经地');
+  if (stop !== 'addressShipment' && !driverOrder.stops.addressShipment.done) {
+    throw refuse('请先上传装货地的装车照片');
+  }
+  const progress = driverOrder.stops[stop];
+  if (progress.done) throw refuse('该地点的照片已上传');
+  Object.assign(progress, { done: true, images, time: ctx.now });
+  if (stop === 'addressShipment' && driverOrder.status === 3) setStatus(order, driverOrder, 4);
+}
+
+/** `driveSendOrderDelivery`: the driver reports delivery at 3 or 4. */
+export function driverDelivery(ctx: StepContext, driver: User, key: unknown): void {
+  const driverOrder = ownDriverOrder(ctx.db, driver, key);
+  const order = engaged(ctx.db, driverOrder);
+  needStatus(driverOrder.status, [3, 4], '当前订单状态不能确认送达');
+  setStatus(order, driverOrder, 5);
+}
+
+/**
+ * `driveSendOrderReceipt`: the driver confirms the freight at 5 or 6. Both deposits go back the
+ * way they came, the end messages are written and both trade counts go up.
+ */
+export function receipt(ctx: StepContext, driver: User, key: unknown): void {
+  const { db, now } = ctx;
+  const driverOrder = ownDriverOrder(db, driver, key);
+  const order = engaged(db, driverOrder);
+  needStatus(driverOrder.status, [5, 6], '当前订单状态不能确认收款');
+  const owner = db.account.users.get(order.ownerId);
+  book(
+    db,
+    payable([
+      order.payType
+        ? refundRow(order.ownerId, order.payType, order.depositCents, '订单订金退还', order.orderSn)
+        : null,
+      driverOrder.payType
+        ? refundRow(
+            driver.id,
+            driverOrder.payType,
+            driverOrder.depositCents,
+            '接单订金退还',
+            driverOrder.driverOrderSn,
+          )
+        : null,
+    ]),
+    now,
+  );
+  const way = order.payType ? WAY_OF_PAY_TYPE[order.payType] : '';
+  order.finishRefundMessage = order.payType
+    ? `订金￥${yuanText(order.depositCents)}已原路退还至${way}`
+    : '本单无订金';
+  order.receiptMessage = `司机已于${beijingTime(now)}确认收到运费￥${yuanText(freightCents(order, driverOrder))}`;
+  setStatus(order, driverOrder, 7);
+  if (owner) owner.cargoOwnerTradeNum += 1;
+  driver.driverTradeNum += 1;
+}
+
+/* ---------- poster steps ---------- */
+
+/** `truckSendOrderApply`: the poster accepts the asked freight, exactly as asked. */
+export function acceptFreight(
+  ctx: StepContext,
+  owner: User,
+  key: unknown,
+  cents: number,
+  isAgree: unknown,
+): void {
+  const order = postedOrder(ctx.db, owner, key);
+  if (order.isUserCancel) throw refuse('订单已取消');
+  const contactOrder = ctx.db.orders.contactOf(order);
+  if (!contactOrder || contactOrder.applyStatus !== 1) throw refuse('司机没有申请改价');
+  needStatus(order.status, [0, 1], '当前订单状态不能确认改价');
+  if (isAgree !== true) throw refuse('只能接受司机申请的运费');
+  if (cents !== contactOrder.freightApplyCents)
+    throw refuse('运费与司机申请的不一致，请刷新后重试');
+  contactOrder.applyStatus = 2;
+}
+
+/**
+ * `truckCancelOrder`: the poster cancels at 0 to 2; both orders are cancelled and keep their
+ * status. The poster's deposit goes back the way it came, or to the driver at 2 when he took
+ * the order more than an hour ago; the driver's deposit goes back to him.
+ */
+export function ownerCancel(ctx: StepContext, owner: User, key: unknown): void {
+  const { db, now } = ctx;
+  const order = postedOrder(db, owner, key);
+  if (order.isUserCancel) throw refuse('订单已取消');
+  needStatus(order.status, [0, 1, 2], '司机已出发，不能取消订单');
+  const driverOrder = db.orders.contactOf(order);
+  const taken = order.status === 2 && driverOrder?.takeTime != null ? driverOrder : null;
+  const late = taken !== null && now - (taken.takeTime ?? now) > ONE_HOUR_MS;
+  book(
+    db,
+    payable([
+      late && taken
+        ? toBalanceRow(
+            taken.driverId,
+            order.depositCents,
+            '货主取消订单，订金归司机',
+            order.orderSn,
+          )
+        : order.payType
+          ? refundRow(owner.id, order.payType, order.depositCents, '订单订金退还', order.orderSn)
+          : null,
+      taken?.payType
+        ? refundRow(
+            taken.driverId,
+            taken.payType,
+            taken.depositCents,
+            '接单订金退还',
+            taken.driverOrderSn,
+          )
+        : null,
+    ]),
+    now,
+  );
+  order.isUserCancel = true;
+  if (driverOrder) {
+    closePayment(db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), now);
+    driverOrder.isUserCancel = true;
+  }
+}
+
+/** `truckDeleteOrder`: only a cancelled order can be deleted. */
+export function ownerDelete(ctx: StepContext, owner: User, key: unknown): void {
+  const order = postedOrder(ctx.db, owner, key);
+  if (!order.isUserCancel) throw refuse('只能删除已取消的订单');
+  order.deleted = true;
+}
+
+/** `truckDeliveryOrder`: the poster confirms delivery at 3 to 5; the order moves to 6. */
+export function ownerDelivery(ctx: StepContext, owner: User, key: unknown): void {
+  const order = postedOrder(ctx.db, owner, key);
+  if (order.isUserCancel) throw refuse('订单已取消');
+  const driverOrder = ctx.db.orders.contactOf(order);
+  needStatus(order.status, [3, 4, 5], '当前订单状态不能确认送达');
+  if (!driverOrder) throw refuse('当前订单状态不能确认送达');
+  order.confirmDeliveryTime = ctx.now;
+  setStatus(order, driverOrder, 6);
+}
+
+/** `truckSendOrderImage`: the poster's freight payment proof, at 6, once. */
+export function payProof(ctx: StepContext, owner: User, key: unknown, images: string[]): void {
+  const order = postedOrder(ctx.db, owner, key);
+  if (order.isUserCancel) throw refuse('订单已取消');
+  needStatus(order.status, [6], '当前订单状态不能上传付款凭证');
+  if (order.payImage.length > 0) throw refuse('付款凭证已上传');
+  order.payImage = images;
+}

@@ -1,0 +1,212 @@
+import { pageUrl } from '@/config/pages';
+import type { PageUrl } from '@/platform';
+import {
+  isSet,
+  type DriverOrder,
+  type StopProgressFields,
+  type TradeOrderContact,
+  type TruckSendOrder,
+} from '@/api/orderRecords';
+
+/**
+ * The stop cells of the loading and delivery photo pages, for either role: which stops show,
+ * their texts, whether each is done (with its pictures and time) and, for the driver, the upload
+ * page a tap opens (null where the tap does nothing).
+ */
+
+export interface PhotoCell {
+  key: 'addressShipment' | 'middleShipment' | 'middleUnload' | 'addressUnload';
+  title: string;
+  fullText: string;
+  done: boolean;
+  pictures: string[];
+  time: string;
+  /** Three pictures to a row (the owner's main loading stop). */
+  threeInRow: boolean;
+  /** The driver's upload page that replaces the photo page on a tap. */
+  upload: PageUrl | null;
+}
+
+const split = (text: string | null | undefined) => (text ? text.split(',').filter(Boolean) : []);
+
+function cell(
+  base: Omit<PhotoCell, 'done' | 'pictures' | 'time'>,
+  done: unknown,
+  pictures: string | null | undefined,
+  time: string | null | undefined,
+): PhotoCell {
+  const isDone = isSet(done as never);
+  return {
+    ...base,
+    done: isDone,
+    pictures: isDone ? split(pictures) : [],
+    time: isDone ? (time ?? '') : '',
+  };
+}
+
+const NONE: StopProgressFields = {};
+
+/** The owner's loading stops; progress from `tradeOrderContactVo` (none: not done). */
+export function ownerLoadingCells(order: TruckSendOrder): PhotoCell[] {
+  const progress: TradeOrderContact = order.tradeOrderContactVo ?? NONE;
+  const cells = [
+    cell(
+      {
+        key: 'addressShipment',
+        title: order.addressShipmentShortStr ?? '',
+        fullText: order.addressShipmentStr ?? '',
+        threeInRow: true,
+        upload: null,
+      },
+      progress.isShipment,
+      progress.shipmentImage,
+      progress.shipmentTime,
+    ),
+  ];
+  if (order.middleShipmentStr) {
+    cells.push(
+      cell(
+        {
+          key: 'middleShipment',
+          title: order.middleShipmentShortStr ?? '',
+          fullText: order.middleShipmentStr,
+          threeInRow: false,
+          upload: null,
+        },
+        progress.isMiddleShipment,
+        progress.middleShipmentImage,
+        progress.middleShipmentTime,
+      ),
+    );
+  }
+  return cells;
+}
+
+/** The owner's unloading stops: the final stop first, then the middle one. */
+export function ownerUnloadingCells(order: TruckSendOrder): PhotoCell[] {
+  const progress: TradeOrderContact = order.tradeOrderContactVo ?? NONE;
+  const cells = [
+    cell(
+      {
+        key: 'addressUnload',
+        title: order.addressUnloadShortStr ?? '',
+        fullText: order.addressUnloadStr ?? '',
+        threeInRow: false,
+        upload: null,
+      },
+      progress.isUnload,
+      progress.unloadImage,
+      progress.unloadTime,
+    ),
+  ];
+  if (order.middleUnloadStr) {
+    cells.push(
+      cell(
+        {
+          key: 'middleUnload',
+          title: order.middleUnloadShortStr ?? '',
+          fullText: order.middleUnloadStr,
+          threeInRow: false,
+          upload: null,
+        },
+        progress.isMiddleUnload,
+        progress.middleUnloadImage,
+        progress.middleUnloadTime,
+      ),
+    );
+  }
+  return cells;
+}
+
+function loadingUpload(item: DriverOrder, address: string, index: 1 | 2): PageUrl {
+  return pageUrl('driver_fileupload', {
+    orderSn: item.driverOrderSn,
+    address,
+    index,
+    type: 'uploading',
+  });
+}
+
+function unloadingUpload(item: DriverOrder, address: string, index: 1 | 2): PageUrl {
+  return pageUrl('driver_fileunloade', { orderSn: item.driverOrderSn, address, index });
+}
+
+/**
+ * The driver's loading stops. The main stop opens its upload while it is not done; the middle
+ * stop once the main one is done (and then also after its own upload).
+ */
+export function driverLoadingCells(item: DriverOrder): PhotoCell[] {
+  const order = item.truckSendOrderVo ?? ({} as TruckSendOrder);
+  const mainDone = isSet(item.isShipment);
+  const mainShort = order.addressShipmentShortStr ?? '';
+  const cells = [
+    cell(
+      {
+        key: 'addressShipment',
+        title: mainShort,
+        fullText: order.addressShipmentStr ?? '',
+        threeInRow: false,
+        upload: mainDone ? null : loadingUpload(item, mainShort, 1),
+      },
+      item.isShipment,
+      item.shipmentImage,
+      item.shipmentTime,
+    ),
+  ];
+  if (order.middleShipmentStr) {
+    const middleShort = order.middleShipmentShortStr ?? '';
+    cells.push(
+      cell(
+        {
+          key: 'middleShipment',
+          title: middleShort,
+          fullText: order.middleShipmentStr,
+          threeInRow: false,
+          upload: mainDone ? loadingUpload(item, middleShort, 2) : null,
+        },
+        item.isMiddleShipment,
+        item.middleShipmentImage,
+        item.middleShipmentTime,
+      ),
+    );
+  }
+  return cells;
+}
+
+/** The driver's unloading stops; each opens its upload while it is not done. Full text twice. */
+export function driverUnloadingCells(item: DriverOrder): PhotoCell[] {
+  const order = item.truckSendOrderVo ?? ({} as TruckSendOrder);
+  const finalText = order.addressUnloadStr ?? '';
+  const cells = [
+    cell(
+      {
+        key: 'addressUnload',
+        title: finalText,
+        fullText: finalText,
+        threeInRow: false,
+        upload: isSet(item.isUnload) ? null : unloadingUpload(item, finalText, 1),
+      },
+      item.isUnload,
+      item.unloadImage,
+      item.unloadTime,
+    ),
+  ];
+  if (order.middleUnloadStr) {
+    const middleText = order.middleUnloadStr;
+    cells.push(
+      cell(
+        {
+          key: 'middleUnload',
+          title: middleText,
+          fullText: middleText,
+          threeInRow: false,
+          upload: isSet(item.isMiddleUnload) ? null : unloadingUpload(item, middleText, 2),
+        },
+        item.isMiddleUnload,
+        item.middleUnloadImage,
+        item.middleUnloadTime,
+      ),
+    );
+  }
+  return cells;
+}

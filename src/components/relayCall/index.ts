@@ -1,0 +1,4 @@
+import RelayCallDialog from './RelayCallDialog.vue';
+
+export { RelayCallDialog };
+export { useRelayCall } from './useRelayCall';
