@@ -120,8 +120,25 @@ function addRelations(db: Db, user: User, extras: User[], now: number): void {
   }
 }
 
-/** Order messages of both identities, with plain order ids (the order store comes later). */
+/**
+ * The user's orders under an identity, newest first: shipping orders as the owner, driver orders
+ * as the driver (the ids that identity's order detail opens).
+ */
+function orderIdsOf(db: Db, user: User, role: 'owner' | 'driver'): number[] {
+  const orders =
+    role === 'owner'
+      ? [...db.orders.orders.values()].filter((order) => order.ownerId === user.id)
+      : [...db.orders.driverOrders.values()].filter((order) => order.driverId === user.id);
+  return orders.sort((a, b) => b.id - a.id).map((order) => order.id);
+}
+
+/**
+ * Order messages of both identities. They point to the user's own orders of that identity; an
+ * identity under which the seed gives the user no orders gets ids no order has (its detail then
+ * answers "not found").
+ */
 function addOrderMessages(db: Db, user: User, now: number): void {
+  const ids = { owner: orderIdsOf(db, user, 'owner'), driver: orderIdsOf(db, user, 'driver') };
   const news = [
     {
       role: 'owner',
@@ -144,7 +161,7 @@ function addOrderMessages(db: Db, user: User, now: number): void {
     const message = tellOrder(db, {
       to: user.id,
       role: item.role,
-      orderId: 1000 + i + 1,
+      orderId: ids[item.role][i % 4] ?? 100_000 + i + 1,
       title: item.title,
       content: item.content,
       now: now - (i + 1) * 13 * MINUTE,

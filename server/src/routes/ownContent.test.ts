@@ -393,4 +393,37 @@ describe('messages', () => {
       imageInput: '/static/community/photo-1.svg',
     });
   });
+
+  it("order news: a delivery tells the owner with the shipping order; seeded news point to the user's own orders", async () => {
+    const driverOrder = [...db().orders.driverOrders.values()].find(
+      (order) => order.driverId === idOf('driver01') && (order.status === 3 || order.status === 4),
+    )!;
+    const before = db().messages.messages.length;
+    const reply = await post(driver, '/app/truck/driver/sendOrder/delivery', {
+      driverOrderSn: driverOrder.driverOrderSn,
+    });
+    expect(reply.code).toBe(200);
+    expect(db().messages.messages.slice(before)).toEqual([
+      expect.objectContaining({
+        userId: idOf('owner01'),
+        kind: 'order',
+        role: 'owner',
+        title: '货物已送达',
+        linkId: driverOrder.orderId,
+      }),
+    ]);
+    const seeded = db()
+      .messages.messages.slice(0, before)
+      .filter((m) => m.kind === 'order');
+    const owned = (m: (typeof seeded)[number]) =>
+      m.role === 'owner'
+        ? db().orders.orders.get(m.linkId!)?.ownerId === m.userId
+        : db().orders.driverOrders.get(m.linkId!)?.driverId === m.userId;
+    expect(
+      seeded.filter((m) => m.userId === idOf('owner01') && m.role === 'owner').every(owned),
+    ).toBe(true);
+    expect(
+      seeded.filter((m) => m.userId === idOf('driver01') && m.role === 'driver').every(owned),
+    ).toBe(true);
+  });
 });
