@@ -74,3 +74,63 @@ export interface UnreadCounts {
   commentMessageNum: number;
   likeMessageNum: number;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Places and the address book
+
+/** A node of the province, city and district tree (`addressesCitys`). */
+export interface AreaNodeRecord {
+  id: string;
+  name: string;
+  /** 12 digits; the `parentId` that asks for the node's children. */
+  areaCode: string;
+  /** The parent's `areaCode`; "0" for a province. */
+  parentId: string;
+  /** 0 province, 1 city, 2 district. */
+  level: 0 | 1 | 2;
+  /** The names from the province down, run together ("北京市市辖区朝阳区"). */
+  mergerName: string;
+}
+
+/** One input tip of the map service (`search`). */
+export interface InputTipRecord {
+  id?: string;
+  name: string;
+  /** Province, city and district run together; a municipality's "市辖区" is left out. */
+  district: string;
+  address: string;
+  /** The district's 6-digit code, which narrows the geocode of the tip. */
+  adcode: string;
+  /** "longitude,latitude" */
+  location?: string;
+}
+
+/** One geocode of the map service (`geo`); the app reads the first. */
+export interface GeocodeRecord {
+  province: string;
+  city: string;
+  /** A list (empty) when the address names no district. */
+  district: string | unknown[];
+  /** "longitude,latitude" */
+  location: string;
+}
+
+/**
+ * A saved address of the address book. Like every stop, `latitude` holds the longitude and
+ * `longitude` the latitude, as the app sent them.
+ */
+export interface SavedAddressRecord {
+  id: number;
+  /** "1" loading place, "2" unloading place. */
+  type: '1' | '2';
+  label: string;
+  contacts: string;
+  phone: string;
+  province: string;
+  city: string;
+  district: string;
+  detail: string;
+  shortName: string;
+  latitude: string | number;
+  longitude: string | number;
+}

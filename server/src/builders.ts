@@ -1,6 +1,8 @@
 import type { NewUser, User } from './data/account';
 import type { Message, MessageKind, NewMessage } from './data/messages';
+import type { NewSavedAddress, SavedAddress } from './data/addressBook';
 import type { Db } from './db';
+import { placeByName } from './places';
 
 /**
  * Builders of records, shared by the demo seed, the development routes and the server tests:
@@ -70,4 +72,35 @@ export function addMessage(
 ): Message {
   const title = MESSAGE_TITLES[fields.kind];
   return db.messages.add({ title, content: title, read: false, createTime: 0, ...fields });
+}
+
+/**
+ * Adds a saved address for `userId`: at the gazetteer's place `place` (default 望京SOHO) as a
+ * loading place, with `fields` over it.
+ */
+export function addSavedAddress(
+  db: Db,
+  userId: number,
+  fields: Partial<NewSavedAddress> & { place?: string } = {},
+): SavedAddress {
+  const { place: name = '望京SOHO', ...rest } = fields;
+  const place = placeByName(name);
+  if (!place) throw new Error(`No place "${name}" in the gazetteer`);
+  return db.addressBook.add({
+    type: '1',
+    label: '',
+    contacts: '',
+    phone: '',
+    province: place.province,
+    city: place.city,
+    district: place.district,
+    detail: place.name,
+    shortName: place.name,
+    // The map service's pair: longitude in `latitude`, latitude in `longitude`.
+    latitude: place.lng.toFixed(6),
+    longitude: place.lat.toFixed(6),
+    createTime: 0,
+    ...rest,
+    userId,
+  });
 }

@@ -22,7 +22,14 @@ function collectionSizes(value: unknown, path: string, sizes: Record<string, num
 describe('the in-memory data', () => {
   it('holds its records by area', () => {
     expect(areasOf(new Db()).map(([name]) => name)).toEqual(
-      expect.arrayContaining(['account', 'messages', 'community', 'shop', 'devOverrides']),
+      expect.arrayContaining([
+        'account',
+        'messages',
+        'addressBook',
+        'community',
+        'shop',
+        'devOverrides',
+      ]),
     );
   });
 

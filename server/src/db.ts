@@ -1,4 +1,5 @@
 import { AccountArea } from './data/account';
+import { AddressBookArea } from './data/addressBook';
 import { CommunityArea } from './data/community';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
@@ -15,6 +16,7 @@ import { PaymentsArea } from './data/payments';
 export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
+  readonly addressBook = new AddressBookArea();
   readonly community = new CommunityArea();
   readonly shop = new ShopArea();
   readonly devOverrides = new DevOverridesArea();

@@ -20,3 +20,9 @@ export function pageOf<T>(all: T[], ask: PageAsk): { records: T[]; total: number
   const start = ((ask.pageNum ?? 1) - 1) * size;
   return { records: all.slice(start, start + size), total: all.length };
 }
+
+/** The same page in the `rows` form (the bill lists, the address book, the cargo-name search). */
+export function rowsOf<T>(all: T[], ask: PageAsk): { rows: T[]; total: number } {
+  const { records, total } = pageOf(all, ask);
+  return { rows: records, total };
+}

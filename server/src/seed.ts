@@ -1,4 +1,4 @@
-import { addUser } from './builders';
+import { addSavedAddress, addUser } from './builders';
 import type { NewUser } from './data/account';
 import type { Db } from './db';
 import { accountHash } from './passwords';
@@ -92,6 +92,19 @@ const FIGURES: Record<string, Partial<Figures>> = {
   },
 };
 
+/** owner01's address book: one loading place, one unloading place. */
+const SAVED_ADDRESSES = [
+  { place: '望京SOHO', type: '1', label: '公司仓库', contacts: '陈经理', phone: '13800000001' },
+  { place: '天河城', type: '2', label: '广州门店', contacts: '周店长', phone: '' },
+] as const;
+
+function seedAddressBook(db: Db, now: number): void {
+  const owner = db.account.userByName('owner01');
+  if (!owner) return;
+  for (const fields of SAVED_ADDRESSES)
+    addSavedAddress(db, owner.id, { ...fields, createTime: now });
+}
+
 /** Empties the store and loads the demo data. */
 export async function seed(
   db: Db,
@@ -118,6 +131,7 @@ export async function seed(
       createTime: now,
     });
   }
+  seedAddressBook(db, now);
   seedCommunity(db, now, options);
   seedOrders(db, now);
   seedOwnContent(db, now);

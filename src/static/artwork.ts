@@ -15,6 +15,14 @@ export const artwork = {
   driverCard: hostPicture('app/identity_driver_bg.png'),
   driverAvatar: hostPicture('app/identity_driver_avatar.png'),
   success: hostPicture('app/success.png'),
+  shipHeaderBack: hostPicture('app/ship_header_bg.svg'),
+  shipHeaderFront: hostPicture('app/ship_header_wave.svg'),
+  shipTitle: hostPicture('app/ship_title.svg'),
+  shipIllustration: hostPicture('app/ship_truck.svg'),
+  swapStops: hostPicture('app/swap.svg'),
+  loadingPoint: hostPicture('app/point_loading.svg'),
+  unloadingPoint: hostPicture('app/point_unloading.svg'),
+  addressBookEmpty: hostPicture('app/address_empty.svg'),
 } as const;
 
 /** Pictures of the community pages; the role's variants are picked by identity. */

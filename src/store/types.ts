@@ -32,7 +32,8 @@ export interface SiteAddress {
   latitude: number | string;
   longitude: number | string;
   tips?: string;
-  type?: '1' | '2';
+  /** "1" loading or "2" unloading; a category tapped in waypoint mode gives the number. */
+  type?: '1' | '2' | 1 | 2;
   [field: string]: unknown;
 }
 

@@ -1,11 +1,25 @@
 import { signedIn, type Endpoint } from '../endpoint';
 import * as orders from '../orders/handlers';
+import {
+  CARGO_SEARCH,
+  cargoPackageModel,
+  hotSearchList,
+  truckCargoInformation,
+  truckLengthList,
+  truckModelList,
+} from './truckCatalogue';
 
 /** Shipping orders, cargo, complaints, truck data and ratings. */
 export const truckEndpoints: Endpoint[] = [
-  signedIn('truckCargoInformation', 'GET', '/app/truck/cargoInformation/list'),
-  signedIn('cargoPackageModel', 'GET', '/app/truck/cargoPackageModel/list'),
-  signedIn('hotSearchList', 'GET', '/app/content/hotSearch/list'),
+  signedIn(
+    'truckCargoInformation',
+    'GET',
+    '/app/truck/cargoInformation/list',
+    CARGO_SEARCH,
+    truckCargoInformation,
+  ),
+  signedIn('cargoPackageModel', 'GET', '/app/truck/cargoPackageModel/list', cargoPackageModel),
+  signedIn('hotSearchList', 'GET', '/app/content/hotSearch/list', hotSearchList),
   signedIn('truckComplaintReasonList', 'GET', '/app/truck/complaint/reason/list'),
   signedIn('truckComplaintCreateToOwner', 'POST', '/app/truck/complaint/create/toOwner'),
   signedIn('truckComplaintCreate', 'POST', '/app/truck/complaint/create'),
@@ -63,8 +77,8 @@ export const truckEndpoints: Endpoint[] = [
     orders.PROOF,
     orders.truckSendOrderImage,
   ),
-  signedIn('truckModelList', 'GET', '/app/truck/model/list'),
+  signedIn('truckModelList', 'GET', '/app/truck/model/list', truckModelList),
   signedIn('truckOrderReplySendList', 'GET', '/app/truck/orderReply/send/list'),
   signedIn('truckOrderReplyReveiveList', 'GET', '/app/truck/orderReply/reveive/list'),
-  signedIn('truckLengthList', 'GET', '/app/truck/length/list'),
+  signedIn('truckLengthList', 'GET', '/app/truck/length/list', truckLengthList),
 ];

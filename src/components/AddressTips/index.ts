@@ -1,0 +1,3 @@
+export { default } from './AddressTips.vue';
+export { useTipSearch } from './useTipSearch';
+export type { TakenTip } from './useTipSearch';
