@@ -27,6 +27,13 @@ function checkProductionSettings(mode: string) {
       `A ${mode} build must not use the development signing key: set VITE_SIGN_KEY to the server's own key.`,
     );
   }
+  // The development update key's private half ships with the stand-in: trusting it would install
+  // any package signed with it.
+  if (!env.VITE_UPDATE_PUBLIC_KEY || env.VITE_UPDATE_PUBLIC_KEY === DEV_DEFAULTS.updatePublicKey) {
+    throw new Error(
+      `A ${mode} build must not trust the development update key: set VITE_UPDATE_PUBLIC_KEY to the public key its update packages are signed with.`,
+    );
+  }
 }
 
 /**

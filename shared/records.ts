@@ -75,6 +75,31 @@ export interface UnreadCounts {
   likeMessageNum: number;
 }
 
+/** The version reply of `appVersion`: a newer version, or word that the asking one is newest. */
+export interface AppVersionInfo {
+  updateStatus: boolean;
+  title: string;
+  versionName?: string;
+  content?: string;
+  /** An update package (".wgt"), an Android package (".apk") or a page opened outside the app. */
+  downloadUrl?: string;
+  forceUpdate?: boolean;
+  /** Ed25519 signature (hex) of the package's bytes. */
+  signature?: string;
+}
+
+/** A help category and a question of it; the detail adds the answer as HTML markup. */
+export interface QuestionCategory {
+  id: number;
+  name: string;
+}
+
+export interface Question {
+  id: number;
+  title: string;
+  content?: string;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Places and the address book
 

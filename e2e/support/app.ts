@@ -101,6 +101,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** A screenshot once the loading mask and its fade are gone. */
+export async function settledShot(page: Page, name: string): Promise<string> {
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
+  return screenshot(page, name);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Time
 

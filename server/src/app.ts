@@ -13,6 +13,7 @@ import { Db } from './db';
 import { registerDevRoutes } from './dev';
 import { registerEndpoints, type Services } from './endpoint';
 import { CODE, fail } from './reply';
+import { registerPackages } from './packages';
 import { ENDPOINTS } from './routes';
 import { seed } from './seed';
 import type { ServerSettings } from './settings';
@@ -134,6 +135,7 @@ export async function buildServer(
     limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 5, parts: 6 },
   });
   registerEndpoints(app, ENDPOINTS, services);
+  registerPackages(app, services);
   if (settings.devRoutes) registerDevRoutes(app, services);
   await registerWeb(app, settings);
 

@@ -3,11 +3,13 @@ import { AddressBookArea } from './data/addressBook';
 import { CommunityArea } from './data/community';
 import { Area } from './data/area';
 import { DevOverridesArea } from './data/devOverrides';
+import { HelpArea } from './data/help';
 import { LedgerArea } from './data/ledger';
 import { MessagesArea } from './data/messages';
 import { ShopArea } from './data/shop';
 import { OrdersArea } from './data/orders';
 import { PaymentsArea } from './data/payments';
+import { VersionsArea } from './data/versions';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -16,6 +18,8 @@ import { PaymentsArea } from './data/payments';
 export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
+  readonly help = new HelpArea();
+  readonly versions = new VersionsArea();
   readonly addressBook = new AddressBookArea();
   readonly community = new CommunityArea();
   readonly shop = new ShopArea();

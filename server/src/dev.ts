@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
@@ -6,6 +7,7 @@ import { CODE, fail, ok, Refusal, refuse } from './reply';
 import { mobile, routeSchema, schemaRefusal, text, whole } from './schema';
 import { seed } from './seed';
 import { latestCode } from './sms';
+import { packageName, PACKAGE_PREFIX, signPackage, strangerKey } from './packages';
 
 /** Development-only routes, all under `/__dev/`; registered only when DEV_ROUTES=1. */
 
@@ -65,6 +67,59 @@ function publishNotice(body: Static<typeof SYSTEM_MESSAGE.body>, services: Servi
     createTime: services.now(),
   });
   return ok({ id: notice.id }, '已发布');
+}
+
+const PACKAGE_KINDS = ['wgt', 'tampered', 'wrongKey', 'apk', 'missing', 'web'] as const;
+
+const APP_VERSION = {
+  body: Type.Object({
+    platform: Type.Enum(['android', 'ios'], { wrong: 'platform 须为 android 或 ios' }),
+    versionCode: whole({ min: 1, max: 1_000_000_000, wrong: 'versionCode 须为正整数' }),
+    kind: Type.Enum([...PACKAGE_KINDS], { wrong: `kind 须为 ${PACKAGE_KINDS.join('、')} 之一` }),
+    versionName: Type.Optional(text({ max: 20, wrong: 'versionName 须为文字' })),
+    title: Type.Optional(text({ max: 40, wrong: 'title 须为文字' })),
+    content: Type.Optional(text({ max: 500, wrong: 'content 须为文字' })),
+    /** The web address of kind "web" (any text: the app decides what it opens). */
+    url: Type.Optional(text({ max: 500, wrong: 'url 须为文字' })),
+    forceUpdate: Type.Optional(Type.Boolean({ wrong: 'forceUpdate 须为 true 或 false' })),
+    /** Package size in bytes. */
+    size: Type.Optional(whole({ min: 1, max: 50 * 1024 * 1024, wrong: 'size 须为正整数' })),
+    /** Serves the package this slowly, so that a download can be stopped half-way. */
+    bytesPerSecond: Type.Optional(whole({ min: 0, wrong: 'bytesPerSecond 须为整数' })),
+  }),
+};
+
+/**
+ * The operator publishing a version: a package signed with the server's key ("wgt", "apk"),
+ * one whose bytes changed after signing ("tampered"), one signed with another key ("wrongKey"),
+ * one that is not there ("missing", answered 404), or a web address ("web").
+ */
+function publishVersion(body: Static<typeof APP_VERSION.body>, host: string, services: Services) {
+  const { db, settings, now } = services;
+  const { kind } = body;
+  let downloadUrl = body.url ?? 'https://www.lantu.app/download';
+  let signature = '';
+  if (kind !== 'web') {
+    const name = packageName(kind === 'apk' ? 'apk' : 'wgt');
+    downloadUrl = `http://${host}${PACKAGE_PREFIX}${name}`;
+    const bytes = randomBytes(body.size ?? 2 * 1024 * 1024);
+    signature = signPackage(bytes, kind === 'wrongKey' ? strangerKey() : settings.updateSigningKey);
+    if (kind === 'tampered') bytes[bytes.length - 1] ^= 0xff;
+    const bytesPerSecond = body.bytesPerSecond ?? 0;
+    if (kind !== 'missing') db.versions.packages.set(name, { bytes, bytesPerSecond });
+  }
+  const version = db.versions.publish({
+    platform: body.platform,
+    versionCode: body.versionCode,
+    versionName: body.versionName ?? `v${body.versionCode}`,
+    title: body.title ?? '发现新版本',
+    content: body.content ?? '1. 优化货源大厅的加载速度\n2. 修复已知问题，提升稳定性',
+    downloadUrl,
+    forceUpdate: body.forceUpdate ?? false,
+    signature,
+    publishTime: now(),
+  });
+  return ok(version);
 }
 
 function guarded(run: () => unknown) {
@@ -130,6 +185,14 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
     routeSchema(SYSTEM_MESSAGE),
     async (req) =>
       schemaRefusal(req, SYSTEM_MESSAGE) ?? guarded(() => publishNotice(req.body, services)),
+  );
+
+  routes.post(
+    `${DEV_PREFIX}/app-version`,
+    routeSchema(APP_VERSION),
+    async (req) =>
+      schemaRefusal(req, APP_VERSION) ??
+      guarded(() => publishVersion(req.body, req.headers.host ?? '127.0.0.1', services)),
   );
 
   app.post(`${DEV_PREFIX}/clear-forced`, async () => {

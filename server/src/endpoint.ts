@@ -9,7 +9,7 @@ import type { ServerSettings } from './settings';
 /** API endpoints: how each is declared by its area file, guarded and answered. */
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-export type Access = 'open' | 'user';
+export type Access = 'open' | 'user' | 'anyone';
 
 export interface Services {
   db: Db;
@@ -31,6 +31,11 @@ export interface UserCall<S extends RouteSchema = RouteSchema> extends OpenCall<
   user: User;
 }
 
+/** A call that may come signed in or not: `user` is the token's user, or null without a token. */
+export interface AnyoneCall<S extends RouteSchema = RouteSchema> extends OpenCall<S> {
+  user: User | null;
+}
+
 type Answer = Envelope | Promise<Envelope>;
 
 interface Declared<A extends Access, C> {
@@ -50,7 +55,8 @@ interface Declared<A extends Access, C> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyCall = any;
 
-export type Endpoint = Declared<'open', AnyCall> | Declared<'user', AnyCall>;
+export type Endpoint =
+  Declared<'open', AnyCall> | Declared<'user', AnyCall> | Declared<'anyone', AnyCall>;
 
 type Handler<C> = (call: C) => Answer;
 
@@ -118,15 +124,45 @@ export function signedIn(name: string, method: Method, path: string, ...rest: un
   return declare('user', name, method, path, rest);
 }
 
+/**
+ * An endpoint whose pages open signed out (help, feedback): without a token (or with an empty
+ * "Bearer ") the handler gets `user` null; a valid token names the user; any other token is
+ * refused with 401 as on a signed-in endpoint.
+ */
+export function anyone(name: string, method: Method, path: string): Endpoint;
+export function anyone(
+  name: string,
+  method: Method,
+  path: string,
+  handler: Handler<AnyoneCall<NoSchema>>,
+): Endpoint;
+export function anyone<S extends RouteSchema>(
+  name: string,
+  method: Method,
+  path: string,
+  schema: S,
+  handler: Handler<AnyoneCall<S>>,
+): Endpoint;
+export function anyone(name: string, method: Method, path: string, ...rest: unknown[]): Endpoint {
+  return declare('anyone', name, method, path, rest);
+}
+
 export const NOT_BUILT = fail(CODE.notBuilt, '该功能暂未开放');
 const SIGN_IN_NEEDED = fail(CODE.signInNeeded, '登录已失效，请重新登录');
 
-const callers = new WeakMap<FastifyRequest, User>();
+const callers = new WeakMap<FastifyRequest, User | null>();
 
 function signedInUser(req: FastifyRequest, services: Services): User | undefined {
   const token = bearerToken(req, services.settings);
   if (!token) return undefined;
   return services.db.account.userByToken(token, services.now(), services.settings.sessionIdleMs);
+}
+
+/** The token header holds more than an empty "Bearer ": a token that must be good. */
+function tokenSent(req: FastifyRequest, services: Services): boolean {
+  const value = req.headers[services.settings.tokenName.toLowerCase()];
+  const text = Array.isArray(value) ? value.join(',') : (value ?? '');
+  return !/^(Bearer)?\s*$/.test(text);
 }
 
 /** The development override for this path, counted down as it is used. */
@@ -151,6 +187,11 @@ function guard(endpoint: Endpoint, services: Services) {
       if (!user) return reply.send(SIGN_IN_NEEDED);
       callers.set(req, user);
     }
+    if (endpoint.access === 'anyone') {
+      const user = tokenSent(req, services) ? signedInUser(req, services) : null;
+      if (user === undefined) return reply.send(SIGN_IN_NEEDED);
+      callers.set(req, user);
+    }
     const forced = forcedReply(req.url.split('?')[0], services.db);
     if (forced) return reply.send(forced);
   };
@@ -164,6 +205,9 @@ async function answer(endpoint: Endpoint, req: FastifyRequest, services: Service
   try {
     if (endpoint.access === 'open') return await endpoint.handler({ req, services, ...parts });
     const user = callers.get(req);
+    if (endpoint.access === 'anyone') {
+      return await endpoint.handler({ req, services, user: user ?? null, ...parts });
+    }
     if (!user) return SIGN_IN_NEEDED;
     return await endpoint.handler({ req, services, user, ...parts });
   } catch (error) {

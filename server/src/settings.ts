@@ -39,6 +39,10 @@ export interface ServerSettings {
   connectionTimeoutMs: number;
   /** A session ends after this long without a call. */
   sessionIdleMs: number;
+  /** The service phone number the help and about pages dial. */
+  servicePhone: string;
+  /** Ed25519 private key (hex) that signs the update packages the server publishes. */
+  updateSigningKey: string;
   limits: Limits;
   /** Extra kind-5 notes with pictures loaded by the seed, for the feed benchmark; 0 in the demo. */
   benchNotes: number;
@@ -68,6 +72,9 @@ export interface Limits {
   checksPerAddress: number;
   /** Bytes one user may upload. */
   uploadQuotaBytes: number;
+  /** Pictures, and bytes, one address may upload signed out (the feedback picture), per day. */
+  anonymousUploads: number;
+  anonymousUploadBytes: number;
 }
 
 const MINUTE = 60 * 1000;
@@ -80,6 +87,8 @@ export const STANDARD_LIMITS: Limits = {
   sendsPerAddress: 10,
   checksPerAddress: 30,
   uploadQuotaBytes: 50 * 1024 * 1024,
+  anonymousUploads: 20,
+  anonymousUploadBytes: 20 * 1024 * 1024,
 };
 
 const PLENTY = 1_000_000;
@@ -93,6 +102,8 @@ export const HIGH_LIMITS: Limits = {
   sendsPerAddress: PLENTY,
   checksPerAddress: PLENTY,
   uploadQuotaBytes: 1024 * 1024 * 1024 * 1024,
+  anonymousUploads: PLENTY,
+  anonymousUploadBytes: 1024 * 1024 * 1024 * 1024,
 };
 
 type Env = Record<string, string | undefined>;
@@ -101,6 +112,13 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 /** The seeded accounts' password when SEED_PASSWORD is not set (documented in the README). */
 export const DEFAULT_SEED_PASSWORD = 'lantu2024';
+
+/**
+ * Development key that signs update packages; its public half is the app's development default
+ * (`DEV_DEFAULTS.updatePublicKey`). A deployment sets its own pair.
+ */
+export const DEV_UPDATE_SIGNING_KEY =
+  '19f479a0963d0991d27c3a8087bf9a437300bbe43155a426be28c66408fb2945';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 
@@ -131,6 +149,8 @@ function limits(env: Env): Limits {
     sendsPerAddress: whole(env, 'SENDS_PER_ADDRESS', base.sendsPerAddress),
     checksPerAddress: whole(env, 'CHECKS_PER_ADDRESS', base.checksPerAddress),
     uploadQuotaBytes: whole(env, 'UPLOAD_QUOTA_BYTES', base.uploadQuotaBytes),
+    anonymousUploads: whole(env, 'ANONYMOUS_UPLOADS', base.anonymousUploads),
+    anonymousUploadBytes: whole(env, 'ANONYMOUS_UPLOAD_BYTES', base.anonymousUploadBytes),
   };
 }
 
@@ -172,6 +192,8 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_MS', 90 * 1000),
     connectionTimeoutMs: whole(env, 'CONNECTION_TIMEOUT_MS', 90 * 1000),
     sessionIdleMs: whole(env, 'SESSION_IDLE_MS', 14 * 24 * 60 * MINUTE),
+    servicePhone: pick(env, ['SERVICE_PHONE'], '400-860-1314'),
+    updateSigningKey: pick(env, ['UPDATE_SIGNING_KEY'], DEV_UPDATE_SIGNING_KEY),
     limits: limits(env),
     benchNotes: whole(env, 'BENCH_NOTES', 0),
   };

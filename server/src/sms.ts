@@ -36,6 +36,7 @@ export function issueCode(
   purpose: SmsPurpose,
   now: number,
   rules: SmsRules,
+  userId?: number,
 ): SmsCode {
   const { smsResendMs, smsDailyMax } = rules.limits;
   const send = db.account.codeSends.take(phone, now, smsResendMs, smsDailyMax);
@@ -45,14 +46,23 @@ export function issueCode(
   if (!send.ok) throw refuse('今日验证码发送次数已达上限，请明天再试', CODE.limited);
   dropExpired(db, now);
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  const sms = { phone, purpose, code, sentAt: now, expiresAt: now + rules.ttlMs, tries: 0 };
+  const sms: SmsCode = {
+    phone,
+    purpose,
+    code,
+    sentAt: now,
+    expiresAt: now + rules.ttlMs,
+    tries: 0,
+  };
+  if (userId !== undefined) sms.userId = userId;
   db.account.smsCodes.set(key(purpose, phone), sms);
   return sms;
 }
 
 /**
  * Checks a typed code; a right code is used up, every check counts as a try. A phone cooling
- * down after wrong codes is refused (code 429) before any code is looked at.
+ * down after wrong codes is refused (code 429) before any code is looked at. A code sent for
+ * one account (`userId`) counts as missing for any other.
  */
 export function checkCode(
   db: Db,
@@ -61,12 +71,13 @@ export function checkCode(
   typed: string,
   now: number,
   rules: SmsRules,
+  userId?: number,
 ): CodeCheck {
   const { codeFailures } = db.account;
   const wait = codeFailures.wait(phone, now);
   if (wait > 0) throw refuse(`验证码错误次数过多，请${waitText(wait)}后再试`, CODE.limited);
   const sms = db.account.smsCodes.get(key(purpose, phone));
-  if (!sms) return 'missing';
+  if (!sms || sms.userId !== userId) return 'missing';
   if (now > sms.expiresAt) {
     db.account.smsCodes.delete(key(purpose, phone));
     return 'expired';

@@ -36,3 +36,11 @@ export function userInfo(user: User, settings: ServerSettings): UserRecord {
     driverLikeRate: user.driverLikeRate,
   };
 }
+
+const UPLOADED_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
+
+/** An address of a picture uploaded to this server, as the upload answered it. */
+export function isOwnPicture(settings: ServerSettings, address: string): boolean {
+  const prefix = pictureUrl(settings, '/uploads/');
+  return address.startsWith(prefix) && UPLOADED_NAME.test(address.slice(prefix.length));
+}

@@ -54,3 +54,5 @@ export interface UploadEntry {
   /** The picked file record, when the picker gave one. */
   file?: Blob;
 }
+
+export type { AppVersionInfo, Question, QuestionCategory } from '../../shared/records';

@@ -28,6 +28,11 @@ describe('the build guard', () => {
       { VITE_BASE_URL: 'https://api.lantu.example', VITE_SIGN_KEY: DEV_DEFAULTS.signKey },
       'A staging build must not use the development signing key',
     ],
+    [
+      'the development update key',
+      { VITE_BASE_URL: 'https://api.lantu.example', VITE_SIGN_KEY: 'x'.repeat(46) },
+      'A staging build must not trust the development update key',
+    ],
   ])(
     'stops a staging build with %s',
     (_name, settings, message) => {

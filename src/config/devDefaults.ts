@@ -18,6 +18,11 @@ export const DEV_DEFAULTS = {
   shareHost: 'https://h5.lantu.app',
   /** Host that serves uploaded pictures and server artwork; empty means the API's own address. */
   pictureHost: '',
+  /**
+   * Ed25519 public key (hex) that update packages must be signed with; the stand-in signs with
+   * its private half. Development value only.
+   */
+  updatePublicKey: 'e4ef225881bee8909c6cecb5de12507182a328b93127a42abbb580f6df1b4cd8',
   /** System name the browser build reports: "android" or "ios". */
   systemName: 'android' as 'android' | 'ios',
 } as const;

@@ -5,14 +5,6 @@
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
   'popup_Deposit',
-  'popup_AppUpdate',
-  'asked_issues',
-  'user_resetPassword',
-  'feedback',
-  'user_Setting',
-  'user_About',
-  'user_userPhone',
-  'user_userDetail',
   'order_Appraise',
   'community_careDetail',
   'community_careOrder',
@@ -32,7 +24,6 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'order_Success',
   'order_Complaints',
   'order_Comments',
-  'asked_issuesDetail',
   'owner_user',
   'owner_submitOrder',
   'owner_completea',

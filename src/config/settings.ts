@@ -14,6 +14,13 @@ export interface Settings {
   devLocation: string;
   /** True in development and in the stand-in build: the simulated cashier is available. */
   simulatedPayment: boolean;
+  /** Ed25519 public key (hex) that update packages must be signed with. */
+  updatePublicKey: string;
+  /** Update packages may come over plain http from this machine (the stand-in). */
+  loopbackHttpUpdates: boolean;
+  /** The operating company's name, in Chinese and in Latin letters (about page footer). */
+  companyName: string;
+  companyNameLatin: string;
 }
 
 const env = import.meta.env;
@@ -35,4 +42,8 @@ export const settings: Settings = {
   systemName: pick(env.VITE_SYSTEM_NAME, DEV_DEFAULTS.systemName) === 'ios' ? 'ios' : 'android',
   devLocation: standInBuild ? pick(env.VITE_DEV_LOCATION, '') : '',
   simulatedPayment: standInBuild,
+  updatePublicKey: pick(env.VITE_UPDATE_PUBLIC_KEY, DEV_DEFAULTS.updatePublicKey),
+  loopbackHttpUpdates: standInBuild,
+  companyName: pick(env.VITE_COMPANY_NAME, '岚途物流科技有限公司'),
+  companyNameLatin: pick(env.VITE_COMPANY_NAME_LATIN, 'Lantu Logistics Technology Co., Ltd.'),
 };

@@ -216,30 +216,76 @@ export interface MapService {
   open(options: { latitude: number; longitude: number; name?: string; address?: string }): void;
 }
 
+/** One state change of a download task. */
+export interface DownloadState {
+  state: 'downloading' | 'finished' | 'failed';
+  /**
+   * HTTP status of the reply; absent before a reply has come (0 when the connection failed). A
+   * resumed download is answered 206 and reports 200: its file is whole at the end.
+   */
+  status?: number;
+  downloadedSize: number;
+  /** 0 while the size is unknown. */
+  totalSize: number;
+  /** Local path of the finished file. */
+  filename?: string;
+  /** The address the finished file came from, after any redirect. */
+  finalUrl?: string;
+}
+
 export interface DownloadTask {
+  /** The address the task was made for. */
+  readonly url: string;
   onProgress(
     handler: (progress: { percent: number; written: number; total: number }) => void,
   ): void;
+  /** Every state change from here on, until the returned function is called. */
+  onStateChanged(handler: (state: DownloadState) => void): () => void;
   /** Resolves with the local path of the finished file. */
   done: Promise<string>;
+  /** Starts a task made by `create`; a started task ignores it. */
+  start(): void;
   pause(): void;
   resume(): void;
   abort(): void;
 }
 
 export interface DownloadService {
+  /** A task made and started at once. */
   download(url: string): DownloadTask;
-  /** Installs a ".wgt" hot update or an ".apk"; resolves once installed. */
-  install(path: string): Promise<void>;
-  openUrl(url: string): void;
+  /** A task made but not yet started. */
+  create(url: string): DownloadTask;
+  /** The tasks made and not finished (running or paused), oldest first. */
+  unfinished(): DownloadTask[];
+  /** Aborts and forgets every unfinished task. */
+  removeAll(): void;
+  /** The bytes of a finished download's file. */
+  readFile(path: string): Promise<Uint8Array>;
+  /** Installs a ".wgt" hot update or an ".apk"; resolves once installed, rejects with a message. */
+  install(path: string, options?: { force?: boolean }): Promise<void>;
+  /** Opens an https address outside the app; rejects with a message for any other address. */
+  openUrl(url: string): Promise<void>;
+}
+
+/** One entry of the app's cache directory. */
+export interface CacheEntry {
+  name: string;
+  /** A directory is removed together with everything in it. */
+  directory: boolean;
 }
 
 export interface AppService {
   lockOrientation(orientation: 'portrait-primary'): void;
   quit(): void;
   restart(): void;
+  /** Bytes that clearing the cache would free. */
   cacheSize(): Promise<number>;
+  /** Clears the cache at once (the road of every system but Android). */
   clearCache(): Promise<void>;
+  /** Android road: the entries of the app's cache directory. */
+  cacheEntries(): Promise<CacheEntry[]>;
+  /** Removes one entry; rejects when it cannot be read or removed. */
+  removeCacheEntry(entry: CacheEntry): Promise<void>;
 }
 
 /**

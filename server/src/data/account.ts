@@ -49,6 +49,8 @@ export interface SmsCode {
   sentAt: number;
   expiresAt: number;
   tries: number;
+  /** The account that asked, for a code that only that account may use (a new phone). */
+  userId?: number;
 }
 
 export interface Session {
@@ -73,6 +75,8 @@ export class AccountArea extends Area {
   passwordFailures = new FailureCounter();
   /** user id → bytes uploaded */
   uploadedBytes = new Map<number, number>();
+  /** address → pictures and bytes uploaded signed out on `day` (days since the epoch) */
+  anonymousUploads = new Map<string, { day: number; count: number; bytes: number }>();
   /** Part of the per-address rate-limit keys: a reset starts them afresh. */
   limitEpoch = (epochs += 1);
   private ids = new Ids();
@@ -89,6 +93,23 @@ export class AccountArea extends Area {
 
   userByName(userName: string): User | undefined {
     return [...this.users.values()].find((user) => user.userName === userName);
+  }
+
+  /** Closes an account: its sessions end and its number and user name are free again. */
+  close(userId: number): void {
+    for (const [token, session] of this.sessions) {
+      if (session.userId === userId) this.sessions.delete(token);
+    }
+    this.users.delete(userId);
+  }
+
+  /** `wanted`, or the first of `wanted_2`, `wanted_3`, ... that no account holds. */
+  freeUserName(wanted: string): string {
+    if (!this.userByName(wanted)) return wanted;
+    for (let n = 2; ; n += 1) {
+      const name = `${wanted}_${n}`;
+      if (!this.userByName(name)) return name;
+    }
   }
 
   /** Starts a session and answers its token. */

@@ -1,9 +1,10 @@
 import { open, signedIn, type Endpoint, type OpenCall, type UserCall } from '../endpoint';
 import { Type } from 'typebox';
-import { checkPassword, HashingBusy } from '../passwords';
+import { checkPassword, hashPassword, HashingBusy } from '../passwords';
 import { CODE, ok, refuse } from '../reply';
 import { mobile, oneOf, text } from '../schema';
 import { blankUser } from '../builders';
+import type { SmsPurpose } from '../data/account';
 import { checkCode, CODE_CHECK_MESSAGES, issueCode, type SmsRules } from '../sms';
 import { TEXTS, type TextKind } from '../texts';
 import { waitText } from '../throttle';
@@ -26,21 +27,111 @@ function startSession({ services }: OpenCall, userId: number): string {
 
 const SEND_PHONE_CODE = { query: Type.Object({ phone: mobile() }) };
 
-function sendPhoneCode(call: OpenCall<typeof SEND_PHONE_CODE>) {
+const SMS_LOG_NAMES: Record<SmsPurpose, string> = {
+  signIn: 'sign-in',
+  resetPassword: 'password reset',
+  newPhone: 'new phone',
+};
+
+/** Issues a code of one purpose and "texts" it; `userId` ties it to the asking account. */
+function textCode(call: OpenCall, phone: string, purpose: SmsPurpose, userId?: number) {
   const { db, now, log } = call.services;
-  const { phone } = call.query;
-  const sms = issueCode(db, phone, 'signIn', now(), smsRules(call));
+  const sms = issueCode(db, phone, purpose, now(), smsRules(call), userId);
   // The stand-in server has no SMS gateway: the code goes to its log instead.
-  log.info({ phone, smsCode: sms.code }, `SMS sign-in code for ${phone}: ${sms.code}`);
+  const kind = SMS_LOG_NAMES[purpose];
+  log.info({ phone, purpose, smsCode: sms.code }, `SMS ${kind} code for ${phone}: ${sms.code}`);
   return ok(null, '短信验证码发送成功');
 }
 
+function sendPhoneCode(call: OpenCall<typeof SEND_PHONE_CODE>) {
+  return textCode(call, call.query.phone, 'signIn');
+}
+
+/** Refuses a typed code that does not check out for the purpose (and account). */
+function requireCode(
+  call: OpenCall,
+  phone: string,
+  purpose: SmsPurpose,
+  typed: string,
+  userId?: number,
+) {
+  const { db, now } = call.services;
+  const check = checkCode(db, phone, purpose, typed, now(), smsRules(call), userId);
+  if (check !== 'ok') throw refuse(CODE_CHECK_MESSAGES[check]);
+}
+
+const SMS_CODE_FIELD = text({
+  max: 4,
+  pattern: /^\d{4}$/,
+  empty: '请输入验证码',
+  wrong: '请输入四位验证码',
+});
+
+const TAKEN_PHONE = '该手机号已绑定其他账号';
+
+/** Refuses a new number that is the caller's own or bound to another account. */
+function refuseTakenPhone(call: UserCall, phone: string): void {
+  const holder = call.services.db.account.userByPhone(phone);
+  if (holder?.id === call.user.id) throw refuse('新手机号不能与当前手机号相同');
+  if (holder) throw refuse(TAKEN_PHONE);
+}
+
+/** A code for binding a new number to the caller's account. */
+function sendNewPhoneCode(call: UserCall<typeof SEND_PHONE_CODE>) {
+  refuseTakenPhone(call, call.query.phone);
+  return textCode(call, call.query.phone, 'newPhone', call.user.id);
+}
+
+const BIND_MOBILE = { body: Type.Object({ phone: mobile(), smsCode: SMS_CODE_FIELD }) };
+
+/** Binds the new number; the user name stays as it was. */
+function bindMobile(call: UserCall<typeof BIND_MOBILE>) {
+  const { phone, smsCode } = call.body;
+  refuseTakenPhone(call, phone);
+  requireCode(call, phone, 'newPhone', smsCode, call.user.id);
+  call.user.phonenumber = phone;
+  return ok(null, '手机号更换成功');
+}
+
+/** A password-reset code; sent without a token, to any number (which tells nothing of accounts). */
+function sendResetCode(call: OpenCall<typeof SEND_PHONE_CODE>) {
+  return textCode(call, call.query.phone, 'resetPassword');
+}
+
+const RESET_PASSWORD = {
+  body: Type.Object({
+    phone: mobile(),
+    smsCode: SMS_CODE_FIELD,
+    password: text({ max: 64, empty: '请输入新密码', wrong: '密码长度须为6-20位' }),
+  }),
+};
+
+/** Sets the caller's password, confirmed by a code to his own number; his sessions stay. */
+async function resetPassword(call: UserCall<typeof RESET_PASSWORD>) {
+  const { phone, smsCode, password } = call.body;
+  if (phone !== call.user.phonenumber) throw refuse('请输入当前账号绑定的手机号');
+  if (password.length < 6 || password.length > 20) throw refuse('密码长度须为6-20位');
+  requireCode(call, phone, 'resetPassword', smsCode);
+  try {
+    call.user.passwordHash = await hashPassword(password);
+  } catch (error) {
+    if (error instanceof HashingBusy) throw refuse('操作人数较多，请稍后再试', CODE.limited);
+    throw error;
+  }
+  return ok(null, '密码重置成功');
+}
+
+/**
+ * The account of a number, or a new one named after it. A number once bound to an account that
+ * has since moved to another keeps that account's user name, so the new one gets a free name.
+ */
 function userForPhone(call: OpenCall, phone: string, deviceType: string) {
   const { db, now } = call.services;
+  const userName = db.account.freeUserName(phone);
   const user =
     db.account.userByPhone(phone) ??
     db.account.addUser({
-      ...blankUser({ userName: phone, phonenumber: phone, nickName: `岚途用户${phone.slice(-4)}` }),
+      ...blankUser({ userName, phonenumber: phone, nickName: `岚途用户${phone.slice(-4)}` }),
       createTime: now(),
     });
   user.registerDeviceType = deviceType;
@@ -57,10 +148,8 @@ const LOGIN_PHONE = {
 };
 
 function loginPhone(call: OpenCall<typeof LOGIN_PHONE>) {
-  const { db, now } = call.services;
   const { phone, smsCode, registerDeviceType: deviceType } = call.body;
-  const check = checkCode(db, phone, 'signIn', smsCode, now(), smsRules(call));
-  if (check !== 'ok') throw refuse(CODE_CHECK_MESSAGES[check]);
+  requireCode(call, phone, 'signIn', smsCode);
   const user = userForPhone(call, phone, deviceType);
   return ok({ loginToken: startSession(call, user.id) }, '登录成功');
 }
@@ -119,11 +208,17 @@ function publicText(kind: TextKind) {
 export const loginEndpoints: Endpoint[] = [
   open('loginPhone', 'POST', '/ums/login/login/phone', LOGIN_PHONE, loginPhone),
   open('loginPassword', 'POST', '/ums/login/login/password', LOGIN_PASSWORD, loginPassword),
-  signedIn('loginReset', 'POST', '/ums/login/reset/pass'),
-  open('loginSendCode', 'POST', '/ums/login/sms/sendCode'),
+  signedIn('loginReset', 'POST', '/ums/login/reset/pass', RESET_PASSWORD, resetPassword),
+  open('loginSendCode', 'POST', '/ums/login/sms/sendCode', SEND_PHONE_CODE, sendResetCode),
   open('sendPhoneCode', 'POST', '/ums/login/sms/sendPhoneCode', SEND_PHONE_CODE, sendPhoneCode),
-  signedIn('PhoneSendCode', 'POST', '/ums/login/sms/phone/sendCode'),
-  signedIn('loginBindMobile', 'POST', '/ums/login/bindMobile'),
+  signedIn(
+    'PhoneSendCode',
+    'POST',
+    '/ums/login/sms/phone/sendCode',
+    SEND_PHONE_CODE,
+    sendNewPhoneCode,
+  ),
+  signedIn('loginBindMobile', 'POST', '/ums/login/bindMobile', BIND_MOBILE, bindMobile),
   open('loginPrivacyPolicy', 'GET', '/ums/login/privacyPolicy', publicText('privacyPolicy')),
   open('loginUserAgreement', 'GET', '/ums/login/userAgreement', publicText('userAgreement')),
   open('loginAboutApp', 'GET', '/ums/login/aboutApp', publicText('aboutApp')),

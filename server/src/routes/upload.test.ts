@@ -79,11 +79,11 @@ describe('uploadImage', () => {
     expect(reply).toMatchObject({ code: 413, msg: '图片不能超过64KB' });
   });
 
-  it('refuses a body that is not a form, and a caller without a token', async () => {
+  it('refuses a body that is not a form, and a token that is not good', async () => {
     const json = await server.call({ method: 'POST', url: '/uploadImage', token, body: {} });
     expect(json.code).toBe(400);
-    const anonymous = await upload(form('file', 'a.png', 'image/png', PNG), false);
-    expect(anonymous.code).toBe(401);
+    const badToken = await upload(form('file', 'a.png', 'image/png', PNG), 'not-a-session');
+    expect(badToken.code).toBe(401);
   });
 
   it('serves an upload with a policy that runs nothing, even one holding a page', async () => {
@@ -117,6 +117,40 @@ describe('uploadImage', () => {
   it('serves nothing for unknown upload names', async () => {
     const res = await server.app.inject({ method: 'GET', url: '/uploads/nothing.png' });
     expect(res.statusCode).toBe(404);
+  });
+});
+
+describe('uploadImage signed out (the feedback picture)', () => {
+  let open: TestServer;
+  beforeAll(async () => {
+    open = await startTestServer({
+      limits: { ...HIGH_LIMITS, anonymousUploads: 2, anonymousUploadBytes: 40 * 1024 },
+    });
+  });
+  afterAll(() => open.close());
+
+  const send = (kb: number, token?: string) =>
+    open.call<{ url: string } | null>({
+      method: 'POST',
+      url: '/uploadImage',
+      token,
+      ...form('file', 'a.png', 'image/png', pngOf(kb)),
+    });
+
+  it('takes pictures without a token, or with an empty one, up to the address allowance', async () => {
+    expect((await send(30)).code).toBe(200);
+    // Over the bytes a day, then over the count once a small one has gone in.
+    expect(await send(20, '')).toMatchObject({
+      code: 429,
+      msg: '上传的图片已达上限，无法继续上传',
+    });
+    expect((await send(5, '')).code).toBe(200);
+    expect((await send(1)).code).toBe(429);
+    // The next day the address starts again; a signed-in user never counted against it.
+    const driver = await open.signInWithPassword('driver01');
+    expect((await send(30, driver)).code).toBe(200);
+    open.clock.advance(24 * 60 * 60 * 1000);
+    expect((await send(30)).code).toBe(200);
   });
 });
 

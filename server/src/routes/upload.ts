@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { MultipartFile } from '@fastify/multipart';
-import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { anyone, type AnyoneCall, type Endpoint } from '../endpoint';
 import { CODE, ok, refuse } from '../reply';
 import { pictureUrl } from '../views';
 
@@ -29,7 +29,7 @@ function sizeText(bytes: number): string {
   return mb >= 1 ? `${Number(mb.toFixed(1))}MB` : `${Math.round(bytes / 1024)}KB`;
 }
 
-async function readPicture(call: UserCall): Promise<Buffer> {
+async function readPicture(call: AnyoneCall): Promise<Buffer> {
   let part: MultipartFile | undefined;
   try {
     part = await call.req.file();
@@ -46,15 +46,48 @@ async function readPicture(call: UserCall): Promise<Buffer> {
 
 const QUOTA_REACHED = '上传的图片已达上限，无法继续上传';
 
-/** Refuses a picture that would take the user over the upload quota. */
-function checkQuota(call: UserCall, bytes: number): void {
-  const used = call.services.db.account.uploadedBytes.get(call.user.id) ?? 0;
-  if (used + bytes > call.services.settings.limits.uploadQuotaBytes) {
-    throw refuse(QUOTA_REACHED, CODE.limited);
-  }
+const DAY = 24 * 60 * 60 * 1000;
+
+/** What the caller's address has uploaded signed out today. */
+function anonymousToday(call: AnyoneCall) {
+  const day = Math.floor(call.services.now() / DAY);
+  const held = call.services.db.account.anonymousUploads.get(call.req.ip);
+  return held?.day === day ? held : { day, count: 0, bytes: 0 };
 }
 
-async function uploadImage(call: UserCall) {
+/**
+ * Refuses a picture that would take the user over the upload quota; signed out, the address
+ * has its own smaller allowance of pictures and bytes a day.
+ */
+function checkQuota(call: AnyoneCall, bytes: number): void {
+  const { limits } = call.services.settings;
+  if (!call.user) {
+    const today = anonymousToday(call);
+    const over =
+      today.count + 1 > limits.anonymousUploads ||
+      today.bytes + bytes > limits.anonymousUploadBytes;
+    if (over) throw refuse(QUOTA_REACHED, CODE.limited);
+    return;
+  }
+  const used = call.services.db.account.uploadedBytes.get(call.user.id) ?? 0;
+  if (used + bytes > limits.uploadQuotaBytes) throw refuse(QUOTA_REACHED, CODE.limited);
+}
+
+function countUpload(call: AnyoneCall, bytes: number): void {
+  const { uploadedBytes, anonymousUploads } = call.services.db.account;
+  if (!call.user) {
+    const today = anonymousToday(call);
+    anonymousUploads.set(call.req.ip, {
+      day: today.day,
+      count: today.count + 1,
+      bytes: today.bytes + bytes,
+    });
+    return;
+  }
+  uploadedBytes.set(call.user.id, (uploadedBytes.get(call.user.id) ?? 0) + bytes);
+}
+
+async function uploadImage(call: AnyoneCall) {
   if (!call.req.isMultipart()) throw refuse('请以表单方式上传图片');
   checkQuota(call, 1);
   const bytes = await readPicture(call);
@@ -63,11 +96,10 @@ async function uploadImage(call: UserCall) {
   checkQuota(call, bytes.length);
   const name = `${randomBytes(16).toString('hex')}.${type}`;
   await writeFile(join(call.services.settings.uploadDir, name), bytes, { flag: 'wx' });
-  const { uploadedBytes } = call.services.db.account;
-  uploadedBytes.set(call.user.id, (uploadedBytes.get(call.user.id) ?? 0) + bytes.length);
+  countUpload(call, bytes.length);
   return ok({ url: pictureUrl(call.services.settings, `/uploads/${name}`) }, '上传成功');
 }
 
 export const uploadEndpoints: Endpoint[] = [
-  signedIn('uploadImage', 'POST', '/uploadImage', uploadImage),
+  anyone('uploadImage', 'POST', '/uploadImage', uploadImage),
 ];

@@ -1,8 +1,10 @@
-import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { anyone, signedIn, type AnyoneCall, type Endpoint, type UserCall } from '../endpoint';
 import { Type } from 'typebox';
+import type { Sex, User } from '../data/account';
+import type { Db } from '../db';
 import { id, text } from '../schema';
 import { CODE, ok, refuse } from '../reply';
-import { pictureUrl, userInfo } from '../views';
+import { isOwnPicture, pictureUrl, userInfo } from '../views';
 import { PAGE_FIELDS, pageOf } from '../listPage';
 import { notFound } from '../ownership';
 
@@ -26,6 +28,88 @@ const GETUI_CID = {
 function updateGetuiCid({ params, user }: UserCall<typeof GETUI_CID>) {
   user.getuiCid = params.cid;
   return ok(null);
+}
+
+/** A poster's deposit stays with the order from payment until the receipt (7) or a cancel. */
+function postedDepositHeld(db: Db, user: User): boolean {
+  return [...db.orders.orders.values()].some(
+    (order) =>
+      order.ownerId === user.id &&
+      order.payType !== null &&
+      order.status <= 6 &&
+      !order.isUserCancel &&
+      !order.deleted,
+  );
+}
+
+/** A driver's taking deposit stays from the taking (2) until the receipt (7) or a cancel. */
+function takingDepositHeld(db: Db, user: User): boolean {
+  return [...db.orders.driverOrders.values()].some(
+    (driverOrder) =>
+      driverOrder.driverId === user.id &&
+      driverOrder.payType !== null &&
+      driverOrder.status >= 2 &&
+      driverOrder.status <= 6 &&
+      !driverOrder.isUserCancel,
+  );
+}
+
+/**
+ * Why the user's money keeps the account open, or null: a balance, a paid deposit, an order's
+ * deposit or a taking deposit. Withdrawals, refunds and vehicle orders add their reasons here as
+ * their areas come.
+ */
+export function moneyHeld(db: Db, user: User): string | null {
+  if (user.balanceCents > 0) return '账户余额未提现，无法注销账号';
+  if (user.depositCents > 0 || user.driverDepositCents > 0) {
+    return '保证金未退还，无法注销账号';
+  }
+  if (postedDepositHeld(db, user) || takingDepositHeld(db, user)) {
+    return '您有进行中的订单，无法注销账号';
+  }
+  return null;
+}
+
+/** Closes the caller's account: every session ends, the number and user name are free again. */
+function closeAccount({ user, services }: UserCall) {
+  const held = moneyHeld(services.db, user);
+  if (held) throw refuse(held);
+  services.db.account.close(user.id);
+  return ok(null, '账号已注销');
+}
+
+function serverPhone({ services }: AnyoneCall) {
+  return ok(services.settings.servicePhone);
+}
+
+const SEX_WORDS = ['0', '1', '2'] as const;
+
+const UPDATE_PROFILE = {
+  body: Type.Object({
+    nickName: Type.Optional(
+      Type.String({ maxLength: 20, empty: '请输入姓名', wrong: '姓名不能超过20个字' }),
+    ),
+    sex: Type.Optional(
+      Type.Union([Type.Enum([...SEX_WORDS]), Type.Enum([0, 1, 2])], {
+        empty: '请选择性别',
+        wrong: '性别参数错误',
+      }),
+    ),
+    avatar: Type.Optional(text({ max: 300, empty: '请上传头像', wrong: '头像地址错误' })),
+  }),
+};
+
+/** Changes only the fields sent: the name, the sex, the avatar. Anything else is ignored. */
+function updateProfile({ body, user, services }: UserCall<typeof UPDATE_PROFILE>) {
+  const nickName = body.nickName?.trim();
+  if (body.nickName !== undefined && !nickName) throw refuse('请输入姓名');
+  if (body.avatar !== undefined && !isOwnPicture(services.settings, body.avatar)) {
+    throw refuse('头像地址错误');
+  }
+  if (nickName) user.nickName = nickName;
+  if (body.sex !== undefined) user.sex = Number(body.sex) as Sex;
+  if (body.avatar !== undefined) user.avatar = body.avatar;
+  return ok(null, '修改成功');
 }
 
 /** Blocks a user: their notes leave the caller's feed (their comments stay). */
@@ -69,8 +153,8 @@ function blackListDelete({ params, user, services }: UserCall<typeof BLACK_ENTRY
 export const userEndpoints: Endpoint[] = [
   signedIn('userInit', 'GET', '/ums/user/info', userInit),
   signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', GETUI_CID, updateGetuiCid),
-  signedIn('userCloseAccount', 'POST', '/ums/login/close/account'),
-  signedIn('userServerPhone', 'GET', '/ums/login/server/phone'),
+  signedIn('userCloseAccount', 'POST', '/ums/login/close/account', closeAccount),
+  anyone('userServerPhone', 'GET', '/ums/login/server/phone', serverPhone),
   signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get'),
   signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set'),
   signedIn(
@@ -88,7 +172,7 @@ export const userEndpoints: Endpoint[] = [
     blackListDelete,
   ),
   signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list', PAGE, blackList),
-  signedIn('userUpdateProfile', 'PUT', '/ums/user/updateProfile'),
+  signedIn('userUpdateProfile', 'PUT', '/ums/user/updateProfile', UPDATE_PROFILE, updateProfile),
   signedIn('userAvatar', 'POST', '/ums/user/avatar'),
   signedIn('userCertificationAdd', 'POST', '/app/ums/userCertification/add'),
   signedIn('userCertificationVehicle', 'POST', '/app/ums/userCertification/update-vehicle'),

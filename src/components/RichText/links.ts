@@ -22,7 +22,8 @@ export function followLink(href: string | null | undefined): void {
   const target = linkTarget(href);
   if (target?.kind === 'page') navigateTo(target.url).catch(reportLinkError);
   else if (target?.kind === 'tab') switchTab(target.url).catch(reportLinkError);
-  else if (target?.kind === 'external') services.download.openUrl(target.url);
+  else if (target?.kind === 'external')
+    services.download.openUrl(target.url).catch(reportLinkError);
 }
 
 function reportLinkError(error: unknown): void {

@@ -16,18 +16,27 @@ export function createBrowserApp(): AppService {
     restart() {
       window.location.reload();
     },
-    async cacheSize() {
-      return (await cacheStorageSize()) + localStorageSize();
-    },
+    // Only what clearing removes: the local storage holding the token and settings stays.
+    cacheSize: cacheStorageSize,
     async clearCache() {
       if (typeof caches === 'undefined') return;
       const names = await caches.keys();
       await Promise.all(names.map((name) => caches.delete(name)));
     },
+    // The browser's cache directory: each Cache Storage cache is a directory of responses.
+    async cacheEntries() {
+      if (typeof caches === 'undefined') return [];
+      return (await caches.keys()).map((name) => ({ name, directory: true }));
+    },
+    async removeCacheEntry(entry) {
+      if (typeof caches === 'undefined' || !(await caches.delete(entry.name))) {
+        throw new Error(`缓存 ${entry.name} 无法删除`);
+      }
+    },
   };
 }
 
-/** Bytes held in Cache Storage, as far as the responses tell their sizes. */
+/** Bytes held in Cache Storage: each response's body. */
 async function cacheStorageSize(): Promise<number> {
   if (typeof caches === 'undefined') return 0;
   let bytes = 0;
@@ -35,18 +44,8 @@ async function cacheStorageSize(): Promise<number> {
     const cache = await caches.open(name);
     for (const request of await cache.keys()) {
       const response = await cache.match(request);
-      bytes += Number(response?.headers.get('Content-Length') ?? 0);
+      if (response) bytes += (await response.blob()).size;
     }
   }
   return bytes;
-}
-
-/** localStorage keeps UTF-16 text: two bytes a character. */
-function localStorageSize(): number {
-  let chars = 0;
-  for (let i = 0; i < window.localStorage.length; i++) {
-    const key = window.localStorage.key(i) ?? '';
-    chars += key.length + (window.localStorage.getItem(key)?.length ?? 0);
-  }
-  return chars * 2;
 }

@@ -64,7 +64,7 @@ export const findPage = vi.fn((path: string) => (PAGES.has(path) ? { path } : un
 
 export const isTabPath = vi.fn((path: string) => path === '/pages/index/index');
 
-export const services = { download: { openUrl: vi.fn((_url: string) => undefined) } };
+export const services = { download: { openUrl: vi.fn(async (_url: string) => undefined) } };
 
 /** Texts of every toast so far, in order. */
 export function toasts(): string[] {

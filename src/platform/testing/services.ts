@@ -1,5 +1,8 @@
 import type {
   AppService,
+  CacheEntry,
+  DownloadState,
+  DownloadTask,
   ClipboardService,
   DiallerService,
   DownloadService,
@@ -46,9 +49,47 @@ export interface TestServices extends Services {
   };
   share: ShareService & { shared: unknown[] };
   map: MapService & { opened: unknown[] };
-  download: DownloadService & { installed: string[]; opened: string[] };
-  app: AppService & { status: 'running' | 'quit'; orientation: string; cacheBytes: number };
+  download: DownloadService & {
+    installed: Array<{ path: string; force: boolean }>;
+    opened: string[];
+    /** Every task made, oldest first. */
+    tasks: TestDownloadTask[];
+    /** Bytes of the finished files by path (what `readFile` answers). */
+    files: Map<string, Uint8Array>;
+    /** The installer's failure message, or null when it installs. */
+    installError: string | null;
+  };
+  app: AppService & {
+    status: 'running' | 'quit';
+    orientation: string;
+    /** Bytes of the cache cleared by `clearCache` (other systems' road). */
+    cacheBytes: number;
+    /** The cache directory (Android road). */
+    cacheTree: TestCacheEntry[];
+    /** Names of the entries removed, in order. */
+    removed: string[];
+  };
 }
+
+/** An entry of the test cache directory: its own bytes, what it holds, and whether it fails. */
+export interface TestCacheEntry extends CacheEntry {
+  bytes: number;
+  children?: TestCacheEntry[];
+  fails?: boolean;
+}
+
+/** A download task whose state changes the test sends with `emit`. */
+export interface TestDownloadTask extends DownloadTask {
+  started: boolean;
+  paused: number;
+  resumed: number;
+  aborted: boolean;
+  finished: boolean;
+  emit(state: DownloadState): void;
+}
+
+const entryBytes = (entry: TestCacheEntry): number =>
+  entry.bytes + (entry.children ?? []).reduce((sum, child) => sum + entryBytes(child), 0);
 
 export const TEST_SYSTEM_INFO: SystemInfo = {
   osName: 'android',
@@ -141,6 +182,8 @@ export function createTestServices(): TestServices {
       status: 'running',
       orientation: '',
       cacheBytes: 0,
+      cacheTree: [],
+      removed: [],
       lockOrientation(orientation) {
         this.orientation = orientation;
       },
@@ -151,10 +194,19 @@ export function createTestServices(): TestServices {
         this.status = 'running';
       },
       async cacheSize() {
-        return this.cacheBytes;
+        return this.cacheBytes + this.cacheTree.reduce((sum, entry) => sum + entryBytes(entry), 0);
       },
       async clearCache() {
         this.cacheBytes = 0;
+      },
+      async cacheEntries() {
+        return this.cacheTree.map(({ name, directory }) => ({ name, directory }));
+      },
+      async removeCacheEntry({ name }) {
+        const entry = this.cacheTree.find((item) => item.name === name);
+        if (!entry || entry.fails) throw new Error(`cannot remove ${name}`);
+        this.cacheTree = this.cacheTree.filter((item) => item !== entry);
+        this.removed.push(name);
       },
     },
   };
@@ -216,23 +268,85 @@ function testPush(): TestServices['push'] {
   };
 }
 
+function testTask(url: string): TestDownloadTask {
+  const stateListeners: Array<(state: DownloadState) => void> = [];
+  const progressListeners: Array<
+    (progress: { percent: number; written: number; total: number }) => void
+  > = [];
+  let finish!: (path: string) => void;
+  const done = new Promise<string>((resolve) => (finish = resolve));
+  return {
+    url,
+    done,
+    started: false,
+    paused: 0,
+    resumed: 0,
+    aborted: false,
+    finished: false,
+    onProgress: (listener) => void progressListeners.push(listener),
+    onStateChanged(listener) {
+      stateListeners.push(listener);
+      return () => void stateListeners.splice(stateListeners.indexOf(listener), 1);
+    },
+    start() {
+      this.started = true;
+    },
+    pause() {
+      this.paused += 1;
+    },
+    resume() {
+      this.resumed += 1;
+    },
+    abort() {
+      this.aborted = true;
+    },
+    emit(state) {
+      if (state.state === 'finished') {
+        this.finished = true;
+        finish(state.filename ?? '');
+      }
+      stateListeners.forEach((listener) => listener(state));
+      const { downloadedSize: written, totalSize: total } = state;
+      const percent = total ? Math.floor((written / total) * 100) : 0;
+      progressListeners.forEach((listener) => listener({ percent, written, total }));
+    },
+  };
+}
+
 function testDownload(): TestServices['download'] {
   return {
     installed: [],
     opened: [],
+    tasks: [],
+    files: new Map(),
+    installError: null,
     download(url) {
-      return {
-        done: Promise.resolve(`blob:${url}`),
-        onProgress: (listener) => listener({ percent: 100, written: 1, total: 1 }),
-        pause() {},
-        resume() {},
-        abort() {},
-      };
+      const task = this.create(url);
+      task.start();
+      return task;
     },
-    async install(path) {
-      this.installed.push(path);
+    create(url) {
+      const task = testTask(url);
+      this.tasks.push(task);
+      return task;
     },
-    openUrl(url) {
+    unfinished() {
+      return this.tasks.filter((task) => !task.finished && !task.aborted);
+    },
+    removeAll() {
+      for (const task of this.unfinished()) task.abort();
+    },
+    async readFile(path) {
+      const bytes = this.files.get(path);
+      if (!bytes) throw new Error(`no file ${path}`);
+      return bytes;
+    },
+    async install(path, options) {
+      if (this.installError) throw new Error(this.installError);
+      this.installed.push({ path, force: options?.force ?? false });
+    },
+    async openUrl(url) {
+      if (!/^https:\/\//i.test(url)) throw new Error('只能打开 https 开头的网址');
       this.opened.push(url);
     },
   };

@@ -1,0 +1,5 @@
+import SmsCodeForm from './SmsCodeForm.vue';
+
+export { SmsCodeForm };
+export default SmsCodeForm;
+export type { SmsCodeFormProps, SmsCodeFormValue } from './types';
