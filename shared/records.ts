@@ -48,6 +48,25 @@ export interface UserRecord {
   driverLikeRate: number;
 }
 
+/**
+ * One message of the message centre. System messages carry markup in `content`, pictures and a
+ * `synopsis`; order messages a `linkId` (the order); comment messages a `linkId` (the comment);
+ * likes the liker and `num`.
+ */
+export interface SiteMessage {
+  id: number;
+  title: string;
+  content: string;
+  createTime: string;
+  isRead?: boolean;
+  imageInput?: string;
+  synopsis?: string;
+  linkId?: number | string;
+  avatar?: string;
+  nickname?: string;
+  num?: number;
+}
+
 /** Unread message counts of the signed-in identity. */
 export interface UnreadCounts {
   systemMessageNum: number;

@@ -124,6 +124,32 @@ function forceCode(body: Static<typeof FORCE_CODE.body>, services: Services) {
   return ok({ path, code, msg, times });
 }
 
+const SYSTEM_MESSAGE = {
+  body: Type.Object({
+    title: text({ max: 50, empty: 'title 不能为空', wrong: 'title 最多 50 字' }),
+    content: text({ max: 20_000, empty: 'content 不能为空', wrong: 'content 过长' }),
+    images: Type.Optional(
+      Type.Array(text({ max: 500, wrong: 'images 须为图片地址' }), {
+        maxItems: 9,
+        wrong: 'images 最多 9 张',
+      }),
+    ),
+    synopsis: Type.Optional(Type.String({ maxLength: 200, wrong: 'synopsis 最多 200 字' })),
+  }),
+};
+
+/** The operator publishes a notice for every user; its markup is sanitised where it is shown. */
+function publishNotice(body: Static<typeof SYSTEM_MESSAGE.body>, services: Services) {
+  const notice = services.db.messages.publish({
+    title: body.title,
+    content: body.content,
+    images: body.images ?? [],
+    synopsis: body.synopsis ?? '',
+    createTime: services.now(),
+  });
+  return ok({ id: notice.id }, '已发布');
+}
+
 const PACKAGE_KINDS = ['wgt', 'tampered', 'wrongKey', 'apk', 'missing', 'web'] as const;
 
 const APP_VERSION = {
@@ -233,6 +259,13 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
     `${DEV_PREFIX}/force-code`,
     routeSchema(FORCE_CODE),
     async (req) => schemaRefusal(req, FORCE_CODE) ?? guarded(() => forceCode(req.body, services)),
+  );
+
+  routes.post(
+    `${DEV_PREFIX}/system-message`,
+    routeSchema(SYSTEM_MESSAGE),
+    async (req) =>
+      schemaRefusal(req, SYSTEM_MESSAGE) ?? guarded(() => publishNotice(req.body, services)),
   );
 
   routes.post(

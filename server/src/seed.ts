@@ -1,6 +1,5 @@
-import { addMessage, addSavedAddress, addUser, MESSAGE_TITLES } from './builders';
+import { addSavedAddress, addUser } from './builders';
 import type { NewUser } from './data/account';
-import type { MessageKind, MessageRole } from './data/messages';
 import type { Db } from './db';
 import { accountHash } from './passwords';
 import { seedCommunity } from './seedCommunity';
@@ -8,6 +7,7 @@ import { seedComplaints } from './seedComplaints';
 import { seedOrders } from './seedOrders';
 import { seedWallet } from './wallet/seedWallet';
 import { seedHall } from './seedHall';
+import { seedOwnContent } from './seedOwnContent';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -73,7 +73,8 @@ const FIGURES: Record<string, Partial<Figures>> = {
   owner01: {
     noteNum: 3,
     likeNum: 12,
-    fansNum: 1150,
+    // Followers beyond the fan rows that the own-content seed adds (ten), so the count reads 1.15k.
+    fansNum: 1140,
     concernedNum: 2,
     cargoOwnerTradeNum: 8,
     cargoOwnerLikeRate: 0.57,
@@ -88,24 +89,6 @@ const FIGURES: Record<string, Partial<Figures>> = {
     driverLikeRate: 0.57,
   },
 };
-
-const UNREAD: Array<{ userName: string; role?: MessageRole; kind: MessageKind; count: number }> = [
-  { userName: 'owner01', kind: 'system', count: 1 },
-  { userName: 'owner01', role: 'owner', kind: 'order', count: 2 },
-  { userName: 'driver01', role: 'driver', kind: 'order', count: 1 },
-  { userName: 'driver01', kind: 'like', count: 3 },
-];
-
-function seedMessages(db: Db, now: number): void {
-  for (const { userName, role, kind, count } of UNREAD) {
-    const user = db.account.userByName(userName);
-    if (!user) continue;
-    for (let i = 0; i < count; i += 1) {
-      const content = `${MESSAGE_TITLES[kind]}示例 ${i + 1}`;
-      addMessage(db, { userId: user.id, role, kind, content, createTime: now });
-    }
-  }
-}
 
 const HELP: Array<{ name: string; questions: Array<{ title: string; content: string }> }> = [
   {
@@ -255,7 +238,6 @@ export async function seed(
       createTime: now,
     });
   }
-  seedMessages(db, now);
   seedHelp(db);
   seedAddressBook(db, now);
   seedCommunity(db, now, options);
@@ -265,4 +247,5 @@ export async function seed(
   seedOwnerCertifications(db, now);
   seedDriverCertifications(db, now);
   seedWallet(db, now);
+  seedOwnContent(db, now);
 }

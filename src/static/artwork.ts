@@ -41,3 +41,13 @@ export const communityArt = {
     hostPicture(`community/tab-underline-${owner ? 'owner' : 'driver'}.svg`),
   post: (owner: boolean) => hostPicture(`community/post-${owner ? 'owner' : 'driver'}.svg`),
 } as const;
+
+/** Pictures of the message centre. */
+export const messageArt = {
+  system: hostPicture('messages/system.svg'),
+  order: hostPicture('messages/order.svg'),
+  comment: hostPicture('messages/comment.svg'),
+  like: hostPicture('messages/like.svg'),
+  concerns: hostPicture('messages/concerns.svg'),
+  clear: hostPicture('messages/clear.svg'),
+} as const;

@@ -74,6 +74,33 @@ export interface PopularCity {
   city: string;
 }
 
+/** A report of a note or a comment, by one user, for one of the reasons the platform keeps. */
+export interface Report {
+  id: number;
+  reporterId: number;
+  category: 'notes' | 'comment';
+  keyId: number;
+  /** The author of the record reported, as the server found it. */
+  authorId: number;
+  /** The author's nickname as the reporter's app sent it (kept, never trusted). */
+  nickName: string;
+  reasonId: number;
+  createTime: number;
+}
+
+export interface ReportReason {
+  id: number;
+  title: string;
+}
+
+/** One block: its own id (the blacklist entry the app names) and when it was made. */
+export interface Block {
+  id: number;
+  uid: number;
+  blockedUid: number;
+  time: number;
+}
+
 const relationKey = (category: RelationCategory, keyId: number, uid: number) =>
   `${category}:${keyId}:${uid}`;
 const pairKey = (from: number, to: number) => `${from}>${to}`;
@@ -87,16 +114,20 @@ export class CommunityArea extends Area {
   collects = new Map<string, number>();
   /** `fan>author` → when followed */
   follows = new Map<string, number>();
-  /** `uid>blockedUid` → when blocked */
-  blocks = new Map<string, number>();
+  /** `uid>blockedUid` → the block */
+  blocks = new Map<string, Block>();
   /** `uid>noteId`: notes the user marked "不感兴趣" */
   notInterested = new Set<string>();
   /** user id → home city, copied into the notes the user posts */
   homeCities = new Map<number, string>();
+  reports: Report[] = [];
+  reportReasons: ReportReason[] = [];
   adverts: AdvertRow[] = [];
   popularCities: PopularCity[] = [];
   private noteIds = new Ids();
   private commentIds = new Ids();
+  private blockIds = new Ids();
+  private reportIds = new Ids();
 
   addNote(fields: NewNote): Note {
     const note = { ...fields, id: this.noteIds.next() };
@@ -190,17 +221,54 @@ export class CommunityArea extends Area {
   block(uid: number, other: number, now: number): boolean {
     const key = pairKey(uid, other);
     if (this.blocks.has(key)) return false;
-    this.blocks.set(key, now);
+    this.blocks.set(key, { id: this.blockIds.next(), uid, blockedUid: other, time: now });
     return true;
+  }
+
+  /** The blocks `uid` made, the latest first. */
+  blocksBy(uid: number): Block[] {
+    return [...this.blocks.values()]
+      .filter((block) => block.uid === uid)
+      .sort((a, b) => b.time - a.time || b.id - a.id);
+  }
+
+  /** Drops a block by its id, when it is one of `uid`'s; false otherwise. */
+  unblock(uid: number, blockId: number): boolean {
+    for (const [key, block] of this.blocks) {
+      if (block.id === blockId && block.uid === uid) return this.blocks.delete(key);
+    }
+    return false;
+  }
+
+  /** Who `author` is followed by (fans) or who `fan` follows, the latest first. */
+  followsOf(side: 'fans' | 'following', uid: number): number[] {
+    const found: Array<[number, number]> = [];
+    for (const [key, time] of this.follows) {
+      const [fan, author] = key.split('>').map(Number);
+      if (side === 'fans' && author === uid) found.push([fan, time]);
+      if (side === 'following' && fan === uid) found.push([author, time]);
+    }
+    return found.sort((a, b) => b[1] - a[1] || b[0] - a[0]).map(([id]) => id);
+  }
+
+  /** Records a report; false when this user reported this record already. */
+  addReport(fields: Omit<Report, 'id'>): Report | null {
+    const repeated = this.reports.some(
+      (report) =>
+        report.reporterId === fields.reporterId &&
+        report.category === fields.category &&
+        report.keyId === fields.keyId,
+    );
+    if (repeated) return null;
+    const report = { ...fields, id: this.reportIds.next() };
+    this.reports.push(report);
+    return report;
   }
 
   /** Ids of the users `uid` blocked. */
   blockedBy(uid: number): Set<number> {
     const found = new Set<number>();
-    for (const key of this.blocks.keys()) {
-      const [from, to] = key.split('>').map(Number);
-      if (from === uid) found.add(to);
-    }
+    for (const block of this.blocks.values()) if (block.uid === uid) found.add(block.blockedUid);
     return found;
   }
 

@@ -22,6 +22,7 @@ import {
 import { notFound, owned } from '../ownership';
 import { CODE, refuse } from '../reply';
 import { beijingTime, yuanText } from './format';
+import { tellOrder } from '../routes/message';
 
 /**
  * The order state machine. Every step checks, in this order, that the caller is the party who
@@ -221,6 +222,21 @@ function completeTake(ctx: StepContext, driverOrder: DriverOrder, payType: Store
   driverOrder.payType = payType;
   driverOrder.takeTime = ctx.now;
   setStatus(order, driverOrder, 2);
+  const news = { content: `订单${order.orderSn}`, now: ctx.now };
+  tellOrder(ctx.db, {
+    ...news,
+    to: order.ownerId,
+    role: 'owner',
+    orderId: order.id,
+    title: '司机已接单',
+  });
+  tellOrder(ctx.db, {
+    ...news,
+    to: driverOrder.driverId,
+    role: 'driver',
+    orderId: driverOrder.id,
+    title: '接单成功',
+  });
 }
 
 function takeable(db: Db, driverOrder: DriverOrder): ShippingOrder {
@@ -392,6 +408,14 @@ export function driverDelivery(ctx: StepContext, driver: User, key: unknown): vo
   const order = engaged(ctx.db, driverOrder);
   needStatus(driverOrder.status, [3, 4], '当前订单状态不能确认送达');
   setStatus(order, driverOrder, 5);
+  tellOrder(ctx.db, {
+    to: order.ownerId,
+    role: 'owner',
+    orderId: order.id,
+    title: '货物已送达',
+    content: `订单${order.orderSn}的货物已送达，请及时确认`,
+    now: ctx.now,
+  });
 }
 
 /**

@@ -118,9 +118,31 @@ function remove({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
   return ok(null, '删除成功');
 }
 
+/** A comment; the caller's comment messages that point to it are read with it. */
 function detail({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
-  const comment = commentOf(services.db, params.id);
-  return ok(commentView(comment, user.id, services.db, services.settings));
+  const { db, settings } = services;
+  const comment = commentOf(db, params.id);
+  for (const message of db.messages.messages) {
+    if (message.userId === user.id && message.kind === 'comment' && message.linkId === comment.id) {
+      message.read = true;
+    }
+  }
+  return ok(commentView(comment, user.id, db, settings));
+}
+
+const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
+
+/** The comments and replies the caller wrote, newest first, each with its note's id. */
+function mineList({ query, user, services }: UserCall<typeof PAGE>) {
+  const { db, settings } = services;
+  const mine = [...db.community.comments.values()]
+    .filter((comment) => comment.uid === user.id)
+    .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+  const page = pageOf(mine, query);
+  return ok({
+    ...page,
+    records: page.records.map((comment) => commentView(comment, user.id, db, settings)),
+  });
 }
 
 export const communityCommentEndpoints: Endpoint[] = [
@@ -140,5 +162,11 @@ export const communityCommentEndpoints: Endpoint[] = [
     COMMENT_PATH,
     remove,
   ),
-  signedIn('contentCommunityCommentMineList', 'GET', '/app/content/communityComment/mineList'),
+  signedIn(
+    'contentCommunityCommentMineList',
+    'GET',
+    '/app/content/communityComment/mineList',
+    PAGE,
+    mineList,
+  ),
 ];

@@ -2,6 +2,10 @@ import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { CODE, ok, refuse } from '../reply';
 import { id } from '../schema';
+import type { Db } from '../db';
+import type { ServerSettings } from '../settings';
+import { PAGE_FIELDS, pageOf } from '../listPage';
+import { pictureUrl } from '../views';
 
 /** Follows and fans. */
 
@@ -20,13 +24,47 @@ function toggleFollow({ params, user, services }: UserCall<typeof AUTHOR_PATH>) 
   return ok({ isConcerned: following ? 1 : 0 }, following ? '关注成功' : '已取消关注');
 }
 
+/** A followed user or a fan, with the server's spellings. */
+function personView(db: Db, settings: ServerSettings, uid: number) {
+  const person = db.account.users.get(uid);
+  return {
+    id: uid,
+    avatar: person ? pictureUrl(settings, person.avatar) : '',
+    nickname: person?.nickName ?? '',
+  };
+}
+
+/** Everyone the caller follows, in one plain list. */
+function following({ user, services }: UserCall) {
+  const { db, settings } = services;
+  return ok(
+    db.community.followsOf('following', user.id).map((uid) => personView(db, settings, uid)),
+  );
+}
+
+const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
+
+/** The caller's fans, a page at a time. */
+function fans({ query, user, services }: UserCall<typeof PAGE>) {
+  const { db, settings } = services;
+  const page = pageOf(db.community.followsOf('fans', user.id), query);
+  return ok({ ...page, records: page.records.map((uid) => personView(db, settings, uid)) });
+}
+
 export const communityConcernedEndpoints: Endpoint[] = [
   signedIn(
     'contentCommunityConcernedListAll',
     'GET',
     '/content/communityConcerned/my/concerned/list/all',
+    following,
   ),
-  signedIn('contentCommunityConcernedFansList', 'GET', '/content/communityConcerned/my/fans/list'),
+  signedIn(
+    'contentCommunityConcernedFansList',
+    'GET',
+    '/content/communityConcerned/my/fans/list',
+    PAGE,
+    fans,
+  ),
   signedIn(
     'contentCommunityConcernedAuthor',
     'POST',

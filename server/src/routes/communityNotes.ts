@@ -7,6 +7,7 @@ import { PAGE_FIELDS, pageOf } from '../listPage';
 import { ok, refuse } from '../reply';
 import { notFound, owned } from '../ownership';
 import { id, oneOf, whole } from '../schema';
+import type { ServerSettings } from '../settings';
 
 /** Community posts. */
 
@@ -110,14 +111,190 @@ function share({ body, services }: UserCall<typeof SHARE>) {
   return ok({ shareNum: note.shareNum }, '分享成功');
 }
 
+// ---- the author's own notes ----
+
+/** Longest title and body, in characters. */
+export const TITLE_MAX = 50;
+export const CONTENT_MAX = 1000;
+export const PICTURES_MAX = 9;
+/** Kinds a user may post ("发现" is the platform's own). */
+const POSTABLE_KINDS = [1, 2, 3, 5] as const;
+
+/** The kind as the post page sends it: a number, or its text before the kind sheet was used. */
+const kindField = Type.Union([Type.Integer(), Type.String({ maxLength: 2 })], {
+  empty: '请选择类目',
+  wrong: '帖子类目错误',
+});
+
+/**
+ * The fields of a note that add and edit take. An edit sends the whole record it loaded: only
+ * these fields are read from it; the author, the counts and `isEnd` stay the server's.
+ */
+const NOTE_FIELDS = {
+  title: Type.String({ maxLength: 4 * TITLE_MAX, empty: '请填写标题', wrong: '标题格式错误' }),
+  content: Type.String({ maxLength: 4 * CONTENT_MAX, empty: '请填写内容', wrong: '内容格式错误' }),
+  cid: kindField,
+  childCid: Type.Optional(
+    Type.Union([Type.Integer(), Type.String({ maxLength: 2 })], { wrong: '帖子标签错误' }),
+  ),
+  imageInput: Type.Optional(Type.String({ maxLength: 4000, wrong: '图片地址错误' })),
+};
+
+const ADD = { body: Type.Object(NOTE_FIELDS) };
+const EDIT = { body: Type.Object({ id: id('帖子不存在'), ...NOTE_FIELDS }) };
+
+interface NoteInput {
+  title: string;
+  content: string;
+  cid: number | string;
+  childCid?: number | string;
+  imageInput?: string;
+}
+
+const length = (text: string) => [...text].length;
+
+/** A whole number written as a number or as its plain text ("5"); NaN otherwise. */
+function asWhole(value: number | string | undefined): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
+  return value !== undefined && /^\d{1,2}$/.test(value) ? Number(value) : NaN;
+}
+
+/**
+ * A picture address of this server's picture host, as the path it is kept under; anything
+ * else (another host, a script address, a path climbing out) is refused.
+ */
+export function picturePath(settings: ServerSettings, address: string): string {
+  const host = settings.pictureHost;
+  const path = host && address.startsWith(`${host}/`) ? address.slice(host.length) : address;
+  if (!/^\/(uploads|static)\/[A-Za-z0-9._/-]+$/.test(path) || path.includes('..')) {
+    throw refuse('图片地址错误');
+  }
+  return path;
+}
+
+/** The small picture of a path: the seeded photos have their own, an upload is its own. */
+const smallOf = (path: string) =>
+  path.replace(/^(\/static\/community\/photo-\d+)\.svg$/, '$1-small.svg');
+
+/** What a note keeps of an add or edit body, checked. */
+function noteFields(body: NoteInput, settings: ServerSettings) {
+  const title = body.title.trim();
+  const content = body.content.trim();
+  if (!title) throw refuse('请填写标题');
+  if (length(title) > TITLE_MAX) throw refuse(`标题不能超过${TITLE_MAX}个字`);
+  if (!content) throw refuse('请填写内容');
+  if (length(content) > CONTENT_MAX) throw refuse(`内容不能超过${CONTENT_MAX}个字`);
+  const cid = asWhole(body.cid);
+  if (!(POSTABLE_KINDS as readonly number[]).includes(cid)) throw refuse('帖子类目错误');
+  let childCid = 0;
+  if (cid === 1) {
+    childCid = asWhole(body.childCid ?? 1);
+    if (childCid !== 1 && childCid !== 2) throw refuse('帖子标签错误');
+  }
+  const addresses = (body.imageInput ?? '').split(',').filter((part) => part.trim() !== '');
+  if (addresses.length > PICTURES_MAX) throw refuse(`最多上传${PICTURES_MAX}张图片`);
+  const images = addresses.map((address) => picturePath(settings, address.trim()));
+  return {
+    title,
+    content,
+    cid: cid as NoteKind,
+    childCid,
+    images,
+    smallImages: images.map(smallOf),
+  };
+}
+
+/** A new note: by the caller, in the caller's home city. */
+function add({ body, user, services }: UserCall<typeof ADD>) {
+  const { db, settings, now } = services;
+  const note = db.community.addNote({
+    ...noteFields(body, settings),
+    uid: user.id,
+    url: '',
+    videoCover: '',
+    city: db.community.homeCityOf(user.id),
+    createTime: now(),
+    isEnd: 0,
+    like: 0,
+    reply: 0,
+    shareNum: 0,
+    collectNum: 0,
+  });
+  user.noteNum += 1;
+  return ok(note.id, '发布成功');
+}
+
+/** The author edits the words, pictures and kind of a note; nothing else moves. */
+function edit({ body, user, services }: UserCall<typeof EDIT>) {
+  const { db, settings } = services;
+  const note = owned(db.community.notes.get(body.id), user, '帖子', (found) => [found.uid]);
+  Object.assign(note, noteFields(body, settings));
+  return ok(note.id, '修改成功');
+}
+
+const IS_END = {
+  body: Type.Object({
+    id: id('帖子不存在'),
+    isEnd: Type.Literal(true, { empty: '参数错误', wrong: '参数错误' }),
+  }),
+};
+
+/** The author marks a second-hand truck sold, once and for good. */
+function markSold({ body, user, services }: UserCall<typeof IS_END>) {
+  const note = owned(services.db.community.notes.get(body.id), user, '帖子', (found) => [
+    found.uid,
+  ]);
+  if (note.cid !== 1) throw refuse('只有二手车帖子可以设置已出售');
+  if (note.isEnd === 1) throw refuse('该帖子已设置为已出售');
+  note.isEnd = 1;
+  return ok(null, '设置成功');
+}
+
+const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
+
+/** The caller's own notes, newest first. */
+function myList({ query, user, services }: UserCall<typeof PAGE>) {
+  const { db, settings } = services;
+  const notes = [...db.community.notes.values()]
+    .filter((note) => note.uid === user.id)
+    .sort(newestFirst);
+  const page = pageOf(notes, query);
+  return ok({
+    ...page,
+    records: page.records.map((note) => noteView(note, user.id, db, settings)),
+  });
+}
+
+/** The notes the caller collected, the latest collection first. */
+function collectList({ query, user, services }: UserCall<typeof PAGE>) {
+  const { db, settings } = services;
+  const notes = db.community
+    .collectedIds('notes', user.id)
+    .map((noteId) => db.community.notes.get(noteId))
+    .filter((note): note is Note => Boolean(note));
+  const page = pageOf(notes, query);
+  return ok({
+    ...page,
+    records: page.records.map((note) => noteView(note, user.id, db, settings)),
+  });
+}
+
 export const communityNotesEndpoints: Endpoint[] = [
   signedIn('contentCommunityNoteslist', 'GET', '/app/content/communityNotes/list', LIST, list),
   signedIn(
     'contentCommunityNotesCollectList',
     'GET',
     '/app/content/communityNotes/my/collect/list',
+    PAGE,
+    collectList,
   ),
-  signedIn('contentCommunityNotesMyList', 'GET', '/app/content/communityNotes/myList'),
+  signedIn(
+    'contentCommunityNotesMyList',
+    'GET',
+    '/app/content/communityNotes/myList',
+    PAGE,
+    myList,
+  ),
   signedIn(
     'contentCommunityNotesDelete',
     'DELETE',
@@ -125,7 +302,13 @@ export const communityNotesEndpoints: Endpoint[] = [
     NOTE_PATH,
     remove,
   ),
-  signedIn('communityNotesUpdate', 'POST', '/app/content/communityNotes/update-is-end'),
+  signedIn(
+    'communityNotesUpdate',
+    'POST',
+    '/app/content/communityNotes/update-is-end',
+    IS_END,
+    markSold,
+  ),
   signedIn(
     'contentCommunityNotesDetail',
     'GET',
@@ -140,7 +323,7 @@ export const communityNotesEndpoints: Endpoint[] = [
     NOTE_PATH,
     notLike,
   ),
-  signedIn('contentCommunityNotesAdd', 'POST', '/app/content/communityNotes/add'),
+  signedIn('contentCommunityNotesAdd', 'POST', '/app/content/communityNotes/add', ADD, add),
   signedIn('contentCommunityNotesShare', 'POST', '/app/content/communityNotes/share', SHARE, share),
-  signedIn('contentCommunityNotesEdit', 'POST', '/app/content/communityNotes/edit'),
+  signedIn('contentCommunityNotesEdit', 'POST', '/app/content/communityNotes/edit', EDIT, edit),
 ];

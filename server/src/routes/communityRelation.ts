@@ -90,6 +90,36 @@ function uncollect({ body, user, services }: UserCall<typeof COLLECT>) {
   return ok(null, '已取消收藏');
 }
 
+/** Most ids one batch removal takes. */
+export const BATCH_MAX = 100;
+
+/** Whole-number ids of a batch removal, 1 to `BATCH_MAX` of them. */
+export const batchIds = (field: string) =>
+  Type.Array(id('收藏内容错误'), {
+    minItems: 1,
+    maxItems: BATCH_MAX,
+    empty: '取消收藏不能为空',
+    wrong: `${field}错误，最多${BATCH_MAX}条`,
+  });
+
+const COLLECT_BATCH = {
+  body: Type.Object({
+    keyIdList: batchIds('收藏列表'),
+    category: oneOf(['notes'] satisfies RelationCategory[], '类别错误'),
+  }),
+};
+
+/** Drops the caller's own collections of the notes named; ids the caller never collected are ignored. */
+function uncollectBatch({ body, user, services }: UserCall<typeof COLLECT_BATCH>) {
+  const { db } = services;
+  for (const keyId of new Set(body.keyIdList)) {
+    if (!db.community.uncollect('notes', keyId, user.id)) continue;
+    const note = db.community.notes.get(keyId);
+    if (note) note.collectNum = Math.max(0, note.collectNum - 1);
+  }
+  return ok(null, '已取消收藏');
+}
+
 export const communityRelationEndpoints: Endpoint[] = [
   signedIn('contentCommunityRelationAdd', 'POST', '/app/content/communityRelation/add', LIKE, like),
   signedIn(
@@ -117,5 +147,7 @@ export const communityRelationEndpoints: Endpoint[] = [
     'contentCommunityRelationCollectDelBatch',
     'POST',
     '/app/content/communityRelation/collect/delBatch',
+    COLLECT_BATCH,
+    uncollectBatch,
   ),
 ];

@@ -1,14 +1,20 @@
 import type { User } from '../data/account';
 import type { UnreadCounts } from '../../../shared/records';
-import type { MessageKind, MessageRole } from '../data/messages';
+import type { Message, MessageRole, SystemNotice, UserMessageKind } from '../data/messages';
 import type { Db } from '../db';
+import { Type } from 'typebox';
+import { timeText } from '../communityViews';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { PAGE_FIELDS, pageOf } from '../listPage';
+import { notFound, owned } from '../ownership';
 import { ok } from '../reply';
+import { id, oneOf } from '../schema';
+import type { ServerSettings } from '../settings';
+import { pictureUrl } from '../views';
 
 /** Messages and their unread counts. */
 
-const COUNT_FIELDS: Record<MessageKind, keyof UnreadCounts> = {
-  system: 'systemMessageNum',
+const COUNT_FIELDS: Record<UserMessageKind, keyof UnreadCounts> = {
   order: 'orderMessageNum',
   comment: 'commentMessageNum',
   like: 'likeMessageNum',
@@ -16,7 +22,7 @@ const COUNT_FIELDS: Record<MessageKind, keyof UnreadCounts> = {
 
 function unreadCounts(db: Db, userId: number, role: MessageRole): UnreadCounts {
   const counts = {
-    systemMessageNum: 0,
+    systemMessageNum: db.messages.notices.filter((notice) => !notice.readBy.has(userId)).length,
     orderMessageNum: 0,
     commentMessageNum: 0,
     likeMessageNum: 0,
@@ -62,6 +68,170 @@ export function tellUser(db: Db, tell: Tell): void {
   });
 }
 
+export interface OrderNews {
+  /** The user told. */
+  to: number;
+  /** The identity under which the user works the order: "1" owner or "12" driver messages. */
+  role: MessageRole;
+  /** The order that the recipient's order detail opens. */
+  orderId: number;
+  /** A title holding "评价" tells of a review received and opens the reviews. */
+  title: string;
+  content: string;
+  now: number;
+}
+
+/**
+ * The one way order news reach a user: the order steps call it when they move an order (taken,
+ * delivered, a review received).
+ */
+export function tellOrder(db: Db, news: OrderNews): Message {
+  return db.messages.add({
+    userId: news.to,
+    kind: 'order',
+    role: news.role,
+    title: news.title,
+    content: news.content,
+    read: false,
+    createTime: news.now,
+    linkId: news.orderId,
+  });
+}
+
+// ---- views ----
+
+function noticeView(notice: SystemNotice, userId: number, settings: ServerSettings) {
+  return {
+    id: notice.id,
+    title: notice.title,
+    content: notice.content,
+    createTime: timeText(notice.createTime),
+    isRead: notice.readBy.has(userId),
+    imageInput: notice.images.map((path) => pictureUrl(settings, path)).join(','),
+    synopsis: notice.synopsis,
+  };
+}
+
+function messageView(message: Message, db: Db, settings: ServerSettings) {
+  const from = message.fromUserId ? db.account.users.get(message.fromUserId) : undefined;
+  return {
+    id: message.id,
+    title: message.title,
+    content: message.content,
+    createTime: timeText(message.createTime),
+    isRead: message.read,
+    linkId: message.linkId ?? '',
+    avatar: from ? pictureUrl(settings, from.avatar) : '',
+    nickname: from?.nickName ?? '',
+    ...(message.kind === 'like' && message.num ? { num: message.num } : {}),
+  };
+}
+
+const newestFirst = <T extends { createTime: number; id: number }>(a: T, b: T) =>
+  b.createTime - a.createTime || b.id - a.id;
+
+// ---- system notices ----
+
+const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
+
+function systemList({ query, user, services }: UserCall<typeof PAGE>) {
+  const page = pageOf(services.db.messages.noticesNewestFirst(), query);
+  return ok({
+    ...page,
+    records: page.records.map((notice) => noticeView(notice, user.id, services.settings)),
+  });
+}
+
+const MESSAGE_PATH = { params: Type.Object({ id: id('消息不存在') }) };
+
+/** Reading a notice marks it read for the reader only. */
+function systemDetail({ params, user, services }: UserCall<typeof MESSAGE_PATH>) {
+  const notice = services.db.messages.notices.find((found) => found.id === params.id);
+  if (!notice) throw notFound('消息');
+  notice.readBy.add(user.id);
+  return ok(noticeView(notice, user.id, services.settings));
+}
+
+// ---- the user's own messages ----
+
+/** `type` of the message list: the owner's or the driver's order messages, likes, comments. */
+const LIST_KINDS = {
+  '1': { kind: 'order', role: 'owner' },
+  '12': { kind: 'order', role: 'driver' },
+  '2': { kind: 'like', role: null },
+  '3': { kind: 'comment', role: null },
+} as const;
+
+const LIST = {
+  query: Type.Object({
+    ...PAGE_FIELDS,
+    type: oneOf(Object.keys(LIST_KINDS) as Array<keyof typeof LIST_KINDS>, '消息类型错误'),
+  }),
+};
+
+function list({ query, user, services }: UserCall<typeof LIST>) {
+  const { db, settings } = services;
+  const { kind, role } = LIST_KINDS[query.type];
+  const messages = db.messages.messages
+    .filter(
+      (message) =>
+        message.userId === user.id &&
+        message.kind === kind &&
+        (role === null || message.role === role),
+    )
+    .sort(newestFirst);
+  const page = pageOf(messages, query);
+  return ok({
+    ...page,
+    records: page.records.map((message) => messageView(message, db, settings)),
+  });
+}
+
+/** One of the caller's own messages; reading it marks it read. */
+function detail({ params, user, services }: UserCall<typeof MESSAGE_PATH>) {
+  const { db, settings } = services;
+  const message = owned(
+    db.messages.messages.find((found) => found.id === params.id),
+    user,
+    '消息',
+  );
+  message.read = true;
+  return ok(messageView(message, db, settings));
+}
+
+// ---- clearing ----
+
+/**
+ * What a clear takes: "0" the notices, "1" and "12" the owner's and the driver's order messages,
+ * "2" likes, "3" comments, -1 (or "-1") every kind with the endpoint's own order messages.
+ */
+const CLEAN = {
+  body: Type.Object({
+    type: oneOf(['0', '1', '12', '2', '3', -1, '-1'], '消息类型错误'),
+  }),
+};
+
+function clean(endpointRole: MessageRole) {
+  return ({ body, user, services }: UserCall<typeof CLEAN>) => {
+    const { db } = services;
+    const code = String(body.type);
+    const all = code === '-1';
+    if (all || code === '0') {
+      for (const notice of db.messages.notices) notice.readBy.add(user.id);
+    }
+    const clears = (message: Message) => {
+      if (all) return message.kind !== 'order' || message.role === endpointRole;
+      if (code === '0') return false;
+      const { kind, role } = LIST_KINDS[code as keyof typeof LIST_KINDS];
+      return message.kind === kind && (role === null || message.role === role);
+    };
+    for (const message of db.messages.messages) {
+      if (message.userId === user.id && clears(message)) message.read = true;
+    }
+    return ok(null, '已清除未读');
+  };
+}
+
 export const messageEndpoints: Endpoint[] = [
   signedIn('messageGetUnread', 'GET', '/app/message/message/get/unread', unread('owner')),
   signedIn(
@@ -70,10 +240,28 @@ export const messageEndpoints: Endpoint[] = [
     '/app/message/message/get/driver/unread',
     unread('driver'),
   ),
-  signedIn('messageSystemList', 'GET', '/app/message/message/system/list'),
-  signedIn('messageSystemDetail', 'GET', '/app/message/message/system/detail/:id'),
-  signedIn('messageDetail', 'GET', '/app/message/message/detail/:id'),
-  signedIn('messageList', 'GET', '/app/message/message/list'),
-  signedIn('messageCleanUnread', 'POST', '/app/message/message/clean/unread'),
-  signedIn('messageDriverCleanUnread', 'POST', '/app/message/message/clean/driver/unread'),
+  signedIn('messageSystemList', 'GET', '/app/message/message/system/list', PAGE, systemList),
+  signedIn(
+    'messageSystemDetail',
+    'GET',
+    '/app/message/message/system/detail/:id',
+    MESSAGE_PATH,
+    systemDetail,
+  ),
+  signedIn('messageDetail', 'GET', '/app/message/message/detail/:id', MESSAGE_PATH, detail),
+  signedIn('messageList', 'GET', '/app/message/message/list', LIST, list),
+  signedIn(
+    'messageCleanUnread',
+    'POST',
+    '/app/message/message/clean/unread',
+    CLEAN,
+    clean('owner'),
+  ),
+  signedIn(
+    'messageDriverCleanUnread',
+    'POST',
+    '/app/message/message/clean/driver/unread',
+    CLEAN,
+    clean('driver'),
+  ),
 ];

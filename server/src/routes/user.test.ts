@@ -31,7 +31,7 @@ describe('userInit', () => {
       noteNum: 42,
       likeNum: 12,
       fansNum: 1150,
-      concernedNum: 2,
+      concernedNum: 10,
       cargoOwnerTradeNum: 8,
       driverTradeNum: 0,
       driverStar: 0,
@@ -63,18 +63,18 @@ describe('unread counts', () => {
     [
       'owner01',
       owner,
-      { systemMessageNum: 1, orderMessageNum: 2, commentMessageNum: 0, likeMessageNum: 0 },
+      { systemMessageNum: 25, orderMessageNum: 4, commentMessageNum: 5, likeMessageNum: 3 },
     ],
     [
       'driver01',
       driver,
-      { systemMessageNum: 0, orderMessageNum: 1, commentMessageNum: 0, likeMessageNum: 3 },
+      { systemMessageNum: 25, orderMessageNum: 3, commentMessageNum: 5, likeMessageNum: 3 },
     ],
     // System, comment and like messages are the user's under either identity; order messages are not.
     [
       'owner01',
       driver,
-      { systemMessageNum: 1, orderMessageNum: 0, commentMessageNum: 0, likeMessageNum: 0 },
+      { systemMessageNum: 25, orderMessageNum: 3, commentMessageNum: 5, likeMessageNum: 3 },
     ],
   ])('counts the unread messages of %s at %s', async (userName, url, counts) => {
     const token = await server.signInWithPassword(userName);

@@ -9,7 +9,7 @@ import type { Sex, User } from '../data/account';
 import type { Db } from '../db';
 import { id, text } from '../schema';
 import { CODE, ok, refuse } from '../reply';
-import { isOwnPicture, userInfo } from '../views';
+import { isOwnPicture, pictureUrl, userInfo } from '../views';
 import { userCreditInfo } from '../orders/appeals';
 import { ACCOUNT_SET, userInfoGet, userInfoSet } from '../wallet/account';
 import {
@@ -21,6 +21,8 @@ import {
 import { RECORDS, userAccountRecordList } from '../wallet/records';
 import { WITHDRAW, userWithdrawalApply, userWithdrawalCommision } from '../wallet/withdrawal';
 import * as certification from '../drivers/certification';
+import { PAGE_FIELDS, pageOf } from '../listPage';
+import { notFound } from '../ownership';
 
 /** User record, profile, certification and wallet. */
 
@@ -138,6 +140,32 @@ function blackListAdd({ body, user, services }: UserCall<typeof BLACK_LIST_ADD>)
   return ok(null, '已加入黑名单');
 }
 
+const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
+
+/** The caller's blacklist, the latest first, as `rows` with the entries' own ids. */
+function blackList({ query, user, services }: UserCall<typeof PAGE>) {
+  const { db, settings } = services;
+  const { records, total } = pageOf(db.community.blocksBy(user.id), query);
+  const rows = records.map((block) => {
+    const blocked = db.account.users.get(block.blockedUid);
+    return {
+      id: block.id,
+      blackUid: block.blockedUid,
+      blackAvator: blocked ? pictureUrl(settings, blocked.avatar) : '',
+      blackNickName: blocked?.nickName ?? '',
+    };
+  });
+  return ok({ rows, total });
+}
+
+const BLACK_ENTRY = { params: Type.Object({ id: id('黑名单不存在') }) };
+
+/** Takes one of the caller's own entries off the blacklist; another's answers as missing. */
+function blackListDelete({ params, user, services }: UserCall<typeof BLACK_ENTRY>) {
+  if (!services.db.community.unblock(user.id, params.id)) throw notFound('黑名单');
+  return ok(null, '已移出黑名单');
+}
+
 export const userEndpoints: Endpoint[] = [
   signedIn('userInit', 'GET', '/ums/user/info', userInit),
   signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', GETUI_CID, updateGetuiCid),
@@ -152,8 +180,14 @@ export const userEndpoints: Endpoint[] = [
     BLACK_LIST_ADD,
     blackListAdd,
   ),
-  signedIn('userUserBlackListDelete', 'POST', '/app/ums/userBlackList/delete/:id'),
-  signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list'),
+  signedIn(
+    'userUserBlackListDelete',
+    'POST',
+    '/app/ums/userBlackList/delete/:id',
+    BLACK_ENTRY,
+    blackListDelete,
+  ),
+  signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list', PAGE, blackList),
   signedIn('userUpdateProfile', 'PUT', '/ums/user/updateProfile', UPDATE_PROFILE, updateProfile),
   signedIn('userAvatar', 'POST', '/ums/user/avatar'),
   signedIn(

@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { PAGE_FIELDS, pageOf } from '../listPage';
 import { ok } from '../reply';
+import { batchIds } from './communityRelation';
 import { id } from '../schema';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
@@ -91,6 +92,29 @@ function dictionary(name: DictionaryName) {
       })),
     );
 }
+const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
+
+/** The products the caller collected, the latest collection first. */
+function collectList({ query, user, services }: UserCall<typeof PAGE>) {
+  const { db, settings } = services;
+  const products = db.community
+    .collectedIds('product', user.id)
+    .map((productId) => db.shop.products.get(productId))
+    .filter((product): product is Product => Boolean(product))
+    .map((product) => productView(product, db, settings));
+  return ok(pageOf(products, query));
+}
+
+const COLLECT_BATCH = { body: Type.Object({ idList: batchIds('收藏列表') }) };
+
+/** Drops the caller's own collections of the products named; other ids are ignored. */
+function uncollectBatch({ body, user, services }: UserCall<typeof COLLECT_BATCH>) {
+  for (const productId of new Set(body.idList)) {
+    services.db.community.uncollect('product', productId, user.id);
+  }
+  return ok(null, '已取消收藏');
+}
+
 export const vehicleEndpoints: Endpoint[] = [
   signedIn('vehicleList', 'POST', '/app/vehicle/product/list', LIST, list),
   signedIn('vehicleVmodelList', 'GET', '/app/vehicle/vmodel/list', dictionary('vmodel')),
@@ -100,8 +124,20 @@ export const vehicleEndpoints: Endpoint[] = [
   signedIn('vehicleProductDetail', 'POST', '/app/vehicle/product/detail/:id'),
   signedIn('vehicleProductCollect', 'POST', '/app/vehicle/product/collect'),
   signedIn('vehicleProductCollectDel', 'POST', '/app/vehicle/product/collect/del'),
-  signedIn('vehicleProductCollectList', 'GET', '/app/vehicle/product/my/collect/list'),
-  signedIn('vehicleProductCollectDelBatch', 'POST', '/app/vehicle/product/collect/delBatch'),
+  signedIn(
+    'vehicleProductCollectList',
+    'GET',
+    '/app/vehicle/product/my/collect/list',
+    PAGE,
+    collectList,
+  ),
+  signedIn(
+    'vehicleProductCollectDelBatch',
+    'POST',
+    '/app/vehicle/product/collect/delBatch',
+    COLLECT_BATCH,
+    uncollectBatch,
+  ),
   signedIn('vehicleCreateOrder', 'POST', '/app/vehicle/productOrder/createOrder'),
   signedIn('vehicleOrderList', 'GET', '/app/vehicle/productOrder/list'),
   signedIn('vehicleOrderDetail', 'GET', '/app/vehicle/productOrder/detail/:id'),

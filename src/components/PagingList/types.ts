@@ -40,6 +40,8 @@ export interface PagingListProps {
    * Left out, rows are keyed by their index.
    */
   rowKey?: string;
+  /** Empty the rows when page 1 is asked for again, in place of keeping them until it arrives. */
+  clearOnReload?: boolean;
 }
 
 /** One row of the rendered slice of a virtual list, with its index in the whole list. */

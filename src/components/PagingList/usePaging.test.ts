@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import { usePaging } from './usePaging';
 
-function setup(options: { pageSize?: number; canLoadMore?: boolean; keyed?: boolean } = {}) {
+function setup(
+  options: { pageSize?: number; canLoadMore?: boolean; keyed?: boolean; clear?: boolean } = {},
+) {
   const rows = ref<number[]>([]);
   const onQuery = vi.fn();
   const canLoadMore = ref(options.canLoadMore ?? true);
@@ -12,6 +14,7 @@ function setup(options: { pageSize?: number; canLoadMore?: boolean; keyed?: bool
     canLoadMore,
     onQuery,
     keyOf: ref(options.keyed ? (record: number) => record : undefined),
+    clearOnReload: options.clear ?? false,
   });
   return { rows, onQuery, canLoadMore, paging };
 }
@@ -52,6 +55,19 @@ describe('usePaging', () => {
     paging.reload();
     paging.loadMore();
     expect(onQuery).toHaveBeenCalledTimes(1);
+  });
+
+  it('with clearOnReload empties the rows as the reload starts, not on a page that follows', () => {
+    const { rows, paging } = setup({ clear: true });
+    paging.reload();
+    paging.complete(page(1, 3));
+    paging.loadMore();
+    expect(rows.value).toEqual(page(1, 3));
+    paging.complete(page(4, 3));
+    paging.reload();
+    expect(rows.value).toEqual([]);
+    paging.complete([9]);
+    expect(rows.value).toEqual([9]);
   });
 
   it('keeps the rows during a reload and replaces them with page 1', () => {

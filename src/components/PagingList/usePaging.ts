@@ -31,6 +31,8 @@ export interface UsePagingOptions<T> {
   onSettled?: (status: PagingStatus) => void;
   /** Names a record; records of a later page that the list holds already are then dropped. */
   keyOf?: Readonly<Ref<RowKeyOf<T>>>;
+  /** Empty the rows as soon as page 1 is asked for again. */
+  clearOnReload?: MaybeRefOrGetter<boolean>;
 }
 
 /** Decides from the merged row count and the page just received whether the list has ended. */
@@ -50,6 +52,7 @@ export function usePaging<T>(options: UsePagingOptions<T>) {
   }
 
   function reload(byPull = false) {
+    if (toValue(options.clearOnReload)) options.rows.value = [];
     ask('reload', 1, pageSize(), byPull);
   }
 

@@ -1,0 +1,2 @@
+/** The message centre's record (written once in shared/records.ts). */
+export type { SiteMessage } from '../../shared/records';

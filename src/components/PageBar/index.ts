@@ -1,0 +1,4 @@
+import PageBar from './PageBar.vue';
+
+export { PageBar };
+export default PageBar;
