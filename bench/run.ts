@@ -4,7 +4,8 @@
  * (b) navigateTo → first render of a page, against mounting the same page component directly;
  * (c) the app page's p95 during a burst of password sign-ins against its p95 at rest;
  * (d) the owner's order list of 5,000 orders in virtual mode against a bare Vant List;
- * (e) the reviews and (f) the balance bill list, 5,000 rows each, likewise.
+ * (e) the reviews and (f) the balance bill list, 5,000 rows each, likewise;
+ * (g) 货源 with 1,200 cards the same way, and the stand-in's nearest-first hall page.
  * Figures only: nothing here passes or fails on time.
  */
 import { chromium } from '@playwright/test';
@@ -12,6 +13,7 @@ import { existsSync } from 'node:fs';
 import { measureLaunch, type LaunchFigures } from './launch';
 import { measureNavigation, type NavigationFigures } from './navigation';
 import { LIST_ROWS, measureOrderList, printOrderList } from './orderList';
+import { measureHall, printHall } from './hall';
 import { measureSignInBurst, printSignInBurst, startBurstStandIn } from './signInBurst';
 import {
   buildBenchPage,
@@ -84,6 +86,7 @@ async function main(): Promise<void> {
     const orderList = await measureOrderList(browser, benchPage.url, LIST_RUNS);
     const reviews = await measureOrderList(browser, benchPage.url, LIST_RUNS, 'reviews');
     const bills = await measureOrderList(browser, benchPage.url, LIST_RUNS, 'bills');
+    const hall = await measureHall(browser, benchPage.url, LIST_RUNS);
     const burstStandIn = await startBurstStandIn();
     running.push(burstStandIn);
     const burst = await measureSignInBurst(burstStandIn.url);
@@ -94,6 +97,7 @@ async function main(): Promise<void> {
     printOrderList(orderList, LIST_RUNS);
     printOrderList(reviews, LIST_RUNS, `(e) reviews "我收到的", ${LIST_ROWS} reviews`);
     printOrderList(bills, LIST_RUNS, `(f) balance bill list, ${LIST_ROWS} bookings`);
+    printHall(hall, LIST_RUNS);
   } finally {
     await browser.close();
     for (const server of running.reverse()) await server.stop();

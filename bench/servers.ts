@@ -43,6 +43,7 @@ export async function buildBenchPage(): Promise<void> {
           list: `${ROOT}bench/list.html`,
           reviews: `${ROOT}bench/reviews.html`,
           bills: `${ROOT}bench/bills.html`,
+          hall: `${ROOT}bench/hall.html`,
         },
       },
     },

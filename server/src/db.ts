@@ -5,6 +5,7 @@ import { Area } from './data/area';
 import { CertificationsArea } from './data/certifications';
 import { ComplaintsArea } from './data/complaints';
 import { DevOverridesArea } from './data/devOverrides';
+import { DriversArea } from './data/drivers';
 import { LedgerArea } from './data/ledger';
 import { MessagesArea } from './data/messages';
 import { OrdersArea } from './data/orders';
@@ -32,6 +33,7 @@ export class Db {
   readonly adverts = new AdvertsArea();
   /** The deposit quotes and the withdrawal fee (settings; not data, so a reset keeps them). */
   walletRules: WalletRules = loadSettings({}).wallet;
+  readonly drivers = new DriversArea();
 
   /** Empties every area. */
   reset(): void {

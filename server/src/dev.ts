@@ -8,6 +8,7 @@ import { mobile, routeSchema, schemaRefusal, text, whole } from './schema';
 import { seed } from './seed';
 import { latestCode } from './sms';
 import { decideWithdrawal, reviewView } from './wallet/withdrawal';
+import { reviewCertification } from './drivers/certification';
 
 /** Development-only routes, all under `/__dev/`; registered only when DEV_ROUTES=1. */
 
@@ -75,6 +76,24 @@ function reviewWithdrawal(body: Static<typeof WITHDRAWAL_REVIEW.body>, services:
   if (!oldest) throw refuse('没有待审核的提现申请', CODE.notFound);
   decideWithdrawal(services, oldest, body.approve);
   return ok(reviewView(db, oldest), body.approve ? '已通过' : '已驳回');
+}
+
+const REVIEW = {
+  body: Type.Object({
+    phone: mobile(),
+    part: Type.Enum(['identity', 'vehicle'], { wrong: 'part 须为 identity 或 vehicle' }),
+    approve: Type.Boolean({ wrong: 'approve 须为 true 或 false' }),
+    reason: Type.Optional(Type.String({ maxLength: 200, wrong: 'reason 须为文字' })),
+  }),
+};
+
+/** The operator's decision on a driver's certification part. */
+function review(body: Static<typeof REVIEW.body>, services: Services) {
+  const user = services.db.account.userByPhone(body.phone);
+  if (!user) throw refuse('没有该手机号的用户', CODE.notFound);
+  const reason = body.reason?.trim() || '资料不清晰，请重新上传';
+  reviewCertification(services.db, user, body.part, body.approve, reason);
+  return ok(null, body.approve ? '已通过' : '已驳回');
 }
 
 function forceCode(body: Static<typeof FORCE_CODE.body>, services: Services) {
@@ -157,6 +176,12 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
     routeSchema(WITHDRAWAL_REVIEW),
     async (req) =>
       schemaRefusal(req, WITHDRAWAL_REVIEW) ?? guarded(() => reviewWithdrawal(req.body, services)),
+  );
+
+  routes.post(
+    `${DEV_PREFIX}/review-certification`,
+    routeSchema(REVIEW),
+    async (req) => schemaRefusal(req, REVIEW) ?? guarded(() => review(req.body, services)),
   );
 
   app.post(`${DEV_PREFIX}/clear-forced`, async () => {

@@ -185,7 +185,11 @@ describe('guessing passwords', () => {
 
   it('hashes each seeded account with its own salt, once per process', async () => {
     server = await startTestServer();
-    const hashes = () => [...server.app.db.account.users.values()].map((user) => user.passwordHash);
+    // Accounts without a password (the hall's generated shippers) sign in by code only.
+    const hashes = () =>
+      [...server.app.db.account.users.values()]
+        .map((user) => user.passwordHash)
+        .filter((hash) => hash !== null);
     const before = hashes();
     expect(new Set(before).size).toBe(before.length);
     await server.call({ method: 'POST', url: '/__dev/reset', body: {} });

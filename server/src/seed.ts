@@ -5,6 +5,7 @@ import type { Db } from './db';
 import { accountHash } from './passwords';
 import { seedOrders } from './seedOrders';
 import { seedWallet } from './wallet/seedWallet';
+import { seedHall } from './seedHall';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -122,7 +123,7 @@ const SEED_OWNER_CERTIFICATIONS: Record<string, { realName: string; idCard: stri
   owner01: { realName: '陈志远', idCard: '11010519880512123X' },
 };
 
-function seedCertifications(db: Db, now: number): void {
+function seedOwnerCertifications(db: Db, now: number): void {
   for (const [userName, fields] of Object.entries(SEED_OWNER_CERTIFICATIONS)) {
     const user = db.account.userByName(userName);
     if (user?.isOwnerCertification !== 1) continue;
@@ -137,6 +138,33 @@ function seedCertifications(db: Db, now: number): void {
       createTime: now,
     });
   }
+}
+
+const CERTIFICATION_PICTURES = '/static/certification';
+
+/** driver01 is certified: his record holds both parts, approved, with sample pictures. */
+function seedDriverCertifications(db: Db, now: number): void {
+  const driver = db.account.userByName('driver01');
+  if (!driver) return;
+  db.drivers.addCertification({
+    userId: driver.id,
+    realName: '李建国',
+    idCard: '110105198503151230',
+    phone: driver.phonenumber,
+    frontImage: `${CERTIFICATION_PICTURES}/id-front.svg`,
+    backImage: `${CERTIFICATION_PICTURES}/id-back.svg`,
+    status: 1,
+    refusalReason: '',
+    drivingLicense: `${CERTIFICATION_PICTURES}/driving-front.svg`,
+    drivingLicenseBack: `${CERTIFICATION_PICTURES}/driving-back.svg`,
+    vehicleLicense: `${CERTIFICATION_PICTURES}/vehicle-front.svg`,
+    vehicleLicenseBack: `${CERTIFICATION_PICTURES}/vehicle-back.svg`,
+    model: '厢式',
+    length: '9.6',
+    vehicleStatus: 1,
+    vehicleRefusalReason: '',
+    createTime: now,
+  });
 }
 
 /** Empties the store and loads the demo data. */
@@ -163,6 +191,8 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
   seedMessages(db, now);
   seedOrders(db, now);
   seedAddressBook(db, now);
-  seedCertifications(db, now);
+  seedOwnerCertifications(db, now);
   seedWallet(db, now);
+  seedHall(db, now);
+  seedDriverCertifications(db, now);
 }

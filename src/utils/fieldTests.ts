@@ -5,7 +5,6 @@ export function isMobile(value: string): boolean {
   return MOBILE.test(value.trim());
 }
 
-/** Chinese characters only (names). */
-export { isChineseName as isChinese } from '../../shared/idCard';
-/** The resident ID card number with its check digit. */
-export { isResidentId as isIdCard } from '../../shared/idCard';
+/** Chinese characters only (names), the resident ID card number with its check digit. */
+export { isChineseName, isIdCard } from '../../shared/personFields';
+export { isChineseName as isChinese } from '../../shared/personFields';

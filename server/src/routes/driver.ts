@@ -1,12 +1,33 @@
 import { signedIn, type Endpoint } from '../endpoint';
 import * as orders from '../orders/handlers';
 import * as ratings from '../orders/ratings';
+import * as hall from '../orders/hall';
+import * as stations from '../drivers/stations';
+import * as vehicle from '../drivers/vehicle';
 
 /** Driver centre and the driver's order steps. */
 export const driverEndpoints: Endpoint[] = [
-  signedIn('truckServiceArea', 'GET', '/app/truck/serviceArea/list'),
-  signedIn('driveCenterList', 'GET', '/app/truck/driver/center/sendOrder/list'),
-  signedIn('driveCenterSendOrderList', 'GET', '/app/truck/driver/center/sendOrder/urgent/list'),
+  signedIn(
+    'truckServiceArea',
+    'GET',
+    '/app/truck/serviceArea/list',
+    stations.STATION_QUERY,
+    stations.truckServiceArea,
+  ),
+  signedIn(
+    'driveCenterList',
+    'GET',
+    '/app/truck/driver/center/sendOrder/list',
+    hall.HALL_QUERY,
+    hall.driveCenterList,
+  ),
+  signedIn(
+    'driveCenterSendOrderList',
+    'GET',
+    '/app/truck/driver/center/sendOrder/urgent/list',
+    hall.HALL_QUERY,
+    hall.driveCenterSendOrderList,
+  ),
   signedIn('driveSendOrderList', 'GET', '/app/truck/sendOrder/urgent/list'),
   signedIn(
     'driveContact',
@@ -132,6 +153,17 @@ export const driverEndpoints: Endpoint[] = [
   signedIn('driveComplaintList', 'GET', '/app/truck/complaint/my/appeal/list'),
   signedIn('driveComplaintDetail', 'GET', '/app/truck/complaint/my/appeal/detail/:id'),
   signedIn('driveComplaintCreate', 'POST', '/app/truck/complaint/appeal/create'),
-  signedIn('driveuserVehicleSet', 'POST', '/app/truck/userVehicle/set'),
-  signedIn('driveuserVehicleInfo', 'GET', '/app/truck/userVehicle/info'),
+  signedIn(
+    'driveuserVehicleSet',
+    'POST',
+    '/app/truck/userVehicle/set',
+    vehicle.VEHICLE,
+    vehicle.driveuserVehicleSet,
+  ),
+  signedIn(
+    'driveuserVehicleInfo',
+    'GET',
+    '/app/truck/userVehicle/info',
+    vehicle.driveuserVehicleInfo,
+  ),
 ];

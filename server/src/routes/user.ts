@@ -17,6 +17,7 @@ import {
 } from '../wallet/recharge';
 import { RECORDS, userAccountRecordList } from '../wallet/records';
 import { WITHDRAW, userWithdrawalApply, userWithdrawalCommision } from '../wallet/withdrawal';
+import * as certification from '../drivers/certification';
 
 /** User record, profile, certification and wallet. */
 
@@ -52,8 +53,26 @@ export const userEndpoints: Endpoint[] = [
   signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list'),
   signedIn('userUpdateProfile', 'PUT', '/ums/user/updateProfile'),
   signedIn('userAvatar', 'POST', '/ums/user/avatar'),
-  signedIn('userCertificationAdd', 'POST', '/app/ums/userCertification/add'),
-  signedIn('userCertificationVehicle', 'POST', '/app/ums/userCertification/update-vehicle'),
+  signedIn(
+    'userCertificationAdd',
+    'POST',
+    '/app/ums/userCertification/add',
+    certification.IDENTITY,
+    certification.userCertificationAdd,
+  ),
+  signedIn(
+    'userCertificationVehicle',
+    'POST',
+    '/app/ums/userCertification/update-vehicle',
+    certification.LICENCES,
+    certification.userCertificationVehicle,
+  ),
+  signedIn(
+    'userCertificationDetail',
+    'GET',
+    '/app/ums/userCertification/detail/now',
+    certification.userCertificationDetail,
+  ),
   signedIn(
     'ownerCertificationAdd',
     'POST',
@@ -61,7 +80,6 @@ export const userEndpoints: Endpoint[] = [
     OWNER_CERTIFICATION,
     ownerCertificationAdd,
   ),
-  signedIn('userCertificationDetail', 'GET', '/app/ums/userCertification/detail/now'),
   signedIn(
     'ownerCertificationDetail',
     'GET',

@@ -1,0 +1,179 @@
+import { Type } from 'typebox';
+import { isChineseName, isIdCard } from '../../../shared/personFields';
+import type { User } from '../data/account';
+import type { Certification } from '../data/drivers';
+import { TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
+import type { Db } from '../db';
+import type { UserCall } from '../endpoint';
+import { uploadedPictures } from '../orders/fields';
+import { ok, refuse } from '../reply';
+import type { ServerSettings } from '../settings';
+import { pictureUrl } from '../views';
+
+/**
+ * The driver's certification: the identity part (`userCertificationAdd`) and the licence part
+ * (`userCertificationVehicle`), each reviewed on its own. The app sends its whole form; only the
+ * fields of the part are read, and the record's id, states and reasons are the server's.
+ */
+
+const MOBILE = /^1[3-9]\d{9}$/;
+const LENGTHS = new Set(TRUCK_LENGTHS.map((item) => item.length));
+const MODELS = new Set(TRUCK_MODELS.map((item) => item.model));
+
+const sentText = (max: number, wrong: string) =>
+  Type.Optional(Type.Union([Type.String({ maxLength: max }), Type.Null()], { wrong }));
+
+export const IDENTITY = {
+  body: Type.Object({
+    realName: sentText(30, '姓名应该为汉字'),
+    idCard: sentText(30, '身份证号码格式错误'),
+    phone: sentText(12, '手机号格式不正确'),
+    frontImage: sentText(2000, '图片地址错误'),
+    backImage: sentText(2000, '图片地址错误'),
+  }),
+};
+
+export const LICENCES = {
+  body: Type.Object({
+    vehicleLicense: sentText(2000, '图片地址错误'),
+    vehicleLicenseBack: sentText(2000, '图片地址错误'),
+    drivingLicense: sentText(2000, '图片地址错误'),
+    drivingLicenseBack: sentText(2000, '图片地址错误'),
+    length: sentText(10, '车长不存在'),
+    model: sentText(20, '车型不存在'),
+  }),
+};
+
+/** One uploaded picture of this server, as its stored path. */
+function onePicture(value: string, settings: ServerSettings, empty: string): string {
+  const paths = uploadedPictures(value, settings, empty);
+  if (paths.length !== 1) throw refuse(empty);
+  return paths[0];
+}
+
+const hasIdentity = (record: Certification | undefined) => Boolean(record?.idCard);
+
+/** The record as the app reads it: picture paths as addresses, nothing of the server's own. */
+export function certificationView(record: Certification, settings: ServerSettings) {
+  const picture = (path: string) => (path ? pictureUrl(settings, path) : '');
+  return {
+    id: record.id,
+    realName: record.realName,
+    idCard: record.idCard,
+    phone: record.phone,
+    frontImage: picture(record.frontImage),
+    backImage: picture(record.backImage),
+    status: record.status,
+    refusalReason: record.refusalReason,
+    drivingLicense: picture(record.drivingLicense),
+    drivingLicenseBack: picture(record.drivingLicenseBack),
+    vehicleLicense: picture(record.vehicleLicense),
+    vehicleLicenseBack: picture(record.vehicleLicenseBack),
+    model: record.model,
+    length: record.length,
+    vehicleStatus: record.vehicleStatus,
+    vehicleRefusalReason: record.vehicleRefusalReason,
+  };
+}
+
+export function userCertificationDetail(call: UserCall) {
+  const record = call.services.db.drivers.certifications.get(call.user.id);
+  return ok(record ? certificationView(record, call.services.settings) : null);
+}
+
+function recordOf(db: Db, user: User, now: number): Certification {
+  return db.drivers.certifications.get(user.id) ?? db.drivers.blankCertification(user.id, now);
+}
+
+export function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
+  const { db, settings } = call.services;
+  const record = db.drivers.certifications.get(call.user.id);
+  if (hasIdentity(record) && record!.status === 0) throw refuse('实名资料审核中，请勿重复提交');
+  if (hasIdentity(record) && record!.status === 1) throw refuse('实名认证已通过，无需重复提交');
+
+  const body = call.body;
+  const realName = (body.realName ?? '').trim();
+  const idCard = (body.idCard ?? '').trim().toUpperCase();
+  const phone = (body.phone ?? '').trim();
+  if (!realName) throw refuse('姓名不能为空');
+  if (!isChineseName(realName)) throw refuse('姓名应该为汉字');
+  if (!idCard) throw refuse('身份证号码不能为空');
+  if (!isIdCard(idCard, new Date(call.services.now()))) throw refuse('身份证号码格式错误');
+  if (phone && !MOBILE.test(phone)) throw refuse('手机号格式不正确');
+  const frontImage = onePicture(body.frontImage ?? '', settings, '需要上传身份证正面');
+  const backImage = onePicture(body.backImage ?? '', settings, '需要上传身份证反面');
+  const holder = db.drivers.holderOfIdCard(idCard);
+  if (holder !== undefined && holder !== call.user.id) throw refuse('一个身份证只能绑定一个账号');
+
+  const target = recordOf(db, call.user, call.services.now());
+  Object.assign(target, { realName, idCard, phone, frontImage, backImage });
+  target.status = 0;
+  target.refusalReason = '';
+  call.user.isCertification = 2;
+  return ok(null, '提交成功，请等待审核');
+}
+
+export function userCertificationVehicle(call: UserCall<typeof LICENCES>) {
+  const { db, settings } = call.services;
+  const record = db.drivers.certifications.get(call.user.id);
+  if (record?.vehicleStatus === 3) throw refuse('驾驶证和行驶证审核中，请勿重复提交');
+  if (record?.vehicleStatus === 1) throw refuse('驾驶证和行驶证已审核通过，无需重复提交');
+
+  const body = call.body;
+  const vehicleLicense = onePicture(body.vehicleLicense ?? '', settings, '需要上传行驶证正面');
+  const vehicleLicenseBack = onePicture(
+    body.vehicleLicenseBack ?? '',
+    settings,
+    '需要上传行驶证反面',
+  );
+  const drivingLicense = onePicture(body.drivingLicense ?? '', settings, '需要上传驾驶证正面');
+  const drivingLicenseBack = onePicture(
+    body.drivingLicenseBack ?? '',
+    settings,
+    '需要上传驾驶证反面',
+  );
+  const length = body.length ?? '';
+  const model = body.model ?? '';
+  if (!length) throw refuse('车长不能为空');
+  if (!LENGTHS.has(length)) throw refuse('车长不存在');
+  if (!model) throw refuse('车型不能为空');
+  if (!MODELS.has(model)) throw refuse('车型不存在');
+
+  const target = recordOf(db, call.user, call.services.now());
+  Object.assign(target, {
+    vehicleLicense,
+    vehicleLicenseBack,
+    drivingLicense,
+    drivingLicenseBack,
+    length,
+    model,
+  });
+  target.vehicleStatus = 3;
+  target.vehicleRefusalReason = '';
+  call.user.isVehicleCertification = 2;
+  return ok(null, '提交成功，请等待审核');
+}
+
+/** The operator's decision on one part (a development route). */
+export function reviewCertification(
+  db: Db,
+  user: User,
+  part: 'identity' | 'vehicle',
+  approve: boolean,
+  reason: string,
+): void {
+  const record = db.drivers.certifications.get(user.id);
+  if (part === 'identity') {
+    if (!record || !hasIdentity(record) || record.status !== 0) {
+      throw refuse('该用户没有待审核的实名资料');
+    }
+    record.status = approve ? 1 : 2;
+    record.refusalReason = approve ? '' : reason;
+    user.isCertification = approve ? 1 : 3;
+    return;
+  }
+  if (!record || record.vehicleStatus !== 3) throw refuse('该用户没有待审核的驾驶证和行驶证');
+  record.vehicleStatus = approve ? 1 : 2;
+  record.vehicleRefusalReason = approve ? '' : reason;
+  user.isVehicleCertification = approve ? 1 : 3;
+}

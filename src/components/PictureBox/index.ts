@@ -1,0 +1,6 @@
+import PictureBox from './PictureBox.vue';
+
+/** One picture box of the certification pages. */
+export { PictureBox };
+export default PictureBox;
+export { default as TagGrid } from './TagGrid.vue';

@@ -1,0 +1,85 @@
+import type { SiteAddress, TruckSendOrder } from '@/api/orderRecords';
+import { distance } from '@/utils/format';
+
+/**
+ * The cargo-source card's display rules, shared with the cargo-source page: a stop's short place
+ * name (`address`), a loading day's label (`FormData`) and the card's cargo and owner texts.
+ */
+
+const DAY_MS = 86_400_000;
+const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/** Takes away the first occurrence of `part` only. */
+const without = (text: string, part: string) => text.replace(part, '');
+
+/**
+ * A stop's short place name: "江苏 南京", "北京 朝阳区" for a municipality's district,
+ * "广西壮族 南宁" for an autonomous region.
+ */
+export function address(stop: SiteAddress | null | undefined): string {
+  const province = stop?.province ?? '';
+  const city = stop?.city ?? '';
+  if (province.includes('自治区')) return `${without(province, '自治区')} ${without(city, '市')}`;
+  if (city.includes('辖区')) return `${without(province, '市')} ${stop?.district ?? ''}`;
+  return `${without(province, '省')} ${without(city, '市')}`;
+}
+
+/** Local midnight of a "YYYY-MM-DD" text (dashes read as slashes), or null when it is no date. */
+function localMidnight(day: string): number | null {
+  const found = DATE_TEXT.exec(day.trim());
+  if (!found) return null;
+  return new Date(Number(found[1]), Number(found[2]) - 1, Number(found[3])).getTime();
+}
+
+/** A loading day's label: "今天", "明天", otherwise the day's text unchanged. */
+export function FormData(workingDay: string | null | undefined, now: Date = new Date()): string {
+  const text = workingDay ?? '';
+  const day = localMidnight(text);
+  if (day === null) return text;
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const difference = day - today;
+  if (difference === 0) return '今天';
+  if (difference === DAY_MS) return '明天';
+  return text;
+}
+
+const whole = (value: number | string | null | undefined) => {
+  const number = Number(value);
+  return Number.isFinite(number) ? String(Math.trunc(number)) : '0';
+};
+
+const isSet = (value: number | string | null | undefined) => Number(value) !== 0 && !!value;
+
+/** "8 ~ 10吨" when the record has a least weight, else nothing. */
+export function weightRange(item: TruckSendOrder): string {
+  if (!isSet(item.cargoWeightMin)) return '';
+  return `${whole(item.cargoWeightMin)} ~ ${whole(item.cargoWeightMax)}吨`;
+}
+
+/** " · 30 ~ 36方" when the record has a least volume, else nothing. */
+export function volumeRange(item: TruckSendOrder): string {
+  if (!isSet(item.cargoVolumeMin)) return '';
+  return ` · ${whole(item.cargoVolumeMin)} ~ ${whole(item.cargoVolumeMax)}方`;
+}
+
+/** "约1.5km装货" / "约850m装货" from `mileage` in metres (0 when empty). */
+export function mileageText(mileage: number | string | null | undefined): string {
+  const metres = mileage === null || mileage === undefined || mileage === '' ? 0 : mileage;
+  return `约${distance(metres)}m装货`;
+}
+
+/** "1装1卸" up to "2装2卸". */
+export function stopCount(item: TruckSendOrder): string {
+  return `${item.middleShipmentStr ? 2 : 1}装${item.middleUnloadStr ? 2 : 1}卸`;
+}
+
+/** The highlighted cargo row: name, packaging, loading day, stop count. */
+export function cargoLine(item: TruckSendOrder, now: Date = new Date()): string {
+  return `${item.cargoName ?? ''} | ${item.cargoPackageModes ?? ''} | ${FormData(item.workingDay, now)}装货 | ${stopCount(item)}`;
+}
+
+/** "98%": the owner's share of good ratings, rounded to a whole percent. */
+export function likeRate(rate: number | string | null | undefined): string {
+  const number = Number(rate);
+  return `${Number.isFinite(number) ? Math.round(100 * number) : 0}%`;
+}

@@ -1,0 +1,5 @@
+import Top from './top.vue';
+
+/** The hall's city bar `top`. */
+export { Top };
+export default Top;
