@@ -11,6 +11,7 @@ import { MessagesArea } from './data/messages';
 import { OrdersArea } from './data/orders';
 import { PaymentsArea } from './data/payments';
 import { RepliesArea } from './data/replies';
+import { VehicleOrdersArea } from './data/vehicleOrders';
 import { WalletArea } from './data/wallet';
 import { loadSettings, type WalletRules } from './settings';
 
@@ -34,6 +35,7 @@ export class Db {
   /** The deposit quotes and the withdrawal fee (settings; not data, so a reset keeps them). */
   walletRules: WalletRules = loadSettings({}).wallet;
   readonly drivers = new DriversArea();
+  readonly vehicleOrders = new VehicleOrdersArea();
 
   /** Empties every area. */
   reset(): void {

@@ -6,6 +6,7 @@ import { accountHash } from './passwords';
 import { seedOrders } from './seedOrders';
 import { seedWallet } from './wallet/seedWallet';
 import { seedHall } from './seedHall';
+import { seedVehicleOrders } from './shop/seedVehicleOrders';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -195,4 +196,5 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
   seedWallet(db, now);
   seedHall(db, now);
   seedDriverCertifications(db, now);
+  seedVehicleOrders(db, now);
 }

@@ -1,4 +1,8 @@
-import { signedIn, type Endpoint } from '../endpoint';
+import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import * as orders from '../shop/vehicleOrders';
+
+const createOrder = ({ body, user, services }: UserCall<typeof orders.CREATE>) =>
+  orders.createVehicleOrder(services.db, user, body, services.now());
 
 /** Vehicle shop. */
 export const vehicleEndpoints: Endpoint[] = [
@@ -12,9 +16,39 @@ export const vehicleEndpoints: Endpoint[] = [
   signedIn('vehicleProductCollectDel', 'POST', '/app/vehicle/product/collect/del'),
   signedIn('vehicleProductCollectList', 'GET', '/app/vehicle/product/my/collect/list'),
   signedIn('vehicleProductCollectDelBatch', 'POST', '/app/vehicle/product/collect/delBatch'),
-  signedIn('vehicleCreateOrder', 'POST', '/app/vehicle/productOrder/createOrder'),
-  signedIn('vehicleOrderList', 'GET', '/app/vehicle/productOrder/list'),
-  signedIn('vehicleOrderDetail', 'GET', '/app/vehicle/productOrder/detail/:id'),
-  signedIn('vehicleOrderDelivery', 'POST', '/app/vehicle/productOrder/delivery'),
-  signedIn('vehicleOrderCancel', 'POST', '/app/vehicle/productOrder/cancel'),
+  signedIn(
+    'vehicleCreateOrder',
+    'POST',
+    '/app/vehicle/productOrder/createOrder',
+    orders.CREATE,
+    createOrder,
+  ),
+  signedIn(
+    'vehicleOrderList',
+    'GET',
+    '/app/vehicle/productOrder/list',
+    orders.LIST,
+    orders.vehicleOrderList,
+  ),
+  signedIn(
+    'vehicleOrderDetail',
+    'GET',
+    '/app/vehicle/productOrder/detail/:id',
+    orders.DETAIL,
+    orders.vehicleOrderDetail,
+  ),
+  signedIn(
+    'vehicleOrderDelivery',
+    'POST',
+    '/app/vehicle/productOrder/delivery',
+    orders.BY_ID,
+    orders.vehicleOrderDelivery,
+  ),
+  signedIn(
+    'vehicleOrderCancel',
+    'POST',
+    '/app/vehicle/productOrder/cancel',
+    orders.BY_ID,
+    orders.vehicleOrderCancel,
+  ),
 ];
