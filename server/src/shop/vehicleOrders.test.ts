@@ -75,7 +75,7 @@ const create = (token: string, fields: Record<string, unknown>) =>
 const detail = (token: string, key: string | number) =>
   server.call<OrderView>({ url: `${SHOP}/detail/${key}`, token });
 const list = (token: string, type: string) =>
-  server.call<{ rows: OrderView[]; total: number }>({
+  server.call<{ records: OrderView[]; total: number }>({
     url: `${SHOP}/list`,
     token,
     query: { type, pageNum: '1', pageSize: '50' },
@@ -114,7 +114,7 @@ describe('creating a vehicle order', () => {
   it('takes a product without plans, with the plan fields empty', async () => {
     const reply = await create(driver, body(2));
     expect(reply.code).toBe(200);
-    const found = (await list(driver, '-1')).data!.rows.find(
+    const found = (await list(driver, '-1')).data!.records.find(
       (row) => row.orderSn === reply.data!.result.orderSn,
     );
     expect(found).toMatchObject({ instalmentNum: '' });
@@ -176,7 +176,7 @@ describe('phone payments', () => {
 });
 
 describe('lists, steps and the refund desk', () => {
-  const seeded = (type: string) => list(driver, type).then((reply) => reply.data!.rows);
+  const seeded = (type: string) => list(driver, type).then((reply) => reply.data!.records);
 
   it("lists the decided sets, newest first, the caller's only", async () => {
     const all = await seeded('-1');
@@ -190,7 +190,7 @@ describe('lists, steps and the refund desk', () => {
     expect((await seeded('1')).length).toBe(2);
     expect((await seeded('2')).map((row) => row.status)).toEqual([1]);
     expect((await seeded('3')).map((row) => row.refundStatus).sort()).toEqual([-1, 1, 2, 3]);
-    const ownerIds = (await list(owner, '-1')).data!.rows.map((row) => row.id);
+    const ownerIds = (await list(owner, '-1')).data!.records.map((row) => row.id);
     expect(ownerIds.some((id) => created.includes(id))).toBe(false);
   });
 

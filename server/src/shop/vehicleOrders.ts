@@ -10,7 +10,7 @@ import { book } from '../ledger';
 import { formatYuan } from '../money';
 import { beijingTime } from '../orders/format';
 import { notFound, owned } from '../ownership';
-import { PAGE_FIELDS, rowsPage } from '../paging';
+import { PAGE_FIELDS } from '../paging';
 import {
   closePayment,
   createPayment,
@@ -245,7 +245,15 @@ export function vehicleOrderView(db: Db, order: VehicleOrder) {
     refundTime: beijingTime(order.refundTime),
     createTime: beijingTime(order.createTime),
     payTime: beijingTime(order.payTime),
-    vehicleShop: shop ?? null,
+    vehicleShop: shop
+      ? {
+          name: shop.name,
+          detail: shop.address,
+          latitude: shop.latitude,
+          longitude: shop.longitude,
+        }
+      : null,
+    isIncludeInsurance: false,
   };
 }
 
@@ -275,7 +283,9 @@ export function vehicleOrderList({ query, user, services }: UserCall<typeof LIST
     .filter(keep)
     .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
     .map((order) => vehicleOrderView(db, order));
-  return ok(rowsPage(rows, query));
+  const { pageNum = 1, pageSize = 10 } = query;
+  const start = (pageNum - 1) * pageSize;
+  return ok({ records: rows.slice(start, start + pageSize), total: rows.length });
 }
 
 /** The caller's paid order by its id or its number; anything else answers as missing. */
