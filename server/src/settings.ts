@@ -41,6 +41,8 @@ export interface ServerSettings {
   sessionIdleMs: number;
   limits: Limits;
   wallet: WalletRules;
+  /** The platform's customer-service number (`userServerPhone`). */
+  servicePhone: string;
 }
 
 /** The wallet's figures that the server sets: deposit quotes and the withdrawal fee. */
@@ -202,5 +204,6 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     sessionIdleMs: whole(env, 'SESSION_IDLE_MS', 14 * 24 * 60 * MINUTE),
     limits: limits(env),
     wallet: wallet(env),
+    servicePhone: pick(env, ['SERVICE_PHONE'], '400-800-6688'),
   };
 }

@@ -15,8 +15,6 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'community_List',
   'community_careDetail',
   'community_careOrder',
-  'community_careOrderList',
-  'community_careOrderDetail',
   'user_collection',
   'user_Messages',
   'user_MessagesConcerns',

@@ -45,7 +45,9 @@ export const userEndpoints: Endpoint[] = [
   signedIn('userInit', 'GET', '/ums/user/info', userInit),
   signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', GETUI_CID, updateGetuiCid),
   signedIn('userCloseAccount', 'POST', '/ums/login/close/account'),
-  signedIn('userServerPhone', 'GET', '/ums/login/server/phone'),
+  signedIn('userServerPhone', 'GET', '/ums/login/server/phone', ({ services }: UserCall) =>
+    ok(services.settings.servicePhone),
+  ),
   signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get', userInfoGet),
   signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set', ACCOUNT_SET, userInfoSet),
   signedIn('userUserBlackListAdd', 'POST', '/app/ums/userBlackList/add'),

@@ -350,6 +350,5 @@ export function moveVehicleRefund(db: Db, orderId: number, to: number, now: numb
   if (!DESK_MOVES[order.refundStatus]?.includes(to)) throw refuse('退款状态不能这样变更');
   if (to === 3) book(db, [refundRow(order)], now);
   order.refundStatus = to as VehicleOrder['refundStatus'];
-  if (to === 3) order.refundTime = now;
   return vehicleOrderView(db, order);
 }
