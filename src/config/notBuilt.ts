@@ -14,7 +14,6 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'user_userDetail',
   'community_List',
   'community_careDetail',
-  'community_careOrder',
   'user_collection',
   'user_Messages',
   'user_MessagesConcerns',

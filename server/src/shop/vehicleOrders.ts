@@ -352,3 +352,42 @@ export function moveVehicleRefund(db: Db, orderId: number, to: number, now: numb
   order.refundStatus = to as VehicleOrder['refundStatus'];
   return vehicleOrderView(db, order);
 }
+
+export const PRODUCT = {
+  params: Type.Object({ id: text({ max: 20, empty: '车辆不存在', wrong: '车辆不存在' }) }),
+};
+
+const BUY_TIPS =
+  '1. 订金支付成功后，请在三天内到店确认车辆配置；2. 订金支付三天内可申请退还，逾期不退；3. 提车时请携带车主本人身份证。';
+
+/**
+ * The terms a product is sold on, as the product detail and the order confirmation read them:
+ * figures in yuan (written from cents), the plans with their product's id as `vpId`.
+ */
+export function vehicleProductDetail({ params, services }: UserCall<typeof PRODUCT>) {
+  const terms = /^\d+$/.test(params.id)
+    ? services.db.vehicleOrders.terms.get(Number(params.id))
+    : undefined;
+  if (!terms) throw notFound('车辆');
+  return ok({
+    id: terms.productId,
+    title: terms.title,
+    synopsis: terms.title,
+    price: formatYuan(terms.priceCents),
+    downPayment: terms.downPayment,
+    downPaymentUnit: '元',
+    loanAmount: terms.loanAmount,
+    loanAmountUnit: '元',
+    instalment: terms.instalment,
+    creditList: terms.plans.map((plan) => ({
+      id: plan.id,
+      vpId: terms.productId,
+      instalmentNum: plan.instalmentNum,
+      amount: formatYuan(plan.amountCents),
+    })),
+    depositAmount: formatYuan(terms.depositCents),
+    isIncludeDeposit: false,
+    isIncludeInsurance: false,
+    buyTips: BUY_TIPS,
+  });
+}
