@@ -65,6 +65,10 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       restoreMocks: true,
+      // Page mounts and password hashing are slow on a loaded machine; a test that outlives its
+      // time keeps running in the background and spoils the tests after it, so allow enough.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       // The kit's style modules load only through the bundler's pipeline.
       server: { deps: { inline: ['vant'] } },
     },

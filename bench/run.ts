@@ -11,6 +11,7 @@
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { measureLaunch, type LaunchFigures } from './launch';
+import { measureFeed, printFeed } from './feed';
 import { measureNavigation, type NavigationFigures } from './navigation';
 import { LIST_ROWS, measureOrderList, printOrderList } from './orderList';
 import { measureHall, printHall } from './hall';
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
     const burstStandIn = await startBurstStandIn();
     running.push(burstStandIn);
     const burst = await measureSignInBurst(burstStandIn.url);
+    const feed = await measureFeed(browser);
     console.log('');
     printLaunch(launch);
     printNavigation(navigation);
@@ -98,6 +100,7 @@ async function main(): Promise<void> {
     printOrderList(reviews, LIST_RUNS, `(e) reviews "我收到的", ${LIST_ROWS} reviews`);
     printOrderList(bills, LIST_RUNS, `(f) balance bill list, ${LIST_ROWS} bookings`);
     printHall(hall, LIST_RUNS);
+    printFeed(feed);
   } finally {
     await browser.close();
     for (const server of running.reverse()) await server.stop();

@@ -5,7 +5,6 @@ import {
   HOMES,
   onScreen,
   routes,
-  screenshot,
   signInByCode,
   stack,
   test,
@@ -18,6 +17,7 @@ import {
   openPaySheet,
   payWith,
   pickPicture,
+  quietScreenshot,
 } from './support/publishing';
 
 const certification = (page: Page) =>
@@ -67,7 +67,7 @@ test('a new owner is sent to certification, refused, resubmits and is approved; 
   await expect.poll(() => routes(page)).toEqual([PUBLISH_ROUTES.certification]);
   const form = certification(page);
   await expect(form.getByText('跳过')).toBeVisible();
-  await screenshot(page, 'certification-new');
+  await quietScreenshot(page, 'certification-new');
 
   // The checks stop at the first failure.
   await form.getByRole('button', { name: '提交审核' }).click();
@@ -80,7 +80,7 @@ test('a new owner is sent to certification, refused, resubmits and is approved; 
   await expect(certification(page).getByRole('img', { name: '身份证正面' })).toBeVisible();
   await expect(certification(page).getByRole('button', { name: '删除身份证正面' })).toHaveCount(0);
   await expect(certification(page).getByRole('button', { name: '提交审核' })).toHaveCount(0);
-  await screenshot(page, 'certification-review');
+  await quietScreenshot(page, 'certification-review');
   await page.evaluate(() => window.__nav!.navigateBack());
 
   await standIn.dev('POST', 'owner-certification', {
@@ -91,7 +91,7 @@ test('a new owner is sent to certification, refused, resubmits and is approved; 
   await expect.poll(() => routes(page)).toEqual([PUBLISH_ROUTES.certification]);
   await expect(form.getByRole('alert')).toHaveText('身份证照片不清晰，请重新上传');
   await expect(form.getByText('跳过')).toHaveCount(0);
-  await screenshot(page, 'certification-refused');
+  await quietScreenshot(page, 'certification-refused');
 
   await form.getByRole('button', { name: '删除身份证正面' }).click();
   await pickPicture(page, form.getByRole('button', { name: '身份证正面', exact: true }), 'new.png');

@@ -5,14 +5,13 @@ import {
   onScreen,
   pageOf,
   routes,
-  screenshot,
   stack,
   tabBar,
   test,
   toast,
   type Page,
 } from './support/fixtures';
-import { PUBLISH_ROUTES, pickPicture } from './support/publishing';
+import { PUBLISH_ROUTES, pickPicture, quietScreenshot, topQuery } from './support/publishing';
 import { watchRequests } from './support/shipping';
 
 /** Rating a finished order, the reviews, and complaints from both sides. */
@@ -60,7 +59,7 @@ test.describe('rating and reviews', () => {
     await rating.getByPlaceholder('简单描述下司机的表现~').fill('准时到达，车辆干净');
     await pickPicture(page, rating.getByRole('button', { name: '上传图片' }));
     await expect(rating.getByRole('img', { name: '评价图片' })).toBeVisible();
-    await screenshot(page, 'rating');
+    await quietScreenshot(page, 'rating');
 
     const reloads = watchRequests(page, LIST_PATH);
     await expect(toast(page, '请填写对司机的描述')).toBeHidden();
@@ -78,7 +77,7 @@ test.describe('rating and reviews', () => {
     );
     await expect(reviews.getByText('准时到达，车辆干净')).toBeVisible();
     await expect(reviews.getByText('李师傅')).toBeVisible();
-    await screenshot(page, 'reviews-sent');
+    await quietScreenshot(page, 'reviews-sent');
   });
 
   test('driver01 finds the owner\'s rating under "我收到的" when the page opens with type 1', async ({
@@ -114,7 +113,7 @@ test.describe('rating and reviews', () => {
     await expect(reviews.getByText('师傅很专业')).toBeVisible();
     await expect(reviews.getByText('陈货主')).toBeVisible();
     await expect(reviews.getByText('4.5 分')).toBeVisible();
-    await screenshot(page, 'reviews-received');
+    await quietScreenshot(page, 'reviews-received');
     await reviews.getByRole('tab', { name: '我发出的' }).click();
     await expect(reviews.getByText('师傅很专业')).toBeHidden();
   });
@@ -126,7 +125,7 @@ test.describe('complaints', () => {
     await form.getByText('投诉原因').click();
     const sheet = onScreen(page.locator('.van-popup--bottom')).filter({ hasText: '投诉原因' });
     await sheet.getByRole('radio').nth(1).click();
-    await screenshot(page, 'complaint-reasons');
+    await quietScreenshot(page, 'complaint-reasons');
     await sheet.getByRole('button', { name: '提交' }).click();
     await expect(sheet).toBeHidden();
     await form.getByPlaceholder('请描述投诉的问题，以便我们更好的解决问题~').fill('装货迟到两小时');
@@ -145,15 +144,19 @@ test.describe('complaints', () => {
       .getByRole('button', { name: '投诉' })
       .first();
     await complain.click();
+    await expect
+      .poll(() => routes(page))
+      .toEqual([ORDER_ROUTES.ownerList, PUBLISH_ROUTES.complaints]);
+    const { orderId } = await topQuery(page);
     const form = await fillComplaint(page);
     await expect(form.getByText('请选择')).toHaveCount(0);
-    await screenshot(page, 'complaint');
+    await quietScreenshot(page, 'complaint');
     await form.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '投诉已提交，我们会尽快处理')).toBeVisible();
     expect(await routes(page)).toContain(PUBLISH_ROUTES.complaints);
     await expect.poll(() => routes(page)).toEqual([ORDER_ROUTES.ownerList]);
 
-    await complain.click();
+    await navigateTo(page, `/${PUBLISH_ROUTES.complaints}?orderId=${orderId}&type=owner`);
     await fillComplaint(page);
     await top(page, PUBLISH_ROUTES.complaints).getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '您已投诉过该订单')).toBeVisible();

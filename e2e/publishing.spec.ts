@@ -4,7 +4,6 @@ import {
   onScreen,
   pauseClock,
   routes,
-  screenshot,
   stack,
   tabBar,
   test,
@@ -25,6 +24,7 @@ import {
   payWith,
   timeSheet,
   topQuery,
+  quietScreenshot,
 } from './support/publishing';
 import { watchRequests } from './support/shipping';
 
@@ -48,7 +48,7 @@ test.describe('confirming and paying a shipping order', () => {
     await expect(confirm.getByText(/约[\d.]+km/)).toBeVisible();
     await expect(confirm.getByText(/\d{4}-\d\d-\d\d 06:00-12:00/)).toBeVisible();
     await expect(confirm.getByText('不跟车')).toBeVisible();
-    await screenshot(page, 'confirm');
+    await quietScreenshot(page, 'confirm');
 
     // One deposit request, 800 ms after the last key.
     const deposits = watchRequests(page, DEPOSIT_PATH);
@@ -74,7 +74,7 @@ test.describe('confirming and paying a shipping order', () => {
     await timeSheet(page).getByRole('option', { name: '下午 14:00-18:00' }).click();
     await timeSheet(page).getByText('确定').click();
     await expect(confirm.getByText(/\d{4}-\d\d-\d\d 14:00-18:00/)).toBeVisible();
-    await screenshot(page, 'confirm-filled');
+    await quietScreenshot(page, 'confirm-filled');
     // Back on the tab, its sheet still holds the morning slot, and a new confirmation shows it.
     await onScreen(page.getByRole('button', { name: '返回' })).click();
     await expect.poll(() => routes(page)).toEqual([PUBLISH_ROUTES.home]);
@@ -91,7 +91,7 @@ test.describe('confirming and paying a shipping order', () => {
     await confirm.getByText('不跟车').click();
     const riders = onScreen(page.locator('.van-popup')).filter({ hasText: '是否跟车' });
     await riders.getByRole('radio', { name: '1人跟车' }).click();
-    await screenshot(page, 'riders-sheet');
+    await quietScreenshot(page, 'riders-sheet');
     await riders.getByText('取消').click();
     await expect(confirm.getByText('1人跟车')).toBeVisible();
 
@@ -102,7 +102,7 @@ test.describe('confirming and paying a shipping order', () => {
     await expect(paySheet(page)).toContainText('￥350.00');
     await expect(paySheet(page)).toContainText('(可用余额:￥1280.50)');
     await expect(loadingMask(page)).toHaveCount(0);
-    await screenshot(page, 'pay-sheet');
+    await quietScreenshot(page, 'pay-sheet');
 
     const creates = watchRequests(page, CREATE_PATH);
     await payWith(page, '余额支付');
@@ -122,7 +122,7 @@ test.describe('confirming and paying a shipping order', () => {
     });
     expect(body).not.toHaveProperty('remark');
     await expect(onScreen(page.getByRole('heading', { name: '发布成功！' }))).toBeVisible();
-    await screenshot(page, 'published');
+    await quietScreenshot(page, 'published');
 
     const { orderId } = await topQuery(page);
     expect(orderId).toMatch(/^LT\d{14}$/);
@@ -162,7 +162,7 @@ test.describe('confirming and paying a shipping order', () => {
 
     await payWith(page, '微信支付');
     await expect(cashier(page)).toBeVisible();
-    await screenshot(page, 'cashier');
+    await quietScreenshot(page, 'cashier');
     await cashier(page).getByRole('button', { name: '取消支付' }).click();
     await expect(toast(page, '取消支付')).toBeVisible();
     await expect(paySheet(page)).toBeVisible();

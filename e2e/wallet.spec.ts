@@ -117,21 +117,28 @@ test.describe('我的', () => {
     page,
     signIn,
   }) => {
-    await signIn('owner01');
+    const { user } = await signIn('owner01');
     await tab(page, '我的').click();
     await expectTop(page, WALLET.ownerUser);
     await expect(onScreen(page.getByText('13800000001/陈货主'))).toBeVisible();
     await expect(onScreen(page.getByText('交易次数：8'))).toBeVisible();
     const counters = onScreen(page.locator('.user-center__counter'));
-    await expect(counters).toHaveText(['2关注', '1.15k粉丝', '12获赞', '3帖子']);
+    const { concernedNum, likeNum, noteNum } = user as unknown as Record<string, number>;
+    await expect(counters).toHaveText([
+      `${concernedNum}关注`,
+      '1.15k粉丝',
+      `${likeNum}获赞`,
+      `${noteNum}帖子`,
+    ]);
     const wallet = onScreen(page.locator('.user-center__wallet'));
     await expect(wallet).toContainText('1280.50钱包 (元)');
     await expect(wallet).toContainText('500.00保证金 (元)');
-    // Two rows of valid slides (two and one); the malformed row between them adds none.
+    // The community's row of one slide, then a row of two, a malformed row adding none, a row of one.
     const slides = onScreen(page.locator('.user-center__slide img'));
-    await expect(slides).toHaveCount(3);
+    await expect(slides).toHaveCount(4);
     const pictures = await slides.evaluateAll((els) => els.map((el) => el.getAttribute('src')));
-    expect(pictures.map((src) => src?.replace(/^.*\/adverts\//, ''))).toEqual([
+    expect(pictures.map((src) => src?.split('/').pop())).toEqual([
+      'banner-1.svg',
       'owner-1.svg',
       'owner-2.svg',
       'owner-3.svg',
@@ -145,11 +152,13 @@ test.describe('我的', () => {
     await expect(loadingMask(page)).toHaveCount(0);
     await screenshot(page, 'owner_user');
 
-    await slides.first().click();
-    await expectTop(page, WALLET.agreement);
-    expect((await page.evaluate(() => window.__nav!.pages())).at(-1)!.query).toEqual({
-      type: 'depositRules',
-    });
+    // The carousel turns by itself; whichever slide is up opens its own page.
+    const links = ['user_Messages', 'agreement_info', 'user_purse', 'agreement_info'];
+    const shown = await page
+      .locator('.user-center__adverts .van-swipe__indicator--active')
+      .evaluate((el) => [...el.parentElement!.children].indexOf(el));
+    await onScreen(page.locator('.user-center__slide')).nth(shown).click({ force: true });
+    await expect.poll(async () => (await top(page))?.split('/').pop()).toBe(links[shown]);
     await back(page);
     await expectTop(page, WALLET.ownerUser);
 

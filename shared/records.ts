@@ -88,13 +88,6 @@ export interface DepositQuote {
   paymentPrice: string;
 }
 
-/** One advert row: its slides packed as JSON text. */
-export interface AdvertRow {
-  id: number;
-  type: string;
-  advertisingPicture: string;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Places and the address book
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { loadingMask, onScreen, routes, stack } from './app';
+import { loadingMask, onScreen, routes, screenshot, stack } from './app';
 import { PHOTO_PNG } from './orders';
 import { SHIP_ROUTES, openPopup, takeTip } from './shipping';
 
@@ -118,4 +118,10 @@ export async function pickPicture(page: Page, tile: Locator, name = 'photo.png')
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO_PNG });
   await expect(page.getByRole('button', { name: '相册' })).toBeHidden();
   await expect(loadingMask(page)).toHaveCount(0);
+}
+
+/** A screenshot once no toast or loading mask is on screen any more. */
+export async function quietScreenshot(page: Page, name: string) {
+  await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0);
+  await screenshot(page, name);
 }

@@ -122,7 +122,7 @@ export async function buildServer(
   const services: Services = { db, settings, now, log: app.log };
 
   await mkdir(settings.uploadDir, { recursive: true });
-  await seed(db, settings.seedPassword, now());
+  await seed(db, settings.seedPassword, now(), { benchNotes: settings.benchNotes });
 
   acceptEmptyJson(app);
   answerErrorsAsEnvelopes(app);

@@ -30,11 +30,13 @@ describe('record builders', () => {
     expect(first.phonenumber).toMatch(/^1[3-9]\d{9}$/);
   });
 
-  it('add messages that count as unread for their role only', async () => {
+  it('add order messages that count for their role only, and comments for the user under either', async () => {
     const { user, token } = server.addUser({ identity: 1 });
-    addMessage(server.app.db, { userId: user.id, role: 'owner', kind: 'comment' });
-    addMessage(server.app.db, { userId: user.id, role: 'driver', kind: 'comment' });
+    addMessage(server.app.db, { userId: user.id, role: 'driver', kind: 'order' });
+    addMessage(server.app.db, { userId: user.id, kind: 'comment' });
     const owner = await server.call({ url: '/app/message/message/get/unread', token });
     expect(owner.data).toMatchObject({ commentMessageNum: 1, orderMessageNum: 0 });
+    const driver = await server.call({ url: '/app/message/message/get/driver/unread', token });
+    expect(driver.data).toMatchObject({ commentMessageNum: 1, orderMessageNum: 1 });
   });
 });

@@ -65,10 +65,10 @@ export const MESSAGE_TITLES: Record<MessageKind, string> = {
   like: '点赞消息',
 };
 
-/** Adds an unread message to `userId` in the given role; the title follows the kind. */
+/** Adds an unread message to `userId` (an order message names its role); the title follows the kind. */
 export function addMessage(
   db: Db,
-  fields: Pick<NewMessage, 'userId' | 'role' | 'kind'> & Partial<NewMessage>,
+  fields: Pick<NewMessage, 'userId' | 'kind'> & Partial<NewMessage>,
 ): Message {
   const title = MESSAGE_TITLES[fields.kind];
   return db.messages.add({ title, content: title, read: false, createTime: 0, ...fields });

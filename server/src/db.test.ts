@@ -26,6 +26,8 @@ describe('the in-memory data', () => {
         'account',
         'messages',
         'addressBook',
+        'community',
+        'shop',
         'devOverrides',
         'orders',
         'ledger',

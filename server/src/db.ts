@@ -1,6 +1,6 @@
 import { AccountArea } from './data/account';
 import { AddressBookArea } from './data/addressBook';
-import { AdvertsArea } from './data/adverts';
+import { CommunityArea } from './data/community';
 import { Area } from './data/area';
 import { CertificationsArea } from './data/certifications';
 import { ComplaintsArea } from './data/complaints';
@@ -14,6 +14,7 @@ import { RepliesArea } from './data/replies';
 import { VehicleOrdersArea } from './data/vehicleOrders';
 import { WalletArea } from './data/wallet';
 import { loadSettings, type WalletRules } from './settings';
+import { ShopArea } from './data/shop';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -23,6 +24,8 @@ export class Db {
   readonly account = new AccountArea();
   readonly messages = new MessagesArea();
   readonly addressBook = new AddressBookArea();
+  readonly community = new CommunityArea();
+  readonly shop = new ShopArea();
   readonly devOverrides = new DevOverridesArea();
   readonly orders = new OrdersArea();
   readonly ledger = new LedgerArea();
@@ -31,7 +34,6 @@ export class Db {
   readonly complaints = new ComplaintsArea();
   readonly replies = new RepliesArea();
   readonly wallet = new WalletArea();
-  readonly adverts = new AdvertsArea();
   /** The deposit quotes and the withdrawal fee (settings; not data, so a reset keeps them). */
   walletRules: WalletRules = loadSettings({}).wallet;
   readonly drivers = new DriversArea();

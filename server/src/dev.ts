@@ -211,7 +211,7 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
   });
 
   app.post(`${DEV_PREFIX}/reset`, async () => {
-    await seed(db, settings.seedPassword, now());
+    await seed(db, settings.seedPassword, now(), { benchNotes: settings.benchNotes });
     return ok(null, '已重置');
   });
 }

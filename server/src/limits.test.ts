@@ -185,7 +185,8 @@ describe('guessing passwords', () => {
 
   it('hashes each seeded account with its own salt, once per process', async () => {
     server = await startTestServer();
-    // Accounts without a password (the hall's generated shippers) sign in by code only.
+    // The seeded accounts; the hall's generated shippers and the community's extra authors have
+    // no password and sign in by code only.
     const hashes = () =>
       [...server.app.db.account.users.values()]
         .map((user) => user.passwordHash)

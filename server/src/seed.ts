@@ -7,6 +7,7 @@ import { seedOrders } from './seedOrders';
 import { seedWallet } from './wallet/seedWallet';
 import { seedHall } from './seedHall';
 import { seedVehicleOrders } from './shop/seedVehicleOrders';
+import { seedCommunity } from './seedCommunity';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -88,11 +89,11 @@ const FIGURES: Record<string, Partial<Figures>> = {
   },
 };
 
-const UNREAD: Array<{ userName: string; role: MessageRole; kind: MessageKind; count: number }> = [
-  { userName: 'owner01', role: 'owner', kind: 'system', count: 1 },
+const UNREAD: Array<{ userName: string; role?: MessageRole; kind: MessageKind; count: number }> = [
+  { userName: 'owner01', kind: 'system', count: 1 },
   { userName: 'owner01', role: 'owner', kind: 'order', count: 2 },
   { userName: 'driver01', role: 'driver', kind: 'order', count: 1 },
-  { userName: 'driver01', role: 'driver', kind: 'like', count: 3 },
+  { userName: 'driver01', kind: 'like', count: 3 },
 ];
 
 function seedMessages(db: Db, now: number): void {
@@ -169,7 +170,12 @@ function seedDriverCertifications(db: Db, now: number): void {
 }
 
 /** Empties the store and loads the demo data. */
-export async function seed(db: Db, password: string, now: number): Promise<void> {
+export async function seed(
+  db: Db,
+  password: string,
+  now: number,
+  options: { benchNotes?: number } = {},
+): Promise<void> {
   const hashes = await Promise.all(
     SEED_ACCOUNTS.map((account) => accountHash(account.userName, password)),
   );
@@ -193,6 +199,7 @@ export async function seed(db: Db, password: string, now: number): Promise<void>
   seedOrders(db, now);
   seedAddressBook(db, now);
   seedOwnerCertifications(db, now);
+  seedCommunity(db, now, options);
   seedWallet(db, now);
   seedHall(db, now);
   seedDriverCertifications(db, now);

@@ -43,6 +43,8 @@ export interface ServerSettings {
   wallet: WalletRules;
   /** The platform's customer-service number (`userServerPhone`). */
   servicePhone: string;
+  /** Extra kind-5 notes with pictures loaded by the seed, for the feed benchmark; 0 in the demo. */
+  benchNotes: number;
 }
 
 /** The wallet's figures that the server sets: deposit quotes and the withdrawal fee. */
@@ -205,5 +207,6 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     limits: limits(env),
     wallet: wallet(env),
     servicePhone: pick(env, ['SERVICE_PHONE'], '400-800-6688'),
+    benchNotes: whole(env, 'BENCH_NOTES', 0),
   };
 }

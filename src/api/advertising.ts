@@ -1,4 +1,4 @@
-import type { AdvertRow } from '../../shared/records';
+import type { AdvertRow } from './communityRecords';
 import { byQuery, on } from './endpoint';
 
 // Banners.

@@ -29,6 +29,8 @@ declare global {
     __push?: { emit(message: PushMessage): void };
     /** What the dialler, clipboard and map were asked, oldest first. */
     __devices?: DeviceRecord;
+    /** The device services, so a journey can put a test double in place of one (sharing). */
+    __services?: typeof services;
   }
 }
 
@@ -79,4 +81,5 @@ export function installDevHooks(): void {
   };
   window.__push = { emit: emitBrowserPush };
   window.__devices = recordDevices();
+  window.__services = services;
 }

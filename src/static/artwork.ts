@@ -29,3 +29,15 @@ export const artwork = {
   idCardBack: hostPicture('app/id_back_slot.svg'),
   uploadTile: hostPicture('app/upload_tile.svg'),
 } as const;
+
+/** Pictures of the community pages; the role's variants are picked by identity. */
+export const communityArt = {
+  soldStamp: hostPicture('community/sold-stamp.svg'),
+  emoji: hostPicture('community/emoji.svg'),
+  share: hostPicture('community/share.svg'),
+  filter: hostPicture('community/filter-arrow.svg'),
+  delete: hostPicture('icons/user-delete.svg'),
+  underline: (owner: boolean) =>
+    hostPicture(`community/tab-underline-${owner ? 'owner' : 'driver'}.svg`),
+  post: (owner: boolean) => hostPicture(`community/post-${owner ? 'owner' : 'driver'}.svg`),
+} as const;

@@ -14,6 +14,7 @@ import {
   searchTips,
 } from './index';
 import { allAreas } from './divisions';
+import { SEED_PLACES } from '../seedOrders';
 
 describe('division tree', () => {
   it('holds every province, city and district with 12-digit codes, and every parent has children', () => {
@@ -55,6 +56,18 @@ describe('division tree', () => {
     }
     for (const place of PLACES) {
       expect(areaByNames(place.province, place.city, place.district)?.adcode).toBe(place.adcode);
+    }
+  });
+
+  it('holds every place the demo orders stop at, under the same names and coordinates', () => {
+    for (const [province, city, district, name, lng, lat] of Object.values(SEED_PLACES)) {
+      expect(PLACES.find((place) => place.name === name)).toMatchObject({
+        province,
+        city,
+        district,
+        lng,
+        lat,
+      });
     }
   });
 

@@ -1,12 +1,26 @@
 import { Type, type Static } from 'typebox';
-import type { NewSavedAddress, SavedAddress } from '../data/addressBook';
-import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { PAGE_FIELDS, rowsPage } from '../paging';
-import { areaChildren, ROOT_ID } from '../places';
 import type { AreaNodeRecord, SavedAddressRecord } from '../../../shared/records';
+import type { NewSavedAddress, SavedAddress } from '../data/addressBook';
+import { searchCities } from '../data/regions';
+import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { PAGE_FIELDS, pageOf, rowsOf } from '../listPage';
 import { owned } from '../ownership';
+import { areaChildren, ROOT_ID } from '../places';
 import { ok, refuse } from '../reply';
 import { id, oneOf, text } from '../schema';
+
+const CITY_SEARCH = {
+  query: Type.Object({
+    ...PAGE_FIELDS,
+    city: Type.Optional(Type.String({ maxLength: 30, wrong: '城市名称过长' })),
+  }),
+};
+
+/** The city search of the community feed: cities whose full name holds the text, 10 a page by default. */
+function searchCityList({ query }: UserCall<typeof CITY_SEARCH>) {
+  const text = (query.city ?? '').trim();
+  return ok(pageOf(text ? searchCities(text) : [], query));
+}
 
 /** Areas and saved addresses. */
 
@@ -107,7 +121,7 @@ function ownedAddress({ user, services }: UserCall, savedId: number): SavedAddre
 }
 
 function userTruckAddressList({ query, user, services }: UserCall<typeof LIST>) {
-  const page = rowsPage(services.db.addressBook.ofUser(user.id), query);
+  const page = rowsOf(services.db.addressBook.ofUser(user.id), query);
   return ok({ rows: page.rows.map(view), total: page.total });
 }
 
@@ -134,7 +148,7 @@ function userTruckAddressDetail(call: UserCall<typeof BY_ID>) {
 
 export const addressesEndpoints: Endpoint[] = [
   signedIn('addressesCitys', 'GET', '/app/addresses/citys', CITYS, addressesCitys),
-  signedIn('addressesCitysList', 'GET', '/app/addresses/list'),
+  signedIn('addressesCitysList', 'GET', '/app/addresses/list', CITY_SEARCH, searchCityList),
   signedIn(
     'userTruckAddressList',
     'GET',

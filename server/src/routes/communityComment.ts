@@ -1,10 +1,144 @@
-import { signedIn, type Endpoint } from '../endpoint';
+import { commentView } from '../communityViews';
+import type { NoteComment } from '../data/community';
+import type { Db } from '../db';
+import { Type } from 'typebox';
+import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { PAGE_FIELDS, pageOf } from '../listPage';
+import { ok, refuse } from '../reply';
+import { notFound, owned } from '../ownership';
+import { id, whole } from '../schema';
+import { noteOf } from './communityNotes';
+import { tellUser } from './message';
 
-/** Comments of posts. */
+/** Comments of posts: top-level comments and their two-level threads. */
+
+/** Longest comment, in characters, after trimming. */
+export const COMMENT_MAX = 1000;
+
+export function commentOf(db: Db, commentId: number): NoteComment {
+  const comment = db.community.comments.get(commentId);
+  if (!comment) throw notFound('评论');
+  return comment;
+}
+
+/** `parentId` 0: the note's top-level comments, newest first; else the thread's replies, oldest first. */
+const LIST = {
+  query: Type.Object({
+    ...PAGE_FIELDS,
+    articleId: id('帖子不存在'),
+    parentId: Type.Optional(whole({ min: 0, max: Number.MAX_SAFE_INTEGER, wrong: '评论不存在' })),
+  }),
+};
+
+function list({ query, user, services }: UserCall<typeof LIST>) {
+  const { db, settings } = services;
+  const note = noteOf(db, query.articleId);
+  const parentId = query.parentId ?? 0;
+  let comments: NoteComment[];
+  if (parentId === 0) comments = db.community.topLevelOf(note.id);
+  else {
+    const parent = commentOf(db, parentId);
+    if (parent.notesId !== note.id || parent.parentId !== 0) {
+      throw notFound('评论');
+    }
+    comments = db.community.repliesOf(parent.id);
+  }
+  const page = pageOf(comments, query);
+  return ok({
+    ...page,
+    records: page.records.map((comment) => commentView(comment, user.id, db, settings)),
+  });
+}
+
+function commentText(value: string): string {
+  const comment = value.trim();
+  if (!comment) throw refuse('请输入评论内容');
+  if ([...comment].length > COMMENT_MAX) throw refuse(`评论内容不能超过${COMMENT_MAX}个字`);
+  return comment;
+}
+
+/**
+ * A new comment (`replyId` empty) or a reply to any comment of the note. A reply joins the thread
+ * of the top-level comment it answers or sits under. The note's author, or the user answered, is
+ * told with a comment message, unless that is the commenter.
+ */
+const ADD = {
+  body: Type.Object({
+    notesId: id('帖子不存在'),
+    comment: Type.String({
+      maxLength: 4 * COMMENT_MAX,
+      empty: '请输入评论内容',
+      wrong: '评论内容错误',
+    }),
+    // "" for a new top-level comment.
+    replyId: Type.Optional(
+      Type.Union([id('评论不存在'), Type.Literal('')], { wrong: '评论不存在' }),
+    ),
+  }),
+};
+
+function add({ body, user, services }: UserCall<typeof ADD>) {
+  const { db, settings, now } = services;
+  const note = noteOf(db, body.notesId);
+  const comment = commentText(body.comment);
+  const answered = body.replyId ? commentOf(db, body.replyId) : undefined;
+  if (answered && answered.notesId !== note.id) throw notFound('评论');
+  const saved = db.community.addComment({
+    notesId: note.id,
+    uid: user.id,
+    comment,
+    parentId: answered ? answered.parentId || answered.id : 0,
+    replyId: answered?.id ?? 0,
+    toUid: answered?.uid ?? 0,
+    likeNum: 0,
+    createTime: now(),
+  });
+  tellUser(db, {
+    to: answered ? answered.uid : note.uid,
+    from: user,
+    kind: 'comment',
+    title: answered ? `${user.nickName}回复了你的评论` : `${user.nickName}评论了你的帖子`,
+    content: comment,
+    linkId: saved.id,
+    now: now(),
+  });
+  return ok(commentView(saved, user.id, db, settings), '评论成功');
+}
+
+/** The note's author or the commenter deletes a comment; to anyone else it does not exist. */
+const COMMENT_PATH = { params: Type.Object({ id: id('评论不存在') }) };
+
+function remove({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
+  const { db } = services;
+  const comment = owned(db.community.comments.get(params.id), user, '评论', (found) => [
+    found.uid,
+    db.community.notes.get(found.notesId)?.uid,
+  ]);
+  db.community.deleteComment(comment.id);
+  return ok(null, '删除成功');
+}
+
+function detail({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
+  const comment = commentOf(services.db, params.id);
+  return ok(commentView(comment, user.id, services.db, services.settings));
+}
+
 export const communityCommentEndpoints: Endpoint[] = [
-  signedIn('contentCommunityCommentDetail', 'POST', '/app/content/communityComment/detail/:id'),
-  signedIn('contentCommunityCommentList', 'GET', '/app/content/communityComment/list'),
-  signedIn('contentCommunityCommentAdd', 'POST', '/app/content/communityComment/add'),
-  signedIn('contentCommunityCommentDelete', 'DELETE', '/app/content/communityComment/delete/:id'),
+  signedIn(
+    'contentCommunityCommentDetail',
+    'POST',
+    '/app/content/communityComment/detail/:id',
+    COMMENT_PATH,
+    detail,
+  ),
+  signedIn('contentCommunityCommentList', 'GET', '/app/content/communityComment/list', LIST, list),
+  signedIn('contentCommunityCommentAdd', 'POST', '/app/content/communityComment/add', ADD, add),
+  signedIn(
+    'contentCommunityCommentDelete',
+    'DELETE',
+    '/app/content/communityComment/delete/:id',
+    COMMENT_PATH,
+    remove,
+  ),
   signedIn('contentCommunityCommentMineList', 'GET', '/app/content/communityComment/mineList'),
 ];

@@ -1,3 +1,4 @@
+import type { User } from '../data/account';
 import type { UnreadCounts } from '../../../shared/records';
 import type { MessageKind, MessageRole } from '../data/messages';
 import type { Db } from '../db';
@@ -28,6 +29,37 @@ function unreadCounts(db: Db, userId: number, role: MessageRole): UnreadCounts {
 
 function unread(role: MessageRole) {
   return ({ user, services }: UserCall) => ok(unreadCounts(services.db, user.id, role));
+}
+
+export interface Tell {
+  /** The user told. */
+  to: number;
+  /** The user whose comment or like it is. */
+  from: User;
+  kind: 'comment' | 'like';
+  title: string;
+  content: string;
+  /** The comment of a comment message, the note or comment liked of a like message. */
+  linkId: number;
+  now: number;
+}
+
+/**
+ * Writes a comment or like message for a user, whatever identity they use; nobody is told of
+ * their own comments and likes.
+ */
+export function tellUser(db: Db, tell: Tell): void {
+  if (tell.to === tell.from.id) return;
+  db.messages.add({
+    userId: tell.to,
+    kind: tell.kind,
+    title: tell.title,
+    content: tell.content,
+    read: false,
+    createTime: tell.now,
+    linkId: tell.linkId,
+    fromUserId: tell.from.id,
+  });
 }
 
 export const messageEndpoints: Endpoint[] = [

@@ -31,7 +31,7 @@ describe('cargo name search', () => {
   it('refuses a page number that is not a whole number', async () => {
     expect(await search({ cargoName: '钢', pageNum: '0' })).toMatchObject({
       code: 400,
-      msg: '分页参数错误',
+      msg: '页码错误',
     });
   });
 });

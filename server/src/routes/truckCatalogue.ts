@@ -7,7 +7,7 @@ import {
 } from '../data/truckCatalogue';
 import { Type } from 'typebox';
 import type { UserCall } from '../endpoint';
-import { PAGE_FIELDS, rowsPage } from '../paging';
+import { PAGE_FIELDS, rowsOf } from '../listPage';
 import { ok } from '../reply';
 
 /** The truck area's fixed lists: hot searches, cargo names, packaging, lengths and models. */
@@ -29,7 +29,7 @@ export const CARGO_SEARCH = {
 export function truckCargoInformation({ query }: UserCall<typeof CARGO_SEARCH>) {
   const name = (query.cargoName ?? '').trim();
   const found = CARGO_NAMES.filter((item) => item.cargoName.includes(name));
-  return ok(rowsPage(found, query));
+  return ok(rowsOf(found, query));
 }
 
 export function cargoPackageModel() {

@@ -28,7 +28,7 @@ describe('userInit', () => {
       balance: '1280.50',
       depositDirect: '500.00',
       driverDepositDirect: '0.00',
-      noteNum: 3,
+      noteNum: 42,
       likeNum: 12,
       fansNum: 1150,
       concernedNum: 2,
@@ -70,10 +70,11 @@ describe('unread counts', () => {
       driver,
       { systemMessageNum: 0, orderMessageNum: 1, commentMessageNum: 0, likeMessageNum: 3 },
     ],
+    // System, comment and like messages are the user's under either identity; order messages are not.
     [
       'owner01',
       driver,
-      { systemMessageNum: 0, orderMessageNum: 0, commentMessageNum: 0, likeMessageNum: 0 },
+      { systemMessageNum: 1, orderMessageNum: 0, commentMessageNum: 0, likeMessageNum: 0 },
     ],
   ])('counts the unread messages of %s at %s', async (userName, url, counts) => {
     const token = await server.signInWithPassword(userName);

@@ -5,8 +5,8 @@ import {
 } from '../certification';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { Type } from 'typebox';
-import { text } from '../schema';
-import { ok } from '../reply';
+import { id, text } from '../schema';
+import { CODE, ok, refuse } from '../reply';
 import { userInfo } from '../views';
 import { ACCOUNT_SET, userInfoGet, userInfoSet } from '../wallet/account';
 import {
@@ -41,6 +41,18 @@ function updateGetuiCid({ params, user }: UserCall<typeof GETUI_CID>) {
   return ok(null);
 }
 
+/** Blocks a user: their notes leave the caller's feed (their comments stay). */
+const BLACK_LIST_ADD = { body: Type.Object({ blackUid: id('用户不存在') }) };
+
+function blackListAdd({ body, user, services }: UserCall<typeof BLACK_LIST_ADD>) {
+  const { db, now } = services;
+  const { blackUid } = body;
+  if (!db.account.users.has(blackUid)) throw refuse('用户不存在', CODE.notFound);
+  if (blackUid === user.id) throw refuse('不能拉黑自己');
+  if (!db.community.block(user.id, blackUid, now())) throw refuse('已在黑名单中');
+  return ok(null, '已加入黑名单');
+}
+
 export const userEndpoints: Endpoint[] = [
   signedIn('userInit', 'GET', '/ums/user/info', userInit),
   signedIn('updateGetuiCid', 'POST', '/ums/user/update_getui_cid/:cid', GETUI_CID, updateGetuiCid),
@@ -50,7 +62,13 @@ export const userEndpoints: Endpoint[] = [
   ),
   signedIn('userInfoGet', 'GET', '/app/ums/userInfo/get', userInfoGet),
   signedIn('userInfoSet', 'POST', '/app/ums/userInfo/set', ACCOUNT_SET, userInfoSet),
-  signedIn('userUserBlackListAdd', 'POST', '/app/ums/userBlackList/add'),
+  signedIn(
+    'userUserBlackListAdd',
+    'POST',
+    '/app/ums/userBlackList/add',
+    BLACK_LIST_ADD,
+    blackListAdd,
+  ),
   signedIn('userUserBlackListDelete', 'POST', '/app/ums/userBlackList/delete/:id'),
   signedIn('userUserBlackMyList', 'GET', '/app/ums/userBlackList/my/list'),
   signedIn('userUpdateProfile', 'PUT', '/ums/user/updateProfile'),

@@ -1,22 +1,121 @@
+import type { DictionaryName, Product } from '../data/shop';
+import type { Db } from '../db';
+import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { PAGE_FIELDS, pageOf } from '../listPage';
+import { ok } from '../reply';
+import { id } from '../schema';
+import type { ServerSettings } from '../settings';
+import { pictureUrl } from '../views';
 import * as orders from '../shop/vehicleOrders';
 
 const createOrder = ({ body, user, services }: UserCall<typeof orders.CREATE>) =>
   orders.createVehicleOrder(services.db, user, body, services.now());
 
 /** Vehicle shop. */
+
+/** Integer cents as yuan, a number (356800.5). */
+const yuanNumber = (cents: number) => cents / 100;
+
+/** A product as the product lists carry it. */
+export function productView(product: Product, db: Db, settings: ServerSettings) {
+  return {
+    id: product.id,
+    coverImage: pictureUrl(settings, product.coverImage),
+    synopsis: product.synopsis,
+    platformSubsidy: product.subsidyCents ? yuanNumber(product.subsidyCents) : 0,
+    brandId: product.brandId,
+    vmodelId: product.vmodelId,
+    standardId: product.standardId,
+    useId: product.useId,
+    brandName: db.shop.textOf('brand', product.brandId),
+    vmodelName: db.shop.textOf('vmodel', product.vmodelId),
+    standardName: db.shop.textOf('standard', product.standardId),
+    useName: db.shop.textOf('use', product.useId),
+    chassicOrNacked: product.chassicOrNacked,
+    price: yuanNumber(product.priceCents),
+    saleReal: product.saleReal,
+    saleUnreal: product.saleUnreal,
+  };
+}
+
+/** A filter group of the product query: empty, or ids (the app sends at most one). */
+const idList = (name: string) =>
+  Type.Optional(Type.Array(id(`${name}筛选错误`), { maxItems: 20, wrong: `${name}筛选错误` }));
+
+const LIST = {
+  body: Type.Object({
+    ...PAGE_FIELDS,
+    searchValue: Type.Optional(Type.String({ maxLength: 50, wrong: '搜索内容过长' })),
+    brandIdList: idList('品牌'),
+    vmodelIdList: idList('车型'),
+    standardIdList: idList('标准'),
+    useIdList: idList('用途'),
+  }),
+};
+
+/** The new trucks: by keyword (synopsis, brand, model, use) and one id per filter group. */
+function list({ body, services }: UserCall<typeof LIST>) {
+  const { db, settings } = services;
+  const word = (body.searchValue ?? '').trim();
+  const filters: Array<['brandId' | 'vmodelId' | 'standardId' | 'useId', number[]]> = [
+    ['brandId', body.brandIdList ?? []],
+    ['vmodelId', body.vmodelIdList ?? []],
+    ['standardId', body.standardIdList ?? []],
+    ['useId', body.useIdList ?? []],
+  ];
+  const products = [...db.shop.products.values()]
+    .map((product) => productView(product, db, settings))
+    .filter(
+      (view) =>
+        (!word ||
+          [view.synopsis, view.brandName, view.vmodelName, view.useName].some((text) =>
+            text.includes(word),
+          )) &&
+        filters.every(
+          ([field, ids]) => ids.length === 0 || ids.includes(Number(view[field as 'brandId'])),
+        ),
+    );
+  return ok(pageOf(products, body));
+}
+
+const DICTIONARY_FIELD: Record<DictionaryName, string> = {
+  brand: 'brand',
+  vmodel: 'model',
+  standard: 'standard',
+  use: 'use',
+};
+
+function dictionary(name: DictionaryName) {
+  return ({ services }: UserCall) =>
+    ok(
+      services.db.shop.dictionaries[name].map((entry) => ({
+        id: entry.id,
+        [DICTIONARY_FIELD[name]]: entry.text,
+      })),
+    );
+}
+/** The product's card fields with its terms of sale. */
+function productDetail(call: UserCall<typeof orders.PRODUCT>) {
+  const terms = orders.vehicleProductDetail(call);
+  const product = call.services.db.shop.products.get(Number(call.params.id));
+  if (!product) return terms;
+  const card = productView(product, call.services.db, call.services.settings);
+  return { ...terms, data: { ...card, ...terms.data, image: card.coverImage } };
+}
+
 export const vehicleEndpoints: Endpoint[] = [
-  signedIn('vehicleList', 'POST', '/app/vehicle/product/list'),
-  signedIn('vehicleVmodelList', 'GET', '/app/vehicle/vmodel/list'),
-  signedIn('vehicleUseList', 'GET', '/app/vehicle/use/list'),
-  signedIn('vehicleStandardList', 'GET', '/app/vehicle/standard/list'),
-  signedIn('vehicleBrandList', 'GET', '/app/vehicle/brand/list'),
+  signedIn('vehicleList', 'POST', '/app/vehicle/product/list', LIST, list),
+  signedIn('vehicleVmodelList', 'GET', '/app/vehicle/vmodel/list', dictionary('vmodel')),
+  signedIn('vehicleUseList', 'GET', '/app/vehicle/use/list', dictionary('use')),
+  signedIn('vehicleStandardList', 'GET', '/app/vehicle/standard/list', dictionary('standard')),
+  signedIn('vehicleBrandList', 'GET', '/app/vehicle/brand/list', dictionary('brand')),
   signedIn(
     'vehicleProductDetail',
     'POST',
     '/app/vehicle/product/detail/:id',
     orders.PRODUCT,
-    orders.vehicleProductDetail,
+    productDetail,
   ),
   signedIn('vehicleProductCollect', 'POST', '/app/vehicle/product/collect'),
   signedIn('vehicleProductCollectDel', 'POST', '/app/vehicle/product/collect/del'),

@@ -10,7 +10,7 @@ import { book } from '../ledger';
 import { formatYuan } from '../money';
 import { beijingTime } from '../orders/format';
 import { notFound, owned } from '../ownership';
-import { PAGE_FIELDS } from '../paging';
+import { PAGE_FIELDS, pageOf } from '../listPage';
 import {
   closePayment,
   createPayment,
@@ -283,9 +283,7 @@ export function vehicleOrderList({ query, user, services }: UserCall<typeof LIST
     .filter(keep)
     .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
     .map((order) => vehicleOrderView(db, order));
-  const { pageNum = 1, pageSize = 10 } = query;
-  const start = (pageNum - 1) * pageSize;
-  return ok({ records: rows.slice(start, start + pageSize), total: rows.length });
+  return ok(pageOf(rows, query));
 }
 
 /** The caller's paid order by its id or its number; anything else answers as missing. */

@@ -3,7 +3,7 @@ import type { LedgerAccount, LedgerRow } from '../data/ledger';
 import type { UserCall } from '../endpoint';
 import { formatYuan } from '../money';
 import { beijingTime } from '../orders/format';
-import { PAGE_FIELDS, rowsPage } from '../paging';
+import { PAGE_FIELDS, rowsOf } from '../listPage';
 import { ok } from '../reply';
 import { oneOf } from '../schema';
 
@@ -48,7 +48,7 @@ export function userAccountRecordList({ query, user, services }: UserCall<typeof
     if (row.direction === 'in') inCents += row.cents;
     else outCents += row.cents;
   }
-  const page = rowsPage(rows, query);
+  const page = rowsOf(rows, query);
   return ok({
     rows: page.rows.map(recordView),
     total: page.total,

@@ -222,14 +222,20 @@ const slidesJson = (slides: string[][]) =>
     slides.map(([advertisingPicture, jumpLink]) => ({ advertisingPicture, jumpLink })),
   );
 
+/**
+ * The "我的" placements: a row of two slides, a row whose text is not a list of slides, and a row
+ * of one slide, after the rows the community's seed puts there.
+ */
 function seedAdverts(db: Db): void {
+  let id = Math.max(0, ...db.community.adverts.map((row) => row.id)) + 1;
   for (const role of ['owner', 'driver'] as const) {
-    const type = `${role}-user`;
+    const type = `${role}-user` as const;
     const [first, last] = SLIDES[role];
-    db.adverts.add({ type, sort: 1, advertisingPicture: slidesJson(first) });
-    // A row whose text is not a list of slides: the app shows the others.
-    db.adverts.add({ type, sort: 2, advertisingPicture: '{"advertisingPicture": broken' });
-    db.adverts.add({ type, sort: 3, advertisingPicture: slidesJson(last) });
+    db.community.adverts.push(
+      { id: id++, type, advertisingPicture: slidesJson(first) },
+      { id: id++, type, advertisingPicture: '{"advertisingPicture": broken' },
+      { id: id++, type, advertisingPicture: slidesJson(last) },
+    );
   }
 }
 

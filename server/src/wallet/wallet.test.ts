@@ -139,8 +139,8 @@ describe('the seeded wallet', () => {
     [{ accountType: '30', month: '2024-13' }, '月份格式错误'],
     [{ accountType: '30', month: '2024-1' }, '月份格式错误'],
     [{ accountType: '30', month: '24-01' }, '月份格式错误'],
-    [{ accountType: '30', pageNum: '0' }, '分页参数错误'],
-    [{ accountType: '30', pageSize: '101' }, '分页参数错误'],
+    [{ accountType: '30', pageNum: '0' }, '页码错误'],
+    [{ accountType: '30', pageSize: '101' }, '每页条数错误'],
   ])('refuses the bill query %j', async (query, msg) => {
     const token = await server.signInWithPassword('owner01');
     expect(await server.call({ url: RECORDS, query, token })).toMatchObject({ code: 400, msg });

@@ -301,4 +301,29 @@ describe('PagingList', () => {
     expect(built.length).toBeLessThan(100);
     expect(slices.at(-1)).toEqual(built.map((_, index) => index));
   });
+
+  it('virtual rows keep their element with their record by the row key, not by index', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('paging-list__scroll') ? 600 : 0;
+    });
+    const cases = [
+      { rowKey: 'id', sameElement: true },
+      { rowKey: undefined, sameElement: false },
+    ];
+    for (const { rowKey, sameElement } of cases) {
+      const { wrapper, paging } = mountPage({ virtual: true, rowKey, defaultPageSize: 5 });
+      paging().complete(rowsOf(1, 5));
+      await flushPromises();
+      const first = wrapper.findAll('.row')[0].element;
+      expect(first.textContent).toBe('row 1');
+      paging().addDataFromTop({ id: 0 });
+      await flushPromises();
+      expect(wrapper.findAll('.row')[0].text()).toBe('row 0');
+      // Keyed, the element that showed record 1 still shows it; by index it now shows record 0.
+      expect(first.textContent === 'row 1', String(rowKey)).toBe(sameElement);
+      wrapper.unmount();
+    }
+  });
 });

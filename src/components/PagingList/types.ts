@@ -33,13 +33,23 @@ export interface PagingListProps {
   safeAreaInsetBottom?: boolean;
   /** Overrides the app default for this list. */
   autoShowBackToTop?: boolean;
+  /**
+   * The record field that names a row (e.g. "id"). Given, the virtual rows are keyed by it, so a
+   * row's measured height and its card's own state stay with its record across a reload or
+   * `addDataFromTop`; and records of an arriving page that the list already holds are dropped.
+   * Left out, rows are keyed by their index.
+   */
+  rowKey?: string;
 }
 
-/** One row of the rendered slice of a virtual list, keyed by its index in the whole list. */
+/** One row of the rendered slice of a virtual list, with its index in the whole list. */
 export interface VirtualRow<T> {
   index: number;
   item: T;
 }
+
+/** How a row is named: by a field of its record, or (none) by its index. */
+export type RowKeyOf<T> = ((record: T) => PropertyKey) | undefined;
 
 /** What a page reaches through the list's template ref (`paging`). */
 export interface PagingListExpose<T = unknown> {
@@ -53,5 +63,7 @@ export interface PagingListExpose<T = unknown> {
   completeByTotal(records: T[], total: number): void;
   /** Put one record on top of the list. */
   addDataFromTop(record: T): void;
+  /** Scroll the list back to its top at once. */
+  scrollToTop(): void;
   readonly status: PagingStatus;
 }

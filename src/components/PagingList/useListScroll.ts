@@ -20,8 +20,8 @@ export function useListScroll(scrollEl: Ref<HTMLElement | undefined>) {
     return el.scrollHeight - el.scrollTop - el.clientHeight <= END_OFFSET;
   }
 
-  function scrollToTop() {
-    scrollEl.value?.scrollTo({ top: 0, behavior: 'smooth' });
+  function scrollToTop(smooth = true) {
+    scrollEl.value?.scrollTo({ top: 0, behavior: smooth ? 'smooth' : 'auto' });
   }
 
   return { scrollTop, viewportHeight, onScroll, isNearEnd, scrollToTop };

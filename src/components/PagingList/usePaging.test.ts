@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import { usePaging } from './usePaging';
 
-function setup(options: { pageSize?: number; canLoadMore?: boolean } = {}) {
+function setup(options: { pageSize?: number; canLoadMore?: boolean; keyed?: boolean } = {}) {
   const rows = ref<number[]>([]);
   const onQuery = vi.fn();
   const canLoadMore = ref(options.canLoadMore ?? true);
@@ -11,6 +11,7 @@ function setup(options: { pageSize?: number; canLoadMore?: boolean } = {}) {
     pageSize: options.pageSize ?? 3,
     canLoadMore,
     onQuery,
+    keyOf: ref(options.keyed ? (record: number) => record : undefined),
   });
   return { rows, onQuery, canLoadMore, paging };
 }
@@ -157,5 +158,25 @@ describe('usePaging', () => {
     paging.addDataFromTop(0);
     expect(rows.value).toEqual([0, 1, 2]);
     expect(onQuery).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a row key, drops records of a later page that the list already holds', () => {
+    const keyed = setup({ keyed: true });
+    keyed.paging.reload();
+    keyed.paging.complete([1, 2, 3]);
+    // A record posted at the top shifted the server's pages by one.
+    keyed.paging.addDataFromTop(0);
+    keyed.paging.loadMore();
+    keyed.paging.complete([3, 4, 5]);
+    expect(keyed.rows.value).toEqual([0, 1, 2, 3, 4, 5]);
+    keyed.paging.addDataFromTop(4);
+    expect(keyed.rows.value).toEqual([4, 0, 1, 2, 3, 5]);
+
+    const plain = setup();
+    plain.paging.reload();
+    plain.paging.complete([1, 2, 3]);
+    plain.paging.loadMore();
+    plain.paging.complete([3, 4, 5]);
+    expect(plain.rows.value).toEqual([1, 2, 3, 3, 4, 5]);
   });
 });

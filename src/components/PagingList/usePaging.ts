@@ -1,5 +1,5 @@
 import { reactive, readonly, toValue, type MaybeRefOrGetter, type Ref } from 'vue';
-import type { PagingStatus } from './types';
+import type { PagingStatus, RowKeyOf } from './types';
 
 type AskKind = 'reload' | 'more' | 'refresh';
 
@@ -29,6 +29,8 @@ export interface UsePagingOptions<T> {
   onQuery: (pageNo: number, pageSize: number) => void;
   /** Runs after every completion, once the rows and the status are set. */
   onSettled?: (status: PagingStatus) => void;
+  /** Names a record; records of a later page that the list holds already are then dropped. */
+  keyOf?: Readonly<Ref<RowKeyOf<T>>>;
 }
 
 /** Decides from the merged row count and the page just received whether the list has ended. */
@@ -64,8 +66,25 @@ export function usePaging<T>(options: UsePagingOptions<T>) {
     if (isLoadable()) ask('more', state.loadedPages + 1, pageSize());
   }
 
+  /** Records whose key is among `held`, or repeat one before them, are left out. */
+  function withoutHeld(held: T[], records: T[]): T[] {
+    const keyOf = options.keyOf?.value;
+    if (!keyOf) return records;
+    const seen = new Set(held.map(keyOf));
+    return records.filter((record) => {
+      const key = keyOf(record);
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    });
+  }
+
   function mergeRows(current: Ask, records: T[]) {
-    return current.kind === 'more' ? [...options.rows.value, ...records] : [...records];
+    // A record posted at the top, or between two pages, shifts page-number paging by one: the
+    // next page then repeats a record the list holds.
+    return current.kind === 'more'
+      ? [...options.rows.value, ...withoutHeld(options.rows.value, records)]
+      : withoutHeld([], records);
   }
 
   function settle(records: T[] | false, ended: EndRule) {
@@ -97,7 +116,7 @@ export function usePaging<T>(options: UsePagingOptions<T>) {
   }
 
   function addDataFromTop(record: T) {
-    options.rows.value = [record, ...options.rows.value];
+    options.rows.value = [record, ...withoutHeld([record], options.rows.value)];
   }
 
   /** The app-wide list error: show the error state; a late completion still lands. */

@@ -1,6 +1,6 @@
 import { computed, type Ref } from 'vue';
 import { useVirtualizer } from '@tanstack/vue-virtual';
-import type { VirtualRow } from './types';
+import type { RowKeyOf, VirtualRow } from './types';
 
 /** Height guessed for a row before it has been measured. */
 const ESTIMATED_ROW_HEIGHT = 120;
@@ -13,6 +13,8 @@ interface UseVirtualRowsOptions<T> {
   viewportHeight: Ref<number>;
   /** Height of what the scroll area shows above the rows. */
   scrollMargin?: Ref<number>;
+  /** Names a row; left out, rows are named by their index. */
+  keyOf: Ref<RowKeyOf<T>>;
 }
 
 /** The slice of a long list near the view, with the offsets that place it. */
@@ -23,7 +25,11 @@ export function useVirtualRows<T>(options: UseVirtualRowsOptions<T>) {
       getScrollElement: () => options.scrollEl.value ?? null,
       estimateSize: () => ESTIMATED_ROW_HEIGHT,
       overscan: Math.ceil((PRELOAD_SCREENS * options.viewportHeight.value) / ESTIMATED_ROW_HEIGHT),
-      getItemKey: (index: number) => index,
+      getItemKey: (index: number): number | string => {
+        const keyOf = options.keyOf.value;
+        const record = options.rows.value[index];
+        return keyOf && record !== undefined ? String(keyOf(record)) : index;
+      },
       scrollMargin: options.scrollMargin?.value ?? 0,
     })),
   );

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigateTo } from '@/platform';
 import { pageUrl, type PageQuery } from '@/config/pages';
@@ -27,6 +27,11 @@ const TIP = {
 };
 
 let view: MountedPage;
+
+// The page files load on first use; load them once here so no test pays for it on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('../owner_home/owner_home.vue'), import('./owner_InetAddress.vue')]);
+}, 60_000);
 /** Whether the geocoder finds the next addresses. */
 let geocodes: boolean;
 

@@ -1,8 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 
 let view: MountedPage;
+
+// The page files load on first use; load them once here so no test pays for it on a busy machine.
+beforeAll(async () => {
+  await Promise.all([
+    import('../owner_home/owner_home.vue'),
+    import('./owner_Research.vue'),
+    import('../owner_ResearchDetail/owner_ResearchDetail.vue'),
+  ]);
+}, 60_000);
 
 /** The search page on top of the ship tab, with a stored history. */
 async function openSearch(history: unknown) {

@@ -141,4 +141,15 @@ describe('certification page', () => {
     await view.settle();
     expect(view.feedback.toasts()).toEqual(['需要上传身份证正面']);
   });
+
+  it('a failed first load leaves the blank form', async () => {
+    const store = createTestStore({ token: 't', userInfo: { identity: 1 } });
+    view = await mountPage('owner_completea', { store });
+    view.transport.answerWith(() => ({ body: { code: 500, msg: '服务器开小差了', data: null } }));
+    (view.stack().at(-1)!.exposed.paging as { reload(): void }).reload();
+    await view.settle();
+    expect(view.top().findAll('input')).toHaveLength(3);
+    expect(text()).toContain('跳过');
+    expect(submitButton()).toHaveLength(1);
+  });
 });

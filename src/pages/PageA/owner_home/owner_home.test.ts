@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigateBack, navigateTo } from '@/platform';
 import { pageUrl } from '@/config/pages';
@@ -15,6 +15,11 @@ const SLOT_LIST = [
 ];
 
 let view: MountedPage;
+
+// The page files load on first use; load them once here so no test pays for it on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./owner_home.vue'), import('../owner_vehicle/owner_vehicle.vue')]);
+}, 60_000);
 
 function answer(request: RecordedRequest) {
   if (request.url === SLOTS) {
@@ -44,7 +49,7 @@ async function showAgain() {
 
 describe('ship tab', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 0, 31, 9, 0));
   });
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigateTo } from '@/platform';
 import { pageUrl } from '@/config/pages';
@@ -14,6 +14,11 @@ const NODES = [
 ];
 
 let view: MountedPage;
+
+// The page files load on first use; load them once here so no test pays for it on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('../address/address.vue'), import('./addressHandy.vue')]);
+}, 60_000);
 
 function answer(request: RecordedRequest) {
   const envelope = (data: unknown, msg = '操作成功') => ({ body: { code: 200, msg, data } });

@@ -131,7 +131,7 @@ describe('complaint page', () => {
     await open(1, { orderId: '11' });
     await openSheet();
     await mark('司机态度恶劣');
-    inBody('.reasons .van-popup__close-icon')[0].click();
+    inBody('.reasons .reasons__close')[0].click();
     await view.settle();
     expect((view.top().find('input').element as HTMLInputElement).value).toBe('');
     await openSheet();
@@ -155,5 +155,15 @@ describe('complaint page', () => {
     expect(first).toHaveLength(1);
     expect(thumbs()).toHaveLength(1);
     expect(thumbs()).not.toEqual(first);
+  });
+
+  it('a failed load shows the form without the card', async () => {
+    const store = createTestStore({ token: 't', userInfo: { identity: 1 } });
+    view = await mountPage('order_Complaints', { store, query: { orderId: '11' } });
+    view.transport.answerWith(() => ({ body: { code: 404, msg: '订单不存在', data: null } }));
+    (view.stack().at(-1)!.exposed.paging as { reload(): void }).reload();
+    await view.settle();
+    expect(view.top().find('textarea').exists()).toBe(true);
+    expect(view.top().find('.order-card').exists()).toBe(false);
   });
 });

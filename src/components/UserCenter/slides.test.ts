@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { slidesOf } from './adverts';
+import { userSlides as slidesOf } from './slides';
 
-const row = (advertisingPicture: string) => ({ id: 1, type: 'owner-user', advertisingPicture });
+const row = (advertisingPicture: string) => ({
+  id: 1,
+  type: 'owner-user' as const,
+  advertisingPicture,
+});
 const slide = (advertisingPicture: unknown, jumpLink?: unknown) => ({
   advertisingPicture,
   jumpLink,
 });
 
-describe('slidesOf', () => {
+describe('userSlides', () => {
   it('joins the slides of every row in order, in order within each row', () => {
     const rows = [
       row(JSON.stringify([slide('https://a/1.png', '/pages/x?id=1'), slide('/static/2.png', '')])),

@@ -1,0 +1,54 @@
+import { Area, Ids } from './area';
+
+/** The vehicle shop: products (new trucks) and the four dictionaries that describe them. */
+
+export type DictionaryName = 'brand' | 'vmodel' | 'standard' | 'use';
+
+export interface DictionaryEntry {
+  id: number;
+  /** The display text (answered as `brand`, `model`, `standard` or `use`). */
+  text: string;
+}
+
+export interface Product {
+  id: number;
+  /** Picture path of the cover. */
+  coverImage: string;
+  synopsis: string;
+  brandId: number;
+  vmodelId: number;
+  standardId: number;
+  useId: number;
+  /** 1: the price is of the bare vehicle ("裸车价"); 2: of the chassis ("底盘价"). */
+  chassicOrNacked: 1 | 2;
+  priceCents: number;
+  /** The platform's subsidy; 0 for none. */
+  subsidyCents: number;
+  saleReal: number;
+  saleUnreal: number;
+  createTime: number;
+}
+
+export type NewProduct = Omit<Product, 'id'>;
+
+export class ShopArea extends Area {
+  products = new Map<number, Product>();
+  dictionaries: Record<DictionaryName, DictionaryEntry[]> = {
+    brand: [],
+    vmodel: [],
+    standard: [],
+    use: [],
+  };
+  private ids = new Ids();
+
+  addProduct(fields: NewProduct): Product {
+    const product = { ...fields, id: this.ids.next() };
+    this.products.set(product.id, product);
+    return product;
+  }
+
+  /** The display text of a dictionary entry; empty when there is none. */
+  textOf(name: DictionaryName, id: number): string {
+    return this.dictionaries[name].find((entry) => entry.id === id)?.text ?? '';
+  }
+}

@@ -1,0 +1,4 @@
+import PictureAlbum from './PictureAlbum.vue';
+
+export { PictureAlbum };
+export default PictureAlbum;

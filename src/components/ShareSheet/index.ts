@@ -1,0 +1,5 @@
+import ShareSheet from './ShareSheet.vue';
+
+/** The note share sheet: `v-model:show`, optional `actions`; events `target` and `action` with the key. */
+export { ShareSheet };
+export default ShareSheet;
