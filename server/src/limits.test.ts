@@ -185,8 +185,8 @@ describe('guessing passwords', () => {
 
   it('hashes each seeded account with its own salt, once per process', async () => {
     server = await startTestServer();
-    // The seeded accounts; the hall's generated shippers and the community's extra authors have
-    // no password and sign in by code only.
+    // Accounts without a password (the community's extra authors, the hall's generated
+    // shippers) sign in by code only.
     const hashes = () =>
       [...server.app.db.account.users.values()]
         .map((user) => user.passwordHash)

@@ -196,10 +196,10 @@ export async function seed(
     });
   }
   seedMessages(db, now);
-  seedOrders(db, now);
   seedAddressBook(db, now);
   seedOwnerCertifications(db, now);
   seedCommunity(db, now, options);
+  seedOrders(db, now);
   seedWallet(db, now);
   seedHall(db, now);
   seedDriverCertifications(db, now);

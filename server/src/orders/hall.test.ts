@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ShippingOrder } from '../data/orders';
 import { startTestServer, type TestServer } from '../testkit';
 import { HALL_SOURCES, HALL_URGENT } from '../seedHall';
+import { areaByNames } from '../places';
 
 let server: TestServer;
 let token: string;
@@ -81,6 +82,23 @@ describe('the seeded hall', () => {
     expect(all.filter((order) => order.ownerId === owner01.id).length).toBeLessThan(30);
     expect((await list()).data.total).toBeGreaterThan(HALL_SOURCES);
     expect((await list({}, URGENT)).data.total).toBeGreaterThan(HALL_URGENT);
+  });
+
+  it('puts every stop in a district of the area tree, in 30 cities or more', () => {
+    const cities = new Set<string>();
+    for (const order of server.app.db.orders.orders.values()) {
+      for (const stop of [
+        order.addressShipment,
+        order.middleShipment,
+        order.middleUnload,
+        order.addressUnload,
+      ]) {
+        if (!stop) continue;
+        expect(areaByNames(stop.province, stop.city, stop.district), stop.detail).toBeDefined();
+        cities.add(stop.province + stop.city);
+      }
+    }
+    expect(cities.size).toBeGreaterThanOrEqual(30);
   });
 
   it('lists rows without the owner phone number, newest first, at most 50 a page', async () => {
