@@ -252,7 +252,10 @@ test.describe('资产账单', () => {
       await open(page, route);
       await expect(rows(page).first()).toBeVisible();
       const titles = new Set(await rows(page).locator('.bill-row__title').allInnerTexts());
-      expect([...titles].sort()).toEqual(['接单订金', '接单订金退还']);
+      // Shipping and vehicle orders are both order money; nothing else shows here.
+      const orderMoney = ['接单订金', '接单订金退还', '购车订金', '购车订金退还'];
+      expect([...titles].filter((title) => !orderMoney.includes(title))).toEqual([]);
+      expect([...titles]).toEqual(expect.arrayContaining(['接单订金', '接单订金退还']));
       await screenshot(page, route === WALLET.alipay ? 'alipay' : 'wechat');
     }
   });

@@ -13,6 +13,7 @@ import { OrdersArea } from './data/orders';
 import { PaymentsArea } from './data/payments';
 import { VersionsArea } from './data/versions';
 import { RepliesArea } from './data/replies';
+import { VehicleOrdersArea } from './data/vehicleOrders';
 import { WalletArea } from './data/wallet';
 import { loadSettings, type WalletRules } from './settings';
 import { ShopArea } from './data/shop';
@@ -40,6 +41,7 @@ export class Db {
   /** The deposit quotes and the withdrawal fee (settings; not data, so a reset keeps them). */
   walletRules: WalletRules = loadSettings({}).wallet;
   readonly drivers = new DriversArea();
+  readonly vehicleOrders = new VehicleOrdersArea();
 
   /** Empties every area. */
   reset(): void {

@@ -12,6 +12,7 @@ import { packageName, PACKAGE_PREFIX, signPackage, strangerKey } from './package
 import { decideWithdrawal, reviewView } from './wallet/withdrawal';
 import { decideAppeal } from './orders/appeals';
 import { reviewCertification } from './drivers/certification';
+import { moveVehicleRefund } from './shop/vehicleOrders';
 
 /** Development-only routes, all under `/__dev/`; registered only when DEV_ROUTES=1. */
 
@@ -113,6 +114,19 @@ function appealDecision(body: Static<typeof APPEAL_DECISION.body>, services: Ser
     { id: item.id, appealStatus: item.appealStatus },
     body.upheld ? '申诉成功' : '申诉失败',
   );
+}
+
+const VEHICLE_REFUND = {
+  body: Type.Object({
+    id: whole({ min: 1, empty: 'id 不能为空', wrong: 'id 须为订单 id' }),
+    to: Type.Enum([2, 3, -1], { empty: 'to 不能为空', wrong: 'to 须为 2、3 或 -1' }),
+  }),
+};
+
+/** The refund desk on a vehicle order: 1 → 2 → 3, or 1 or 2 → -1; 3 pays the deposit back. */
+function vehicleRefund(body: Static<typeof VEHICLE_REFUND.body>, services: Services) {
+  const view = moveVehicleRefund(services.db, body.id, body.to, services.now());
+  return ok(view, '已变更');
 }
 
 function forceCode(body: Static<typeof FORCE_CODE.body>, services: Services) {
@@ -302,6 +316,13 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
     `${DEV_PREFIX}/review-certification`,
     routeSchema(REVIEW),
     async (req) => schemaRefusal(req, REVIEW) ?? guarded(() => review(req.body, services)),
+  );
+
+  routes.post(
+    `${DEV_PREFIX}/vehicle-refund`,
+    routeSchema(VEHICLE_REFUND),
+    async (req) =>
+      schemaRefusal(req, VEHICLE_REFUND) ?? guarded(() => vehicleRefund(req.body, services)),
   );
 
   app.post(`${DEV_PREFIX}/clear-forced`, async () => {

@@ -8,6 +8,7 @@ import { seedOrders } from './seedOrders';
 import { seedWallet } from './wallet/seedWallet';
 import { seedHall } from './seedHall';
 import { seedOwnContent } from './seedOwnContent';
+import { seedVehicleOrders } from './shop/seedVehicleOrders';
 
 /** Demo data loaded at start and by the development reset. */
 
@@ -248,4 +249,5 @@ export async function seed(
   seedDriverCertifications(db, now);
   seedWallet(db, now);
   seedOwnContent(db, now);
+  seedVehicleOrders(db, now);
 }

@@ -5,9 +5,6 @@
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
   'community_careDetail',
-  'community_careOrder',
-  'community_careOrderList',
-  'community_careOrderDetail',
   'driver_ContactOwner',
   'driver_orderEmergency',
   'driver_orderInetAddress',

@@ -8,6 +8,10 @@ import { batchIds } from './communityRelation';
 import { id } from '../schema';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
+import * as orders from '../shop/vehicleOrders';
+
+const createOrder = ({ body, user, services }: UserCall<typeof orders.CREATE>) =>
+  orders.createVehicleOrder(services.db, user, body, services.now());
 
 /** Vehicle shop. */
 
@@ -115,13 +119,28 @@ function uncollectBatch({ body, user, services }: UserCall<typeof COLLECT_BATCH>
   return ok(null, '已取消收藏');
 }
 
+/** The product's card fields with its terms of sale. */
+function productDetail(call: UserCall<typeof orders.PRODUCT>) {
+  const terms = orders.vehicleProductDetail(call);
+  const product = call.services.db.shop.products.get(Number(call.params.id));
+  if (!product) return terms;
+  const card = productView(product, call.services.db, call.services.settings);
+  return { ...terms, data: { ...card, ...terms.data, image: card.coverImage } };
+}
+
 export const vehicleEndpoints: Endpoint[] = [
   signedIn('vehicleList', 'POST', '/app/vehicle/product/list', LIST, list),
   signedIn('vehicleVmodelList', 'GET', '/app/vehicle/vmodel/list', dictionary('vmodel')),
   signedIn('vehicleUseList', 'GET', '/app/vehicle/use/list', dictionary('use')),
   signedIn('vehicleStandardList', 'GET', '/app/vehicle/standard/list', dictionary('standard')),
   signedIn('vehicleBrandList', 'GET', '/app/vehicle/brand/list', dictionary('brand')),
-  signedIn('vehicleProductDetail', 'POST', '/app/vehicle/product/detail/:id'),
+  signedIn(
+    'vehicleProductDetail',
+    'POST',
+    '/app/vehicle/product/detail/:id',
+    orders.PRODUCT,
+    productDetail,
+  ),
   signedIn('vehicleProductCollect', 'POST', '/app/vehicle/product/collect'),
   signedIn('vehicleProductCollectDel', 'POST', '/app/vehicle/product/collect/del'),
   signedIn(
@@ -138,9 +157,39 @@ export const vehicleEndpoints: Endpoint[] = [
     COLLECT_BATCH,
     uncollectBatch,
   ),
-  signedIn('vehicleCreateOrder', 'POST', '/app/vehicle/productOrder/createOrder'),
-  signedIn('vehicleOrderList', 'GET', '/app/vehicle/productOrder/list'),
-  signedIn('vehicleOrderDetail', 'GET', '/app/vehicle/productOrder/detail/:id'),
-  signedIn('vehicleOrderDelivery', 'POST', '/app/vehicle/productOrder/delivery'),
-  signedIn('vehicleOrderCancel', 'POST', '/app/vehicle/productOrder/cancel'),
+  signedIn(
+    'vehicleCreateOrder',
+    'POST',
+    '/app/vehicle/productOrder/createOrder',
+    orders.CREATE,
+    createOrder,
+  ),
+  signedIn(
+    'vehicleOrderList',
+    'GET',
+    '/app/vehicle/productOrder/list',
+    orders.LIST,
+    orders.vehicleOrderList,
+  ),
+  signedIn(
+    'vehicleOrderDetail',
+    'GET',
+    '/app/vehicle/productOrder/detail/:id',
+    orders.DETAIL,
+    orders.vehicleOrderDetail,
+  ),
+  signedIn(
+    'vehicleOrderDelivery',
+    'POST',
+    '/app/vehicle/productOrder/delivery',
+    orders.BY_ID,
+    orders.vehicleOrderDelivery,
+  ),
+  signedIn(
+    'vehicleOrderCancel',
+    'POST',
+    '/app/vehicle/productOrder/cancel',
+    orders.BY_ID,
+    orders.vehicleOrderCancel,
+  ),
 ];

@@ -126,7 +126,10 @@ describe('the seeded wallet', () => {
     expect(ofMonth.rows.every((row) => row.createTime.startsWith(month))).toBe(true);
     for (const accountType of ['-1', '-2']) {
       const titles = new Set((await page({ accountType })).data.rows.map((row) => row.appText));
-      expect([...titles].sort()).toEqual(['发货订金', '订单订金退还']);
+      // Shipping and vehicle orders are both order money; nothing else shows here.
+      const orderMoney = ['发货订金', '订单订金退还', '购车订金', '购车订金退还'];
+      expect([...titles].filter((title) => !orderMoney.includes(title))).toEqual([]);
+      expect([...titles]).toEqual(expect.arrayContaining(['发货订金', '订单订金退还']));
     }
   });
 

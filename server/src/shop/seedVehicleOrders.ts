@@ -1,0 +1,141 @@
+import type { VehicleOrder } from '../data/vehicleOrders';
+import type { Db } from '../db';
+import { book } from '../ledger';
+import { paidRow, refundRow } from './vehicleOrders';
+
+/**
+ * The shop's terms of sale and pick-up shops, and for owner01 and driver01 a paid vehicle order
+ * in every state. The seeded orders were paid by WeChat Pay or Alipay and book their deposits on
+ * the channel's view through the ledger, so the seeded balances stay as the wallet seeds them; a
+ * refund the desk completes returns money that was booked as taken.
+ */
+
+const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+
+/** The shop's product prices by position (the product list carries the same figures). */
+const PRICES = [35_680_000, 30_000_000, 28_850_000, 41_200_000, 19_990_000, 12_345_600];
+const TITLES = [
+  '解放J6P 560马力 6X4 牵引车 国六 液力缓速器 舒适版',
+  '东风天龙KL 465马力 6X4 牵引车 AMT 自动挡',
+  '重汽豪沃TX 8X4 7.6米 载货车 高栏 国六',
+  '陕汽德龙X5000 550马力 牵引车 智能驾驶版',
+  '解放JH6 6X2 9.6米 厢式载货车 长途物流优选',
+  '东风多利卡D9 4.2米 冷藏车 城市冷链配送',
+  '重汽汕德卡C7H 540马力 自卸车 工程版',
+  '陕汽轩德X9 6.8米 载货车 城配高栏',
+  '解放虎VH 4.2米 厢式轻卡 城市配送',
+  '东风天锦KR 6X4 自卸车 国六 渣土运输',
+  '重汽豪沃T5G 冷藏车 7.6米 医药冷链',
+  '陕汽德龙L3000 4X2 载货车 9.6米 仓栅',
+];
+
+const SHOPS = [
+  {
+    id: 1,
+    name: '岚途新车体验中心（朝阳店）',
+    address: '北京市朝阳区东四环中路62号',
+    phone: '010-85861234',
+    latitude: 39.908823,
+    longitude: 116.486401,
+  },
+  {
+    id: 2,
+    name: '岚途新车体验中心（浦东店）',
+    address: '上海市浦东新区川沙路1088号',
+    phone: '021-58881234',
+    latitude: 31.196536,
+    longitude: 121.658264,
+  },
+];
+
+/**
+ * Product 1 (and every third) has plans of 12, 24 and 36 instalments; product 2 has none;
+ * product 3's deposit (2,000 yuan) is above owner01's balance; the others cost 100 yuan.
+ */
+function seedTerms(db: Db): void {
+  for (const shop of SHOPS) db.vehicleOrders.shops.set(shop.id, shop);
+  TITLES.forEach((title, i) => {
+    const priceCents = PRICES[i % 6];
+    const withPlans = i % 3 === 0;
+    db.vehicleOrders.addTerms({
+      productId: i + 1,
+      title,
+      priceCents,
+      downPayment: String(Math.round(priceCents / 100 / 10)),
+      loanAmount: String(Math.round((priceCents / 100) * 0.9)),
+      instalment: i % 2 === 0 ? 0 : 1,
+      depositCents: i === 2 ? 200_000 : 10_000,
+      plans: withPlans
+        ? [
+            { instalmentNum: 12, amountCents: 2_676_000 },
+            { instalmentNum: 24, amountCents: 1_380_050 },
+            { instalmentNum: 36, amountCents: 950_000 },
+          ]
+        : [],
+      shopId: (i % 2) + 1,
+    });
+  });
+}
+
+type Seeded = Pick<VehicleOrder, 'status' | 'refundStatus'> & { paidAgo: number };
+
+const STATES: Seeded[] = [
+  { status: 0, refundStatus: 0, paidAgo: 2 * HOUR },
+  { status: 1, refundStatus: 0, paidAgo: 20 * DAY },
+  { status: 0, refundStatus: 1, paidAgo: 1 * DAY },
+  { status: 0, refundStatus: 2, paidAgo: 2 * DAY },
+  { status: 0, refundStatus: 3, paidAgo: 10 * DAY },
+  { status: 0, refundStatus: -1, paidAgo: 12 * DAY },
+  // Waiting, paid four days ago: past the three days in which a cancel is taken.
+  { status: 0, refundStatus: 0, paidAgo: 4 * DAY },
+];
+
+const BUYERS: Record<string, { name: string; idCard: string }> = {
+  owner01: { name: '陈志远', idCard: '11010519880512123X' },
+  driver01: { name: '李建国', idCard: '110105198503151230' },
+};
+
+function seedOrders(db: Db, now: number): void {
+  for (const [userName, buyer] of Object.entries(BUYERS)) {
+    const user = db.account.userByName(userName);
+    if (!user) continue;
+    STATES.forEach((state, i) => {
+      const terms = db.vehicleOrders.terms.get((i % 2) + 1)!;
+      const plan = terms.plans[i % 3] ?? null;
+      const paidAt = now - state.paidAgo;
+      const refunding = state.refundStatus !== 0;
+      const order = db.vehicleOrders.addOrder({
+        userId: user.id,
+        productId: terms.productId,
+        vpId: plan ? String(terms.productId) : '',
+        ...buyer,
+        priceCents: terms.priceCents,
+        downPayment: terms.downPayment,
+        loanAmount: terms.loanAmount,
+        depositCents: terms.depositCents,
+        instalment: terms.instalment,
+        instalmentNum: plan?.instalmentNum ?? null,
+        amountCents: plan?.amountCents ?? null,
+        payType: i % 2 === 0 ? 'weixin' : 'alipay',
+        payState: 'paid',
+        status: state.status,
+        refundStatus: state.refundStatus,
+        refundCents: refunding ? terms.depositCents : null,
+        refundSn: refunding ? `VR${paidAt + HOUR}${String(i).padStart(4, '0')}` : null,
+        refundTime: refunding ? paidAt + HOUR : null,
+        outTradeNo: '',
+        createTime: paidAt,
+        payTime: paidAt,
+      });
+      book(db, [paidRow(order)], paidAt);
+      if (state.refundStatus === 3) book(db, [refundRow(order)], paidAt + 2 * HOUR);
+    });
+  }
+}
+
+export function seedVehicleOrders(db: Db, now: number): void {
+  seedTerms(db);
+  seedOrders(db, now);
+  db.ledger.seededRows = db.ledger.rows.length;
+}

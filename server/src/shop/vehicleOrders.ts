@@ -1,0 +1,391 @@
+import { Type, type Static } from 'typebox';
+import { isIdCard } from '../../../shared/personFields';
+import type { User } from '../data/account';
+import type { NewLedgerRow } from '../data/ledger';
+import type { PaymentMethod, PendingPayment } from '../data/payments';
+import type { VehicleOrder, VehicleTerms } from '../data/vehicleOrders';
+import type { Db } from '../db';
+import type { UserCall } from '../endpoint';
+import { book } from '../ledger';
+import { formatYuan } from '../money';
+import { beijingTime } from '../orders/format';
+import { notFound, owned } from '../ownership';
+import { PAGE_FIELDS, pageOf } from '../listPage';
+import {
+  closePayment,
+  createPayment,
+  OUTSIDE_ACCOUNT,
+  paymentReply,
+  registerSettleHandler,
+  type SettleContext,
+} from '../payments';
+import { ok, refuse } from '../reply';
+import { oneOf, text } from '../schema';
+
+/**
+ * Vehicle orders: the deposit of a shop truck paid by the balance at once, or by WeChat Pay or
+ * Alipay through the one payment path, then picked up or cancelled and refunded by the desk.
+ *
+ * The server takes no figure from the app: it works out price, down payment, loan, deposit,
+ * interest mode, instalments and monthly payment from the product's terms and refuses a body whose
+ * figures differ. Unpaid orders are never listed, opened or moved; a newer order voids the
+ * caller's older unpaid one, and an unpaid one lapses after 30 minutes.
+ */
+
+export const VEHICLE_PURPOSE = 'vehicleOrder';
+export const UNPAID_LAPSE_MS = 30 * 60_000;
+/** A cancel is taken within three days of the payment. */
+export const CANCEL_WINDOW_MS = 3 * 24 * 3600_000;
+const WHAT = '订单';
+const STALE = '订单信息已变化，请刷新后重试';
+
+/** A figure the app copies from the product: a number or its text; empty where none applies. */
+const figure = (wrong: string) =>
+  Type.Union([Type.String({ maxLength: 30 }), Type.Number()], { empty: wrong, wrong });
+
+export const CREATE = {
+  body: Type.Object({
+    name: text({ max: 30, empty: '请输入姓名', wrong: '姓名最多30个字' }),
+    idCard: text({ max: 30, empty: '请输入证件号码', wrong: '证件号码格式不正确' }),
+    vpId: figure('方案错误'),
+    price: figure('车款错误'),
+    downPayment: figure('首付金额错误'),
+    loanAmount: figure('贷款金额错误'),
+    depositPrice: figure('订金错误'),
+    instalment: figure('利息方式错误'),
+    instalmentNum: figure('期数错误'),
+    amount: figure('月供错误'),
+    payType: oneOf(['yue', 'weixin', 'alipay'], '请选择支付方式'),
+    payChannel: oneOf(['yue', 'app'], '支付渠道错误'),
+    productId: figure('车辆错误'),
+  }),
+};
+
+type CreateBody = Static<typeof CREATE.body>;
+
+const asText = (value: string | number) => String(value).trim();
+/** Cents as the app writes yuan figures: 356800 and "356800.00" alike. */
+function sameCents(value: string | number, cents: number): boolean {
+  const text = asText(value);
+  if (!/^\d{1,13}(\.\d{1,2})?$/.test(text)) return false;
+  const [yuan, decimals = ''] = text.split('.');
+  return Number(yuan) * 100 + Number(decimals.padEnd(2, '0')) === cents;
+}
+
+/** The terms of the product and the chosen plan, or a refusal when the body does not match. */
+function checkedTerms(db: Db, body: CreateBody) {
+  const productId = Number(asText(body.productId));
+  const terms = Number.isSafeInteger(productId) ? db.vehicleOrders.terms.get(productId) : undefined;
+  if (!terms) throw notFound('车辆');
+  const vpId = asText(body.vpId);
+  let plan: VehicleTerms['plans'][number] | null = null;
+  if (vpId !== '') {
+    if (vpId !== String(terms.productId)) throw refuse('方案不属于该车辆');
+    plan =
+      terms.plans.find((item) => asText(body.instalmentNum) === String(item.instalmentNum)) ?? null;
+    if (!plan) throw refuse('请选择正确的期限');
+  } else if (terms.plans.length > 0) {
+    throw refuse('请选择期限');
+  }
+  const matches =
+    sameCents(body.price, terms.priceCents) &&
+    asText(body.downPayment) === terms.downPayment &&
+    asText(body.loanAmount) === terms.loanAmount &&
+    sameCents(body.depositPrice, terms.depositCents) &&
+    asText(body.instalment) === String(terms.instalment) &&
+    (plan
+      ? sameCents(body.amount, plan.amountCents)
+      : asText(body.instalmentNum) === '' && asText(body.amount) === '');
+  if (!matches) throw refuse(STALE);
+  return { terms, plan, vpId };
+}
+
+function checkBuyer(body: CreateBody) {
+  const name = body.name.trim();
+  if (name.length < 1 || name.length > 30) throw refuse('请输入姓名');
+  const idCard = body.idCard.trim().toUpperCase();
+  if (idCard.length !== 18 || !isIdCard(idCard)) throw refuse('证件号码格式不正确');
+  const channel = body.payType === 'yue' ? 'yue' : 'app';
+  if (body.payChannel !== channel) throw refuse('支付渠道错误');
+  return { name, idCard };
+}
+
+function depositRow(order: VehicleOrder, direction: 'in' | 'out', title: string): NewLedgerRow {
+  const account = order.payType === 'yue' ? '30' : OUTSIDE_ACCOUNT[order.payType];
+  return {
+    userId: order.userId,
+    account,
+    direction,
+    cents: order.depositCents,
+    title,
+    detail: `订单号 ${order.orderSn}`,
+    causeId: order.orderSn,
+  };
+}
+
+/** The deposit as paid: off the balance, or out of the channel's view. */
+export const paidRow = (order: VehicleOrder) => depositRow(order, 'out', '购车订金');
+/** The deposit returned the way it came. */
+export const refundRow = (order: VehicleOrder) => depositRow(order, 'in', '购车订金退还');
+
+/** Voids the caller's unpaid orders (their live payments too). */
+function voidUnpaid(db: Db, userId: number, now: number): void {
+  for (const order of db.vehicleOrders.orders.values()) {
+    if (order.userId !== userId || order.payState !== 'unpaid') continue;
+    order.payState = 'void';
+    closePayment(db.payments.payments.get(order.outTradeNo), now);
+  }
+}
+
+/** Lapses unpaid orders older than 30 minutes. */
+function lapse(db: Db, now: number): void {
+  for (const order of db.vehicleOrders.orders.values()) {
+    if (order.payState === 'unpaid' && now - order.createTime > UNPAID_LAPSE_MS) {
+      order.payState = 'void';
+      closePayment(db.payments.payments.get(order.outTradeNo), now);
+    }
+  }
+}
+
+export function createVehicleOrder(db: Db, user: User, body: CreateBody, now: number) {
+  lapse(db, now);
+  const buyer = checkBuyer(body);
+  const { terms, plan, vpId } = checkedTerms(db, body);
+  voidUnpaid(db, user.id, now);
+  const paid = body.payType === 'yue';
+  const order = db.vehicleOrders.addOrder({
+    userId: user.id,
+    productId: terms.productId,
+    vpId,
+    ...buyer,
+    priceCents: terms.priceCents,
+    downPayment: terms.downPayment,
+    loanAmount: terms.loanAmount,
+    depositCents: terms.depositCents,
+    instalment: terms.instalment,
+    instalmentNum: plan?.instalmentNum ?? null,
+    amountCents: plan?.amountCents ?? null,
+    payType: body.payType,
+    payState: paid ? 'paid' : 'unpaid',
+    status: 0,
+    refundStatus: 0,
+    refundCents: null,
+    refundSn: null,
+    refundTime: null,
+    outTradeNo: '',
+    createTime: now,
+    payTime: paid ? now : null,
+  });
+  const result = { orderSn: order.orderSn };
+  if (paid) {
+    try {
+      // The balance is checked and taken in one step; short, nothing is kept.
+      book(db, [paidRow(order)], now);
+    } catch (error) {
+      db.vehicleOrders.orders.delete(order.id);
+      throw error;
+    }
+    return ok({ message: '支付成功', result, resultModel: null });
+  }
+  const payment = createPayment(db, {
+    userId: user.id,
+    method: body.payType as PaymentMethod,
+    cents: terms.depositCents,
+    purpose: VEHICLE_PURPOSE,
+    causeId: String(order.id),
+    createTime: now,
+  });
+  order.outTradeNo = payment.outTradeNo;
+  const reply = paymentReply(payment, `购车订金 ${formatYuan(terms.depositCents)}元`);
+  return ok({ ...reply, result });
+}
+
+/** The notify of a vehicle deposit: the order is paid, unless it was voided or lapsed. */
+function settleVehicle(payment: PendingPayment, { db, now }: SettleContext): boolean {
+  const order = db.vehicleOrders.orders.get(Number(payment.causeId));
+  if (!order || order.payState !== 'unpaid' || order.outTradeNo !== payment.outTradeNo) {
+    return false;
+  }
+  if (now - order.createTime > UNPAID_LAPSE_MS) {
+    order.payState = 'void';
+    return false;
+  }
+  book(db, [paidRow(order)], now);
+  order.payState = 'paid';
+  order.payTime = now;
+  return true;
+}
+
+registerSettleHandler(VEHICLE_PURPOSE, settleVehicle);
+
+export function vehicleOrderView(db: Db, order: VehicleOrder) {
+  const terms = db.vehicleOrders.terms.get(order.productId);
+  const shop = terms ? db.vehicleOrders.shops.get(terms.shopId) : undefined;
+  return {
+    id: order.id,
+    orderSn: order.orderSn,
+    productId: order.productId,
+    title: terms?.title ?? '',
+    vpId: order.vpId,
+    name: order.name,
+    idCard: order.idCard,
+    price: formatYuan(order.priceCents),
+    downPayment: order.downPayment,
+    loanAmount: order.loanAmount,
+    depositPrice: formatYuan(order.depositCents),
+    payPrice: formatYuan(order.depositCents),
+    instalment: order.instalment,
+    instalmentNum: order.instalmentNum ?? '',
+    amount: order.amountCents === null ? '' : formatYuan(order.amountCents),
+    payType: order.payType,
+    status: order.status,
+    refundStatus: order.refundStatus,
+    refundPrice: order.refundCents === null ? null : formatYuan(order.refundCents),
+    refundSn: order.refundSn,
+    refundTime: beijingTime(order.refundTime),
+    createTime: beijingTime(order.createTime),
+    payTime: beijingTime(order.payTime),
+    vehicleShop: shop
+      ? {
+          name: shop.name,
+          detail: shop.address,
+          latitude: shop.latitude,
+          longitude: shop.longitude,
+        }
+      : null,
+    isIncludeInsurance: false,
+  };
+}
+
+const paidOf = (db: Db, userId: number) =>
+  [...db.vehicleOrders.orders.values()].filter(
+    (order) => order.userId === userId && order.payState === 'paid',
+  );
+
+const LIST_TYPE: Record<string, (order: VehicleOrder) => boolean> = {
+  '-1': () => true,
+  '1': (order) => order.status === 0 && order.refundStatus === 0,
+  '2': (order) => order.status !== 0 && order.refundStatus === 0,
+  '3': (order) => order.refundStatus !== 0,
+};
+
+export const LIST = {
+  query: Type.Object({
+    ...PAGE_FIELDS,
+    type: oneOf(['-1', '1', '2', '3'], '订单类型错误'),
+  }),
+};
+
+export function vehicleOrderList({ query, user, services }: UserCall<typeof LIST>) {
+  const { db } = services;
+  const keep = LIST_TYPE[query.type];
+  const rows = paidOf(db, user.id)
+    .filter(keep)
+    .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
+    .map((order) => vehicleOrderView(db, order));
+  return ok(pageOf(rows, query));
+}
+
+/** The caller's paid order by its id or its number; anything else answers as missing. */
+function ownOrder(db: Db, user: User, key: string | number): VehicleOrder {
+  const text = String(key).trim();
+  const found = /^\d+$/.test(text)
+    ? db.vehicleOrders.orders.get(Number(text))
+    : db.vehicleOrders.byOrderSn(text);
+  const order = owned(found, user, WHAT);
+  if (order.payState !== 'paid') throw notFound(WHAT);
+  return order;
+}
+
+export const DETAIL = {
+  params: Type.Object({ id: text({ max: 40, empty: '订单不存在', wrong: '订单不存在' }) }),
+};
+
+export function vehicleOrderDetail({ params, user, services }: UserCall<typeof DETAIL>) {
+  const { db } = services;
+  return ok(vehicleOrderView(db, ownOrder(db, user, params.id)));
+}
+
+export const BY_ID = {
+  body: Type.Object({
+    id: Type.Union([Type.Integer({ minimum: 1 }), Type.String({ maxLength: 40 })], {
+      empty: '订单不存在',
+      wrong: '订单不存在',
+    }),
+  }),
+};
+
+const waiting = (order: VehicleOrder) => order.status === 0 && order.refundStatus === 0;
+
+export function vehicleOrderDelivery({ body, user, services }: UserCall<typeof BY_ID>) {
+  const order = ownOrder(services.db, user, body.id);
+  if (!waiting(order)) throw refuse('该订单不能提车');
+  order.status = 1;
+  return ok(null, '提车成功');
+}
+
+export function vehicleOrderCancel({ body, user, services }: UserCall<typeof BY_ID>) {
+  const now = services.now();
+  const order = ownOrder(services.db, user, body.id);
+  if (!waiting(order)) throw refuse('该订单不能取消');
+  if (order.payTime === null || now - order.payTime > CANCEL_WINDOW_MS) {
+    throw refuse('订金支付已超过三天，不能退订');
+  }
+  order.refundStatus = 1;
+  order.refundCents = order.depositCents;
+  order.refundTime = now;
+  order.refundSn = `VR${now}${String(order.id).padStart(4, '0')}`;
+  return ok(null, '申请已提交');
+}
+
+/** The refund desk's moves: 1 → 2 → 3, or 1 or 2 → -1. */
+const DESK_MOVES: Record<number, number[]> = { 1: [2, -1], 2: [3, -1] };
+
+/** The development route of the refund desk; 3 pays the deposit back the way it came. */
+export function moveVehicleRefund(db: Db, orderId: number, to: number, now: number) {
+  const order = db.vehicleOrders.orders.get(orderId);
+  if (!order || order.payState !== 'paid') throw notFound(WHAT);
+  if (!DESK_MOVES[order.refundStatus]?.includes(to)) throw refuse('退款状态不能这样变更');
+  if (to === 3) book(db, [refundRow(order)], now);
+  order.refundStatus = to as VehicleOrder['refundStatus'];
+  return vehicleOrderView(db, order);
+}
+
+export const PRODUCT = {
+  params: Type.Object({ id: text({ max: 20, empty: '车辆不存在', wrong: '车辆不存在' }) }),
+};
+
+const BUY_TIPS =
+  '1. 订金支付成功后，请在三天内到店确认车辆配置；2. 订金支付三天内可申请退还，逾期不退；3. 提车时请携带车主本人身份证。';
+
+/**
+ * The terms a product is sold on, as the product detail and the order confirmation read them:
+ * figures in yuan (written from cents), the plans with their product's id as `vpId`.
+ */
+export function vehicleProductDetail({ params, services }: UserCall<typeof PRODUCT>) {
+  const terms = /^\d+$/.test(params.id)
+    ? services.db.vehicleOrders.terms.get(Number(params.id))
+    : undefined;
+  if (!terms) throw notFound('车辆');
+  return ok({
+    id: terms.productId,
+    title: terms.title,
+    synopsis: terms.title,
+    price: formatYuan(terms.priceCents),
+    downPayment: terms.downPayment,
+    downPaymentUnit: '元',
+    loanAmount: terms.loanAmount,
+    loanAmountUnit: '元',
+    instalment: terms.instalment,
+    creditList: terms.plans.map((plan) => ({
+      id: plan.id,
+      vpId: terms.productId,
+      instalmentNum: plan.instalmentNum,
+      amount: formatYuan(plan.amountCents),
+    })),
+    depositAmount: formatYuan(terms.depositCents),
+    isIncludeDeposit: false,
+    isIncludeInsurance: false,
+    buyTips: BUY_TIPS,
+  });
+}
