@@ -159,6 +159,46 @@ describe('closing the account', () => {
     expect(reply).toMatchObject(msg ? { code: 400, msg } : { code: 200 });
   });
 
+  it('is refused while a withdrawal or a deposit refund waits for review', async () => {
+    const { user, token } = server.addUser();
+    const { withdrawals } = server.app.db.wallet;
+    const pending: (typeof withdrawals)[number] = {
+      id: 9001,
+      userId: user.id,
+      category: '30',
+      cents: 3000,
+      feeCents: 18,
+      realName: '王',
+      alipayAccount: '13800000009',
+      state: 'pending',
+      createTime: server.clock.now(),
+      decideTime: null,
+    };
+    withdrawals.push(pending);
+    expect(await post('/ums/login/close/account', token)).toMatchObject({
+      code: 400,
+      msg: '您有审核中的提现或退款，无法注销账号',
+    });
+    pending.state = 'approved';
+    expect(await post('/ums/login/close/account', token)).toMatchObject({ code: 200 });
+  });
+
+  it.each([
+    ['waiting for pick-up', { status: 0, refundStatus: 0, payState: 'paid' }, true],
+    ['refunding', { status: 0, refundStatus: 2, payState: 'paid' }, true],
+    ['refunded', { status: 0, refundStatus: 3, payState: 'paid' }, false],
+    ['picked up', { status: 1, refundStatus: 0, payState: 'paid' }, false],
+    ['never paid', { status: 0, refundStatus: 0, payState: 'unpaid' }, false],
+  ] as const)('with a vehicle order %s', async (_case, state, held) => {
+    const { user, token } = server.addUser();
+    const [order] = server.app.db.vehicleOrders.orders.values();
+    Object.assign(order, state, { userId: user.id });
+    const reply = await post('/ums/login/close/account', token);
+    expect(reply).toMatchObject(
+      held ? { code: 400, msg: '您有未完成的购车订单，无法注销账号' } : { code: 200 },
+    );
+  });
+
   it('ends every session, refuses sign-in and frees the number for a new account', async () => {
     const { user, token } = server.addUser({ phonenumber: NEW_PHONE, userName: NEW_PHONE });
     const other = server.app.db.account.signIn(user.id, server.clock.now());

@@ -83,7 +83,21 @@ export function moneyHeld(db: Db, user: User): string | null {
   if (postedDepositHeld(db, user) || takingDepositHeld(db, user)) {
     return '您有进行中的订单，无法注销账号';
   }
+  if (db.wallet.withdrawals.some((item) => item.userId === user.id && item.state === 'pending')) {
+    return '您有审核中的提现或退款，无法注销账号';
+  }
+  if (vehicleDepositHeld(db, user)) return '您有未完成的购车订单，无法注销账号';
   return null;
+}
+
+/** A paid vehicle order still waiting for pick-up, or whose refund is under way. */
+function vehicleDepositHeld(db: Db, user: User): boolean {
+  for (const order of db.vehicleOrders.orders.values()) {
+    if (order.userId !== user.id || order.payState !== 'paid') continue;
+    const refunding = order.refundStatus === 1 || order.refundStatus === 2;
+    if (refunding || (order.status === 0 && order.refundStatus !== 3)) return true;
+  }
+  return false;
 }
 
 /** Closes the caller's account: every session ends, the number and user name are free again. */
