@@ -116,8 +116,9 @@ test.describe('我的', () => {
   test('owner01: header, counters, wallet card, valid slides, badge; a slide and "订单" lead on', async ({
     page,
     signIn,
+    standIn,
   }) => {
-    const { user } = await signIn('owner01');
+    const { user, token } = await signIn('owner01');
     await tab(page, '我的').click();
     await expectTop(page, WALLET.ownerUser);
     await expect(onScreen(page.getByText('13800000001/陈货主'))).toBeVisible();
@@ -143,12 +144,20 @@ test.describe('我的', () => {
       'owner-2.svg',
       'owner-3.svg',
     ]);
-    // owner01 holds one unread system message and two order messages.
+    // The badge is the sum of the owner's unread counts, as the stand-in keeps them.
+    const unread = await standIn.ok<Record<string, number>>(
+      'GET',
+      '/app/message/message/get/unread',
+      { token },
+    );
+    const kinds = ['systemMessageNum', 'orderMessageNum', 'commentMessageNum', 'likeMessageNum'];
+    const total = kinds.reduce((sum, kind) => sum + Number(unread[kind] ?? 0), 0);
+    expect(total).toBeGreaterThan(0);
     await expect(
       onScreen(
         page.locator('.user-center__service').filter({ hasText: '我的消息' }).locator('.van-badge'),
       ),
-    ).toHaveText('3');
+    ).toHaveText(String(total));
     await expect(loadingMask(page)).toHaveCount(0);
     await screenshot(page, 'owner_user');
 
