@@ -1,6 +1,10 @@
 import {
   driverSteps,
   expect,
+  openOwnerOrders,
+  openSignedIn,
+  ORDER_ROUTES,
+  PHONE,
   onScreen,
   pageOf,
   pullDown,
@@ -64,6 +68,8 @@ test.describe('the driver order tab', () => {
   test.setTimeout(90_000);
 
   test('asks a new freight once, then takes the order by balance', async ({
+    baseURL,
+    browser,
     page,
     signIn,
     standIn,
@@ -92,12 +98,28 @@ test.describe('the driver order tab', () => {
     await expect(freight).toHaveCount(0);
     await expect(card.getByRole('button', { name: '申请改价' })).toHaveCount(0);
 
-    // owner01 accepts the new freight; the detail shows both rows of the change record.
-    const owner = await standIn.signIn('owner01');
-    await standIn.ok('POST', '/app/truck/sendOrder/apply', {
-      token: owner.token,
-      body: { orderSn: order.orderSn, freightApplyPrice: '7200', isAgree: true },
-    });
+    // owner01, on his own phone, accepts the new freight; the driver's detail then shows both
+    // rows of the change record.
+    const ownerPhone = await browser.newContext({ ...PHONE, baseURL });
+    try {
+      const ownerPage = await ownerPhone.newPage();
+      await openSignedIn(ownerPage, await standIn.signIn('owner01'));
+      await openOwnerOrders(ownerPage);
+      const ownerCard = pageOf(ownerPage, ORDER_ROUTES.ownerList)
+        .locator('.order-row__card')
+        .filter({ hasText: '电子产品' })
+        .filter({ hasText: '司机申请改价￥7200.00' });
+      await ownerCard.getByRole('button', { name: '确认改价' }).click();
+      await ownerPage
+        .locator('.order-dialog')
+        .filter({ visible: true })
+        .getByRole('button', { name: '确定' })
+        .click();
+      await expect(toast(ownerPage, '已接受司机的运费')).toBeVisible();
+      await expect(ownerCard).toHaveCount(0);
+    } finally {
+      await ownerPhone.close();
+    }
     await card.locator('.route').click();
     const detail = pageOf(page, DETAIL);
     await expect(detail.locator('.driver-detail__title')).toHaveText('已联系');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { StandIn, Session } from './server';
 import { freshPhone, SEED_PASSWORD } from './server';
+export { PHONE } from './phone';
 
 /** Reading and driving the app on screen, as a user does. */
 
