@@ -6,6 +6,11 @@
 /** Chinese characters, with the middle dot that joins the parts of many citizens' names. */
 const CHINESE_NAME = /^[\u4e00-\u9fa5]+(·[\u4e00-\u9fa5]+)*$/;
 
+/** A name of Chinese characters only, no middle dot (the owner's certification form). */
+export function isChinese(value: string): boolean {
+  return /^[\u4e00-\u9fa5]+$/.test(value.trim());
+}
+
 /** A name written in Chinese characters (a middle dot between two parts allowed). */
 export function isChineseName(value: string): boolean {
   return CHINESE_NAME.test(value);

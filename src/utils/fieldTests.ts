@@ -5,7 +5,8 @@ export function isMobile(value: string): boolean {
   return MOBILE.test(value.trim());
 }
 
-/** Chinese characters only (names). */
-export { isChineseName as isChinese } from '../../shared/idCard';
-/** Names with the middle dot, and the resident ID card number with its check digit. */
-export { isChineseName, isIdCard } from '../../shared/personFields';
+/**
+ * Names of Chinese characters only, names with the middle dot, and the resident ID card number
+ * with its check digit.
+ */
+export { isChinese, isChineseName, isIdCard } from '../../shared/personFields';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isChineseName, isIdCard } from './fieldTests';
+import { isChinese, isChineseName, isIdCard } from './fieldTests';
 
 const TODAY = new Date('2024-06-01T00:00:00Z');
 
@@ -47,5 +47,17 @@ describe('the name test', () => {
     ['', false],
   ])('%s → %s', (value, expected) => {
     expect(isChineseName(value)).toBe(expected);
+  });
+});
+
+describe('the plain name test of the owner form', () => {
+  it.each([
+    ['王小明', true],
+    [' 王小明 ', true],
+    ['阿依古丽·买买提', false],
+    ['Li三', false],
+    ['', false],
+  ])('%s → %s', (value, expected) => {
+    expect(isChinese(value)).toBe(expected);
   });
 });
