@@ -245,7 +245,7 @@ test.describe('an order from contact to completion', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '相册' }).click();
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PHOTO_PNG });
-    await expect(proof.locator('.proof__picture')).toHaveCount(1);
+    await expect(proof.locator('.picture-tiles__picture')).toHaveCount(1);
     await expect(loadingMask(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: '相册' })).toBeHidden();
     await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0);

@@ -33,7 +33,7 @@ async function pick() {
   view.services.pictures.next = [
     { path: 'blob:1', size: 10, file: new File(['x'], 'a.png', { type: 'image/png' }) },
   ];
-  await view.top().find('.proof__tile').trigger('click');
+  await view.top().find('.picture-tiles__tile').trigger('click');
   await view.settle();
   await view.settle();
 }
@@ -66,7 +66,7 @@ describe('the freight proof page', { timeout: 20_000 }, () => {
     await openProof();
     await confirm();
     await pick();
-    await view.top().find('.proof__delete').trigger('click');
+    await view.top().find('.picture-tiles__delete').trigger('click');
     vi.advanceTimersByTime(900);
     await confirm();
     expect(view.feedback.toasts()).toEqual(['装车照片不能为空', '装车照片不能为空']);
@@ -77,7 +77,7 @@ describe('the freight proof page', { timeout: 20_000 }, () => {
     await openProof();
     await pick();
     await pick();
-    expect(view.top().findAll('.proof__picture')).toHaveLength(1);
+    expect(view.top().findAll('.picture-tiles__picture')).toHaveLength(1);
     const lists = sent(LIST).length;
     await confirm();
     expect(sent(PROOF).map((r) => JSON.parse(String(r.data)))).toEqual([
