@@ -3,4 +3,3 @@ import PictureBox from './PictureBox.vue';
 /** One picture box of the certification pages. */
 export { PictureBox };
 export default PictureBox;
-export { default as TagGrid } from './TagGrid.vue';

@@ -18,9 +18,8 @@ function open() {
   const wrapper = mount(RightPopup, {
     props: { from, truckModelLists: MODELS, truckLengthLists: LENGTHS },
   });
-  const tag = (text: string) =>
-    wrapper.findAll('.filter-sheet__tag').find((el) => el.text() === text)!;
-  const marked = () => wrapper.findAll('.filter-sheet__tag--on').map((el) => el.text());
+  const tag = (text: string) => wrapper.findAll('.tag-grid__tag').find((el) => el.text() === text)!;
+  const marked = () => wrapper.findAll('.tag-grid__tag--on').map((el) => el.text());
   return { from, wrapper, tag, marked };
 }
 
