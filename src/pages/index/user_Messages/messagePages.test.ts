@@ -55,7 +55,7 @@ describe('clearing by identity', () => {
     await open('user_Messages', identity as 1 | 2, (r) =>
       r.url.includes('/get/') ? ok(COUNTS) : ok(null, '已清除未读'),
     );
-    await view.top().find('.hub__purge').trigger('click');
+    await view.top().find('.purge-button').trigger('click');
     await view.settle();
     expect(sent('/clean/').map((r) => [r.url, r.data])).toEqual([[clean, { type: -1 }]]);
     expect(view.feedback.toasts()).toContain('已清除未读');
@@ -70,7 +70,7 @@ describe('clearing by identity', () => {
     async (identity, clean, type) => {
       await open('user_messagesBorderInfo', identity as 1 | 2, () => ok(page([])));
       expect(sent('/message/message/list')[0].params).toMatchObject({ type });
-      await view.top().find('.orders__purge').trigger('click');
+      await view.top().find('.purge-button').trigger('click');
       await view.settle();
       expect(sent('/clean/').map((r) => [r.url, r.data])).toEqual([[clean, { type }]]);
     },

@@ -1,0 +1,5 @@
+import PurgeButton from './PurgeButton.vue';
+
+/** The "清除未读" button of the message pages. */
+export { PurgeButton };
+export default PurgeButton;
