@@ -14,7 +14,7 @@ const INFO = '/app/truck/userRoute/info';
 const SET = '/app/truck/userRoute/set';
 const DRIVER = { token: 't-driver', userInfo: { identity: 2 as const } };
 
-/** A small tree: 浙江 (杭州 with four districts, 宁波) and 江苏 (南京). */
+/** A small tree: 浙江 (杭州 with four districts, 宁波), 江苏 (南京) and 上海 without children. */
 const node = (code: string, name: string, parent: string, level: 0 | 1 | 2, merger: string) => ({
   id: code,
   name,
@@ -28,7 +28,11 @@ const HZ = '330100000000';
 const JS = '320000000000';
 const NJ = '320100000000';
 const TREE: Record<string, ReturnType<typeof node>[]> = {
-  '0': [node(ZJ, '浙江省', '0', 0, '浙江省'), node(JS, '江苏省', '0', 0, '江苏省')],
+  '0': [
+    node(ZJ, '浙江省', '0', 0, '浙江省'),
+    node(JS, '江苏省', '0', 0, '江苏省'),
+    node('310000000000', '上海市', '0', 0, '上海市'),
+  ],
   [ZJ]: [
     node(HZ, '杭州市', ZJ, 1, '浙江省杭州市'),
     node('330200000000', '宁波市', ZJ, 1, '浙江省宁波市'),
@@ -153,20 +157,45 @@ describe('common routes', () => {
     await tap(2, '滨江区');
     // One recount for the whole burst, 200 ms after the last tick.
     await settle(199);
-    expect(badges(0)).toEqual({ 浙江省: 0, 江苏省: 0 });
+    expect(badges(0)).toEqual({ 浙江省: 0, 江苏省: 0, 上海市: 0 });
     await settle(1);
-    expect(badges(0)).toEqual({ 浙江省: 2, 江苏省: 1 });
+    expect(badges(0)).toEqual({ 浙江省: 2, 江苏省: 1, 上海市: 0 });
     expect(badges(1)).toEqual({ 杭州市: 2, 宁波市: 0 });
 
     // Only the highlighted city counts its districts.
     await tap(1, '宁波市');
     await settle(150);
-    expect(badges(0)).toEqual({ 浙江省: 2, 江苏省: 1 });
+    expect(badges(0)).toEqual({ 浙江省: 2, 江苏省: 1, 上海市: 0 });
     expect(badges(1)).toEqual({ 杭州市: 0, 宁波市: 0 });
 
     const asked = citysAsked();
     await tap(0, '浙江省');
     expect(citysAsked()).toBe(asked);
+  });
+
+  it('a province without children gives empty city and district columns', async () => {
+    await openRoutes({ shipmentRouteList: [], unloadRouteList: [] });
+    await openSide('unloadRouteList');
+    await tap(0, '上海市');
+    expect(columnRows(0).map((row) => row.classList.contains('route-columns__row--on'))).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(columnRows(1)).toEqual([]);
+    expect(columnRows(2)).toEqual([]);
+    await tap(0, '浙江省');
+    expect(columnRows(2)).toHaveLength(4);
+  });
+
+  it('a failed area call keeps the columns it would have replaced', async () => {
+    await openRoutes({ shipmentRouteList: [], unloadRouteList: [] });
+    await openSide('shipmentRouteList');
+    view.transport.answerWith({ body: { code: 400, msg: '地区查询失败', data: null } });
+    await tap(0, '江苏省');
+    expect(view.feedback.toasts()).toEqual(['地区查询失败']);
+    expect(columnRows(1).map((row) => row.textContent?.trim())).toEqual(['杭州市', '宁波市']);
+    expect(columnRows(2)).toHaveLength(4);
   });
 
   it('确定 replaces the side with a copy of the picks; the other side opens fresh', async () => {
