@@ -149,6 +149,24 @@ export interface AreaNodeRecord {
   mergerName: string;
 }
 
+/** One district of a driver's common routes, named as the division tree names it. */
+export interface RouteAreaRecord {
+  province: string;
+  provinceCode: string;
+  city: string;
+  cityCode: string;
+  district: string;
+  districtCode: string;
+  /** The district's full name, shown on the route tags. */
+  mergerName: string;
+}
+
+/** A driver's common routes: where he usually loads and where he usually unloads. */
+export interface UserRouteRecord {
+  shipmentRouteList: RouteAreaRecord[];
+  unloadRouteList: RouteAreaRecord[];
+}
+
 /** One input tip of the map service (`search`). */
 export interface InputTipRecord {
   id?: string;

@@ -3,6 +3,7 @@ import { AddressBookArea } from './data/addressBook';
 import { CommunityArea } from './data/community';
 import { Area } from './data/area';
 import { CertificationsArea } from './data/certifications';
+import { CommonRoutesArea } from './data/commonRoutes';
 import { ComplaintsArea } from './data/complaints';
 import { DevOverridesArea } from './data/devOverrides';
 import { HelpArea } from './data/help';
@@ -42,6 +43,7 @@ export class Db {
   walletRules: WalletRules = loadSettings({}).wallet;
   readonly drivers = new DriversArea();
   readonly vehicleOrders = new VehicleOrdersArea();
+  readonly commonRoutes = new CommonRoutesArea();
 
   /** Empties every area. */
   reset(): void {

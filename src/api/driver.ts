@@ -1,5 +1,8 @@
 import { byBody, byQuery, bySegment, on } from './endpoint';
 
+/** The common routes' records (written once in shared/records.ts). */
+export type { RouteAreaRecord, UserRouteRecord } from '../../shared/records';
+
 // Driver centre and the driver's order steps.
 
 export const truckServiceArea = byQuery(

@@ -10,5 +10,4 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'driver_orderInetAddress',
   'driver_orderEmergencySubmit',
   'driver_orderEmergencyList',
-  'driver_allroutes',
 ]);

@@ -3,6 +3,7 @@ import * as appeals from '../orders/appeals';
 import * as orders from '../orders/handlers';
 import * as ratings from '../orders/ratings';
 import * as hall from '../orders/hall';
+import * as commonRoutes from '../drivers/routes';
 import * as stations from '../drivers/stations';
 import * as vehicle from '../drivers/vehicle';
 
@@ -44,8 +45,14 @@ export const driverEndpoints: Endpoint[] = [
     orders.RELAY,
     orders.driveGetAxbPhone,
   ),
-  signedIn('userRouteSet', 'POST', '/app/truck/userRoute/set'),
-  signedIn('userRouteInfo', 'GET', '/app/truck/userRoute/info'),
+  signedIn(
+    'userRouteSet',
+    'POST',
+    '/app/truck/userRoute/set',
+    commonRoutes.ROUTES,
+    commonRoutes.userRouteSet,
+  ),
+  signedIn('userRouteInfo', 'GET', '/app/truck/userRoute/info', commonRoutes.userRouteInfo),
   signedIn(
     'driveSendOrderShipment',
     'POST',
