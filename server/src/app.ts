@@ -66,10 +66,11 @@ export function loggedUrl(url: string): string {
 
 /** The request as each log line shows it: Fastify's own fields, the address through `loggedUrl`. */
 function logRequest(req: FastifyRequest) {
+  const version = req.headers['accept-version'];
   return {
     method: req.method,
     url: loggedUrl(req.url),
-    version: req.headers['accept-version'],
+    version: Array.isArray(version) ? version[0] : version,
     host: req.host,
     remoteAddress: req.ip,
     remotePort: req.socket?.remotePort,
