@@ -1,6 +1,7 @@
 import {
   devices,
   expect,
+  loadingMask,
   onScreen,
   pageOf,
   routes,
@@ -121,4 +122,35 @@ test('driver02, not certified, is sent to the real-name certification on confirm
   await expect(toast(page, '请先完成实名认证')).toBeVisible();
   await expect.poll(() => routes(page)).toEqual([expect.any(String), SOURCE, CERTIFICATION]);
   expect((await devices(page)).dialled).toEqual([]);
+});
+
+test('a failed relay call leaves "去联系"; the retry contacts again and dials', async ({
+  page,
+  signIn,
+  standIn,
+}) => {
+  await phoneInNanjing(page);
+  await standIn.forceCode('/app/truck/driver/center/getAxbPhone', 500, 1);
+  await signIn('driver01');
+  await onScreen(page.locator('.source-card')).first().click();
+  const source = sourcePage(page);
+  await source.getByRole('button', { name: '去联系' }).click();
+  await confirmOwnNumber(page, OWN_NUMBER);
+  await expect(ownDialog(page)).toHaveCount(0);
+  await expect(toast(page, '服务器开小差了，请稍后再试')).toBeVisible();
+  await expect(loadingMask(page)).toHaveCount(0);
+  expect((await devices(page)).dialled).toEqual([]);
+
+  // The source is his already: the repeated contact succeeds and the relay number is dialled.
+  // (Taps within 800 ms of the first one are ignored: tap until the dialog opens.)
+  await expect(async () => {
+    await source.getByRole('button', { name: '去联系' }).click();
+    await expect(ownDialog(page)).toBeVisible({ timeout: 300 });
+  }).toPass();
+  await expect(ownDialog(page).getByPlaceholder('请输入本机手机号')).toHaveValue(OWN_NUMBER);
+  await ownDialog(page).getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await devices(page)).dialled)
+    .toEqual([expect.stringMatching(/^170\d{8}$/)]);
+  await expect(source.getByText('已联系货主,后续操作请去订单列表查看')).toBeVisible();
 });
