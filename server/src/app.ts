@@ -25,6 +25,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Log to standard output (on in `main.ts`, off in tests). */
   logger?: boolean;
+  /** Where the log goes in place of standard output (tests read it); logs even without `logger`. */
+  logStream?: { write(line: string): void };
 }
 
 declare module 'fastify' {
@@ -51,6 +53,38 @@ const REFUSALS: Record<number, { code: number; msg: string }> = {
   414: { code: CODE.refused, msg: '请求地址过长' },
   429: { code: CODE.limited, msg: '操作过于频繁，请稍后再试' },
 };
+
+/** Routes whose query holds phone numbers: their requests are logged by path alone. */
+const QUERY_NOT_LOGGED = new Set(['/app/truck/driver/center/getAxbPhone']);
+
+/** A request's address as the log shows it. */
+export function loggedUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  return QUERY_NOT_LOGGED.has(url.slice(0, at)) ? url.slice(0, at) : url;
+}
+
+/** The request as each log line shows it: Fastify's own fields, the address through `loggedUrl`. */
+function logRequest(req: FastifyRequest) {
+  const version = req.headers['accept-version'];
+  return {
+    method: req.method,
+    url: loggedUrl(req.url),
+    version: Array.isArray(version) ? version[0] : version,
+    host: req.host,
+    remoteAddress: req.ip,
+    remotePort: req.socket?.remotePort,
+  };
+}
+
+function loggerOption(settings: ServerSettings, options: ServerOptions) {
+  if (!options.logger && !options.logStream) return false;
+  return {
+    level: settings.logLevel,
+    serializers: { req: logRequest },
+    ...(options.logStream ? { stream: options.logStream } : {}),
+  };
+}
 
 function answerError(error: FastifyError, req: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode ?? 500;
@@ -103,7 +137,7 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const app = Fastify({
-    logger: options.logger ? { level: settings.logLevel } : false,
+    logger: loggerOption(settings, options),
     bodyLimit: settings.maxJsonBytes,
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.connectionTimeoutMs,

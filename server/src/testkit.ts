@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildServer } from './app';
+import { buildServer, type ServerOptions } from './app';
 import { addUser } from './builders';
 import type { NewUser, User } from './data/account';
 import { sign } from './guard';
@@ -37,6 +37,7 @@ export interface TestServer {
 
 export async function startTestServer(
   overrides: Partial<ServerSettings> = {},
+  options: Pick<ServerOptions, 'logStream'> = {},
 ): Promise<TestServer> {
   const uploadDir = await mkdtemp(join(tmpdir(), 'lantu-uploads-'));
   const settings: ServerSettings = {
@@ -50,7 +51,7 @@ export async function startTestServer(
   };
   let time = Date.UTC(2024, 4, 1, 8, 0, 0);
   const clock = { now: () => time, advance: (ms: number) => void (time += ms) };
-  const app = await buildServer(settings, { now: clock.now });
+  const app = await buildServer(settings, { ...options, now: clock.now });
 
   async function call<T>(request: Call): Promise<Envelope<T>> {
     const timestamp = request.timestamp === undefined ? String(clock.now()) : request.timestamp;

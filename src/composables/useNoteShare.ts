@@ -1,8 +1,7 @@
-import { settings } from '@/config/settings';
 import { services, showToast } from '@/platform';
 import { contentCommunityNotesShare } from '@/api';
 import type { CommunityNote } from '@/api/communityRecords';
-import { getShortUr, shareLink } from '@/utils/getShortUr';
+import { getShortUr, rootShareLink, shareLink } from '@/utils/getShortUr';
 import { throttle } from '@/utils/timing';
 
 /** The page name of notes in share links. */
@@ -39,8 +38,7 @@ export function useNoteShare(options: NoteShareOptions) {
     const scene = SCENES[key as keyof typeof SCENES];
     if (!scene) return;
     const picture = (note.imageInputSmall ?? '').split(',').find((url) => url.trim() !== '');
-    const href =
-      options.href === 'note' ? shareLink(note.id, NOTE_SHARE_PAGE) : `${settings.shareHost}/`;
+    const href = options.href === 'note' ? shareLink(note.id, NOTE_SHARE_PAGE) : rootShareLink();
     await services.share
       .toWeChat({
         scene,

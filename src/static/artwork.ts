@@ -28,6 +28,7 @@ export const artwork = {
   idCardFront: hostPicture('app/id_front_slot.svg'),
   idCardBack: hostPicture('app/id_back_slot.svg'),
   uploadTile: hostPicture('app/upload_tile.svg'),
+  sourceHeader: hostPicture('app/source_header_bg.svg'),
 } as const;
 
 /** Pictures of the community pages; the role's variants are picked by identity. */

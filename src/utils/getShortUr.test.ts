@@ -28,6 +28,13 @@ describe('getShortUr', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '已复制，请打开微信粘贴', icon: 'none' });
   });
 
+  it('copies the share host root page when no record is named', async () => {
+    getShortUr();
+    await settle();
+    expect(services.clipboard.setText).toHaveBeenCalledExactlyOnceWith(`${settings.shareHost}/`);
+    expect(showToast).toHaveBeenCalledWith({ title: '已复制，请打开微信粘贴', icon: 'none' });
+  });
+
   it('does not toast when the copy fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     services.clipboard.setText.mockRejectedValue(new Error('denied'));

@@ -22,26 +22,44 @@ export function useRelayCall() {
     show.value = true;
   }
 
+  /** The typed own number once it passes the checks; otherwise toasts why and gives null. */
+  function ownNumber(): string | null {
+    const own = phoneDriver.value.trim();
+    if (!own) {
+      showToast({ title: '不能为空', icon: 'none' });
+      return null;
+    }
+    if (!isMobile(own)) {
+      showToast({ title: '手机号格式不正确', icon: 'none' });
+      return null;
+    }
+    return own;
+  }
+
+  /** Asks the relay number for the pair and toasts the server's message; rejects on a refusal. */
+  async function relayNumber(phoneOwner: string, own: string): Promise<string> {
+    const reply = await driveGetAxbPhone<{ phoneNumber: string }>({
+      phoneOwner,
+      phoneDriver: own,
+    });
+    showToast({ title: reply.msg, icon: 'none' });
+    return reply.data.phoneNumber;
+  }
+
   async function call(phoneOwner: string, own: string) {
     try {
-      const reply = await driveGetAxbPhone<{ phoneNumber: string }>({
-        phoneOwner,
-        phoneDriver: own,
-      });
-      showToast({ title: reply.msg, icon: 'none' });
-      await store.dispatch('makePhoneCall', reply.data.phoneNumber);
+      await store.dispatch('makePhoneCall', await relayNumber(phoneOwner, own));
     } catch {
       // A refusal was shown by the HTTP client; a refused permission dials nothing.
     }
   }
 
   function confirm() {
-    const own = phoneDriver.value.trim();
-    if (!own) return showToast({ title: '不能为空', icon: 'none' });
-    if (!isMobile(own)) return showToast({ title: '手机号格式不正确', icon: 'none' });
+    const own = ownNumber();
+    if (!own) return;
     show.value = false;
     void call(PhoneNumber.value, own);
   }
 
-  return { PhoneNumber, phoneDriver, show, onCallPhone, confirm };
+  return { PhoneNumber, phoneDriver, show, onCallPhone, ownNumber, relayNumber, confirm };
 }
