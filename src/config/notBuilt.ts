@@ -6,9 +6,6 @@
 export const NOT_BUILT: ReadonlySet<string> = new Set([
   'community_careDetail',
   'driver_ContactOwner',
-  'driver_orderEmergency',
-  'driver_orderInetAddress',
-  'driver_orderEmergencySubmit',
   'driver_orderEmergencyList',
   'driver_allroutes',
 ]);
