@@ -75,6 +75,12 @@ const form = (page: Page) => pageOf(page, ROUTES.form);
 const entry = (page: Page) => pageOf(page, ROUTES.entry);
 const confirmPage = (page: Page) => pageOf(page, ROUTES.confirm);
 
+/** A screenshot once no toast shows and no sheet or overlay is still sliding or fading. */
+async function stillShot(page: Page, name: string) {
+  await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0);
+  await quietScreenshot(page, name);
+}
+
 /** "立即用车", tomorrow morning, "确定": the confirmation page. */
 async function chooseSlot(page: Page) {
   await form(page).getByRole('button', { name: '立即用车' }).click();
@@ -83,6 +89,7 @@ async function chooseSlot(page: Page) {
   await sheet.getByRole('option', { name: '上午 06:00-12:00' }).click();
   await sheet.getByText('确定').click();
   await expect(confirmPage(page)).toBeVisible();
+  await expect(timeSheet(page)).toHaveCount(0);
 }
 
 test.describe('urgent order', () => {
@@ -107,7 +114,7 @@ test.describe('urgent order', () => {
     await expect(form(page).getByText('日用百货,纸箱,10.5-12.8吨,40-48方')).toBeVisible();
     await expect(form(page).getByText('整车,13米,高栏')).toBeVisible();
     await expect(form(page).getByText('距离')).toHaveCount(0);
-    await quietScreenshot(page, 'urgent-form');
+    await stillShot(page, 'urgent-form');
 
     // Before a loading stop is entered the sheet's "确定" refuses.
     await form(page).getByRole('button', { name: '立即用车' }).click();
@@ -133,7 +140,7 @@ test.describe('urgent order', () => {
     await expect(tips.filter({ hasText: '广州塔' }).locator('.address-tips__match')).toHaveText(
       '广州',
     );
-    await quietScreenshot(page, 'urgent-entry-tips');
+    await stillShot(page, 'urgent-entry-tips');
     await tips.filter({ hasText: '广州塔' }).click();
     await expect(entry(page).getByPlaceholder('请选择省市区')).toHaveValue('广东省广州市海珠区');
     await expect(entry(page).getByPlaceholder('请填写详细地址')).toHaveValue('广州塔');
@@ -155,18 +162,18 @@ test.describe('urgent order', () => {
     await expect(card.getByText(/\d{4}-\d\d-\d\d 06:00-12:00/)).toBeVisible();
     // Writing the distance asked for no second route.
     expect(routesAsked).toHaveLength(asked);
-    await quietScreenshot(page, 'urgent-confirm');
+    await stillShot(page, 'urgent-confirm');
 
     // The time and riders sheets.
     await card.getByText(/06:00-12:00/).click();
-    await quietScreenshot(page, 'urgent-confirm-time');
+    await stillShot(page, 'urgent-confirm-time');
     await timeSheet(page).getByText('确定').click();
     await expect(toast(page, '请选择装货时间段')).toBeVisible();
     await timeSheet(page).getByText('取消').click();
     await card.getByText('不跟车').click();
     const riders = openPopup(page).filter({ hasText: '是否跟车' });
     await riders.getByRole('radio', { name: '1人跟车' }).click();
-    await quietScreenshot(page, 'urgent-confirm-riders');
+    await stillShot(page, 'urgent-confirm-riders');
     await riders.getByText('确定').click();
     await expect(card.getByText('1人跟车')).toBeVisible();
 
@@ -184,11 +191,12 @@ test.describe('urgent order', () => {
     await card.getByRole('button', { name: '确认', exact: true }).click();
     await expect(toast(page, '请同意协议')).toBeVisible();
     await expect(paySheet(page)).toHaveCount(0);
+    await expect(toast(page, '请同意协议')).toBeHidden();
     await onScreen(page.getByRole('checkbox', { name: '我已阅读并同意' })).click();
     await card.getByRole('button', { name: '确认', exact: true }).click();
     await expect(paySheet(page)).toContainText('￥300.00');
     await expect(loadingMask(page)).toHaveCount(0);
-    await quietScreenshot(page, 'urgent-pay-sheet');
+    await stillShot(page, 'urgent-pay-sheet');
 
     const creates = watchRequests(page, CREATE_PATH);
     await payWith(page, '余额支付');
@@ -205,7 +213,7 @@ test.describe('urgent order', () => {
       payChannel: 'yue',
     });
     await expect(onScreen(page.getByRole('heading', { name: '发布成功！' }))).toBeVisible();
-    await quietScreenshot(page, 'urgent-published');
+    await stillShot(page, 'urgent-published');
 
     const { orderId } = await topQuery(page);
     await onScreen(page.getByRole('button', { name: '查看订单' })).click();
@@ -215,7 +223,7 @@ test.describe('urgent order', () => {
     await expect(
       pageOf(page, PUBLISH_ROUTES.ownerDetail).getByText('广州塔').first(),
     ).toBeVisible();
-    await quietScreenshot(page, 'urgent-owner-detail');
+    await stillShot(page, 'urgent-owner-detail');
   });
 
   test('a hand-typed street is geocoded; WeChat cancelled keeps the sheet, the balance then pays one order', async ({
@@ -249,6 +257,7 @@ test.describe('urgent order', () => {
     await chooseSlot(page);
     // No short name for a typed stop: the card names it by its street.
     await expect(confirmPage(page).getByText('体育西路100号')).toBeVisible();
+    await stillShot(page, 'urgent-confirm-typed');
 
     await freightField(page).fill('3000');
     await expect(depositField(page)).toHaveValue('300.00');
