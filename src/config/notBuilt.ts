@@ -5,8 +5,5 @@
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
   'community_careDetail',
-  'driver_orderEmergency',
-  'driver_orderInetAddress',
-  'driver_orderEmergencySubmit',
   'driver_orderEmergencyList',
 ]);

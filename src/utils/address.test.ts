@@ -84,6 +84,11 @@ describe('geocode pairs and highlighting', () => {
     ['SOHO望京望京', '望京', { before: 'SOHO', match: '望京', after: '望京' }],
     ['天河城', '望京', { before: '天河城', match: '', after: '' }],
     ['<b>望京</b>', '望京', { before: '<b>', match: '望京', after: '</b>' }],
+    // Typed text is matched as text: brackets and stars are no pattern.
+    ['万达广场(CBD店)', '(CBD', { before: '万达广场', match: '(CBD', after: '店)' }],
+    ['A*B物流园', '*B', { before: 'A', match: '*B', after: '物流园' }],
+    ['AB物流园', '.*', { before: 'AB物流园', match: '', after: '' }],
+    ['万达广场', '(', { before: '万达广场', match: '', after: '' }],
   ])('split %j around the first %j', (name, typed, parts) => {
     expect(highlight(name, typed)).toEqual(parts);
   });

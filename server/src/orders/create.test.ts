@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
 import { startTestServer, type TestServer } from '../testkit';
-import { bookedSinceSeed, seeded, snapshot } from './testing';
+import type { DriverOrder, ShippingOrder, StopRecord } from '../data/orders';
+import { bookedSinceSeed, seeded, snapshot, type Pick } from './testing';
 
 let server: TestServer;
 let db: Db;
@@ -356,18 +357,117 @@ describe('urgent orders', () => {
     expect(again).toMatchObject({ code: 400, msg: '该订单已转过应急单' });
   });
 
-  it.each([
-    [{ status: 2 } as const, '只有已出发或确认装货的订单可以转应急单'],
-    [{ status: 7 } as const, '只有已出发或确认装货的订单可以转应急单'],
-  ])('refuses a driver order at %o', async (pick, msg) => {
+  type Case = [string, Pick, ((driverOrder: DriverOrder, order: ShippingOrder) => void)?, string?];
+  const NOT_RUNNING = '只有已出发或确认装货的订单可以转应急单';
+  it.each<Case>([
+    ['set out', { status: 3 }],
+    ['loaded', { status: 4 }],
+    ['taken, not set out', { status: 2 }, undefined, NOT_RUNNING],
+    ['delivered', { status: 5 }, undefined, NOT_RUNNING],
+    ['finished', { status: 7 }, undefined, NOT_RUNNING],
+    ['turned already', { status: 3 }, (item) => (item.isChangeUrgent = true), '该订单已转过应急单'],
+    ['cancelled by him', { status: 3 }, (item) => (item.isUserCancel = true), NOT_RUNNING],
+    ['itself urgent', { status: 4 }, (_, order) => (order.type = 1), '应急单不能再转应急单'],
+  ])('a driver order %s: %o', async (_, pick, change, msg) => {
     const driver = await server.signInWithPassword('driver01');
-    const { driverOrder } = seeded(db, pick);
+    const { order, driverOrder } = seeded(db, pick);
+    change?.(driverOrder!, order);
     const reply = await post(
       `${TRUCK}/createOrder`,
       driver,
-      form({ driverOrderSn: driverOrder!.driverOrderSn }),
+      form({
+        driverOrderSn: driverOrder!.driverOrderSn,
+        addressShipment: stop('国贸', '116.4605', '39.9087'),
+      }),
     );
-    expect(reply).toMatchObject({ code: 400, msg });
+    if (msg) expect(reply).toMatchObject({ code: 400, msg });
+    else expect(reply.code).toBe(200);
+  });
+
+  it('takes the unloading side, cargo and truck from the taken order, the loading stop while not loaded', async () => {
+    const driver = await server.signInWithPassword('driver01');
+    const { order: taken, driverOrder } = seeded(db, { status: 3 });
+    const reply = await post<Created>(
+      `${TRUCK}/createOrder`,
+      driver,
+      form({
+        driverOrderSn: driverOrder!.driverOrderSn,
+        addressShipment: stop('国贸', '116.4605', '39.9087'),
+        middleUnload: null,
+        cargoName: '别的货',
+        cargoPackageModes: ['托盘'],
+        truckType: 2,
+        truckLengths: ['4.2'],
+        truckModels: ['冷藏'],
+        mileage: '1',
+      }),
+    );
+    expect(reply.code).toBe(200);
+    const urgent = db.orders.order(reply.data.result.orderSn)!;
+    const place = (stop: StopRecord | null) => stop && [stop.shortName, stop.latitude];
+    expect(place(urgent.addressShipment)).toEqual(place(taken.addressShipment));
+    expect(place(urgent.middleUnload)).toEqual(place(taken.middleUnload));
+    expect(place(urgent.addressUnload)).toEqual(place(taken.addressUnload));
+    expect(urgent).toMatchObject({
+      cargoName: taken.cargoName,
+      cargoPackageModes: taken.cargoPackageModes,
+      cargoWeightMin: taken.cargoWeightMin,
+      truckType: taken.truckType,
+      truckLengths: taken.truckLengths,
+      truckModels: taken.truckModels,
+      middleShipment: null,
+    });
+    expect(urgent.mileage).toBeGreaterThan(1000);
+  });
+
+  it('once loaded takes the entered loading stop, whose region must be in the area tree', async () => {
+    const driver = await server.signInWithPassword('driver01');
+    const { order: taken, driverOrder } = seeded(db, { status: 4 });
+    const body = (over: Record<string, unknown>) =>
+      form({
+        driverOrderSn: driverOrder!.driverOrderSn,
+        addressShipment: { ...stop('建国路88号', '116.4605', '39.9087'), shortName: '', ...over },
+        middleShipment: null,
+      });
+    for (const over of [{ district: '不存在区' }, { city: '', district: '' }]) {
+      expect(await post(`${TRUCK}/createOrder`, driver, body(over))).toMatchObject({
+        code: 400,
+        msg: '装货地址所在地区错误',
+      });
+    }
+    const reply = await post<Created>(`${TRUCK}/createOrder`, driver, body({ district: '' }));
+    expect(reply.code).toBe(200);
+    const urgent = db.orders.order(reply.data.result.orderSn)!;
+    expect(urgent.addressShipment).toMatchObject({ detail: '建国路88号', district: '' });
+    // The middle loading stop is not loaded yet: it stays the stored one.
+    expect(urgent.middleShipment?.shortName).toBe(taken.middleShipment?.shortName);
+  });
+
+  it('a changed retry replaces the unpaid draft; its late payment is refunded', async () => {
+    const driver = await server.signInWithPassword('driver01');
+    const { driverOrder } = seeded(db, { status: 3 });
+    const body = (freightPrice: string) =>
+      form({
+        driverOrderSn: driverOrder!.driverOrderSn,
+        freightPrice,
+        payType: 'weixin',
+        payChannel: 'app',
+      });
+    const first = await post<Created>(`${TRUCK}/createOrder`, driver, body('3000'));
+    const same = await post<Created>(`${TRUCK}/createOrder`, driver, body('3000'));
+    expect(same.data.result.orderSn).toBe(first.data.result.orderSn);
+    const changed = await post<Created>(`${TRUCK}/createOrder`, driver, body('3600'));
+    expect(changed.data.result.orderSn).not.toBe(first.data.result.orderSn);
+    const drafts = [...db.orders.orders.values()].filter(
+      (item) => item.fromDriverOrderId === driverOrder!.id && !item.deleted,
+    );
+    expect(drafts.map((item) => item.orderSn)).toEqual([changed.data.result.orderSn]);
+
+    expect((await notify(tradeOf(same.data))).data).toMatchObject({ outcome: 'refunded' });
+    expect(driverOrder!.isChangeUrgent).toBe(false);
+    await notify(tradeOf(changed.data));
+    expect(db.orders.order(changed.data.result.orderSn)!.payTime).not.toBeNull();
+    expect(driverOrder!.isChangeUrgent).toBe(true);
   });
 
   it("another driver's order reads as not found", async () => {

@@ -1,6 +1,12 @@
 import { Type } from 'typebox';
 import type { User } from '../data/account';
-import type { NewShippingOrder, ShippingOrder, StopKey, StopRecord } from '../data/orders';
+import type {
+  DriverOrder,
+  NewShippingOrder,
+  ShippingOrder,
+  StopKey,
+  StopRecord,
+} from '../data/orders';
 import type { PaymentMethod, PendingPayment } from '../data/payments';
 import { LOADING_SLOTS, PACKAGE_MODELS, TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
 import type { Db } from '../db';
@@ -15,7 +21,7 @@ import {
   paymentReply,
   registerSettleHandler,
 } from '../payments';
-import { routeMetres } from '../places';
+import { areaByNames, routeMetres } from '../places';
 import { CODE, ok, refuse } from '../reply';
 
 /**
@@ -31,7 +37,11 @@ import { CODE, ok, refuse } from '../reply';
  * - Re-paying: a create whose form equals a still-unpaid order of the same caller pays that
  *   order (same `orderSn`) with a new payment, which voids the older one.
  * - An urgent order (`driverOrderSn`) is posted by the driver of a running driver order; it is
- *   marked turned once its deposit is paid.
+ *   marked turned once its deposit is paid. It covers what of the taken order is not done: the
+ *   unloading stops, cargo and truck are the taken order's whatever the body says; a loading
+ *   stop is the stored one while it is not loaded, else the one entered, whose region must be
+ *   one of the area tree. A retry whose form changed replaces the unpaid draft of the same
+ *   driver order, so one taken order never has two unpaid urgent orders.
  */
 
 export const ORDER_DEPOSIT_PURPOSE = 'orderDeposit';
@@ -306,6 +316,79 @@ export function checkForm(body: Body, now: number): CheckedForm {
   };
 }
 
+/* ---------- the urgent order's form ---------- */
+
+/** A stored stop of the taken order as the urgent order takes it over. */
+function storedStop(stop: StopRecord): CheckedStop {
+  const { province, city, district, detail, shortName, latitude, longitude } = stop;
+  return { province, city, district, detail, shortName, latitude, longitude };
+}
+
+export const REGION_UNKNOWN = '装货地址所在地区错误';
+
+/** A loading stop the driver entered: a stop as sent whose region is one of the area tree. */
+function enteredStop(value: unknown, key: StopKey): CheckedStop {
+  const stop = checkStop(value, key);
+  const names = [stop.province, stop.city, stop.district].filter((name) => name !== '');
+  if (names.length < 2 || !areaByNames(...names)) throw refuse(REGION_UNKNOWN);
+  return stop;
+}
+
+/**
+ * A loading stop of the urgent order: the stored one while it is not loaded; once loaded, the
+ * one entered (required for the main stop; the middle one only where the taken order had one).
+ */
+function urgentLoadingStop(
+  body: Body,
+  key: 'addressShipment' | 'middleShipment',
+  source: ShippingOrder,
+  driverOrder: DriverOrder,
+): CheckedStop | null {
+  const stored = source[key];
+  if (stored && !driverOrder.stops[key].done) return storedStop(stored);
+  if (key === 'addressShipment') return enteredStop(body.addressShipment, key);
+  if (!stored || body.middleShipment === null || body.middleShipment === undefined) return null;
+  return enteredStop(body.middleShipment, key);
+}
+
+/** The urgent order's form: the loading side and the terms from the body, the rest from the order. */
+export function checkUrgentForm(
+  body: Body,
+  now: number,
+  source: ShippingOrder,
+  driverOrder: DriverOrder,
+): CheckedForm {
+  const stops = {
+    addressShipment: urgentLoadingStop(body, 'addressShipment', source, driverOrder),
+    middleShipment: urgentLoadingStop(body, 'middleShipment', source, driverOrder),
+    middleUnload: source.middleUnload && storedStop(source.middleUnload),
+    addressUnload: storedStop(source.addressUnload),
+  };
+  const workingDay = checkDay(body.workingDay, now);
+  const workingTime = checkSlot(body.dateId, body.workingTime);
+  const freightCents = amountCents(body.freightPrice, FREIGHT_RULE);
+  const carFollowType = checkFollow(body.carFollowType);
+  const remark = optionalText(body.remark, 200, '备注最多200个字');
+  return {
+    stops,
+    workingDay,
+    workingTime,
+    cargoId: source.cargoId,
+    cargoName: source.cargoName,
+    cargoPackageModes: [...source.cargoPackageModes],
+    cargoWeightMin: source.cargoWeightMin,
+    cargoWeightMax: source.cargoWeightMax,
+    cargoVolumeMin: source.cargoVolumeMin,
+    cargoVolumeMax: source.cargoVolumeMax,
+    truckType: source.truckType,
+    truckLengths: [...source.truckLengths],
+    truckModels: [...source.truckModels],
+    freightCents,
+    carFollowType,
+    remark,
+  };
+}
+
 /** The route distance of the stops, in route order, as the map service reckons it. */
 export function routeOf(stops: CheckedForm['stops']): number {
   const order: StopKey[] = ['addressShipment', 'middleShipment', 'middleUnload', 'addressUnload'];
@@ -381,7 +464,7 @@ function urgentSource(db: Db, driver: User, driverOrderSn: unknown) {
   }
   if (driverOrder.isChangeUrgent) throw refuse('该订单已转过应急单');
   if (source.type === 1) throw refuse('应急单不能再转应急单');
-  return driverOrder;
+  return { driverOrder, source };
 }
 
 /** Who may post: a certified cargo owner with his deposit paid, or the driver of an urgent order. */
@@ -460,6 +543,19 @@ function stillPayable(db: Db, order: ShippingOrder): boolean {
   return driverOrder !== undefined && !driverOrder.isChangeUrgent && !driverOrder.isUserCancel;
 }
 
+/**
+ * A changed retry of an urgent order replaces its unpaid draft: the draft goes (as deleted) and
+ * its open payment is voided, so a late notify of it books nothing.
+ */
+function dropUrgentDrafts(db: Db, user: User, driverOrderId: number, now: number): void {
+  for (const draft of db.orders.orders.values()) {
+    if (draft.ownerId !== user.id || draft.fromDriverOrderId !== driverOrderId) continue;
+    if (!isUnpaid(draft)) continue;
+    draft.deleted = true;
+    closePayment(db.payments.pendingFor(ORDER_DEPOSIT_PURPOSE, String(draft.id)), now);
+  }
+}
+
 export const BALANCE_PAID = '订金支付成功';
 
 /**
@@ -469,23 +565,30 @@ export const BALANCE_PAID = '订金支付成功';
 export function createOrder(ctx: CreateContext, user: User, body: Body) {
   const { db, now } = ctx;
   gate(db, user, body);
-  const source =
+  const urgent =
     body.driverOrderSn === undefined || body.driverOrderSn === null
       ? null
       : urgentSource(db, user, body.driverOrderSn);
-  const form = checkForm(body, now);
+  const form = urgent
+    ? checkUrgentForm(body, now, urgent.source, urgent.driverOrder)
+    : checkForm(body, now);
   const method = checkPay(body);
-  const fields = newOrder(user, form, ctx, source?.id ?? null);
+  const fromDriverOrderId = urgent?.driverOrder.id ?? null;
+  const fields = newOrder(user, form, ctx, fromDriverOrderId);
   const key = sameness(fields);
   const order =
     [...db.orders.orders.values()].find(
       (item) => item.ownerId === user.id && isUnpaid(item) && sameness(item) === key,
     ) ?? null;
   const result = (paid: ShippingOrder) => ({ orderSn: paid.orderSn, id: paid.id });
+  const addDraft = () => {
+    if (fromDriverOrderId !== null) dropUrgentDrafts(db, user, fromDriverOrderId, now);
+    return db.orders.addOrder(fields);
+  };
 
   if (method === 'yue') {
     if (user.balanceCents < fields.depositCents) throw refuse('余额不足');
-    const target = order ?? db.orders.addOrder(fields);
+    const target = order ?? addDraft();
     if (target.depositCents > 0) {
       book(db, [depositRow(user.id, '30', target)], now);
     }
@@ -493,7 +596,7 @@ export function createOrder(ctx: CreateContext, user: User, body: Body) {
     markPaid(db, target, 'yue', now);
     return { message: BALANCE_PAID, resultModel: null, result: result(target) };
   }
-  const target = order ?? db.orders.addOrder(fields);
+  const target = order ?? addDraft();
   const payment = createPayment(db, {
     userId: user.id,
     method,
