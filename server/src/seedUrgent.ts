@@ -296,17 +296,16 @@ function bookPosterDeposit(db: Db, order: ShippingOrder, direction: 'in' | 'out'
   book(db, [row], time);
 }
 
-function progress(order: ShippingOrder, status: OrderStatus, takeTime: number) {
+/** The main stops done by the status: the loading photo from 4, the unloading from 5. */
+function progress(status: OrderStatus, takeTime: number): Record<StopKey, StopProgress> {
   const stops = noProgress();
-  const done = (key: StopKey, picture: string, offset: number): StopProgress => ({
+  const done = (picture: string, offset: number): StopProgress => ({
     done: true,
     images: [picture],
     time: takeTime + offset,
   });
-  if (status >= 4) stops.addressShipment = done('addressShipment', SEED_PICTURES.loading, 2 * HOUR);
-  if (status >= 5 && order.addressUnload) {
-    stops.addressUnload = done('addressUnload', SEED_PICTURES.unloading, 8 * HOUR);
-  }
+  if (status >= 4) stops.addressShipment = done(SEED_PICTURES.loading, 2 * HOUR);
+  if (status >= 5) stops.addressUnload = done(SEED_PICTURES.unloading, 8 * HOUR);
   return stops;
 }
 
@@ -325,7 +324,7 @@ function engage(db: Db, order: ShippingOrder, driver: User, seed: UrgentSeed, no
     payType: takeTime === null ? null : 'yue',
     takeTime,
     setOutTime: seed.status >= 3 && takeTime !== null ? takeTime + HOUR : null,
-    stops: takeTime === null ? noProgress() : progress(order, seed.status, takeTime),
+    stops: takeTime === null ? noProgress() : progress(seed.status, takeTime),
     isUserCancel: false,
     isChangeUrgent: false,
     isReply: false,

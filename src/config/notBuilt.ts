@@ -9,6 +9,5 @@ export const NOT_BUILT: ReadonlySet<string> = new Set([
   'driver_orderEmergency',
   'driver_orderInetAddress',
   'driver_orderEmergencySubmit',
-  'driver_orderEmergencyList',
   'driver_allroutes',
 ]);
