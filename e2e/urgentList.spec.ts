@@ -27,6 +27,7 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 
 const URGENT_LIST = 'pages/PageB/driver_orderEmergencyList/driver_orderEmergencyList';
 const DRIVER_DETAIL = 'pages/PageB/driver_orderDetail/driver_orderDetail';
+const DRIVER_USER = 'pages/PageB/driver_user/driver_user';
 const CONTACT = 'pages/PageB/driver_ContactOwner/driver_ContactOwner';
 const COMPLAINTS = 'pages/index/order_Complaints/order_Complaints';
 const APPEALS = 'pages/PageB/driver_orderComplaint/driver_orderComplaint';
@@ -123,8 +124,8 @@ async function postUrgent(standIn: StandIn, token: string, driverOrderSn: string
         cargoPackageModes: ['纸箱'],
         cargoWeightMin: '9',
         cargoWeightMax: '11',
-        cargoVolumeMin: '',
-        cargoVolumeMax: '',
+        cargoVolumeMin: '30',
+        cargoVolumeMax: '36',
         truckType: 1,
         truckLengths: ['9.6'],
         truckModels: ['厢式'],
@@ -139,7 +140,7 @@ async function postUrgent(standIn: StandIn, token: string, driverOrderSn: string
 
 async function openUrgentList(page: Page) {
   await tabBar(page).getByRole('button', { name: '我的' }).click();
-  await onScreen(page.getByText('应急订单', { exact: true })).click();
+  await pageOf(page, DRIVER_USER).getByText('应急订单', { exact: true }).click();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe(URGENT_LIST);
   return pageOf(page, URGENT_LIST);
 }
@@ -237,6 +238,7 @@ test('应急订单列表 on each tab; a waiting order cancelled with the warning
   standIn,
 }) => {
   test.setTimeout(90_000);
+  await page.clock.install();
   await openAs(page, standIn, 'driver01');
   const list = await openUrgentList(page);
 
@@ -271,6 +273,7 @@ test('应急订单列表 on each tab; a waiting order cancelled with the warning
   await expect(dialog).toContainText('温馨提示');
   await expect(dialog).toContainText('你确定要取消订单吗？');
   await expect(dialog).toContainText('如果您接单已超一小时，取消后订金将归货主所有！');
+  await page.clock.runFor(400);
   await quietScreenshot(page, 'urgent-list-cancel-dialog');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '订单已取消')).toBeVisible();
@@ -284,6 +287,8 @@ test('应急订单列表 on each tab; a waiting order cancelled with the warning
   await cancelled.getByRole('button', { name: '删除订单' }).click();
   await expect(dialog).toContainText('你确定删除订单吗？');
   await expect(dialog).not.toContainText('温馨提示');
+  // A confirm within a second of the last one is ignored.
+  await page.clock.runFor(1000);
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '订单已删除')).toBeVisible();
   await expect(rows(page)).toHaveCount(1);

@@ -50,7 +50,7 @@ interface UrgentSeed {
   status: OrderStatus;
   freightYuan: number;
   mileage: number;
-  cargo: [name: string, packaging: string, weight: [number, number]];
+  cargo: [name: string, packaging: string, weight: [number, number], volume: [number, number]];
   truck: [lengths: string[], model: string];
   hoursAgo: number;
   /** driver03's freight change: state and the asked yuan. */
@@ -68,7 +68,7 @@ const URGENT_ORDERS: UrgentSeed[] = [
     status: 0,
     freightYuan: 1800,
     mileage: 176_400,
-    cargo: ['茶叶', '纸箱', [1.5, 3.8]],
+    cargo: ['茶叶', '纸箱', [1.5, 3.8], [6, 8.5]],
     truck: [['4.2'], '厢式'],
     hoursAgo: 2,
   },
@@ -79,7 +79,7 @@ const URGENT_ORDERS: UrgentSeed[] = [
     status: 1,
     freightYuan: 2800,
     mileage: 1_031_000,
-    cargo: ['电子产品', '纸箱', [6, 8]],
+    cargo: ['电子产品', '纸箱', [6, 8], [30, 36]],
     truck: [['9.6'], '厢式'],
     hoursAgo: 4,
     apply: [1, 3000],
@@ -91,7 +91,7 @@ const URGENT_ORDERS: UrgentSeed[] = [
     status: 2,
     freightYuan: 800,
     mileage: 141_800,
-    cargo: ['服装', '编织袋', [2, 3]],
+    cargo: ['服装', '编织袋', [2, 3], [12, 15]],
     truck: [['4.2', '6.8'], '厢式'],
     hoursAgo: 6,
     takenMinutesAgo: 30,
@@ -103,7 +103,7 @@ const URGENT_ORDERS: UrgentSeed[] = [
     status: 4,
     freightYuan: 4600,
     mileage: 1_566_800,
-    cargo: ['生鲜水果', '泡沫箱', [3.2, 4.8]],
+    cargo: ['生鲜水果', '泡沫箱', [3.2, 4.8], [10, 12]],
     truck: [['4.2'], '冷藏'],
     hoursAgo: 20,
     takenMinutesAgo: 900,
@@ -115,7 +115,7 @@ const URGENT_ORDERS: UrgentSeed[] = [
     status: 6,
     freightYuan: 1200,
     mileage: 301_200,
-    cargo: ['家电', '纸箱', [5, 6]],
+    cargo: ['家电', '纸箱', [5, 6], [25, 30]],
     truck: [['6.8'], '厢式'],
     hoursAgo: 40,
     takenMinutesAgo: 2000,
@@ -127,7 +127,7 @@ const URGENT_ORDERS: UrgentSeed[] = [
     status: 7,
     freightYuan: 4200,
     mileage: 1_903_500,
-    cargo: ['建材', '散装', [18, 22]],
+    cargo: ['建材', '散装', [18, 22], [15, 18]],
     truck: [['13'], '平板'],
     hoursAgo: 72,
     takenMinutesAgo: 4000,
@@ -139,7 +139,7 @@ const URGENT_ORDERS: UrgentSeed[] = [
     status: 0,
     freightYuan: 3000,
     mileage: 1_270_000,
-    cargo: ['日用百货', '托盘', [10, 12]],
+    cargo: ['日用百货', '托盘', [10, 12], [40, 45]],
     truck: [['9.6'], '高栏'],
     hoursAgo: 30,
     cancelled: true,
@@ -237,7 +237,7 @@ async function addDriver03(db: Db, password: string, now: number): Promise<User>
 
 function addUrgentOrder(db: Db, poster: User, seed: UrgentSeed, now: number): ShippingOrder {
   const createTime = now - seed.hoursAgo * HOUR;
-  const [name, packaging, weight] = seed.cargo;
+  const [name, packaging, weight, volume] = seed.cargo;
   const [lengths, model] = seed.truck;
   const freightCents = seed.freightYuan * 100;
   const order = db.orders.addOrder({
@@ -253,8 +253,8 @@ function addUrgentOrder(db: Db, poster: User, seed: UrgentSeed, now: number): Sh
     cargoPackageModes: [packaging],
     cargoWeightMin: weight[0],
     cargoWeightMax: weight[1],
-    cargoVolumeMin: 0,
-    cargoVolumeMax: 0,
+    cargoVolumeMin: volume[0],
+    cargoVolumeMax: volume[1],
     truckType: 1,
     truckLengths: lengths,
     truckModels: [model],
