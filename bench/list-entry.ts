@@ -1,11 +1,11 @@
 /**
- * Bench-only entry of the list benchmark: the owner's order rows (the list page's own row part)
+ * Bench-only entry of the list benchmark: the owner's order rows (the list page's row part)
  * in the app's paging list in virtual mode, and the same rows in a bare Vant `List`.
  */
 import { h } from 'vue';
 import { createListBench, type ListBench } from './listBench';
 import { createAppStore } from '@/store';
-import OrderRow from '@/pages/PageA/owner_orderList/parts/OrderRow.vue';
+import OrderRow from '@/components/ownerOrderRow';
 import { engagedOrder, truckOrder } from '@/components/order/testing';
 import type { TruckSendOrder } from '@/api/orderRecords';
 

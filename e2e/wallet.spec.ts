@@ -261,10 +261,20 @@ test.describe('资产账单', () => {
       await open(page, route);
       await expect(rows(page).first()).toBeVisible();
       const titles = new Set(await rows(page).locator('.bill-row__title').allInnerTexts());
-      // Shipping and vehicle orders are both order money; nothing else shows here.
-      const orderMoney = ['接单订金', '接单订金退还', '购车订金', '购车订金退还'];
+      // Shipping, urgent (driver01 posts those) and vehicle orders are all order money; nothing
+      // else shows here.
+      const orderMoney = [
+        '接单订金',
+        '接单订金退还',
+        '发货订金',
+        '订单订金退还',
+        '购车订金',
+        '购车订金退还',
+      ];
       expect([...titles].filter((title) => !orderMoney.includes(title))).toEqual([]);
-      expect([...titles]).toEqual(expect.arrayContaining(['接单订金', '接单订金退还']));
+      // His urgent orders' deposits, paid by WeChat Pay, are the newest WeChat rows.
+      const newest = route === WALLET.alipay ? ['接单订金', '接单订金退还'] : ['发货订金'];
+      expect([...titles]).toEqual(expect.arrayContaining(newest));
       await screenshot(page, route === WALLET.alipay ? 'alipay' : 'wechat');
     }
   });

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 import { DEFAULT_SEED_PASSWORD } from '../../server/src/settings';
 import type { SEED_ACCOUNTS } from '../../server/src/seed';
+import type { URGENT_ACCOUNTS } from '../../server/src/seedUrgent';
 import { EncryptHmacSHA256 } from '../../src/api/sign';
 import { DEV_DEFAULTS } from '../../src/config/devDefaults';
 import type { UserInfo } from '../../src/store/types';
@@ -13,8 +14,12 @@ import type { UserInfo } from '../../src/store/types';
 /** Password of every seeded account, as the stand-in reads it from its settings. */
 export const SEED_PASSWORD = process.env.SEED_PASSWORD || DEFAULT_SEED_PASSWORD;
 
-/** User names of the seeded accounts (owner01 is a certified cargo owner, driver01 a driver). */
-export type SeedAccount = (typeof SEED_ACCOUNTS)[number]['userName'];
+/**
+ * User names of the seeded accounts (owner01 is a certified cargo owner, driver01 a driver,
+ * driver03 the certified driver engaged on driver01's urgent orders).
+ */
+export type SeedAccount =
+  (typeof SEED_ACCOUNTS)[number]['userName'] | (typeof URGENT_ACCOUNTS)[number]['userName'];
 
 export interface Envelope<T = unknown> {
   code: number;

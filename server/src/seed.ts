@@ -8,6 +8,7 @@ import { seedOrders } from './seedOrders';
 import { seedWallet } from './wallet/seedWallet';
 import { seedHall } from './seedHall';
 import { seedOwnContent } from './seedOwnContent';
+import { seedUrgent } from './seedUrgent';
 import { seedVehicleOrders } from './shop/seedVehicleOrders';
 
 /** Demo data loaded at start and by the development reset. */
@@ -250,4 +251,5 @@ export async function seed(
   seedWallet(db, now);
   seedOwnContent(db, now);
   seedVehicleOrders(db, now);
+  await seedUrgent(db, password, now);
 }

@@ -5,5 +5,4 @@
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
   'community_careDetail',
-  'driver_orderEmergencyList',
 ]);

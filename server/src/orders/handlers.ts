@@ -1,13 +1,13 @@
 import { randomInt } from 'node:crypto';
 import type { User } from '../data/account';
-import type { StopKey } from '../data/orders';
+import type { ShippingOrder, StopKey } from '../data/orders';
 import { Type } from 'typebox';
 import { amountMessage } from '../../../shared/money';
 import type { UserCall } from '../endpoint';
 import { CODE, ok, refuse } from '../reply';
 import { mobile, oneOf, text, whole } from '../schema';
 import { FREIGHT, freightCents, page, uploadedPictures } from './fields';
-import { DRIVER_TABS, driverOrders, OWNER_TABS, ownerOrders } from './lists';
+import { DRIVER_TABS, driverOrders, OWNER_TABS, ownerOrders, urgentOrders } from './lists';
 import * as steps from './steps';
 import { cargoSourceView, driverOrderView, truckSendOrderView } from './views';
 
@@ -67,13 +67,21 @@ export const RELAY = { query: Type.Object({ phoneOwner: mobile(), phoneDriver: m
 
 /* ---------- the poster's side ---------- */
 
-export function truckOrderList(call: UserCall<typeof OWNER_LIST>) {
-  const orders = ownerOrders(call.services.db, call.user, call.query.type);
+function postedPage(call: UserCall<typeof OWNER_LIST>, orders: ShippingOrder[]) {
   const result = page(orders, call.query);
   return ok({
     ...result,
     records: result.records.map((order) => truckSendOrderView(view(call), order)),
   });
+}
+
+export function truckOrderList(call: UserCall<typeof OWNER_LIST>) {
+  return postedPage(call, ownerOrders(call.services.db, call.user, call.query.type));
+}
+
+/** `driveSendOrderList`: the urgent orders the caller posted, in the owner's tabs and view. */
+export function driveSendOrderList(call: UserCall<typeof OWNER_LIST>) {
+  return postedPage(call, urgentOrders(call.services.db, call.user, call.query.type));
 }
 
 export function truckOrderDetail(call: UserCall<typeof BY_KEY>) {

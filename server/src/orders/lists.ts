@@ -30,18 +30,28 @@ const newestFirst = (
   b: { createTime: number; id: number },
 ) => b.createTime - a.createTime || b.id - a.id;
 
-/** The caller's paid shipping orders (not urgent ones, not deleted) of one tab. */
-export function ownerOrders(db: Db, owner: User, tab: OwnerTab): ShippingOrder[] {
+/** The caller's paid orders of one kind (0 shipping, 1 urgent), deleted ones left out, of one tab. */
+function postedOrders(db: Db, poster: User, kind: 0 | 1, tab: OwnerTab): ShippingOrder[] {
   return [...db.orders.orders.values()]
     .filter(
       (order) =>
-        order.ownerId === owner.id &&
-        order.type === 0 &&
+        order.ownerId === poster.id &&
+        order.type === kind &&
         order.payTime !== null &&
         !order.deleted &&
         inTab(tab, order),
     )
     .sort(newestFirst);
+}
+
+/** The caller's paid shipping orders (not urgent ones, not deleted) of one tab. */
+export function ownerOrders(db: Db, owner: User, tab: OwnerTab): ShippingOrder[] {
+  return postedOrders(db, owner, 0, tab);
+}
+
+/** The urgent orders the caller posted and paid (not deleted) of one tab, whatever his identity. */
+export function urgentOrders(db: Db, poster: User, tab: OwnerTab): ShippingOrder[] {
+  return postedOrders(db, poster, 1, tab);
 }
 
 /** The caller's driver orders of one tab. */

@@ -30,7 +30,13 @@ export const driverEndpoints: Endpoint[] = [
     hall.HALL_QUERY,
     hall.driveCenterSendOrderList,
   ),
-  signedIn('driveSendOrderList', 'GET', '/app/truck/sendOrder/urgent/list'),
+  signedIn(
+    'driveSendOrderList',
+    'GET',
+    '/app/truck/sendOrder/urgent/list',
+    orders.OWNER_LIST,
+    orders.driveSendOrderList,
+  ),
   signedIn(
     'driveContact',
     'POST',
