@@ -13,7 +13,7 @@ import type { Db } from '../db';
 import { book } from '../ledger';
 import { depositCovered } from '../wallet/rules';
 import type { UserCall } from '../endpoint';
-import { amountCents, amountField, formatYuan, type AmountRule } from '../money';
+import { amountCents, amountField, formatYuan } from '../money';
 import {
   closePayment,
   createPayment,
@@ -23,6 +23,7 @@ import {
 } from '../payments';
 import { areaByNames, routeMetres } from '../places';
 import { CODE, ok, refuse } from '../reply';
+import { FREIGHT } from './fields';
 
 /**
  * Posting a shipping order: the deposit price, the freight check and `truckCreateOrder`, with
@@ -46,7 +47,6 @@ import { CODE, ok, refuse } from '../reply';
 
 export const ORDER_DEPOSIT_PURPOSE = 'orderDeposit';
 
-export const FREIGHT_RULE: AmountRule = { label: '运费', maxCents: 99_999_999 };
 /** 2 yuan per kilometre: 200 cents per 1000 m. */
 const CENTS_PER_KM = 200;
 const LOWEST_FREIGHT_WITHOUT_ROUTE = 10_000;
@@ -296,7 +296,7 @@ export function checkForm(body: Body, now: number): CheckedForm {
     tooMany: '车型只能选1项',
     wrong: '车型错误',
   });
-  const freightCents = amountCents(body.freightPrice, FREIGHT_RULE);
+  const freightCents = amountCents(body.freightPrice, FREIGHT);
   const carFollowType = checkFollow(body.carFollowType);
   const remark = optionalText(body.remark, 200, '备注最多200个字');
   return {
@@ -366,7 +366,7 @@ export function checkUrgentForm(
   };
   const workingDay = checkDay(body.workingDay, now);
   const workingTime = checkSlot(body.dateId, body.workingTime);
-  const freightCents = amountCents(body.freightPrice, FREIGHT_RULE);
+  const freightCents = amountCents(body.freightPrice, FREIGHT);
   const carFollowType = checkFollow(body.carFollowType);
   const remark = optionalText(body.remark, 200, '备注最多200个字');
   return {
@@ -635,16 +635,16 @@ registerSettleHandler(ORDER_DEPOSIT_PURPOSE, settleDeposit);
 
 /** The deposit of a freight as the app shows it: yuan text with two decimals. */
 export function depositText(freightPrice: unknown): string {
-  return formatYuan(depositCents(amountCents(freightPrice, FREIGHT_RULE)));
+  return formatYuan(depositCents(amountCents(freightPrice, FREIGHT)));
 }
 
 /* ---------- endpoints ---------- */
 
-export const DEPOSIT_PRICE = { body: Type.Object({ freightPrice: amountField(FREIGHT_RULE) }) };
+export const DEPOSIT_PRICE = { body: Type.Object({ freightPrice: amountField(FREIGHT) }) };
 
 export const CHECK_FREIGHT = {
   body: Type.Object({
-    freightPrice: amountField(FREIGHT_RULE),
+    freightPrice: amountField(FREIGHT),
     mileage: Type.Optional(
       Type.Union([Type.String({ maxLength: 16 }), Type.Number(), Type.Null()], {
         wrong: '里程格式错误',
@@ -666,7 +666,7 @@ export function truckOrderGetDepositPrice(call: UserCall<typeof DEPOSIT_PRICE>) 
 }
 
 export function truckOrderCheckFreightPrice(call: UserCall<typeof CHECK_FREIGHT>) {
-  const cents = amountCents(call.body.freightPrice, FREIGHT_RULE);
+  const cents = amountCents(call.body.freightPrice, FREIGHT);
   if (freightTooLow(cents, readMileage(call.body.mileage))) throw refuse(FREIGHT_TOO_LOW);
   return ok(null, '运费合理');
 }

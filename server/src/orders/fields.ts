@@ -6,8 +6,11 @@ import type { ServerSettings } from '../settings';
 
 /** Field checks of the order endpoints. */
 
-/** A freight: yuan text (or a number, as a record's amount may travel), at most 1,000,000.00. */
-export const FREIGHT: AmountRule = { label: '运费', maxCents: 100_000_000 };
+/**
+ * A freight, posted or asked: yuan text (or a number, as a record's amount may travel), at most
+ * 999,999.99.
+ */
+export const FREIGHT: AmountRule = { label: '运费', maxCents: 99_999_999 };
 
 /** A freight amount as integer cents, read by the shared money rules. */
 export function freightCents(value: unknown): number {

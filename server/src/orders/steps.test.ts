@@ -285,6 +285,12 @@ describe('records after each step', () => {
 
   it('freight change: asked, accepted only at the asked amount, shown to both sides', async () => {
     const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    // The bound of an asked freight is the one of a posted freight.
+    const tooHigh = await post(`${DRIVER}/apply/freight`, driver, {
+      driverOrderSn: driverOrder!.driverOrderSn,
+      freightApplyPrice: '1000000',
+    });
+    expect(tooHigh).toMatchObject({ code: 400, msg: '运费不能超过999999.99元' });
     await post(`${DRIVER}/apply/freight`, driver, {
       driverOrderSn: driverOrder!.driverOrderSn,
       freightApplyPrice: 5600,
