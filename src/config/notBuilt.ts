@@ -4,7 +4,6 @@
  * exists and on a row without a file that is missing here.
  */
 export const NOT_BUILT: ReadonlySet<string> = new Set([
-  'community_careDetail',
   'driver_ContactOwner',
   'driver_orderEmergency',
   'driver_orderInetAddress',
