@@ -184,6 +184,8 @@ test('a truck without plans: "无" twice, ordered with index 0, found by its pro
   await expect(title(page)).toHaveText('东风天龙KL 465马力 6X4 牵引车 AMT 自动挡');
   await expect(onScreen(page.locator('.car-detail__monthly'))).toHaveText('无');
   await expect(onScreen(page.locator('.car-detail__period'))).toHaveText('无');
+  await onScreen(page.locator('.car-detail__loan')).scrollIntoViewIfNeeded();
+  await settledShot(page, 'product-no-plans');
   await onScreen(page.locator('.car-detail__period')).click();
   await expect(page.locator('.van-action-sheet').filter({ visible: true })).toHaveCount(0);
 

@@ -67,7 +67,24 @@ describe('useSectionSpy', () => {
     tabs.stop();
   });
 
-  it('a tap on a lower section, scrolling back up past it, still follows the rule', () => {
+  it('moves nothing until the anchors have been measured', () => {
+    let measured: number[] | null = null;
+    const scope = effectScope();
+    const tabs = scope.run(() =>
+      useSectionSpy(
+        () => measured,
+        () => {},
+      ),
+    )!;
+    tabs.onScroll(1500);
+    expect(tabs.active.value).toBe(0);
+    measured = ANCHORS;
+    tabs.onScroll(1500);
+    expect(tabs.active.value).toBe(2);
+    scope.stop();
+  });
+
+  it('scrolling back above the first anchor plus 40 leaves the last active tab highlighted', () => {
     const tabs = spy();
     tabs.onScroll(1500);
     expect(tabs.active.value).toBe(2);

@@ -26,16 +26,22 @@ export function anchorOf(sectionTop: number, tabBarHeight: number): number {
 /**
  * The sticky tabs over the sections of one list. A scroll moves the highlight by `spiedTab`; a tab
  * tap highlights its tab and scrolls to its anchor, and the scroll that follows, up to the moment
- * the list has come to rest, leaves the highlight alone.
+ * the list has come to rest, leaves the highlight alone. `anchors` answers null until they have
+ * been measured: until then a scroll moves nothing (unmeasured anchors are not where the sections
+ * are).
  */
-export function useSectionSpy(anchors: () => readonly number[], scrollTo: (top: number) => void) {
+export function useSectionSpy(
+  anchors: () => readonly number[] | null,
+  scrollTo: (top: number) => void,
+) {
   const active = ref(0);
   let tapScrolling = false;
   const rest = debounce(() => (tapScrolling = false), SCROLL_QUIET_MS);
 
   function onScroll(offset: number) {
     if (tapScrolling) return void rest();
-    active.value = spiedTab(anchors(), offset, active.value);
+    const measured = anchors();
+    if (measured) active.value = spiedTab(measured, offset, active.value);
   }
 
   function tap(index: number) {
@@ -43,7 +49,7 @@ export function useSectionSpy(anchors: () => readonly number[], scrollTo: (top: 
     tapScrolling = true;
     // Already at the anchor, no scroll event comes: the quiet time ends the tap by itself.
     rest();
-    scrollTo(anchors()[index] ?? 0);
+    scrollTo(anchors()?.[index] ?? 0);
   }
 
   onScopeDispose(() => rest.cancel());
