@@ -71,6 +71,8 @@ test('driver01: title, tabs and spy, an inert description, the 36 plan, collect,
   await settledShot(page, 'product-top');
 
   // The description ran nothing: no script, no error handler, no javascript: link.
+  const content = onScreen(page.locator('.car-detail__content'));
+  expect(await content.innerHTML()).not.toMatch(/<script|onerror|javascript:/i);
   const link = onScreen(page.getByText('点此领取购车补贴'));
   await link.click();
   expect(
