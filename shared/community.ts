@@ -117,6 +117,45 @@ export interface VehicleProduct {
   saleUnreal: number;
 }
 
+/** One credit plan of a product. */
+export interface CreditPlan {
+  id: number;
+  /** The plan's product id; an order of the plan sends it on as its `vpId`. */
+  vpId: number | string;
+  instalmentNum: number | string;
+  /** The monthly payment in yuan. */
+  amount: number | string;
+}
+
+/** A product as its detail carries it: the card fields and the terms of sale. */
+export interface VehicleProductDetail extends VehicleProduct {
+  title: string;
+  /** Picture addresses joined by ","; the first is the share picture. */
+  image: string;
+  content: string;
+  downPayment: string;
+  downPaymentUnit: string;
+  loanAmount: string;
+  loanAmountUnit: string;
+  /** 0 interest-free, 1 with interest. */
+  instalment: number | string;
+  creditList: CreditPlan[];
+  standardName?: string;
+  seats: string | number;
+  engine: string;
+  gearbox: string;
+  vehicleDriveMode: string;
+  fuel: string;
+  horsepower: string | number;
+  weight: string | number;
+  /** Year, month and day joined by "-"; a time may follow. */
+  manufacturingDate: string;
+  priceDescription: string;
+  isCollect: boolean | number;
+  telephone: string;
+  depositAmount: number | string;
+}
+
 /** The four filter groups of the product query. */
 export interface ProductFilters {
   brandIdList: number[];

@@ -2,6 +2,7 @@ import { addUser } from './builders';
 import type { User } from './data/account';
 import type { NoteKind } from './data/community';
 import type { Db } from './db';
+import { productDetails } from './shop/productDetails';
 
 /**
  * Demo data of the community and the vehicle shop: authors with home cities, notes of every
@@ -238,6 +239,7 @@ function addShop(db: Db, now: number): void {
       saleReal: 10 + i * 3,
       saleUnreal: i * 11,
       createTime: now - i * MINUTE,
+      details: productDetails(i),
     });
   });
 }

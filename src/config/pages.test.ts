@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseWindow } from '@/config/pageWindow';
 import { pageFiles, pages, pageUrl, unmatchedPageFiles, type PageName } from '@/config/pages';
-import { NOT_BUILT } from '@/config/notBuilt';
 import type { PageEntry } from '@/platform/types';
 
 describe('page table', () => {
@@ -67,12 +66,12 @@ describe('page files', () => {
     expect(unmatchedPageFiles(pageFiles)).toEqual([]);
   });
 
-  it('lists as not built exactly the rows without a page file', () => {
+  it('has a page file for every row', () => {
     const withFile = new Set(pageFiles);
     const missing = pages
       .filter((page) => !withFile.has(`../${page.path}.vue`))
       .map((page) => page.name);
-    expect([...NOT_BUILT].sort()).toEqual(missing.sort());
+    expect(missing).toEqual([]);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { Component } from 'vue';
 import { buildUrl } from '@/platform/url';
 import type { PageComponentLoader, PageEntry, PageUrl } from '@/platform/types';
-import { NOT_BUILT } from './notBuilt';
 import { parseWindow } from './pageWindow';
 
 /**
@@ -225,20 +224,16 @@ const PAGE_FILES = import.meta.glob<{ default: Component }>([
   '!../pages/**/parts/**',
 ]);
 
-const notBuiltPage: PageComponentLoader = () =>
-  import('@/components/NotBuiltPage/NotBuiltPage.vue');
-
 /** Route name: the page folder, "index" for the home switch "pages/index/index". */
 export function routeName(path: string): string {
   return path.split('/')[2];
 }
 
-/** The page file a row names; a row without one must be listed as not built yet. */
+/** The page file a row names; every row has one. */
 function loaderFor(path: string): PageComponentLoader {
   const file = PAGE_FILES[`../${path}.vue`];
   if (file) return file;
-  if (NOT_BUILT.has(routeName(path))) return notBuiltPage;
-  throw new Error(`Page "${path}" has no page file and is not listed in src/config/notBuilt.ts`);
+  throw new Error(`Page "${path}" has no page file`);
 }
 
 function toEntry([page, title, login, location, window]: PageRow): PageEntry {

@@ -27,6 +27,26 @@ export interface Product {
   saleReal: number;
   saleUnreal: number;
   createTime: number;
+  /** What the product detail shows beyond the card. */
+  details: ProductDetails;
+}
+
+/** The product detail's own fields: pictures, description and the parameters as shown. */
+export interface ProductDetails {
+  /** Picture paths of the swiper, the first one the share picture. */
+  images: string[];
+  /** The description, shop-written markup. */
+  content: string;
+  seats: string;
+  engine: string;
+  gearbox: string;
+  vehicleDriveMode: string;
+  fuel: string;
+  horsepower: string;
+  weight: string;
+  /** Year, month and day joined by "-", a time may follow. */
+  manufacturingDate: string;
+  priceDescription: string;
 }
 
 export type NewProduct = Omit<Product, 'id'>;

@@ -3,7 +3,8 @@ import type { Db } from '../db';
 import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { PAGE_FIELDS, pageOf } from '../listPage';
-import { ok } from '../reply';
+import { notFound } from '../ownership';
+import { ok, refuse } from '../reply';
 import { batchIds } from './communityRelation';
 import { id } from '../schema';
 import type { ServerSettings } from '../settings';
@@ -119,13 +120,46 @@ function uncollectBatch({ body, user, services }: UserCall<typeof COLLECT_BATCH>
   return ok(null, '已取消收藏');
 }
 
-/** The product's card fields with its terms of sale. */
+/** The product's card fields, its detail fields and its terms of sale; whether the caller collected it. */
 function productDetail(call: UserCall<typeof orders.PRODUCT>) {
   const terms = orders.vehicleProductDetail(call);
-  const product = call.services.db.shop.products.get(Number(call.params.id));
+  const { db, settings } = call.services;
+  const product = db.shop.products.get(Number(call.params.id));
   if (!product) return terms;
-  const card = productView(product, call.services.db, call.services.settings);
-  return { ...terms, data: { ...card, ...terms.data, image: card.coverImage } };
+  const { images, ...details } = product.details;
+  return {
+    ...terms,
+    data: {
+      ...productView(product, db, settings),
+      ...terms.data,
+      ...details,
+      image: images.map((path) => pictureUrl(settings, path)).join(','),
+      telephone: settings.servicePhone,
+      isCollect: db.community.isCollected('product', product.id, call.user.id),
+    },
+  };
+}
+
+const COLLECT = { body: Type.Object({ id: id('车辆不存在') }) };
+
+function productOf(db: Db, productId: number): Product {
+  const product = db.shop.products.get(productId);
+  if (!product) throw notFound('车辆');
+  return product;
+}
+
+function collect({ body, user, services }: UserCall<typeof COLLECT>) {
+  const { db, now } = services;
+  const product = productOf(db, body.id);
+  if (!db.community.collect('product', product.id, user.id, now())) throw refuse('已经收藏过了');
+  return ok(null, '收藏成功');
+}
+
+function uncollect({ body, user, services }: UserCall<typeof COLLECT>) {
+  const { db } = services;
+  const product = productOf(db, body.id);
+  if (!db.community.uncollect('product', product.id, user.id)) throw refuse('还没有收藏');
+  return ok(null, '已取消收藏');
 }
 
 export const vehicleEndpoints: Endpoint[] = [
@@ -141,8 +175,14 @@ export const vehicleEndpoints: Endpoint[] = [
     orders.PRODUCT,
     productDetail,
   ),
-  signedIn('vehicleProductCollect', 'POST', '/app/vehicle/product/collect'),
-  signedIn('vehicleProductCollectDel', 'POST', '/app/vehicle/product/collect/del'),
+  signedIn('vehicleProductCollect', 'POST', '/app/vehicle/product/collect', COLLECT, collect),
+  signedIn(
+    'vehicleProductCollectDel',
+    'POST',
+    '/app/vehicle/product/collect/del',
+    COLLECT,
+    uncollect,
+  ),
   signedIn(
     'vehicleProductCollectList',
     'GET',

@@ -67,5 +67,9 @@ export interface PagingListExpose<T = unknown> {
   addDataFromTop(record: T): void;
   /** Scroll the list back to its top at once. */
   scrollToTop(): void;
+  /** Scroll the list to an offset, smoothly unless told otherwise. */
+  scrollTo(top: number, smooth?: boolean): void;
+  /** An element's top in the list's scroll content (0 while the list is not drawn). */
+  contentTop(element: Element | null | undefined): number;
   readonly status: PagingStatus;
 }

@@ -1,4 +1,5 @@
 import { ref, type Ref } from 'vue';
+import { measure } from '@/platform';
 
 /** Distance from the end of the content, in px, at which the next page is asked for. */
 const END_OFFSET = 100;
@@ -24,5 +25,16 @@ export function useListScroll(scrollEl: Ref<HTMLElement | undefined>) {
     scrollEl.value?.scrollTo({ top: 0, behavior: smooth ? 'smooth' : 'auto' });
   }
 
-  return { scrollTop, viewportHeight, onScroll, isNearEnd, scrollToTop };
+  function scrollTo(top: number, smooth = true) {
+    scrollEl.value?.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' });
+  }
+
+  /** The element's top in the scroll content: the offset at which it meets the top of the view. */
+  function contentTop(element: Element | null | undefined): number {
+    const el = scrollEl.value;
+    if (!el || !element) return 0;
+    return measure(element).top - measure(el).top + el.scrollTop;
+  }
+
+  return { scrollTop, viewportHeight, onScroll, isNearEnd, scrollToTop, scrollTo, contentTop };
 }

@@ -127,4 +127,20 @@ describe('rich text', () => {
     expect(window.location.href).toBe('http://localhost:3000/');
     wrapper.unmount();
   });
+
+  it('keeps the press menu off its pictures only when asked, and never off its text', async () => {
+    const html = '<p>说明</p><img src="https://pic.example/a.png">';
+    const pressed = (wrapper: ReturnType<typeof mountAttached>, selector: string) => {
+      const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+      wrapper.find(selector).element.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const plain = mountAttached(html);
+    expect(pressed(plain, 'img')).toBe(false);
+    plain.unmount();
+    const shop = mount(RichText, { props: { html, noPictureMenu: true }, attachTo: document.body });
+    expect(pressed(shop, 'img')).toBe(true);
+    expect(pressed(shop, 'p')).toBe(false);
+    shop.unmount();
+  });
 });
