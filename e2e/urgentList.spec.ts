@@ -19,7 +19,8 @@ import { pickPicture, quietScreenshot } from './support/publishing';
 
 /**
  * driver01's urgent orders: posted and paid over HTTP (the form pages are their own journey),
- * taken by driver03 from 应急, worked by driver01 as their owner from "应急订单".
+ * contacted and taken by driver03 from 应急 on screen, worked by driver01 as their owner from
+ * "应急订单".
  */
 
 // The stand-in dates loading days in Beijing time.
@@ -28,6 +29,7 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 const URGENT_LIST = 'pages/PageB/driver_orderEmergencyList/driver_orderEmergencyList';
 const DRIVER_DETAIL = 'pages/PageB/driver_orderDetail/driver_orderDetail';
 const DRIVER_USER = 'pages/PageB/driver_user/driver_user';
+const DRIVER_LIST = 'pages/PageB/driver_orderList/driver_orderList';
 const CONTACT = 'pages/PageB/driver_ContactOwner/driver_ContactOwner';
 const COMPLAINTS = 'pages/index/order_Complaints/order_Complaints';
 const APPEALS = 'pages/PageB/driver_orderComplaint/driver_orderComplaint';
@@ -180,11 +182,26 @@ test('driver03 takes a new urgent order from 应急; driver01 works it as its ow
   expect((await hallOf(driver03.token))[0]).toBe(id);
   await firstCard.click();
   await expect.poll(async () => (await routes(page)).at(-1)).toBe(CONTACT);
-  // The contact page is built elsewhere: the contact and the take go over HTTP.
-  const steps = driverSteps(standIn, driver03.token);
-  await steps.contact(id);
-  const taken = await steps.orderOn(orderSn);
-  await steps.takeByBalance(taken.driverOrderSn);
+  // He contacts its poster through a relay number and takes it from his orders by balance.
+  await page.evaluate(() => localStorage.setItem('__dev_dialler', 'record'));
+  const source = pageOf(page, CONTACT);
+  await source.getByRole('button', { name: '去联系' }).click();
+  const ownNumber = page.locator('.order-dialog').filter({ visible: true });
+  await ownNumber.getByPlaceholder('请输入本机手机号').fill('13912345678');
+  await ownNumber.getByRole('button', { name: '确定' }).click();
+  await expect(source.getByText('已联系货主,后续操作请去订单列表查看')).toBeVisible();
+  await source.getByRole('button', { name: '返回' }).click();
+  await tabBar(page).getByRole('button', { name: '订单' }).click();
+  const driverList = pageOf(page, DRIVER_LIST);
+  await driverList.getByRole('tab', { name: '待确认' }).click();
+  const contacted = driverList.locator('.order-row__card').filter({ hasText: FREIGHT });
+  await contacted.getByRole('button', { name: '确认接单' }).click();
+  const deposit = page.locator('.deposit-sheet').filter({ visible: true });
+  await deposit.getByText('余额支付').click();
+  await deposit.getByRole('button', { name: '立即支付' }).click();
+  await expect(toast(page, '余额支付成功')).toBeVisible();
+  const taken = await driverSteps(standIn, driver03.token).orderOn(orderSn);
+  expect(taken.status).toBe(2);
 
   // driver01: 进行中 shows it first with the owner's buttons; 应急 does not list it.
   await openAs(page, standIn, 'driver01');
