@@ -125,7 +125,7 @@ const VEHICLE_REFUND = {
 
 /** The refund desk on a vehicle order: 1 → 2 → 3, or 1 or 2 → -1; 3 pays the deposit back. */
 function vehicleRefund(body: Static<typeof VEHICLE_REFUND.body>, services: Services) {
-  const view = moveVehicleRefund(services.db, body.id, body.to, services.now());
+  const view = moveVehicleRefund(services.db, services.settings, body.id, body.to, services.now());
   return ok(view, '已变更');
 }
 

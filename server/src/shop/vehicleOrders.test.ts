@@ -26,6 +26,10 @@ interface PayReply {
 interface OrderView {
   id: number;
   orderSn: string;
+  productId: number;
+  title: string;
+  coverImage: string;
+  brandName: string;
   status: number;
   refundStatus: number;
   payPrice: string;
@@ -192,6 +196,20 @@ describe('lists, steps and the refund desk', () => {
     expect((await seeded('3')).map((row) => row.refundStatus).sort()).toEqual([-1, 1, 2, 3]);
     const ownerIds = (await list(owner, '-1')).data!.records.map((row) => row.id);
     expect(ownerIds.some((id) => created.includes(id))).toBe(false);
+  });
+
+  it("shows each order with its product's picture, title and descriptions", async () => {
+    const [row] = await seeded('-1');
+    const product = db.shop.products.get(row.productId)!;
+    expect(row).toMatchObject({
+      coverImage: `${server.settings.pictureHost}${product.coverImage}`,
+      brandName: db.shop.textOf('brand', product.brandId),
+      vmodelName: db.shop.textOf('vmodel', product.vmodelId),
+      standardName: db.shop.textOf('standard', product.standardId),
+    });
+    expect(row.title).not.toBe('');
+    expect(row.brandName).not.toBe('');
+    expect((await detail(driver, row.id)).data).toMatchObject({ coverImage: row.coverImage });
   });
 
   it("answers another user's order as missing, by id and by number, and refuses its steps", async () => {

@@ -21,6 +21,8 @@ import {
 } from '../payments';
 import { ok, refuse } from '../reply';
 import { oneOf, text } from '../schema';
+import type { ServerSettings } from '../settings';
+import { pictureUrl } from '../views';
 
 /**
  * Vehicle orders: the deposit of a shop truck paid by the balance at once, or by WeChat Pay or
@@ -218,14 +220,20 @@ function settleVehicle(payment: PendingPayment, { db, now }: SettleContext): boo
 
 registerSettleHandler(VEHICLE_PURPOSE, settleVehicle);
 
-export function vehicleOrderView(db: Db, order: VehicleOrder) {
+/** An order as the list and the detail show it, with its product's picture and descriptions. */
+export function vehicleOrderView(db: Db, settings: ServerSettings, order: VehicleOrder) {
   const terms = db.vehicleOrders.terms.get(order.productId);
   const shop = terms ? db.vehicleOrders.shops.get(terms.shopId) : undefined;
+  const product = db.shop.products.get(order.productId);
   return {
     id: order.id,
     orderSn: order.orderSn,
     productId: order.productId,
     title: terms?.title ?? '',
+    coverImage: product ? pictureUrl(settings, product.coverImage) : '',
+    brandName: product ? db.shop.textOf('brand', product.brandId) : '',
+    vmodelName: product ? db.shop.textOf('vmodel', product.vmodelId) : '',
+    standardName: product ? db.shop.textOf('standard', product.standardId) : '',
     vpId: order.vpId,
     name: order.name,
     idCard: order.idCard,
@@ -282,7 +290,7 @@ export function vehicleOrderList({ query, user, services }: UserCall<typeof LIST
   const rows = paidOf(db, user.id)
     .filter(keep)
     .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-    .map((order) => vehicleOrderView(db, order));
+    .map((order) => vehicleOrderView(db, services.settings, order));
   return ok(pageOf(rows, query));
 }
 
@@ -303,7 +311,7 @@ export const DETAIL = {
 
 export function vehicleOrderDetail({ params, user, services }: UserCall<typeof DETAIL>) {
   const { db } = services;
-  return ok(vehicleOrderView(db, ownOrder(db, user, params.id)));
+  return ok(vehicleOrderView(db, services.settings, ownOrder(db, user, params.id)));
 }
 
 export const BY_ID = {
@@ -342,13 +350,19 @@ export function vehicleOrderCancel({ body, user, services }: UserCall<typeof BY_
 const DESK_MOVES: Record<number, number[]> = { 1: [2, -1], 2: [3, -1] };
 
 /** The development route of the refund desk; 3 pays the deposit back the way it came. */
-export function moveVehicleRefund(db: Db, orderId: number, to: number, now: number) {
+export function moveVehicleRefund(
+  db: Db,
+  settings: ServerSettings,
+  orderId: number,
+  to: number,
+  now: number,
+) {
   const order = db.vehicleOrders.orders.get(orderId);
   if (!order || order.payState !== 'paid') throw notFound(WHAT);
   if (!DESK_MOVES[order.refundStatus]?.includes(to)) throw refuse('退款状态不能这样变更');
   if (to === 3) book(db, [refundRow(order)], now);
   order.refundStatus = to as VehicleOrder['refundStatus'];
-  return vehicleOrderView(db, order);
+  return vehicleOrderView(db, settings, order);
 }
 
 export const PRODUCT = {
