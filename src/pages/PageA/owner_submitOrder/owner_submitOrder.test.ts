@@ -5,11 +5,9 @@ import { pageUrl } from '@/config/pages';
 import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import type { RecordedRequest } from '@/platform/testing';
 import type { ShippingForm } from '@/utils/shippingForm';
+import { CHECK, CREATE, DEPOSIT, SLOTS } from '@/components/orderConfirm/testing';
+import { inBody, payload, tapInBody as tapIn } from '@/components/orderConfirm/testing';
 
-const SLOTS = '/app/date/date/list';
-const DEPOSIT = '/app/truck/sendOrder/getDepositPrice';
-const CHECK = '/app/truck/sendOrder/check/freightPrice';
-const CREATE = '/app/truck/sendOrder/createOrder';
 const SLOT_LIST = [
   { id: 1, workingTime: '全天都可以', status: 0 },
   { id: 2, workingTime: '凌晨 00:00-06:00', status: 1 },
@@ -26,12 +24,6 @@ let replies: Record<
 const ok =
   (data: unknown, msg = '') =>
   () => ({ code: 200, msg, data });
-const payload = (request: RecordedRequest) =>
-  (typeof request.data === 'string' ? JSON.parse(request.data) : request.data) as Record<
-    string,
-    unknown
-  >;
-
 function answer(request: RecordedRequest) {
   const reply = replies[request.url];
   return { body: reply ? reply(request) : { code: 200, msg: '', data: null } };
@@ -93,7 +85,6 @@ const form = () => (view.stack().at(-1)!.exposed as unknown as { from: ShippingF
 const sent = (url: string) => view.transport.requests.filter((request) => request.url === url);
 const body = (url: string) => payload(sent(url).at(-1)!);
 const toasts = () => view.feedback.toasts();
-const inBody = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 
 async function type(text: string) {
   await view.top().find('input[placeholder="请输入运费"]').setValue(text);
@@ -104,12 +95,7 @@ async function tap(selector: string) {
   await view.settle();
 }
 
-async function tapInBody(text: string, selector = 'span, button, li') {
-  const found = inBody(selector).find((element) => element.textContent?.trim() === text);
-  if (!found) throw new Error(`nothing reads "${text}"`);
-  found.click();
-  await view.settle();
-}
+const tapInBody = (text: string, selector?: string) => tapIn(view, text, selector);
 
 async function tapPay() {
   inBody('.pay__button')[0].click();

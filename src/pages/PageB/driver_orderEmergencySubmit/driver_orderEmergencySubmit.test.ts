@@ -5,12 +5,10 @@ import { pageUrl } from '@/config/pages';
 import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import type { RecordedRequest } from '@/platform/testing';
 import type { ShippingForm } from '@/utils/shippingForm';
+import { CHECK, CREATE, DEPOSIT, SLOTS } from '@/components/orderConfirm/testing';
+import { inBody, payload, tapInBody as tapIn } from '@/components/orderConfirm/testing';
 
-const SLOTS = '/app/date/date/list';
 const DETAIL = '/app/truck/driver/sendOrder/detail/7';
-const DEPOSIT = '/app/truck/sendOrder/getDepositPrice';
-const CHECK = '/app/truck/sendOrder/check/freightPrice';
-const CREATE = '/app/truck/sendOrder/createOrder';
 const SLOT_LIST = [
   { id: 1, workingTime: '全天都可以', status: 0 },
   { id: 3, workingTime: '上午 06:00-12:00', status: 0 },
@@ -55,12 +53,6 @@ beforeAll(async () => {
     import('./driver_orderEmergencySubmit.vue'),
   ]);
 }, 60_000);
-
-const payload = (request: RecordedRequest) =>
-  (typeof request.data === 'string' ? JSON.parse(request.data) : request.data) as Record<
-    string,
-    unknown
-  >;
 
 function answer(request: RecordedRequest) {
   const envelope = (data: unknown, code = 200, msg = '') => ({ body: { code, msg, data } });
@@ -108,19 +100,13 @@ const below = () =>
   };
 const top = () => view.stack().at(-1)!.exposed as unknown as { from: ShippingForm };
 const sent = (url: string) => view.transport.requests.filter((request) => request.url === url);
-const inBody = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
 
 async function advance(ms: number) {
   await vi.advanceTimersByTimeAsync(ms);
   await view.settle();
 }
 
-async function tapInBody(text: string, selector: string) {
-  const found = inBody(selector).find((element) => element.textContent?.trim() === text);
-  if (!found) throw new Error(`nothing reads "${text}"`);
-  found.click();
-  await view.settle();
-}
+const tapInBody = (text: string, selector: string) => tapIn(view, text, selector);
 
 async function typeFreight(text: string) {
   await view.top().find('input[placeholder="请输入运费"]').setValue(text);
