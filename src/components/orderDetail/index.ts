@@ -1,6 +1,7 @@
 import OwnerOrderDetail from './OwnerOrderDetail.vue';
 import DriverOrderDetail from './DriverOrderDetail.vue';
+import OrderDetailFrame from './OrderDetailFrame.vue';
 
-/** The order detail blocks (`orderDetail`, owner and driver). */
-export { OwnerOrderDetail, DriverOrderDetail };
+/** The order detail blocks (`orderDetail`, owner and driver) and the detail pages' frame. */
+export { OwnerOrderDetail, DriverOrderDetail, OrderDetailFrame };
 export { progressRows, type ProgressRow } from './progress';

@@ -1,73 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack } from '@/platform';
-import {
-  mountPage,
-  resetRuntime,
-  type MountedPage,
-  type RecordedRequest,
-} from '@/platform/testing';
+import { resetRuntime, type MountedPage } from '@/platform/testing';
 import { engagedOrder, truckOrder } from '@/components/order/testing';
+import { measureVirtualRows, orderListHarness } from '@/components/orderDialogs/testing';
 import type { TruckSendOrder } from '@/api/orderRecords';
 
 const LIST = '/app/truck/sendOrder/list';
 const RELAY = '/app/truck/driver/center/getAxbPhone';
 const OWNER = { token: 't-owner', userInfo: { identity: 1 as const } };
 
+const list = orderListHarness<TruckSendOrder>({
+  page: 'owner_orderList',
+  store: OWNER,
+  list: LIST,
+  answer: (request) =>
+    request.url === RELAY
+      ? { body: { code: 200, msg: '正在为您接通', data: { phoneNumber: '17012345678' } } }
+      : undefined,
+});
+const { page, sent, dialog, dialogOpen, tapAction, confirmDialog } = list;
 let view: MountedPage;
-let records: TruckSendOrder[];
 
 async function openList(rows: TruckSendOrder[]) {
-  records = rows;
-  view = await mountPage('owner_orderList', { store: OWNER });
-  view.transport.answerWith((request: RecordedRequest) => {
-    if (request.url === LIST)
-      return { body: { code: 200, msg: '', data: { records, total: records.length } } };
-    if (request.url === RELAY)
-      return { body: { code: 200, msg: '正在为您接通', data: { phoneNumber: '17012345678' } } };
-    return { body: { code: 200, msg: '操作成功', data: null } };
-  });
-  // The first page was asked before the answers were set: ask again with them.
-  (view.stack()[0].exposed.paging as { reload(): void }).reload();
-  await view.settle();
-}
-
-const page = () => view.top();
-const sent = (url: string) => view.transport.requests.filter((request) => request.url === url);
-const dialog = () => document.body.querySelector<HTMLElement>('.order-dialog');
-const dialogOpen = () => !!dialog() && dialog()!.style.display !== 'none';
-const button = (text: string) =>
-  page()
-    .findAll('.order-buttons__button')
-    .find((b) => b.text() === text)!;
-const dialogButton = (text: string) =>
-  [...dialog()!.querySelectorAll<HTMLButtonElement>('.order-dialog__button')].find(
-    (b) => b.textContent?.trim() === text,
-  )!;
-
-async function tapAction(text: string) {
-  await button(text).trigger('click');
-  await view.settle();
-}
-async function confirmDialog() {
-  dialogButton('确定').click();
-  await view.settle();
+  await list.open(rows);
+  view = list.view();
 }
 
 // Opening a page file the first time takes long on a busy machine.
 describe("the owner's order list", { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    // The virtual list builds the rows of an 800 px view, each row 300 px high.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.classList.contains('paging-list__scroll') ? 800 : 0;
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.dataset.index === undefined ? 0 : 300;
-    });
+    measureVirtualRows();
   });
   afterEach(() => {
     resetRuntime();
@@ -163,7 +126,7 @@ describe("the owner's order list", { timeout: 20_000 }, () => {
     view.transport.answerWith((request) =>
       request.url === '/app/truck/sendOrder/cancel'
         ? { body: { code: 400, msg: '订单已取消', data: null } }
-        : { body: { code: 200, msg: '', data: { records, total: 1 } } },
+        : { body: { code: 200, msg: '', data: { records: list.state.records, total: 1 } } },
     );
     const lists = sent(LIST).length;
     await tapAction('取消订单');

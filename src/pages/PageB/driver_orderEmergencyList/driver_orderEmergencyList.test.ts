@@ -1,57 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack } from '@/platform';
-import {
-  mountPage,
-  resetRuntime,
-  type MountedPage,
-  type RecordedRequest,
-} from '@/platform/testing';
+import { resetRuntime, type MountedPage } from '@/platform/testing';
 import { engagedOrder, truckOrder } from '@/components/order/testing';
+import { measureVirtualRows, orderListHarness } from '@/components/orderDialogs/testing';
 import type { TruckSendOrder } from '@/api/orderRecords';
 
 const LIST = '/app/truck/sendOrder/urgent/list';
 const RELAY = '/app/truck/driver/center/getAxbPhone';
 const DRIVER = { token: 't-driver', userInfo: { identity: 2 as const } };
 
+const list = orderListHarness<TruckSendOrder>({
+  page: 'driver_orderEmergencyList',
+  store: DRIVER,
+  list: LIST,
+  answer: (request) =>
+    request.url === RELAY
+      ? { body: { code: 200, msg: '正在为您接通', data: { phoneNumber: '17012345678' } } }
+      : undefined,
+});
+const { page, sent, bodies, dialog, dialogOpen, buttons, dialogButton, tapAction, confirmDialog } =
+  list;
 let view: MountedPage;
-let records: TruckSendOrder[];
 let unhandled: unknown[];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 async function openList(rows: TruckSendOrder[]) {
-  records = rows;
-  view = await mountPage('driver_orderEmergencyList', { store: DRIVER });
-  view.transport.answerWith((request: RecordedRequest) => {
-    if (request.url === LIST)
-      return { body: { code: 200, msg: '', data: { records, total: records.length } } };
-    if (request.url === RELAY)
-      return { body: { code: 200, msg: '正在为您接通', data: { phoneNumber: '17012345678' } } };
-    return { body: { code: 200, msg: '操作成功', data: null } };
-  });
-  // The first page was asked before the answers were set: ask again with them.
-  (view.stack()[0].exposed.paging as { reload(): void }).reload();
-  await view.settle();
-}
-
-const page = () => view.top();
-const sent = (url: string) => view.transport.requests.filter((request) => request.url === url);
-const bodies = (url: string) => sent(url).map((request) => JSON.parse(String(request.data)));
-const dialog = () => document.body.querySelector<HTMLElement>('.order-dialog');
-const dialogOpen = () => !!dialog() && dialog()!.style.display !== 'none';
-const buttons = () => page().findAll('.order-buttons__button');
-const button = (text: string) => buttons().find((b) => b.text() === text)!;
-const dialogButton = (text: string) =>
-  [...dialog()!.querySelectorAll<HTMLButtonElement>('.order-dialog__button')].find(
-    (b) => b.textContent?.trim() === text,
-  )!;
-
-async function tapAction(text: string) {
-  await button(text).trigger('click');
-  await view.settle();
-}
-async function confirmDialog() {
-  dialogButton('确定').click();
-  await view.settle();
+  await list.open(rows);
+  view = list.view();
 }
 
 // Opening a page file the first time takes long on a busy machine.
@@ -60,17 +35,7 @@ describe('the urgent order list', { timeout: 20_000 }, () => {
     vi.useFakeTimers();
     unhandled = [];
     process.on('unhandledRejection', onUnhandled);
-    // The virtual list builds the rows of an 800 px view, each row 300 px high.
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.classList.contains('paging-list__scroll') ? 800 : 0;
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.dataset.index === undefined ? 0 : 300;
-    });
+    measureVirtualRows();
   });
   afterEach(() => {
     resetRuntime();
@@ -83,12 +48,12 @@ describe('the urgent order list', { timeout: 20_000 }, () => {
     expect(sent(LIST).at(-1)!.params).toEqual({ type: '1', pageSize: 6, pageNum: 1 });
     const tabs = page().findAll('.van-tab');
     expect(tabs.map((tab) => tab.text())).toEqual(['待接单', '进行中', '已完成', '已取消']);
-    records = [engagedOrder(7)];
+    list.state.records = [engagedOrder(7)];
     await tabs[2].trigger('click');
     await view.settle();
     expect(sent(LIST).at(-1)!.params).toEqual({ type: '3', pageSize: 6, pageNum: 1 });
     expect(buttons().map((b) => b.text())).toEqual(['评价']);
-    records = [truckOrder({ isUserCancel: 1 })];
+    list.state.records = [truckOrder({ isUserCancel: 1 })];
     await tabs[3].trigger('click');
     await view.settle();
     expect(sent(LIST).at(-1)!.params).toMatchObject({ type: '4' });
@@ -147,7 +112,7 @@ describe('the urgent order list', { timeout: 20_000 }, () => {
       view.transport.answerWith((request) =>
         request.url === url
           ? { body: { code: 400, msg: '当前订单状态不能确认', data: null } }
-          : { body: { code: 200, msg: '', data: { records, total: 1 } } },
+          : { body: { code: 200, msg: '', data: { records: list.state.records, total: 1 } } },
       );
       const lists = sent(LIST).length;
       await tapAction(text);

@@ -1,49 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  mountPage,
-  resetRuntime,
-  type MountedPage,
-  type RecordedRequest,
-} from '@/platform/testing';
+import { resetRuntime, type MountedPage } from '@/platform/testing';
 import { driverOrder } from '@/components/order/testing';
+import {
+  measureVirtualRows,
+  orderListHarness,
+  requestBody as body,
+} from '@/components/orderDialogs/testing';
 import type { DriverOrder } from '@/api/orderRecords';
 
 const LIST = '/app/truck/driver/sendOrder/list';
 const DRIVER = '/app/truck/driver/sendOrder';
 const DRIVER01 = { token: 't-driver', userInfo: { identity: 2 as const, balance: '360.00' } };
 
+const list = orderListHarness<DriverOrder>({
+  page: 'driver_orderList',
+  store: DRIVER01,
+  list: LIST,
+  answer: (request) => {
+    if (request.url !== `${DRIVER}/confirm`) return undefined;
+    const payType = body(request).payType;
+    const data =
+      payType === 'yue'
+        ? { message: '余额支付成功', resultModel: null }
+        : { message: '', resultModel: { packageParams: {} } };
+    return { body: { code: 200, msg: payType === 'yue' ? '接单成功' : '请完成支付', data } };
+  },
+});
+const { sent, lists, tapAction: tap } = list;
 let view: MountedPage;
-const body = (request: RecordedRequest): Record<string, unknown> =>
-  typeof request.data === 'string' ? JSON.parse(request.data) : (request.data as never);
-let records: DriverOrder[];
 
 async function openList(rows: DriverOrder[]) {
-  records = rows;
-  view = await mountPage('driver_orderList', { store: DRIVER01 });
-  view.transport.answerWith((request: RecordedRequest) => {
-    if (request.url === LIST)
-      return { body: { code: 200, msg: '', data: { records, total: records.length } } };
-    if (request.url === `${DRIVER}/confirm`) {
-      const payType = body(request).payType;
-      const data =
-        payType === 'yue'
-          ? { message: '余额支付成功', resultModel: null }
-          : { message: '', resultModel: { packageParams: {} } };
-      return { body: { code: 200, msg: payType === 'yue' ? '接单成功' : '请完成支付', data } };
-    }
-    return { body: { code: 200, msg: '操作成功', data: null } };
-  });
-  (view.stack()[0].exposed.paging as { reload(): void }).reload();
-  await view.settle();
+  await list.open(rows);
+  view = list.view();
 }
 
-const sent = (url: string) => view.transport.requests.filter((request) => request.url === url);
-const lists = () => sent(LIST).length;
-const button = (text: string) =>
-  view
-    .top()
-    .findAll('.order-buttons__button')
-    .find((b) => b.text() === text)!;
 const inBody = <T extends HTMLElement>(selector: string) =>
   document.body.querySelector<T>(selector);
 const shown = (selector: string) => {
@@ -56,10 +46,6 @@ const bodyButton = (scope: string, text: string) =>
   )!;
 const toasts = () => view.feedback.toasts();
 
-async function tap(text: string) {
-  await button(text).trigger('click');
-  await view.settle();
-}
 async function settle(ms = 0) {
   if (ms) await vi.advanceTimersByTimeAsync(ms);
   await view.settle();
@@ -74,16 +60,7 @@ async function typeAmount(value: string) {
 describe("the driver's order list", { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.classList.contains('paging-list__scroll') ? 800 : 0;
-    });
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      return this.dataset.index === undefined ? 0 : 300;
-    });
+    measureVirtualRows();
   });
   afterEach(() => {
     resetRuntime();
