@@ -73,7 +73,7 @@ async function type(text: string) {
 }
 
 async function confirm() {
-  await page().find('.entry__confirm').trigger('click');
+  await page().find('.stop-entry-bar__confirm').trigger('click');
   await view.settle();
   vi.advanceTimersByTime(500); // past the button's repeat guard
 }

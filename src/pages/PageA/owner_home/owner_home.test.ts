@@ -84,7 +84,7 @@ describe('ship tab', () => {
     await openTab();
     view.transport.answerWith(answer);
     await showAgain();
-    await view.top().find('.ship__book').trigger('click');
+    await view.top().find('.ship-form__book').trigger('click');
     await view.settle();
     const slots = document.querySelectorAll('.time-sheet__slot');
     expect([...slots].map((slot) => slot.textContent?.trim())).toEqual([
@@ -120,5 +120,23 @@ describe('ship tab', () => {
     ]);
     expect(form().mileage).toBe('1234');
     expect(view.top().find('.stops__distance').text()).toContain('1.23km');
+  });
+
+  it('the close icon of an extra stop removes it and opens nothing; its row opens the entry', async () => {
+    await openTab();
+    view.transport.answerWith(answer);
+    await showAgain();
+    form().middleUnload = { ...form().addressUnload, province: '上海市', detail: '陆家嘴' };
+    await view.settle();
+    await view.top().find('[data-slot="middleUnload"] .stops__remove').trigger('click');
+    await view.settle();
+    expect(form().middleUnload).toBeNull();
+    expect(view.routes()).toEqual(['owner_home']);
+    await view.top().find('[data-slot="addressUnload"] .stops__box').trigger('click');
+    await view.settle();
+    expect(view.stack().map((entry) => entry.query)).toEqual([
+      {},
+      { type: '2', index: 'addressUnload' },
+    ]);
   });
 });

@@ -206,7 +206,7 @@ describe('urgent order form', () => {
     });
     // The distance written and the stops taken again ask for no second route.
     expect(sent(DRIVING)).toHaveLength(1);
-    expect(view.top().find('.urgent-stops__distance').text()).toContain('1650.2km');
+    expect(view.top().find('.stops__distance').text()).toContain('1650.2km');
   });
 
   it('on the 31st of December the day column runs into the new year', async () => {
@@ -226,7 +226,7 @@ describe('urgent order form', () => {
   ])('"确定" with %s answers "%s"', async (_, toast, flags, send) => {
     await open(driverOrder(flags, send));
     await reload();
-    await view.top().find('.urgent__book').trigger('click');
+    await view.top().find('.ship-form__book').trigger('click');
     await view.settle();
     (document.querySelector('.time-sheet__confirm') as HTMLElement).click();
     await view.settle();
@@ -238,7 +238,7 @@ describe('urgent order form', () => {
     await open(driverOrder({}, { cargoPackageModes: '' }));
     await reload();
     expect(form().cargoPackageModes).toEqual(['']);
-    await view.top().find('.urgent__book').trigger('click');
+    await view.top().find('.ship-form__book').trigger('click');
     await view.settle();
     const slot = [...document.querySelectorAll<HTMLElement>('.time-sheet__slot')].find(
       (item) => item.textContent?.trim() === '全天都可以',

@@ -67,7 +67,7 @@ async function pickRegion() {
 }
 
 async function confirm() {
-  await view.top().find('.stop-entry__confirm').trigger('click');
+  await view.top().find('.stop-entry-bar__confirm').trigger('click');
   await view.settle();
 }
 

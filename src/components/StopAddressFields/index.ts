@@ -1,0 +1,3 @@
+export { default } from './StopAddressFields.vue';
+export { default as EntryBar } from './EntryBar.vue';
+export { useStopEntry } from './useStopEntry';

@@ -1,0 +1,2 @@
+export { default } from './StopRows.vue';
+export type { StopRow } from './stopRows';
