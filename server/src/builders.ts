@@ -104,3 +104,32 @@ export function addSavedAddress(
     userId,
   });
 }
+
+const CERTIFICATION_PICTURES = '/static/certification';
+
+/** An approved driver certification (identity and vehicle) with the sample pictures. */
+export function addApprovedDriverCertification(
+  db: Db,
+  driver: User,
+  person: { realName: string; idCard: string; length: string; createTime: number },
+): void {
+  db.drivers.addCertification({
+    userId: driver.id,
+    realName: person.realName,
+    idCard: person.idCard,
+    phone: driver.phonenumber,
+    frontImage: `${CERTIFICATION_PICTURES}/id-front.svg`,
+    backImage: `${CERTIFICATION_PICTURES}/id-back.svg`,
+    status: 1,
+    refusalReason: '',
+    drivingLicense: `${CERTIFICATION_PICTURES}/driving-front.svg`,
+    drivingLicenseBack: `${CERTIFICATION_PICTURES}/driving-back.svg`,
+    vehicleLicense: `${CERTIFICATION_PICTURES}/vehicle-front.svg`,
+    vehicleLicenseBack: `${CERTIFICATION_PICTURES}/vehicle-back.svg`,
+    model: '厢式',
+    length: person.length,
+    vehicleStatus: 1,
+    vehicleRefusalReason: '',
+    createTime: person.createTime,
+  });
+}

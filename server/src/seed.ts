@@ -1,4 +1,4 @@
-import { addSavedAddress, addUser } from './builders';
+import { addApprovedDriverCertification, addSavedAddress, addUser } from './builders';
 import type { NewUser } from './data/account';
 import type { Db } from './db';
 import { accountHash } from './passwords';
@@ -187,29 +187,14 @@ function seedOwnerCertifications(db: Db, now: number): void {
   }
 }
 
-const CERTIFICATION_PICTURES = '/static/certification';
-
 /** driver01 is certified: his record holds both parts, approved, with sample pictures. */
 function seedDriverCertifications(db: Db, now: number): void {
   const driver = db.account.userByName('driver01');
   if (!driver) return;
-  db.drivers.addCertification({
-    userId: driver.id,
+  addApprovedDriverCertification(db, driver, {
     realName: '李建国',
     idCard: '110105198503151230',
-    phone: driver.phonenumber,
-    frontImage: `${CERTIFICATION_PICTURES}/id-front.svg`,
-    backImage: `${CERTIFICATION_PICTURES}/id-back.svg`,
-    status: 1,
-    refusalReason: '',
-    drivingLicense: `${CERTIFICATION_PICTURES}/driving-front.svg`,
-    drivingLicenseBack: `${CERTIFICATION_PICTURES}/driving-back.svg`,
-    vehicleLicense: `${CERTIFICATION_PICTURES}/vehicle-front.svg`,
-    vehicleLicenseBack: `${CERTIFICATION_PICTURES}/vehicle-back.svg`,
-    model: '厢式',
     length: '9.6',
-    vehicleStatus: 1,
-    vehicleRefusalReason: '',
     createTime: now,
   });
 }

@@ -1,4 +1,4 @@
-import { addUser } from './builders';
+import { addApprovedDriverCertification, addUser } from './builders';
 import type { User } from './data/account';
 import type { NewLedgerRow } from './data/ledger';
 import {
@@ -38,7 +38,6 @@ const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 const RECHARGE_CENTS = 300_000;
 const DRIVER_DEPOSIT_CENTS = 100_000;
-const CERTIFICATION_PICTURES = '/static/certification';
 
 type Place = keyof typeof SEED_PLACES;
 
@@ -181,23 +180,10 @@ async function addDriver03(db: Db, password: string, now: number): Promise<User>
     sex: 0,
     createTime: now - 60 * DAY,
   });
-  db.drivers.addCertification({
-    userId: driver.id,
+  addApprovedDriverCertification(db, driver, {
     realName: '张伟',
     idCard: '320106199007082416',
-    phone: driver.phonenumber,
-    frontImage: `${CERTIFICATION_PICTURES}/id-front.svg`,
-    backImage: `${CERTIFICATION_PICTURES}/id-back.svg`,
-    status: 1,
-    refusalReason: '',
-    drivingLicense: `${CERTIFICATION_PICTURES}/driving-front.svg`,
-    drivingLicenseBack: `${CERTIFICATION_PICTURES}/driving-back.svg`,
-    vehicleLicense: `${CERTIFICATION_PICTURES}/vehicle-front.svg`,
-    vehicleLicenseBack: `${CERTIFICATION_PICTURES}/vehicle-back.svg`,
-    model: '厢式',
     length: '6.8',
-    vehicleStatus: 1,
-    vehicleRefusalReason: '',
     createTime: now - 59 * DAY,
   });
   // A recharge, then the driver's deposit paid from the balance.
