@@ -2,6 +2,7 @@ import { services } from '@/platform';
 import type { VehicleOrder } from './types';
 
 export * from './state';
+export { default as VehicleProductCard } from './VehicleProductCard.vue';
 export type { VehicleOrder } from './types';
 
 /** Opens the pick-up shop on the system map at its true coordinates. */

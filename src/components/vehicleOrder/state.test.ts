@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { actionsOf, stateText } from './state';
+import { actionsOf, productSpecs, stateText } from './state';
 
 describe('vehicle order state', () => {
   it.each([
@@ -17,5 +17,16 @@ describe('vehicle order state', () => {
     const order = { status, refundStatus };
     expect(stateText(order)).toBe(text);
     expect(actionsOf(order)).toBe(actions);
+  });
+});
+
+describe('the truck specs line', () => {
+  it.each([
+    [{ brandName: '解放', vmodelName: '牵引车', standardName: '国五' }, '解放|牵引车|国五'],
+    [{ brandName: '解放', standardName: '国六' }, '解放|国六'],
+    [{ brandName: '解放', vmodelName: '牵引车' }, '解放|牵引车'],
+    [{}, ''],
+  ])('%o → %s', (product, text) => {
+    expect(productSpecs(product)).toBe(text);
   });
 });

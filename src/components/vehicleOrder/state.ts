@@ -50,3 +50,12 @@ export function actionsOf(order: VehicleOrderState): VehicleOrderActions {
 /** The confirmation of a pending step: "1" pick-up, "2" cancel. */
 export const CONFIRM_TEXT = { '1': '你确定已经提车了吗？', '2': '你确定要取消订单吗？' } as const;
 export type VehicleStep = keyof typeof CONFIRM_TEXT;
+
+/** A truck's brand, model and emission standard joined by "|", the missing ones left out. */
+export function productSpecs(product: {
+  brandName?: string;
+  vmodelName?: string;
+  standardName?: string;
+}): string {
+  return [product.brandName, product.vmodelName, product.standardName].filter(Boolean).join('|');
+}
