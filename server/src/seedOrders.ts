@@ -25,7 +25,7 @@ export const SEED_PLACES = {
   nanjingStation: ['江苏省', '南京市', '鼓楼区', '南京站', 118.7975, 32.0873],
   wuhouci: ['四川省', '成都市', '武侯区', '武侯祠', 104.0477, 30.646],
 } as const;
-type Place = keyof typeof SEED_PLACES;
+export type Place = keyof typeof SEED_PLACES;
 
 export const SEED_PICTURES = {
   loading: '/static/orders/loading.svg',
@@ -283,12 +283,13 @@ const ORDERS: OrderSeed[] = [
   },
 ];
 
-function day(now: number, offsetDays: number): string {
+/** The Beijing date `offsetDays` after `now`, as the loading day is written. */
+export function seedDay(now: number, offsetDays: number): string {
   return new Date(now + 8 * HOUR + offsetDays * 24 * HOUR).toISOString().slice(0, 10);
 }
 
-function stopAt(db: Db, place: Place | null, createTime: number) {
-  if (!place) return null;
+/** A stored stop at one of the demo places. */
+export function seedStop(db: Db, place: Place, createTime: number) {
   const [province, city, district, name, lng, lat] = SEED_PLACES[place];
   return db.orders.newStop({
     province,
@@ -311,10 +312,10 @@ function addOrder(db: Db, owner: User, seed: OrderSeed, now: number): ShippingOr
     ownerId: owner.id,
     type: 0,
     status: seed.status,
-    addressShipment: stopAt(db, from, createTime)!,
-    middleShipment: stopAt(db, via, createTime),
-    middleUnload: stopAt(db, viaUnload, createTime),
-    addressUnload: stopAt(db, to, createTime)!,
+    addressShipment: seedStop(db, from, createTime),
+    middleShipment: via ? seedStop(db, via, createTime) : null,
+    middleUnload: viaUnload ? seedStop(db, viaUnload, createTime) : null,
+    addressUnload: seedStop(db, to, createTime),
     cargoId: 1,
     cargoName: name,
     cargoPackageModes: [packaging],
@@ -325,7 +326,7 @@ function addOrder(db: Db, owner: User, seed: OrderSeed, now: number): ShippingOr
     truckType,
     truckLengths: lengths,
     truckModels: [model],
-    workingDay: day(createTime, 1),
+    workingDay: seedDay(createTime, 1),
     workingTime: '08:00-12:00',
     mileage: seed.mileage,
     carFollowType: seed.carFollowType ?? 0,

@@ -12,7 +12,7 @@ import {
 import type { Db } from './db';
 import { book } from './ledger';
 import { accountHash } from './passwords';
-import { SEED_PICTURES, SEED_PLACES } from './seedOrders';
+import { SEED_PICTURES, seedDay, seedStop, type Place } from './seedOrders';
 
 /**
  * Urgent orders: driver03, a second certified driver with his deposit and a balance, and
@@ -38,8 +38,6 @@ const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 const RECHARGE_CENTS = 300_000;
 const DRIVER_DEPOSIT_CENTS = 100_000;
-
-type Place = keyof typeof SEED_PLACES;
 
 interface UrgentSeed {
   /** What the seed shows, for the reader. */
@@ -145,24 +143,6 @@ const URGENT_ORDERS: UrgentSeed[] = [
   },
 ];
 
-function day(time: number, offsetDays: number): string {
-  return new Date(time + 8 * HOUR + offsetDays * DAY).toISOString().slice(0, 10);
-}
-
-function stopAt(db: Db, place: Place, createTime: number) {
-  const [province, city, district, name, lng, lat] = SEED_PLACES[place];
-  return db.orders.newStop({
-    province,
-    city,
-    district,
-    detail: name,
-    shortName: name,
-    latitude: lng.toFixed(4),
-    longitude: lat.toFixed(4),
-    createTime,
-  });
-}
-
 async function addDriver03(db: Db, password: string, now: number): Promise<User> {
   const [account] = URGENT_ACCOUNTS;
   const driver = addUser(db, {
@@ -230,10 +210,10 @@ function addUrgentOrder(db: Db, poster: User, seed: UrgentSeed, now: number): Sh
     ownerId: poster.id,
     type: 1,
     status: seed.status,
-    addressShipment: stopAt(db, seed.from, createTime),
+    addressShipment: seedStop(db, seed.from, createTime),
     middleShipment: null,
     middleUnload: null,
-    addressUnload: stopAt(db, seed.to, createTime),
+    addressUnload: seedStop(db, seed.to, createTime),
     cargoId: 1,
     cargoName: name,
     cargoPackageModes: [packaging],
@@ -244,7 +224,7 @@ function addUrgentOrder(db: Db, poster: User, seed: UrgentSeed, now: number): Sh
     truckType: 1,
     truckLengths: lengths,
     truckModels: [model],
-    workingDay: day(createTime, 0),
+    workingDay: seedDay(createTime, 0),
     workingTime: '08:00-12:00',
     mileage: seed.mileage,
     carFollowType: 0,
