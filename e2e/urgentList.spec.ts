@@ -4,6 +4,8 @@ import {
   navigateTo,
   onScreen,
   pageOf,
+  putSession,
+  replaceSession,
   routes,
   startApp,
   tabBar,
@@ -49,20 +51,8 @@ interface DriverOrderRow {
 /** Leaves the app signed in as another account (the stored session is replaced, the app restarts). */
 async function openAs(page: Page, standIn: StandIn, name: SeedAccount): Promise<Session> {
   const session = await standIn.signIn(name);
-  if (page.url() !== 'about:blank') {
-    await page.evaluate((stored) => {
-      sessionStorage.setItem('e2e:session', '1');
-      localStorage.setItem('token', JSON.stringify(stored.token));
-      localStorage.setItem('userInfo', JSON.stringify(stored.user));
-    }, session);
-  } else {
-    await page.addInitScript((stored: Session) => {
-      if (sessionStorage.getItem('e2e:session')) return;
-      sessionStorage.setItem('e2e:session', '1');
-      localStorage.setItem('token', JSON.stringify(stored.token));
-      localStorage.setItem('userInfo', JSON.stringify(stored.user));
-    }, session);
-  }
+  if (page.url() !== 'about:blank') await replaceSession(page, session);
+  else await putSession(page, session);
   await startApp(page);
   await leaveLaunchScreen(page);
   await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('货源');

@@ -167,6 +167,15 @@ export async function putSession(page: Page, session: Session) {
   }, session);
 }
 
+/** Replaces the session stored by an app already open: the next start reads the new one. */
+export async function replaceSession(page: Page, session: Session) {
+  await page.evaluate((stored) => {
+    sessionStorage.setItem('e2e:session', '1');
+    localStorage.setItem('token', JSON.stringify(stored.token));
+    localStorage.setItem('userInfo', JSON.stringify(stored.user));
+  }, session);
+}
+
 /** Starts the app with a session in storage and waits for the identity's home tab. */
 export async function openSignedIn(page: Page, session: Session) {
   await putSession(page, session);
