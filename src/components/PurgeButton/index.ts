@@ -1,5 +1,6 @@
 import PurgeButton from './PurgeButton.vue';
 
-/** The "清除未读" button of the message pages. */
+/** The "清除未读" button of the message pages, and what it does. */
 export { PurgeButton };
 export default PurgeButton;
+export { usePurge } from './usePurge';

@@ -75,6 +75,26 @@ describe('clearing by identity', () => {
       expect(sent('/clean/').map((r) => [r.url, r.data])).toEqual([[clean, { type }]]);
     },
   );
+
+  it('system messages clear the notices once per 800 ms, toast the reply and reload', async () => {
+    await open('user_messagesSystems', 2, (r) =>
+      r.url.includes('/clean/') ? ok(null, '已清除未读') : ok(page([])),
+    );
+    const lists = () => sent('/message/system/list').length;
+    const before = lists();
+    await view.top().find('.purge-button').trigger('click');
+    await view.top().find('.purge-button').trigger('click');
+    await view.settle();
+    expect(sent('/clean/').map((r) => [r.url, r.data])).toEqual([
+      ['/app/message/message/clean/driver/unread', { type: '0' }],
+    ]);
+    expect(view.feedback.toasts()).toContain('已清除未读');
+    expect(lists()).toBe(before + 1);
+    await vi.advanceTimersByTimeAsync(800);
+    await view.top().find('.purge-button').trigger('click');
+    await view.settle();
+    expect(sent('/clean/')).toHaveLength(2);
+  });
 });
 
 describe('the likes page', () => {
