@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 import { build, preview } from 'vite';
 import type { CommunityNote } from '../shared/community';
 import { freePort, ROOT, startStandIn, type Running } from './servers';
-import { median, ms } from './stats';
+import { median, ms, percentile } from './stats';
 import { signatureHeaders } from '../e2e/support/server';
 import { DEV_DEFAULTS } from '../src/config/devDefaults';
 import { DEFAULT_SEED_PASSWORD } from '../server/src/settings';
@@ -30,11 +30,6 @@ export interface ScrollFigures {
 export interface FeedFigures {
   first: { paging: number[]; bare: number[] };
   scroll: { paging: ScrollFigures[]; bare: ScrollFigures[] };
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
 async function api<T>(url: string, path: string, init: RequestInit & { token?: string } = {}) {
@@ -150,8 +145,8 @@ export async function measureFeed(browser: Browser): Promise<FeedFigures> {
           { speed: SCREENS_PER_SECOND, seconds: SECONDS },
         );
         figures.scroll[kind].push({
-          p50: percentile(frames, 50),
-          p95: percentile(frames, 95),
+          p50: percentile(frames, 0.5),
+          p95: percentile(frames, 0.95),
           slow: frames.filter((interval) => interval > 33).length,
           most,
         });

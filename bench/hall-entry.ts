@@ -1,18 +1,13 @@
 /**
  * Bench-only entry of the hall benchmark: 货源's cargo-source cards (the `list` card) in the
- * app's paging list in virtual mode, and the same cards in a bare Vant `List`.
+ * app's paging list in virtual mode, and the same cards in a bare Vant `List`, behind the same
+ * `window.__listBench` as the order list's entry.
  */
 import { h } from 'vue';
-import { createListBench, type ListBench } from './listBench';
+import { createListBench } from './listBench';
 import { createAppStore } from '@/store';
 import SourceCard from '@/components/list';
 import type { TruckSendOrder } from '@/api/orderRecords';
-
-declare global {
-  interface Window {
-    __hallBench?: ListBench;
-  }
-}
 const CITIES = [
   ['江苏省', '南京市', '鼓楼区'],
   ['北京市', '市辖区', '朝阳区'],
@@ -56,7 +51,7 @@ function rows(count: number): TruckSendOrder[] {
   });
 }
 
-window.__hallBench = createListBench({
+window.__listBench = createListBench({
   rows,
   row: (item) => h(SourceCard, { item }),
   bareRow: (item) => h(SourceCard, { key: item.id, item }),

@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { median } from './stats';
+import { median, percentile } from './stats';
 
 /**
  * The owner's order list holding 5,000 orders in virtual mode against a bare Vant `List` of the
@@ -26,18 +26,19 @@ export interface ListFigures {
   bare: ListSide;
 }
 
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
 /**
- * A bench page holding one long list: the owner's orders ("list"), the reviews ("reviews") or
- * the balance bills ("bills").
+ * A bench page holding one long list: the owner's orders ("list"), the reviews ("reviews"), the
+ * balance bills ("bills") or 货源's cards ("hall").
  */
-export type ListPage = 'list' | 'reviews' | 'bills';
+export type ListPage = 'list' | 'reviews' | 'bills' | 'hall';
 
-async function oneRun(browser: Browser, url: string, kind: 'virtual' | 'bare', list: ListPage) {
+async function oneRun(
+  browser: Browser,
+  url: string,
+  kind: 'virtual' | 'bare',
+  list: ListPage,
+  rows: number,
+) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -48,7 +49,7 @@ async function oneRun(browser: Browser, url: string, kind: 'virtual' | 'bare', l
     await page.waitForFunction(() => Boolean(window.__listBench));
     const firstScreen = await page.evaluate(([k, n]) => window.__listBench!.firstScreen(k, n), [
       kind,
-      LIST_ROWS,
+      rows,
     ] as const);
     await page.waitForTimeout(300);
     const { intervals, mostRows } = await page.evaluate(
@@ -73,9 +74,10 @@ async function side(
   kind: 'virtual' | 'bare',
   runs: number,
   list: ListPage,
+  rows: number,
 ): Promise<ListSide> {
   const results: ListSide[] = [];
-  for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, url, kind, list));
+  for (let i = 0; i < runs; i += 1) results.push(await oneRun(browser, url, kind, list, rows));
   const pick = (key: keyof ListSide) => median(results.map((result) => result[key]));
   return {
     firstScreen: pick('firstScreen'),
@@ -91,10 +93,11 @@ export async function measureOrderList(
   url: string,
   runs: number,
   list: ListPage = 'list',
+  rows = LIST_ROWS,
 ): Promise<ListFigures> {
   // Alternating sides would share a warm engine; each run has a fresh context either way.
-  const bare = await side(browser, url, 'bare', runs, list);
-  const virtual = await side(browser, url, 'virtual', runs, list);
+  const bare = await side(browser, url, 'bare', runs, list, rows);
+  const virtual = await side(browser, url, 'virtual', runs, list, rows);
   return { virtual, bare };
 }
 
