@@ -6,7 +6,7 @@
  * (d) the owner's order list of 5,000 orders in virtual mode against a bare Vant List;
  * (e) the reviews and (f) the balance bill list, 5,000 rows each, likewise;
  * (g) 货源 with 1,200 cards the same way, and the stand-in's nearest-first hall page.
- * Figures only: nothing here passes or fails on time.
+ * Figures only: nothing here passes or fails on time. `npm run bench -- launch` prints (a) alone.
  */
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
@@ -25,13 +25,15 @@ import {
 } from './servers';
 import { kb, median, ms } from './stats';
 
-const LAUNCH_BUDGET_KB = 120;
+const LAUNCH_BUDGET_KB = 100;
+const LAUNCH_ONLY = process.argv.slice(2).includes('launch');
 const RATIO_BUDGET = 1.5;
 const RUNS = Number(process.env.BENCH_RUNS ?? 50);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 10);
 const TARGET =
   process.env.BENCH_TARGET ?? '/pages/index/agreement_info/agreement_info?type=userAgreement';
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const BROWSER_ARGS = ['--disable-gpu', '--disable-background-networking', '--no-first-run'];
 
 function verdict(within: boolean): string {
   return within ? 'within budget' : 'OVER budget';
@@ -66,15 +68,27 @@ function printNavigation({ navigate, mount }: NavigationFigures): void {
   );
 }
 
+async function printLaunchAlone(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: BROWSER_ARGS });
+  const standIn = await startStandIn();
+  try {
+    printLaunch(await measureLaunch(browser, standIn.url));
+  } finally {
+    await browser.close();
+    await standIn.stop();
+  }
+}
+
 async function main(): Promise<void> {
   if (!existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`);
   buildStandIn();
+  if (LAUNCH_ONLY) return printLaunchAlone();
   await buildBenchPage();
 
   const running: Running[] = [];
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+    args: BROWSER_ARGS,
   });
   try {
     const standIn = await startStandIn();

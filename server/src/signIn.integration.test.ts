@@ -15,7 +15,8 @@ vi.mock('@/platform', () => ({
   hideLoading: () => undefined,
 }));
 
-import { httpClient, setupHttp } from '@/api/http';
+import { setupHttp } from '@/api/http';
+import { httpClient } from '@/api/client';
 import { loginPhone, sendPhoneCode, userInit, userSwitch } from '@/api';
 import { settings } from '@/config/settings';
 import { buildServer } from './app';

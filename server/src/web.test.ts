@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testkit';
 
 let server: TestServer;
+const BIG_SCRIPT = 'console.log("岚途");\n'.repeat(200);
 
 beforeAll(async () => {
   server = await startTestServer({ apiOrigin: 'https://api.lantu.example' });
@@ -14,6 +16,11 @@ beforeAll(async () => {
     '<!doctype html><title>岚途</title>',
   );
   await writeFile(join(server.settings.distDir, 'assets', 'app.js'), 'console.log(1)');
+  // A build file with the compressed copies the build writes beside it.
+  const assets = join(server.settings.distDir, 'assets');
+  await writeFile(join(assets, 'big.js'), BIG_SCRIPT);
+  await writeFile(join(assets, 'big.js.br'), brotliCompressSync(BIG_SCRIPT));
+  await writeFile(join(assets, 'big.js.gz'), gzipSync(BIG_SCRIPT));
 });
 afterAll(() => server.close());
 
@@ -29,6 +36,30 @@ describe('serving the app', () => {
     }
   });
 
+  it('sends the compressed copy of a build file to a browser that accepts it', async () => {
+    const url = '/assets/big.js';
+    const br = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.headers['content-type']).toContain('javascript');
+    expect(br.headers.vary).toContain('accept-encoding');
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(BIG_SCRIPT);
+
+    const gz = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(gz.headers['content-encoding']).toBe('gzip');
+
+    const plain = await get(url);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(BIG_SCRIPT);
+  });
+
   it('does not answer missing files or API paths with the page', async () => {
     expect((await get('/assets/missing.js')).statusCode).toBe(404);
     const api = await get('/app/unknown/path');
@@ -41,6 +72,9 @@ describe('serving the app', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('image/svg+xml');
     expect(res.headers['cross-origin-resource-policy']).toBe('cross-origin');
+    const launch = await get('/static/app/openScreen.webp');
+    expect(launch.statusCode).toBe(200);
+    expect(launch.headers['content-type']).toBe('image/webp');
   });
 
   it('serves the app with a policy that runs only its own scripts', async () => {

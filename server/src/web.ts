@@ -39,6 +39,9 @@ export async function registerWeb(app: FastifyInstance, settings: ServerSettings
     root: settings.distDir,
     prefix: '/',
     suppressWarning: true,
+    // The build writes a Brotli and a gzip copy of each script and style (vite.config.ts): a
+    // browser that accepts one gets it, any other the file itself.
+    preCompressed: true,
   });
   await app.register(fastifyStatic, {
     root: settings.staticDir,

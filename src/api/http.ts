@@ -1,26 +1,12 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { NETWORK_TIMEOUT } from '@/config/app';
-import { settings } from '@/config/settings';
-import { hideLoading, showLoading, showToast } from '@/platform';
-import { debounce } from '@/utils/timing';
+import { hideLoading, showToast } from '@/platform';
 import { emitListError } from './listError';
-import { EncryptHmacSHA256 } from './sign';
 import type { CallOptions, Payload, PopupKind, ReplyEnvelope, Segment, UploadEntry } from './types';
 
 export { emitListError, onListError } from './listError';
 
-const LOADING_TEXT = '加载中';
 const TRANSPORT_FAILURE_TEXT = '网络出错了';
-const BODY_METHODS = ['post', 'put', 'delete'];
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Per-call options of the app's client. */
-    custom?: CallOptions;
-    /** Set on the picture upload: its reply body goes to the caller as it came. */
-    upload?: boolean;
-  }
-}
 
 export interface HttpDeps {
   store: { readonly getters: { readonly token?: string | null } };
@@ -28,114 +14,25 @@ export interface HttpDeps {
   toPopup: (kind: PopupKind) => void;
 }
 
-/** The one HTTP client of the app; tests swap its adapter for a recording transport. */
-export const httpClient = axios.create({ timeout: NETWORK_TIMEOUT.request });
-
 let deps: HttpDeps | undefined;
-let installed: { request: number; reply: number } | undefined;
 
-// ---------------------------------------------------------------------------------------------
-// Request step
-
-function applyBody(config: InternalAxiosRequestConfig, custom: CallOptions): void {
-  const method = (config.method ?? 'get').toLowerCase();
-  if (method === 'post' && custom.isParams === true) {
-    config.params = config.data;
-  } else if (config.data === undefined && BODY_METHODS.includes(method)) {
-    config.data = {};
-  }
+/** Gives the client the store whose token it sends and the app's sign-in and popup openers. */
+export function setupHttp(next: HttpDeps): void {
+  deps = next;
 }
 
-function applyToken(config: InternalAxiosRequestConfig): void {
-  const token = deps?.store.getters.token ?? '';
-  config.headers.set(settings.tokenName, `Bearer ${token}`);
+/** What `setupHttp` was given last; the client reads it at each request. */
+export function currentDeps(): HttpDeps | undefined {
+  return deps;
 }
 
-function applySignature(config: InternalAxiosRequestConfig): void {
-  const timestamp = String(Date.now());
-  // A null or missing phone is left out of the query; both sign "undefined", as the server reads it.
-  const phone = String((config.params as { phone?: unknown } | undefined)?.phone ?? undefined);
-  const text = `${settings.signTag}_${phone}_${timestamp}`;
-  config.headers.set('X-timestamp', timestamp);
-  config.headers.set('X-Signature', EncryptHmacSHA256(text, settings.signKey, settings.digest));
-}
-
-function requestStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const custom = config.custom ?? {};
-  applyBody(config, custom);
-  if (custom.token !== false) applyToken(config);
-  if (custom.crypto !== false) applySignature(config);
-  if (custom.loading !== false) showLoading(LOADING_TEXT);
-  return config;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Reply step
-
-const openers: Record<number, () => void> = {
-  10000: debounce(() => deps?.toPopup('deposit'), 800),
-  11000: debounce(() => deps?.toPopup('userCertification'), 1200),
-  11001: debounce(() => deps?.toPopup('DrivingLicense'), 1200),
-  12000: debounce(() => deps?.toPopup('ownerCertification'), 1200),
-};
-
-function isEnvelope(body: unknown): body is ReplyEnvelope {
-  return (
-    typeof body === 'object' && body !== null && typeof (body as ReplyEnvelope).code === 'number'
-  );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function toast(text: unknown): void {
+export function toast(text: unknown): void {
   if (text === undefined || text === null || text === '') return;
   showToast({ title: String(text), icon: 'none' });
 }
 
-/** A promise that never settles: the caller simply never goes on. */
-function pending(): Promise<never> {
-  return new Promise<never>(() => {});
-}
-
-function failedReply(envelope: ReplyEnvelope, custom: CallOptions): Promise<never> {
-  const { code } = envelope;
-  if (code !== 500) emitListError();
-  if (custom.toast !== false) toast(envelope.msg);
-  if (code === 401 || code === 402) deps?.toLogin();
-  const open = openers[code];
-  if (open) {
-    open();
-    return pending();
-  }
-  return custom.catch === true ? Promise.reject(envelope) : pending();
-}
-
-function replyStep(response: AxiosResponse): ReplyEnvelope | Promise<ReplyEnvelope> {
-  const { config, data: body } = response;
-  if (!isEnvelope(body)) {
-    const error = new AxiosError(
-      'Reply without envelope',
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      response.request,
-      response,
-    );
-    return transportFailure(error);
-  }
-  const custom = config.custom ?? {};
-  if (custom.loading !== false) hideLoading();
-  if (config.upload) return body;
-  if (body.code !== 200) return failedReply(body, custom);
-  if (isRecord(body.data) && body.data.status === '0') toast(body.data.info);
-  return body;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Transport-failure step
-
-function transportFailure(error: unknown): Promise<never> {
+/** A request that got no reply (or no envelope): no mask, a toast, the list's error event. */
+export function transportFailure(error: unknown): Promise<never> {
   hideLoading();
   toast(TRANSPORT_FAILURE_TEXT);
   emitListError();
@@ -143,24 +40,20 @@ function transportFailure(error: unknown): Promise<never> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Set-up and requests
+// The client (axios with the request and reply steps, and the signing) loads with the first
+// request: the launch screen needs none of it.
 
-/** Points the client at the server and installs the request and reply steps. */
-export function setupHttp(next: HttpDeps): void {
-  deps = next;
-  httpClient.defaults.baseURL = settings.baseUrl;
-  if (installed) {
-    httpClient.interceptors.request.eject(installed.request);
-    httpClient.interceptors.response.eject(installed.reply);
-  }
-  installed = {
-    request: httpClient.interceptors.request.use(requestStep),
-    // The reply step hands the envelope itself to the caller, not the axios response.
-    reply: httpClient.interceptors.response.use(
-      replyStep as unknown as (response: AxiosResponse) => AxiosResponse,
-      transportFailure,
-    ),
-  };
+let client: AxiosInstance | undefined;
+let loading: Promise<AxiosInstance> | undefined;
+
+function loadClient(): Promise<AxiosInstance> {
+  loading ??= import('./client').then((module) => (client = module.httpClient));
+  return loading;
+}
+
+/** Runs `send` on the client at once when it is loaded, else once it has loaded. */
+function withClient<T>(send: (http: AxiosInstance) => Promise<T>): Promise<T> {
+  return client ? send(client) : loadClient().then(send);
 }
 
 /** A path, or a path ending in "/" followed by values each sent as one path segment. */
@@ -196,13 +89,14 @@ export function request<T = Payload>(spec: RequestSpec): Promise<ReplyEnvelope<T
     // A path value that cannot be sent fails like a request that got no reply.
     return transportFailure(error);
   }
-  return httpClient.request<T, ReplyEnvelope<T>>({
+  const config = {
     method: spec.method,
     url,
     params: spec.params,
     data: spec.data,
     custom: spec.custom,
-  });
+  };
+  return withClient((http) => http.request<T, ReplyEnvelope<T>>(config));
 }
 
 /** Multipart upload of files under one form field; the reply body resolves as it came. */
@@ -214,15 +108,17 @@ export async function upload<T = Payload>(
 ): Promise<ReplyEnvelope<T>> {
   const form = new FormData();
   for (const entry of files) form.append(name, entry.file ?? (await readLocal(entry.uri)));
-  return httpClient.request<T, ReplyEnvelope<T>>({
-    method: 'POST',
-    url: path,
-    params: {},
-    data: form,
-    timeout: NETWORK_TIMEOUT.uploadFile,
-    custom,
-    upload: true,
-  });
+  return withClient((http) =>
+    http.request<T, ReplyEnvelope<T>>({
+      method: 'POST',
+      url: path,
+      params: {},
+      data: form,
+      timeout: NETWORK_TIMEOUT.uploadFile,
+      custom,
+      upload: true,
+    }),
+  );
 }
 
 async function readLocal(uri: string): Promise<Blob> {

@@ -5,16 +5,19 @@ export function hostPicture(name: string): string {
   return `${settings.pictureHost}/static/${name}`;
 }
 
-/** The app's own pictures on the picture host. */
+/**
+ * The app's own pictures on the picture host; the WebP ones are made from the PNG beside them at
+ * the size they are shown (`scripts/make-artwork.mjs`).
+ */
 export const artwork = {
-  openScreen: hostPicture('app/openScreen.png'),
-  loginBackground: hostPicture('app/login_bg.png'),
-  loginTitle: hostPicture('app/login_title.png'),
-  ownerCard: hostPicture('app/identity_owner_bg.png'),
-  ownerAvatar: hostPicture('app/identity_owner_avatar.png'),
-  driverCard: hostPicture('app/identity_driver_bg.png'),
-  driverAvatar: hostPicture('app/identity_driver_avatar.png'),
-  success: hostPicture('app/success.png'),
+  openScreen: hostPicture('app/openScreen.webp'),
+  loginBackground: hostPicture('app/login_bg.webp'),
+  loginTitle: hostPicture('app/login_title.webp'),
+  ownerCard: hostPicture('app/identity_owner_bg.webp'),
+  ownerAvatar: hostPicture('app/identity_owner_avatar.webp'),
+  driverCard: hostPicture('app/identity_driver_bg.webp'),
+  driverAvatar: hostPicture('app/identity_driver_avatar.webp'),
+  success: hostPicture('app/success.webp'),
   shipHeaderBack: hostPicture('app/ship_header_bg.svg'),
   shipHeaderFront: hostPicture('app/ship_header_wave.svg'),
   shipTitle: hostPicture('app/ship_title.svg'),

@@ -5,7 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { httpClient } from '../http';
+import { httpClient } from '../client';
 
 /** What the server answers: a body with an HTTP status, or a transport failure. */
 export type Answer = { status?: number; body: unknown } | { fail: 'network' };
