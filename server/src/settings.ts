@@ -77,8 +77,13 @@ export interface Limits {
   smsDailyMax: number;
   /** Wrong codes of one phone, across codes. */
   codeFailures: CoolDown;
-  /** Wrong passwords of one user name, and of one address. */
+  /** Wrong passwords of one user name. */
   passwordFailures: CoolDown;
+  /**
+   * User names signed in with a wrong password from one address: a guard against one address
+   * trying many names, which one name's failures never set off.
+   */
+  addressPasswordFailures: CoolDown;
   /** Code sends from one address per minute. */
   sendsPerAddress: number;
   /** Sign-in and code checks from one address per minute. */
@@ -97,6 +102,7 @@ export const STANDARD_LIMITS: Limits = {
   smsDailyMax: 10,
   codeFailures: { free: 5, firstMs: MINUTE, longestMs: 30 * MINUTE },
   passwordFailures: { free: 5, firstMs: 30 * 1000, longestMs: 15 * MINUTE },
+  addressPasswordFailures: { free: 20, firstMs: MINUTE, longestMs: 15 * MINUTE },
   sendsPerAddress: 10,
   checksPerAddress: 30,
   uploadQuotaBytes: 50 * 1024 * 1024,
@@ -112,6 +118,7 @@ export const HIGH_LIMITS: Limits = {
   smsDailyMax: PLENTY,
   codeFailures: { free: PLENTY, firstMs: 0, longestMs: 0 },
   passwordFailures: { free: PLENTY, firstMs: 0, longestMs: 0 },
+  addressPasswordFailures: { free: PLENTY, firstMs: 0, longestMs: 0 },
   sendsPerAddress: PLENTY,
   checksPerAddress: PLENTY,
   uploadQuotaBytes: 1024 * 1024 * 1024 * 1024,

@@ -182,15 +182,18 @@ async function loginPassword(call: OpenCall<typeof LOGIN_PASSWORD>) {
   const { db, now, settings } = call.services;
   const { username, password } = call.body;
   // Unknown names are counted and hashed like known ones, so neither tells them apart.
-  const keys = [`name:${username}`, `address:${call.req.ip}`];
-  refuseWhileCooling(call, keys);
+  const nameKey = `name:${username}`;
+  const addressKey = `address:${call.req.ip}`;
+  refuseWhileCooling(call, [nameKey, addressKey]);
   const user = db.account.userByName(username);
   if (!(await passwordMatches(password, user?.passwordHash ?? null)) || !user) {
-    const rule = settings.limits.passwordFailures;
-    for (const key of keys) db.account.passwordFailures.fail(key, now(), rule);
+    const { passwordFailures, addressPasswordFailures } = settings.limits;
+    db.account.passwordFailures.fail(nameKey, now(), passwordFailures);
+    // The address counts the names it failed with, so one name never cools it down.
+    db.account.passwordFailures.fail(addressKey, now(), addressPasswordFailures, username);
     throw refuse('账号或密码错误');
   }
-  db.account.passwordFailures.clear(keys[0]);
+  db.account.passwordFailures.clear(nameKey);
   return ok({ loginToken: startSession(call, user.id) }, '登录成功');
 }
 
