@@ -131,6 +131,13 @@ export class AccountArea extends Area {
     return this.users.get(session.userId);
   }
 
+  /** Ends every session of the user but the one of `keptToken`. */
+  endOtherSessions(userId: number, keptToken: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.userId === userId && token !== keptToken) this.sessions.delete(token);
+    }
+  }
+
   /** Drops the sessions idle for longer than `idleMs`. */
   endIdleSessions(now: number, idleMs: number): void {
     for (const [token, session] of this.sessions) {
