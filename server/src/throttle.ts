@@ -106,6 +106,36 @@ export class SendCounter {
   }
 }
 
+/** Events per key within a sliding window: at most `max` in any `windowMs`. */
+export class WindowCounter {
+  private entries = new Map<string, number[]>();
+  private lastSweep = 0;
+
+  /** Milliseconds until the key may act again; 0 when it may now. */
+  wait(key: string, now: number, max: number, windowMs: number): number {
+    const recent = this.recent(key, now, windowMs);
+    return recent.length < max ? 0 : recent[recent.length - max] + windowMs - now;
+  }
+
+  /** Counts an event of the key. */
+  count(key: string, now: number, windowMs: number): void {
+    this.sweep(now, windowMs);
+    this.entries.set(key, [...this.recent(key, now, windowMs), now]);
+  }
+
+  private recent(key: string, now: number, windowMs: number): number[] {
+    return (this.entries.get(key) ?? []).filter((time) => now - time < windowMs);
+  }
+
+  private sweep(now: number, windowMs: number): void {
+    if (now - this.lastSweep < SWEEP_EVERY) return;
+    this.lastSweep = now;
+    for (const [key, times] of this.entries) {
+      if (now - times[times.length - 1] >= windowMs) this.entries.delete(key);
+    }
+  }
+}
+
 /** "3分钟" or "45秒": a wait in words for a refusal. */
 export function waitText(ms: number): string {
   const seconds = Math.ceil(ms / 1000);
