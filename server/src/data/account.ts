@@ -75,6 +75,8 @@ export class AccountArea extends Area {
   passwordFailures = new FailureCounter();
   /** user id → bytes uploaded */
   uploadedBytes = new Map<number, number>();
+  /** uploaded picture's file name → the user who uploaded it (a signed-out upload is nobody's) */
+  uploaders = new Map<string, number>();
   /** address → pictures and bytes uploaded signed out on `day` (days since the epoch) */
   anonymousUploads = new Map<string, { day: number; count: number; bytes: number }>();
   /** Part of the per-address rate-limit keys: a reset starts them afresh. */

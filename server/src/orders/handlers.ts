@@ -113,7 +113,7 @@ export function truckSendOrderApply(call: UserCall<typeof ACCEPT>) {
 
 export function truckSendOrderImage(call: UserCall<typeof PROOF>) {
   const fields = call.body;
-  const images = uploadedPictures(fields.image, call.services.settings, '付款凭证不能为空');
+  const images = uploadedPictures(call, fields.image, '付款凭证不能为空');
   steps.payProof(ctx(call), call.user, fields.orderSn, images);
   return ok(null, '付款凭证上传成功');
 }
@@ -193,7 +193,7 @@ export function driveSendOrderReceipt(call: UserCall<typeof BY_DRIVER_ORDER_SN>)
 export function stopPhotoHandler(stop: StopKey, done: string) {
   return (call: UserCall<typeof PHOTO>) => {
     const fields = call.body;
-    const images = uploadedPictures(fields.image, call.services.settings, '照片不能为空');
+    const images = uploadedPictures(call, fields.image, '照片不能为空');
     steps.stopPhoto(ctx(call), call.user, fields.driverOrderSn, stop, images);
     return ok(null, done);
   };
