@@ -175,7 +175,7 @@ describe('guessing passwords', () => {
     expect(new Set(known)).toContain('账号或密码错误');
   });
 
-  it("cools one name down, never the other accounts of the address", async () => {
+  it('cools one name down, never the other accounts of the address', async () => {
     server = await startTestServer({ limits: PER_PHONE });
     // Five wrong, then more each time the name's cool-down has passed.
     await wrongPasswords('owner01', 5);

@@ -46,10 +46,12 @@ interface StepCase {
   /** The states (picks of seeded orders) in which the step is allowed. */
   allowed: Pick[];
   /** `picture`: one the sender uploaded. */
-  send: (sn: { orderSn: string; driverOrderSn: string; asked: string; picture: string }) => [
-    string,
-    unknown,
-  ];
+  send: (sn: {
+    orderSn: string;
+    driverOrderSn: string;
+    asked: string;
+    picture: string;
+  }) => [string, unknown];
 }
 
 const STEPS: StepCase[] = [
