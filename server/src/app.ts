@@ -54,14 +54,25 @@ const REFUSALS: Record<number, { code: number; msg: string }> = {
   429: { code: CODE.limited, msg: '操作过于频繁，请稍后再试' },
 };
 
-/** Routes whose query holds phone numbers: their requests are logged by path alone. */
-const QUERY_NOT_LOGGED = new Set(['/app/truck/driver/center/getAxbPhone']);
+/** The routes that text a code to the phone in their query. */
+const CODE_SENDING = [
+  '/ums/login/sms/sendPhoneCode',
+  '/ums/login/sms/sendCode',
+  '/ums/login/sms/phone/sendCode',
+];
 
-/** A request's address as the log shows it. */
-export function loggedUrl(url: string): string {
+/** Routes whose query holds phone numbers: their requests are logged by path alone. */
+const QUERY_NOT_LOGGED = new Set([...CODE_SENDING, '/app/truck/driver/center/getAxbPhone']);
+
+/**
+ * A request's address as the log shows it: the path alone for the routes above, matched by the
+ * route the request was routed to (so a spelling of the path that routes there is caught too).
+ */
+export function loggedUrl(url: string, route?: string): string {
   const at = url.indexOf('?');
   if (at < 0) return url;
-  return QUERY_NOT_LOGGED.has(url.slice(0, at)) ? url.slice(0, at) : url;
+  const path = url.slice(0, at);
+  return QUERY_NOT_LOGGED.has(route ?? path) ? path : url;
 }
 
 /** The request as each log line shows it: Fastify's own fields, the address through `loggedUrl`. */
@@ -69,7 +80,7 @@ function logRequest(req: FastifyRequest) {
   const version = req.headers['accept-version'];
   return {
     method: req.method,
-    url: loggedUrl(req.url),
+    url: loggedUrl(req.url, req.routeOptions?.url),
     version: Array.isArray(version) ? version[0] : version,
     host: req.host,
     remoteAddress: req.ip,
@@ -103,9 +114,7 @@ function answerErrorsAsEnvelopes(app: FastifyInstance): void {
 
 /** Routes limited per address, by group: sending codes, and checking codes or passwords. */
 const ADDRESS_LIMITED: Record<string, 'send' | 'check'> = {
-  '/ums/login/sms/sendPhoneCode': 'send',
-  '/ums/login/sms/sendCode': 'send',
-  '/ums/login/sms/phone/sendCode': 'send',
+  ...Object.fromEntries(CODE_SENDING.map((path) => [path, 'send' as const])),
   '/ums/login/login/phone': 'check',
   '/ums/login/login/password': 'check',
   '/ums/login/reset/pass': 'check',

@@ -4,7 +4,7 @@ import type { User } from './data/account';
 import type { OwnerCertification } from './data/certifications';
 import type { Db } from './db';
 import type { UserCall } from './endpoint';
-import { uploadedPictures } from './orders/fields';
+import { uploadedPicture } from './orders/fields';
 import { CODE, ok, refuse } from './reply';
 import type { ServerSettings } from './settings';
 import { pictureUrl } from './views';
@@ -41,12 +41,6 @@ export const OWNER_CERTIFICATION = {
   }),
 };
 
-function onePicture(value: string, settings: ServerSettings, empty: string): string {
-  const pictures = uploadedPictures(value, settings, empty);
-  if (pictures.length !== 1) throw refuse(empty);
-  return pictures[0];
-}
-
 export function ownerCertificationView(settings: ServerSettings, record: OwnerCertification) {
   return {
     id: record.id,
@@ -66,7 +60,7 @@ export function ownerCertificationDetail(call: UserCall) {
 }
 
 export function ownerCertificationAdd(call: UserCall<typeof OWNER_CERTIFICATION>) {
-  const { db, settings, now } = call.services;
+  const { db, now } = call.services;
   const body = call.body;
   const realName = body.realName.trim();
   if (realName === '') throw refuse('姓名不能为空');
@@ -76,8 +70,8 @@ export function ownerCertificationAdd(call: UserCall<typeof OWNER_CERTIFICATION>
   if (!isIdCard(idCard, new Date(now()))) throw refuse('身份证号码格式错误');
   const phone = (body.phone ?? '').trim();
   if (phone !== '' && !MOBILE.test(phone)) throw refuse('手机号格式不正确');
-  const frontImage = onePicture(body.frontImage, settings, '需要上传身份证正面');
-  const backImage = onePicture(body.backImage, settings, '需要上传身份证反面');
+  const frontImage = uploadedPicture(call, body.frontImage, '需要上传身份证正面');
+  const backImage = uploadedPicture(call, body.backImage, '需要上传身份证反面');
 
   const user = call.user;
   const record = db.certifications.ownerOf(user.id);

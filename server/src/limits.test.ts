@@ -175,12 +175,31 @@ describe('guessing passwords', () => {
     expect(new Set(known)).toContain('账号或密码错误');
   });
 
-  it('cools an address down that tries many names', async () => {
+  it('cools one name down, never the other accounts of the address', async () => {
     server = await startTestServer({ limits: PER_PHONE });
-    for (const name of ['a1', 'a2', 'a3', 'a4', 'a5']) {
-      expect((await loginPassword(name, 'x')).msg).toBe('账号或密码错误');
+    // Five wrong, then more each time the name's cool-down has passed.
+    await wrongPasswords('owner01', 5);
+    for (let round = 0; round < 5; round += 1) {
+      server.clock.advance(15 * MINUTE);
+      await wrongPasswords('owner01', 1);
     }
     expect((await loginPassword('owner01', server.settings.seedPassword)).code).toBe(429);
+    expect((await loginPassword('driver01', server.settings.seedPassword)).code).toBe(200);
+  });
+
+  it('cools an address down that fails with many names, until its cool-down has passed', async () => {
+    server = await startTestServer({ limits: PER_PHONE });
+    const names = STANDARD_LIMITS.addressPasswordFailures.free;
+    for (let n = 1; n < names; n += 1) {
+      expect((await loginPassword(`a${n}`, 'x')).msg).toBe('账号或密码错误');
+      expect((await loginPassword(`a${n}`, 'y')).msg).toBe('账号或密码错误');
+    }
+    expect((await loginPassword('driver01', server.settings.seedPassword)).code).toBe(200);
+    expect((await loginPassword(`a${names}`, 'x')).msg).toBe('账号或密码错误');
+    const cooled = await loginPassword('owner01', server.settings.seedPassword);
+    expect(cooled).toMatchObject({ code: 429, msg: '密码错误次数过多，请1分钟后再试' });
+    server.clock.advance(MINUTE);
+    expect((await loginPassword('owner01', server.settings.seedPassword)).code).toBe(200);
   });
 
   it('hashes each seeded account with its own salt, once per process', async () => {

@@ -17,7 +17,8 @@ import { formatYuan } from './money';
  * - each payable has at most one live (pending) payment: a newer one voids the older;
  * - a notify settles a live payment once and runs the handler registered for its purpose, which
  *   applies the step (the order is listed, the taking completes) and books it;
- * - a repeated notify, or one with an unknown trade number, changes nothing;
+ * - a repeated notify, or one with an unknown trade number, changes nothing; a repeat answers
+ *   what the first did (a refunded payment stays refunded, never "paid");
  * - a notify of a voided or lapsed payment (closed), or of one whose step can no longer be
  *   applied, means the provider took the money: it is booked in and refunded the way it came,
  *   one ledger row each way, and never applied.
@@ -69,7 +70,7 @@ export function closePayment(payment: PendingPayment | undefined, now: number): 
 export const OUTSIDE_ACCOUNT: Record<PaymentMethod, '-1' | '-2'> = { weixin: '-1', alipay: '-2' };
 const METHOD_NAME: Record<PaymentMethod, string> = { weixin: '微信', alipay: '支付宝' };
 
-/** What the notify did: applied, repeated, refunded, or the trade number is not ours. */
+/** What the notify did: applied, repeated after being applied, refunded, or not ours. */
 export type SettleOutcome = 'paid' | 'already' | 'refunded' | 'unknown';
 
 function refundRows(payment: PendingPayment): NewLedgerRow[] {
@@ -99,7 +100,8 @@ function refundRows(payment: PendingPayment): NewLedgerRow[] {
 export function settlePayment(db: Db, outTradeNo: string, now: number): SettleOutcome {
   const payment = db.payments.payments.get(outTradeNo);
   if (!payment) return 'unknown';
-  if (payment.state === 'paid' || payment.state === 'refunded') return 'already';
+  if (payment.state === 'paid') return 'already';
+  if (payment.state === 'refunded') return 'refunded';
   const handler = handlers.get(payment.purpose);
   const applied =
     payment.state === 'pending' && handler !== undefined && handler(payment, { db, now });

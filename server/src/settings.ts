@@ -77,12 +77,19 @@ export interface Limits {
   smsDailyMax: number;
   /** Wrong codes of one phone, across codes. */
   codeFailures: CoolDown;
-  /** Wrong passwords of one user name, and of one address. */
+  /** Wrong passwords of one user name. */
   passwordFailures: CoolDown;
+  /**
+   * User names signed in with a wrong password from one address: a guard against one address
+   * trying many names, which one name's failures never set off.
+   */
+  addressPasswordFailures: CoolDown;
   /** Code sends from one address per minute. */
   sendsPerAddress: number;
   /** Sign-in and code checks from one address per minute. */
   checksPerAddress: number;
+  /** Comments and replies one user may post per minute: far above anyone's typing, a flood guard. */
+  commentsPerMinute: number;
   /** Bytes one user may upload. */
   uploadQuotaBytes: number;
   /** Pictures, and bytes, one address may upload signed out (the feedback picture), per day. */
@@ -97,8 +104,10 @@ export const STANDARD_LIMITS: Limits = {
   smsDailyMax: 10,
   codeFailures: { free: 5, firstMs: MINUTE, longestMs: 30 * MINUTE },
   passwordFailures: { free: 5, firstMs: 30 * 1000, longestMs: 15 * MINUTE },
+  addressPasswordFailures: { free: 20, firstMs: MINUTE, longestMs: 15 * MINUTE },
   sendsPerAddress: 10,
   checksPerAddress: 30,
+  commentsPerMinute: 20,
   uploadQuotaBytes: 50 * 1024 * 1024,
   anonymousUploads: 20,
   anonymousUploadBytes: 20 * 1024 * 1024,
@@ -112,8 +121,10 @@ export const HIGH_LIMITS: Limits = {
   smsDailyMax: PLENTY,
   codeFailures: { free: PLENTY, firstMs: 0, longestMs: 0 },
   passwordFailures: { free: PLENTY, firstMs: 0, longestMs: 0 },
+  addressPasswordFailures: { free: PLENTY, firstMs: 0, longestMs: 0 },
   sendsPerAddress: PLENTY,
   checksPerAddress: PLENTY,
+  commentsPerMinute: PLENTY,
   uploadQuotaBytes: 1024 * 1024 * 1024 * 1024,
   anonymousUploads: PLENTY,
   anonymousUploadBytes: 1024 * 1024 * 1024 * 1024,
@@ -178,6 +189,7 @@ function limits(env: Env): Limits {
     smsDailyMax: whole(env, 'SMS_DAILY_MAX', base.smsDailyMax),
     sendsPerAddress: whole(env, 'SENDS_PER_ADDRESS', base.sendsPerAddress),
     checksPerAddress: whole(env, 'CHECKS_PER_ADDRESS', base.checksPerAddress),
+    commentsPerMinute: whole(env, 'COMMENTS_PER_MINUTE', base.commentsPerMinute),
     uploadQuotaBytes: whole(env, 'UPLOAD_QUOTA_BYTES', base.uploadQuotaBytes),
     anonymousUploads: whole(env, 'ANONYMOUS_UPLOADS', base.anonymousUploads),
     anonymousUploadBytes: whole(env, 'ANONYMOUS_UPLOAD_BYTES', base.anonymousUploadBytes),

@@ -11,6 +11,8 @@ interface Failures {
   /** Until when the key is cooling down (0: not). */
   until: number;
   last: number;
+  /** The tags counted so far, for a key that counts each tag once. */
+  tags?: Set<string>;
 }
 
 /**
@@ -28,16 +30,25 @@ export class FailureCounter {
     return entry ? Math.max(0, entry.until - now) : 0;
   }
 
-  fail(key: string, now: number, rule: CoolDown): void {
+  /**
+   * Counts a failure of the key. With a `tag` (the user name an address tried) a failure counts
+   * only for a tag the key has not failed with yet: the key then counts distinct tags.
+   */
+  fail(key: string, now: number, rule: CoolDown, tag?: string): void {
     this.sweep(now);
     const entry = this.entries.get(key) ?? { count: 0, until: 0, last: now };
-    entry.count += 1;
     entry.last = now;
+    this.entries.set(key, entry);
+    if (tag !== undefined) {
+      entry.tags ??= new Set();
+      if (entry.tags.has(tag)) return;
+      entry.tags.add(tag);
+    }
+    entry.count += 1;
     const over = entry.count - rule.free;
     if (over >= 0) {
       entry.until = now + Math.min(rule.longestMs, rule.firstMs * 2 ** Math.min(over, 30));
     }
-    this.entries.set(key, entry);
   }
 
   clear(key: string): void {
@@ -91,6 +102,36 @@ export class SendCounter {
     this.lastSweep = now;
     for (const [key, entry] of this.entries) {
       if (now - entry.dayStart >= DAY) this.entries.delete(key);
+    }
+  }
+}
+
+/** Events per key within a sliding window: at most `max` in any `windowMs`. */
+export class WindowCounter {
+  private entries = new Map<string, number[]>();
+  private lastSweep = 0;
+
+  /** Milliseconds until the key may act again; 0 when it may now. */
+  wait(key: string, now: number, max: number, windowMs: number): number {
+    const recent = this.recent(key, now, windowMs);
+    return recent.length < max ? 0 : recent[recent.length - max] + windowMs - now;
+  }
+
+  /** Counts an event of the key. */
+  count(key: string, now: number, windowMs: number): void {
+    this.sweep(now, windowMs);
+    this.entries.set(key, [...this.recent(key, now, windowMs), now]);
+  }
+
+  private recent(key: string, now: number, windowMs: number): number[] {
+    return (this.entries.get(key) ?? []).filter((time) => now - time < windowMs);
+  }
+
+  private sweep(now: number, windowMs: number): void {
+    if (now - this.lastSweep < SWEEP_EVERY) return;
+    this.lastSweep = now;
+    for (const [key, times] of this.entries) {
+      if (now - times[times.length - 1] >= windowMs) this.entries.delete(key);
     }
   }
 }

@@ -75,6 +75,8 @@ export class AccountArea extends Area {
   passwordFailures = new FailureCounter();
   /** user id → bytes uploaded */
   uploadedBytes = new Map<number, number>();
+  /** uploaded picture's file name → the user who uploaded it (a signed-out upload is nobody's) */
+  uploaders = new Map<string, number>();
   /** address → pictures and bytes uploaded signed out on `day` (days since the epoch) */
   anonymousUploads = new Map<string, { day: number; count: number; bytes: number }>();
   /** Part of the per-address rate-limit keys: a reset starts them afresh. */
@@ -129,6 +131,13 @@ export class AccountArea extends Area {
     }
     session.lastSeen = now;
     return this.users.get(session.userId);
+  }
+
+  /** Ends every session of the user but the one of `keptToken`. */
+  endOtherSessions(userId: number, keptToken: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.userId === userId && token !== keptToken) this.sessions.delete(token);
+    }
   }
 
   /** Drops the sessions idle for longer than `idleMs`. */

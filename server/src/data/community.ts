@@ -1,3 +1,4 @@
+import { WindowCounter } from '../throttle';
 import { Area, Ids } from './area';
 
 /**
@@ -118,6 +119,10 @@ export class CommunityArea extends Area {
   blocks = new Map<string, Block>();
   /** `uid>noteId`: notes the user marked "不感兴趣" */
   notInterested = new Set<string>();
+  /** `uid>noteId`: notes the user shared; a note's `shareNum` counts each user once */
+  shares = new Set<string>();
+  /** Comments posted per user, for the per-minute limit. */
+  commentsPosted = new WindowCounter();
   /** user id → home city, copied into the notes the user posts */
   homeCities = new Map<number, string>();
   reports: Report[] = [];
@@ -272,6 +277,16 @@ export class CommunityArea extends Area {
     return found;
   }
 
+  /** Counts a share of a note, once per user; answers the note's share count. */
+  share(uid: number, note: Note): number {
+    const key = pairKey(uid, note.id);
+    if (!this.shares.has(key)) {
+      this.shares.add(key);
+      note.shareNum += 1;
+    }
+    return note.shareNum;
+  }
+
   isNotInterested(uid: number, noteId: number): boolean {
     return this.notInterested.has(pairKey(uid, noteId));
   }
@@ -323,8 +338,8 @@ export class CommunityArea extends Area {
       }
     }
     this.dropRelationsOf('notes', id);
-    for (const key of [...this.notInterested]) {
-      if (key.endsWith(`>${id}`)) this.notInterested.delete(key);
+    for (const keys of [this.notInterested, this.shares]) {
+      for (const key of [...keys]) if (key.endsWith(`>${id}`)) keys.delete(key);
     }
     this.notes.delete(id);
   }

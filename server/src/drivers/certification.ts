@@ -5,7 +5,7 @@ import type { Certification } from '../data/drivers';
 import { TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
-import { uploadedPictures } from '../orders/fields';
+import { uploadedPicture } from '../orders/fields';
 import { ok, refuse } from '../reply';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
@@ -44,13 +44,6 @@ export const LICENCES = {
   }),
 };
 
-/** One uploaded picture of this server, as its stored path. */
-function onePicture(value: string, settings: ServerSettings, empty: string): string {
-  const paths = uploadedPictures(value, settings, empty);
-  if (paths.length !== 1) throw refuse(empty);
-  return paths[0];
-}
-
 const hasIdentity = (record: Certification | undefined) => Boolean(record?.idCard);
 
 /** The record as the app reads it: picture paths as addresses, nothing of the server's own. */
@@ -86,7 +79,7 @@ function recordOf(db: Db, user: User, now: number): Certification {
 }
 
 export function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
-  const { db, settings } = call.services;
+  const { db } = call.services;
   const record = db.drivers.certifications.get(call.user.id);
   if (hasIdentity(record) && record!.status === 0) throw refuse('实名资料审核中，请勿重复提交');
   if (hasIdentity(record) && record!.status === 1) throw refuse('实名认证已通过，无需重复提交');
@@ -100,8 +93,8 @@ export function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
   if (!idCard) throw refuse('身份证号码不能为空');
   if (!isIdCard(idCard, new Date(call.services.now()))) throw refuse('身份证号码格式错误');
   if (phone && !MOBILE.test(phone)) throw refuse('手机号格式不正确');
-  const frontImage = onePicture(body.frontImage ?? '', settings, '需要上传身份证正面');
-  const backImage = onePicture(body.backImage ?? '', settings, '需要上传身份证反面');
+  const frontImage = uploadedPicture(call, body.frontImage ?? '', '需要上传身份证正面');
+  const backImage = uploadedPicture(call, body.backImage ?? '', '需要上传身份证反面');
   const holder = db.drivers.holderOfIdCard(idCard);
   if (holder !== undefined && holder !== call.user.id) throw refuse('一个身份证只能绑定一个账号');
 
@@ -114,24 +107,18 @@ export function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
 }
 
 export function userCertificationVehicle(call: UserCall<typeof LICENCES>) {
-  const { db, settings } = call.services;
+  const { db } = call.services;
   const record = db.drivers.certifications.get(call.user.id);
   if (record?.vehicleStatus === 3) throw refuse('驾驶证和行驶证审核中，请勿重复提交');
   if (record?.vehicleStatus === 1) throw refuse('驾驶证和行驶证已审核通过，无需重复提交');
 
   const body = call.body;
-  const vehicleLicense = onePicture(body.vehicleLicense ?? '', settings, '需要上传行驶证正面');
-  const vehicleLicenseBack = onePicture(
-    body.vehicleLicenseBack ?? '',
-    settings,
-    '需要上传行驶证反面',
-  );
-  const drivingLicense = onePicture(body.drivingLicense ?? '', settings, '需要上传驾驶证正面');
-  const drivingLicenseBack = onePicture(
-    body.drivingLicenseBack ?? '',
-    settings,
-    '需要上传驾驶证反面',
-  );
+  const picture = (value: string | null | undefined, empty: string) =>
+    uploadedPicture(call, value ?? '', empty);
+  const vehicleLicense = picture(body.vehicleLicense, '需要上传行驶证正面');
+  const vehicleLicenseBack = picture(body.vehicleLicenseBack, '需要上传行驶证反面');
+  const drivingLicense = picture(body.drivingLicense, '需要上传驾驶证正面');
+  const drivingLicenseBack = picture(body.drivingLicenseBack, '需要上传驾驶证反面');
   const length = body.length ?? '';
   const model = body.model ?? '';
   if (!length) throw refuse('车长不能为空');

@@ -115,12 +115,12 @@ export function driveComplaintDetail(call: UserCall<typeof APPEAL_DETAIL>) {
 }
 
 export function driveComplaintCreate(call: UserCall<typeof APPEAL>) {
-  const { db, settings, now } = call.services;
+  const { db, now } = call.services;
   const { body } = call;
   const item = ownComplaint(db, call.user, body.id);
   const content = body.content.trim();
   if (content === '') throw refuse('请填写内容');
-  const images = uploadedPictures(body.image, settings, '图片不能为空');
+  const images = uploadedPictures(call, body.image, '图片不能为空');
   if (images.length !== 1) throw refuse('只能上传一张图片');
   if (item.appealStatus !== 0) throw refuse('该投诉已申诉过');
   item.appeal = { content, image: images[0], time: now() };

@@ -46,14 +46,14 @@ function file(
   targetId: number,
   target: ComplaintTarget,
 ) {
-  const { db, settings, now } = call.services;
+  const { db, now } = call.services;
   const { body, user } = call;
   if (targetId === user.id) throw refuse('不能投诉自己');
   if (!COMPLAINT_REASONS.some((item) => item.reason === body.reason)) {
     throw refuse('请选择投诉原因');
   }
   if (body.content.trim() === '') throw refuse('请填写投诉内容');
-  const images = uploadedPictures(body.image, settings, '请上传图片');
+  const images = uploadedPictures(call, body.image, '请上传图片');
   if (db.complaints.byComplainant(user.id, order.id)) throw refuse('您已投诉过该订单');
   db.complaints.add({
     orderId: order.id,

@@ -269,7 +269,7 @@ describe('paying through the cashier', () => {
     expect(order).toMatchObject({ payType: 'aplipayApp', depositCents: 30_000 });
     expect(await notify(tradeOf(second.data))).toMatchObject({ data: { outcome: 'already' } });
     expect(await notify(tradeOf(first.data))).toMatchObject({ data: { outcome: 'refunded' } });
-    expect(await notify(tradeOf(first.data))).toMatchObject({ data: { outcome: 'already' } });
+    expect(await notify(tradeOf(first.data))).toMatchObject({ data: { outcome: 'refunded' } });
     expect(bookedSinceSeed(db).map((row) => [row.account, row.direction, row.cents])).toEqual([
       ['-2', 'out', 30_000],
       ['-1', 'out', 30_000],

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import type { UserCall } from '../endpoint';
 import { amountCents, type AmountRule } from '../money';
 import { refuse } from '../reply';
-import type { ServerSettings } from '../settings';
 
 /** Field checks of the order endpoints. */
 
@@ -21,14 +21,12 @@ const UPLOAD_NAME = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/;
 const MAX_PICTURES = 9;
 
 /**
- * A comma-joined picture list that names only pictures uploaded to this server, answered as
- * their stored paths ("/uploads/<name>").
+ * A comma-joined picture list that names only pictures the caller uploaded to this server,
+ * answered as their stored paths ("/uploads/<name>"). Every route that keeps uploaded pictures
+ * takes them through here.
  */
-export function uploadedPictures(
-  value: unknown,
-  settings: ServerSettings,
-  empty: string,
-): string[] {
+export function uploadedPictures(call: UserCall, value: unknown, empty: string): string[] {
+  const { settings, db } = call.services;
   if (value === undefined || value === null || value === '') throw refuse(empty);
   if (typeof value !== 'string' || value.length > 2000) throw refuse('图片地址错误');
   const urls = value.split(',');
@@ -36,11 +34,19 @@ export function uploadedPictures(
   const prefix = `${settings.pictureHost}/uploads/`;
   return urls.map((url) => {
     const name = url.startsWith(prefix) ? url.slice(prefix.length) : '';
-    if (!UPLOAD_NAME.test(name) || !existsSync(join(settings.uploadDir, name))) {
+    const own = db.account.uploaders.get(name) === call.user.id;
+    if (!UPLOAD_NAME.test(name) || !own || !existsSync(join(settings.uploadDir, name))) {
       throw refuse('只能使用本站上传的图片');
     }
     return `/uploads/${name}`;
   });
+}
+
+/** One picture the caller uploaded, as its stored path; anything else is refused with `empty`. */
+export function uploadedPicture(call: UserCall, value: string, empty: string): string {
+  const paths = uploadedPictures(call, value, empty);
+  if (paths.length !== 1) throw refuse(empty);
+  return paths[0];
 }
 
 export interface Paging {

@@ -36,12 +36,13 @@ beforeEach(async () => {
 
 describe('owner certification', () => {
   const CERT = '/app/ums/ownerCertification';
-  const valid = () => ({
+  /** The form with `image`, a picture its sender uploaded, on both sides. */
+  const valid = (image: string) => ({
     realName: '张三',
     idCard: '11010519491231002x',
     phone: '',
-    frontImage: picture,
-    backImage: picture,
+    frontImage: image,
+    backImage: image,
   });
 
   it('seeds an approved record for owner01 and none for a new owner', async () => {
@@ -62,16 +63,18 @@ describe('owner certification', () => {
     [{ backImage: 'https://elsewhere.example/a.png' }, '只能使用本站上传的图片'],
   ])('refuses %o with "%s"', async (change, msg) => {
     const { user, token } = server.addUser({ identity: 1 });
-    const reply = await post(`${CERT}/add`, token, { ...valid(), ...change });
+    const own = await uploadPicture(server, token);
+    const reply = await post(`${CERT}/add`, token, { ...valid(own), ...change });
     expect(reply).toMatchObject({ code: 400, msg });
     expect(user.isOwnerCertification).toBe(0);
   });
 
   it('goes under review, is refused with a reason, is resubmitted and approved', async () => {
     const { user, token } = server.addUser({ identity: 1, phonenumber: '13911112222' });
-    expect(await post(`${CERT}/add`, token, valid())).toMatchObject({ code: 200 });
+    const own = await uploadPicture(server, token);
+    expect(await post(`${CERT}/add`, token, valid(own))).toMatchObject({ code: 200 });
     expect(user.isOwnerCertification).toBe(2);
-    expect(await post(`${CERT}/add`, token, valid())).toMatchObject({
+    expect(await post(`${CERT}/add`, token, valid(own))).toMatchObject({
       msg: '认证审核中，请耐心等待',
     });
 
@@ -81,23 +84,24 @@ describe('owner certification', () => {
     expect(refused.data).toMatchObject({ status: 2, refusalReason: '照片模糊' });
     expect(user.isOwnerCertification).toBe(3);
 
-    const resubmit = { ...refused.data, ...valid(), status: 1 };
+    const resubmit = { ...refused.data, ...valid(own), status: 1 };
     expect(await post(`${CERT}/add`, token, resubmit)).toMatchObject({ code: 200 });
     expect(await get(`${CERT}/detail/now`, token)).toMatchObject({
       data: { id: refused.data.id, status: 0, refusalReason: '' },
     });
     await dev('/__dev/owner-certification', { phone: '13911112222', approve: true });
     expect(user.isOwnerCertification).toBe(1);
-    expect(await post(`${CERT}/add`, token, valid())).toMatchObject({ msg: '您已完成货主认证' });
+    expect(await post(`${CERT}/add`, token, valid(own))).toMatchObject({ msg: '您已完成货主认证' });
   });
 });
 
 describe('complaints', () => {
-  const body = (orderSn: string) => ({
+  /** A complaint with `image`, by default the owner's own picture. */
+  const body = (orderSn: string, image = picture) => ({
     reason: '司机态度恶劣',
     content: '装货迟到两小时',
     orderSn,
-    image: picture,
+    image,
   });
 
   it('lists the reasons', async () => {
@@ -150,7 +154,8 @@ describe('complaints', () => {
   it("a driver's complaint about a cargo source is against its poster; another's order is not found", async () => {
     const { order } = seeded(db, { status: 0 });
     const url = '/app/truck/complaint/create/toOwner';
-    expect(await post(url, driver, body(order.orderSn))).toMatchObject({ code: 200 });
+    const mine = await uploadPicture(server, driver);
+    expect(await post(url, driver, body(order.orderSn, mine))).toMatchObject({ code: 200 });
     expect(db.complaints.complaints.at(-1)).toMatchObject({
       targetId: order.ownerId,
       target: 'owner',

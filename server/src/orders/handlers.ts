@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { User } from '../data/account';
-import type { ShippingOrder, StopKey } from '../data/orders';
+import type { DriverOrder, ShippingOrder, StopKey } from '../data/orders';
+import type { Db } from '../db';
 import { Type } from 'typebox';
 import { amountMessage } from '../../../shared/money';
 import type { UserCall } from '../endpoint';
@@ -9,7 +10,7 @@ import { mobile, oneOf, text, whole } from '../schema';
 import { FREIGHT, freightCents, page, uploadedPictures } from './fields';
 import { DRIVER_TABS, driverOrders, OWNER_TABS, ownerOrders, urgentOrders } from './lists';
 import * as steps from './steps';
-import { cargoSourceView, driverOrderView, truckSendOrderView } from './views';
+import { cargoSourceView, driverOrderView, maskedPhone, truckSendOrderView } from './views';
 
 /** The order endpoints of `routes/truck.ts` and `routes/driver.ts`, with their route schemas. */
 
@@ -63,7 +64,14 @@ export const TAKE = {
     payChannel: Type.Enum(['yue', 'app'], { empty: '支付渠道错误', wrong: '支付渠道错误' }),
   }),
 };
-export const RELAY = { query: Type.Object({ phoneOwner: mobile(), phoneDriver: mobile() }) };
+/** The other party's number, or the masked form a cargo source shows ("138****0001"). */
+const otherPhone = text({
+  max: 11,
+  pattern: /^1[3-9]\d(\d{4}|\*{4})\d{4}$/,
+  empty: '手机号不能为空',
+  wrong: '手机格式错误',
+});
+export const RELAY = { query: Type.Object({ phoneOwner: otherPhone, phoneDriver: mobile() }) };
 
 /* ---------- the poster's side ---------- */
 
@@ -113,7 +121,7 @@ export function truckSendOrderApply(call: UserCall<typeof ACCEPT>) {
 
 export function truckSendOrderImage(call: UserCall<typeof PROOF>) {
   const fields = call.body;
-  const images = uploadedPictures(fields.image, call.services.settings, '付款凭证不能为空');
+  const images = uploadedPictures(call, fields.image, '付款凭证不能为空');
   steps.payProof(ctx(call), call.user, fields.orderSn, images);
   return ok(null, '付款凭证上传成功');
 }
@@ -193,7 +201,7 @@ export function driveSendOrderReceipt(call: UserCall<typeof BY_DRIVER_ORDER_SN>)
 export function stopPhotoHandler(stop: StopKey, done: string) {
   return (call: UserCall<typeof PHOTO>) => {
     const fields = call.body;
-    const images = uploadedPictures(fields.image, call.services.settings, '照片不能为空');
+    const images = uploadedPictures(call, fields.image, '照片不能为空');
     steps.stopPhoto(ctx(call), call.user, fields.driverOrderSn, stop, images);
     return ok(null, done);
   };
@@ -201,21 +209,47 @@ export function stopPhotoHandler(stop: StopKey, done: string) {
 
 /* ---------- relay numbers ---------- */
 
-/** The orders at 1 to 6 in which the caller is a party and the other party has `phone`. */
-function callableOrder(call: UserCall, caller: User, phone: string) {
-  const { db } = call.services;
-  return [...db.orders.orders.values()].find((order) => {
-    const contactOrder = db.orders.contactOf(order);
-    if (!contactOrder || order.deleted || order.isUserCancel) return false;
-    if (order.status < 1 || order.status > 6) return false;
+/** An order at 1 to 6 with a driver engaged, not cancelled: its parties may call each other. */
+function callable(db: Db, order: ShippingOrder) {
+  const contactOrder = db.orders.contactOf(order);
+  if (!contactOrder || order.deleted || order.isUserCancel) return undefined;
+  return order.status >= 1 && order.status <= 6 ? contactOrder : undefined;
+}
+
+/** An order the caller may call on whose other party has `phone`, and that party's number. */
+function callableOrder(db: Db, caller: User, phone: string) {
+  const order = [...db.orders.orders.values()].find((item) => {
+    const contactOrder = callable(db, item);
+    if (!contactOrder) return false;
     const other =
-      order.ownerId === caller.id
+      item.ownerId === caller.id
         ? contactOrder.driverId
         : contactOrder.driverId === caller.id
-          ? order.ownerId
+          ? item.ownerId
           : null;
     return other !== null && db.account.users.get(other)?.phonenumber === phone;
   });
+  return order && { order, phone };
+}
+
+/**
+ * A masked owner's number, as a cargo source shows it: the caller's most recently contacted
+ * order he may call on whose owner's number reads so, and that owner's number.
+ */
+function contactedOrder(db: Db, caller: User, masked: string) {
+  let found: { order: ShippingOrder; phone: string; contact: DriverOrder } | undefined;
+  for (const order of db.orders.orders.values()) {
+    const contact = callable(db, order);
+    if (contact?.driverId !== caller.id) continue;
+    const phone = db.account.users.get(order.ownerId)?.phonenumber ?? '';
+    if (!phone || maskedPhone(phone) !== masked) continue;
+    const later =
+      !found ||
+      contact.createTime > found.contact.createTime ||
+      (contact.createTime === found.contact.createTime && contact.id > found.contact.id);
+    if (later) found = { order, phone, contact };
+  }
+  return found;
 }
 
 /** A relay number serves its pair and order for 30 minutes from when it was handed out. */
@@ -230,12 +264,16 @@ function newRelayNumber(taken: Set<string>): string {
 
 export function driveGetAxbPhone(call: UserCall<typeof RELAY>) {
   const { phoneOwner, phoneDriver } = call.query;
-  const order = callableOrder(call, call.user, phoneOwner);
-  if (!order) throw refuse('没有可以拨打的订单');
+  const { db } = call.services;
+  const found = phoneOwner.includes('*')
+    ? contactedOrder(db, call.user, phoneOwner)
+    : callableOrder(db, call.user, phoneOwner);
+  if (!found) throw refuse('没有可以拨打的订单');
+  const { order, phone } = found;
   const relays = call.services.db.orders.relayNumbers;
   const now = call.services.now();
   for (const [held, relay] of relays) if (relay.expires <= now) relays.delete(held);
-  const key = `${order.id}:${phoneDriver}:${phoneOwner}`;
+  const key = `${order.id}:${phoneDriver}:${phone}`;
   const taken = new Set([...relays.values()].map((relay) => relay.number));
   const number = relays.get(key)?.number ?? newRelayNumber(taken);
   relays.set(key, { number, expires: relays.get(key)?.expires ?? now + RELAY_TTL_MS });

@@ -65,13 +65,13 @@ function record(
   role: ReplyRole,
   target: { orderId: number; orderSn: string; toId: number },
 ) {
-  const { db, settings, now } = call.services;
+  const { db, now } = call.services;
   const comment = body.comment.trim();
   if (comment === '') throw refuse('请填写评价内容');
   const pics =
     body.pics === undefined || body.pics === ''
       ? []
-      : uploadedPictures(body.pics, settings, '图片地址错误');
+      : uploadedPictures(call, body.pics, '图片地址错误');
   const scores = {
     concertScore: role === 'driver' ? body.concertScore : 0,
     cleanScore: role === 'owner' ? body.cleanScore : 0,

@@ -11,7 +11,9 @@ let server: TestServer;
 let db: Db;
 let owner: string;
 let driver: string;
+/** A picture each of them uploaded: the driver's, the owner's. */
 let picture: string;
+let ownerPicture: string;
 
 const TRUCK = '/app/truck/sendOrder';
 const DRIVER = '/app/truck/driver/sendOrder';
@@ -20,6 +22,7 @@ async function signInAll() {
   owner = await server.signInWithPassword('owner01');
   driver = await server.signInWithPassword('driver01');
   picture = await uploadPicture(server, driver);
+  ownerPicture = await uploadPicture(server, owner);
 }
 
 beforeAll(async () => {
@@ -42,7 +45,13 @@ interface StepCase {
   party: 'owner' | 'driver';
   /** The states (picks of seeded orders) in which the step is allowed. */
   allowed: Pick[];
-  send: (sn: { orderSn: string; driverOrderSn: string; asked: string }) => [string, unknown];
+  /** `picture`: one the sender uploaded. */
+  send: (sn: {
+    orderSn: string;
+    driverOrderSn: string;
+    asked: string;
+    picture: string;
+  }) => [string, unknown];
 }
 
 const STEPS: StepCase[] = [
@@ -99,7 +108,7 @@ const STEPS: StepCase[] = [
     step: 'main loading photo',
     party: 'driver',
     allowed: [{ status: 3 }],
-    send: (sn) => [`${DRIVER}/shipment`, { driverOrderSn: sn.driverOrderSn, image: picture }],
+    send: (sn) => [`${DRIVER}/shipment`, { driverOrderSn: sn.driverOrderSn, image: sn.picture }],
   },
   {
     step: 'driver delivery',
@@ -144,7 +153,7 @@ const STEPS: StepCase[] = [
     step: 'freight proof',
     party: 'owner',
     allowed: [{ status: 6, proof: false }],
-    send: (sn) => [`${TRUCK}/upload/pay/image`, { orderSn: sn.orderSn, image: picture }],
+    send: (sn) => [`${TRUCK}/upload/pay/image`, { orderSn: sn.orderSn, image: sn.picture }],
   },
   {
     step: 'delete',
@@ -197,6 +206,7 @@ describe('the order steps in every state', () => {
       asked: driverOrder?.freightApplyCents
         ? (driverOrder.freightApplyCents / 100).toFixed(2)
         : '1',
+      picture: party === 'owner' ? ownerPicture : picture,
     });
     const before = snapshot(db);
     const reply = await post(url, party === 'owner' ? owner : driver, body);
@@ -221,13 +231,14 @@ describe('the order steps in every state', () => {
       const stranger = await server.signInWithPassword('driver02');
       const newcomer = await server.signInWithPassword('newuser01');
       const { order, driverOrder } = seeded(db, allowed[0]);
-      const [url, body] = send({
-        orderSn: order.orderSn,
-        driverOrderSn: driverOrder?.driverOrderSn ?? '',
-        asked: '1',
-      });
       const before = snapshot(db);
       for (const token of [stranger, newcomer]) {
+        const [url, body] = send({
+          orderSn: order.orderSn,
+          driverOrderSn: driverOrder?.driverOrderSn ?? '',
+          asked: '1',
+          picture: await uploadPicture(server, token),
+        });
         const reply = await post(url, token, body);
         expect(reply.code).toBe(404);
         expect(reply.msg).toBe('订单不存在');
@@ -551,11 +562,12 @@ describe('records after each step', () => {
     expect(
       (await post(`${TRUCK}/upload/pay/image`, owner, { orderSn: order.orderSn, image: '' })).msg,
     ).toBe('付款凭证不能为空');
-    await post(`${TRUCK}/upload/pay/image`, owner, { orderSn: order.orderSn, image: picture });
+    const proof = { orderSn: order.orderSn, image: ownerPicture };
+    await post(`${TRUCK}/upload/pay/image`, owner, proof);
     const detail = await server.call<Record<string, unknown>>({
       url: `${TRUCK}/detail/${order.id}`,
       token: owner,
     });
-    expect(detail.data).toMatchObject({ isUploadPayImage: 1, payImage: picture });
+    expect(detail.data).toMatchObject({ isUploadPayImage: 1, payImage: ownerPicture });
   });
 });

@@ -3,6 +3,7 @@ import type { DriverOrder, ShippingOrder, StopKey, StopRecord } from '../data/or
 import type { Db } from '../db';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
+import { maskAccount } from '../wallet/rules';
 import { beijingTime, flag, fullText, shortText, yuanText } from './format';
 
 /**
@@ -152,10 +153,23 @@ export function truckSendOrderView(ctx: ViewContext, order: ShippingOrder) {
   };
 }
 
+/** An owner's number as those who are no party of his order read it: "138****0001". */
+export const maskedPhone = maskAccount;
+
+/**
+ * The order's fields for a driver: the owner's number is masked unless he is the driver engaged
+ * on it. The relay call takes the masked form.
+ */
+function fieldsForDriver(ctx: ViewContext, order: ShippingOrder, party: boolean) {
+  const fields = orderFields(ctx, order);
+  const phone = fields.phoneNumber;
+  return { ...fields, phoneNumber: party || !phone ? phone : maskedPhone(phone) };
+}
+
 /** A cargo source as a driver sees it (`driveCenterDetail`): the owner's display data only. */
 export function cargoSourceView(ctx: ViewContext, order: ShippingOrder, callerId: number) {
-  const contact = ctx.db.orders.contactOf(order);
-  return { ...orderFields(ctx, order), driverUid: contact?.driverId === callerId ? callerId : 0 };
+  const party = ctx.db.orders.contactOf(order)?.driverId === callerId;
+  return { ...fieldsForDriver(ctx, order, party), driverUid: party ? callerId : 0 };
 }
 
 /** A driver's order with its shipping order (`driverOrderList`, `driverOrderDetail`). */
@@ -175,8 +189,12 @@ export function driverOrderView(ctx: ViewContext, driverOrder: DriverOrder) {
     isChangeUrgent: flag(driverOrder.isChangeUrgent),
     isReply: flag(driverOrder.isReply),
     createTime: beijingTime(driverOrder.createTime),
+    // A driver order whose contact was given up is no party of the order any more.
     truckSendOrderVo: order
-      ? { ...orderFields(ctx, order), driverUid: driverOrder.driverId }
+      ? {
+          ...fieldsForDriver(ctx, order, ctx.db.orders.contactOf(order) === driverOrder),
+          driverUid: driverOrder.driverId,
+        }
       : null,
   };
 }

@@ -96,7 +96,7 @@ describe('phone change', () => {
 });
 
 describe('password reset', () => {
-  it('sends reset codes without a token and resets only for the own number; sessions stay', async () => {
+  it('sends reset codes without a token and resets only for the own number', async () => {
     const owner = await server.signInWithPassword('owner01');
     expect(await sendResetCode(OWNER_PHONE)).toMatchObject({ code: 200 });
     const code = await devCode(OWNER_PHONE);
@@ -127,6 +127,44 @@ describe('password reset', () => {
     expect(await resetPassword(owner, OWNER_PHONE, code, 'newpass1')).toMatchObject({
       msg: '请先获取验证码',
     });
+  });
+});
+
+describe('sessions after a change of number or password', () => {
+  const userInfo = (token: string) => server.call({ url: '/ums/user/info', token });
+
+  it.each([
+    [
+      'a password reset',
+      async (token: string) => {
+        await sendResetCode(OWNER_PHONE);
+        return resetPassword(token, OWNER_PHONE, await devCode(OWNER_PHONE), 'newpass1');
+      },
+    ],
+    [
+      'a phone change',
+      async (token: string) => {
+        await sendNewPhoneCode(NEW_PHONE, token);
+        return bindMobile(token, NEW_PHONE, await devCode(NEW_PHONE));
+      },
+    ],
+  ])("%s ends the account's other sessions and keeps the one that made it", async (_, change) => {
+    const lost = await server.signInWithPassword('owner01');
+    const kept = await server.signInWithPassword('owner01');
+    const driver = await server.signInWithPassword('driver01');
+    expect((await change(kept)).code).toBe(200);
+    expect((await userInfo(lost)).code).toBe(401);
+    expect((await userInfo(kept)).code).toBe(200);
+    expect((await userInfo(driver)).code).toBe(200);
+  });
+
+  it('a refused reset ends no session', async () => {
+    const other = await server.signInWithPassword('owner01');
+    const token = await server.signInWithPassword('owner01');
+    await sendResetCode(OWNER_PHONE);
+    const wrong = (await devCode(OWNER_PHONE)) === '0000' ? '1111' : '0000';
+    expect((await resetPassword(token, OWNER_PHONE, wrong, 'newpass1')).code).toBe(400);
+    expect((await userInfo(other)).code).toBe(200);
   });
 });
 

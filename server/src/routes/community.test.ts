@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HIGH_LIMITS, STANDARD_LIMITS } from '../settings';
 import { startTestServer, type TestServer } from '../testkit';
 import { orderOf } from './communityNotes';
 
@@ -363,6 +364,37 @@ describe('comments', () => {
     expect((await add('好'.repeat(1000))).code).toBe(200);
   });
 
+  it('takes a flood of one user up to the per-minute limit, then refuses it clearly', async () => {
+    const limit = STANDARD_LIMITS.commentsPerMinute;
+    const limited = await startTestServer({
+      limits: { ...HIGH_LIMITS, commentsPerMinute: limit },
+    });
+    try {
+      const [flooder, other] = await Promise.all(
+        ['driver01', 'owner01'].map((name) => limited.signInWithPassword(name)),
+      );
+      const notesId = [...limited.app.db.community.notes.values()][0].id;
+      const add = (token: string) =>
+        limited.call({
+          method: 'POST',
+          url: '/app/content/communityComment/add',
+          token,
+          body: { notesId, comment: '刷屏', replyId: '' },
+        });
+      const replies = await Promise.all(Array.from({ length: 100 }, () => add(flooder)));
+      const refused = replies.filter((reply) => reply.code !== 200);
+      expect(refused).toHaveLength(100 - limit);
+      expect(new Set(refused.map((reply) => `${reply.code} ${reply.msg}`))).toEqual(
+        new Set(['429 评论太频繁，请1分钟后再试']),
+      );
+      expect((await add(other)).code).toBe(200);
+      limited.clock.advance(60 * 1000);
+      expect((await add(flooder)).code).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('path ids must be existing whole numbers', async () => {
     for (const id of ['abc', '0', '-1', '1.5', '99999']) {
       const detail = await server.call({
@@ -373,6 +405,19 @@ describe('comments', () => {
       const gone = await remove(owner, `/app/content/communityComment/delete/${id}`);
       expect(gone.code, id).toBeGreaterThanOrEqual(400);
     }
+  });
+});
+
+describe('shares', () => {
+  it('answers every share with success and counts one share per user and note', async () => {
+    const note = threadNote();
+    const before = note.shareNum;
+    const share = (token: string) =>
+      post<{ shareNum: number }>(token, '/app/content/communityNotes/share', { notesId: note.id });
+    const replies = await Promise.all(Array.from({ length: 200 }, () => share(driver)));
+    expect(new Set(replies.map((reply) => reply.msg))).toEqual(new Set(['分享成功']));
+    expect(note.shareNum).toBe(before + 1);
+    expect((await share(owner)).data.shareNum).toBe(before + 2);
   });
 });
 

@@ -4,7 +4,8 @@ import type { Db } from '../db';
 import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { PAGE_FIELDS, pageOf } from '../listPage';
-import { ok, refuse } from '../reply';
+import { CODE, ok, refuse } from '../reply';
+import { waitText } from '../throttle';
 import { notFound, owned } from '../ownership';
 import { id, whole } from '../schema';
 import { noteOf } from './communityNotes';
@@ -77,8 +78,20 @@ const ADD = {
   }),
 };
 
-function add({ body, user, services }: UserCall<typeof ADD>) {
+const MINUTE = 60 * 1000;
+
+/** Refuses a comment while the user has posted the most a minute allows. */
+function refuseFlood({ user, services }: UserCall): void {
   const { db, settings, now } = services;
+  const max = settings.limits.commentsPerMinute;
+  const wait = db.community.commentsPosted.wait(String(user.id), now(), max, MINUTE);
+  if (wait > 0) throw refuse(`评论太频繁，请${waitText(wait)}后再试`, CODE.limited);
+}
+
+function add(call: UserCall<typeof ADD>) {
+  const { body, user, services } = call;
+  const { db, settings, now } = services;
+  refuseFlood(call);
   const note = noteOf(db, body.notesId);
   const comment = commentText(body.comment);
   const answered = body.replyId ? commentOf(db, body.replyId) : undefined;
@@ -93,6 +106,7 @@ function add({ body, user, services }: UserCall<typeof ADD>) {
     likeNum: 0,
     createTime: now(),
   });
+  db.community.commentsPosted.count(String(user.id), now(), MINUTE);
   tellUser(db, {
     to: answered ? answered.uid : note.uid,
     from: user,

@@ -105,10 +105,10 @@ function notLike({ params, user, services }: UserCall<typeof NOTE_PATH>) {
 
 const SHARE = { body: Type.Object({ notesId: id('帖子不存在') }) };
 
-function share({ body, services }: UserCall<typeof SHARE>) {
+/** Every share succeeds (the app shares only after it); the count takes each user once. */
+function share({ body, user, services }: UserCall<typeof SHARE>) {
   const note = noteOf(services.db, body.notesId);
-  note.shareNum += 1;
-  return ok({ shareNum: note.shareNum }, '分享成功');
+  return ok({ shareNum: services.db.community.share(user.id, note) }, '分享成功');
 }
 
 // ---- the author's own notes ----

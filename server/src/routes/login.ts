@@ -8,6 +8,7 @@ import type { SmsPurpose } from '../data/account';
 import { checkCode, CODE_CHECK_MESSAGES, issueCode, type SmsRules } from '../sms';
 import { TEXTS, type TextKind } from '../texts';
 import { waitText } from '../throttle';
+import { bearerToken } from '../guard';
 
 /** Sign-in, SMS codes, public texts and identity. */
 
@@ -84,12 +85,22 @@ function sendNewPhoneCode(call: UserCall<typeof SEND_PHONE_CODE>) {
 
 const BIND_MOBILE = { body: Type.Object({ phone: mobile(), smsCode: SMS_CODE_FIELD }) };
 
+/**
+ * After a change of what signs the account in (its number, its password), the account's other
+ * sessions end: whoever holds a lost phone is shut out. The session that made it stays.
+ */
+function endOtherSessions(call: UserCall): void {
+  const token = bearerToken(call.req, call.services.settings);
+  if (token) call.services.db.account.endOtherSessions(call.user.id, token);
+}
+
 /** Binds the new number; the user name stays as it was. */
 function bindMobile(call: UserCall<typeof BIND_MOBILE>) {
   const { phone, smsCode } = call.body;
   refuseTakenPhone(call, phone);
   requireCode(call, phone, 'newPhone', smsCode, call.user.id);
   call.user.phonenumber = phone;
+  endOtherSessions(call);
   return ok(null, '手机号更换成功');
 }
 
@@ -106,7 +117,7 @@ const RESET_PASSWORD = {
   }),
 };
 
-/** Sets the caller's password, confirmed by a code to his own number; his sessions stay. */
+/** Sets the caller's password, confirmed by a code to his own number; this session stays. */
 async function resetPassword(call: UserCall<typeof RESET_PASSWORD>) {
   const { phone, smsCode, password } = call.body;
   if (phone !== call.user.phonenumber) throw refuse('请输入当前账号绑定的手机号');
@@ -118,6 +129,7 @@ async function resetPassword(call: UserCall<typeof RESET_PASSWORD>) {
     if (error instanceof HashingBusy) throw refuse('操作人数较多，请稍后再试', CODE.limited);
     throw error;
   }
+  endOtherSessions(call);
   return ok(null, '密码重置成功');
 }
 
@@ -182,15 +194,18 @@ async function loginPassword(call: OpenCall<typeof LOGIN_PASSWORD>) {
   const { db, now, settings } = call.services;
   const { username, password } = call.body;
   // Unknown names are counted and hashed like known ones, so neither tells them apart.
-  const keys = [`name:${username}`, `address:${call.req.ip}`];
-  refuseWhileCooling(call, keys);
+  const nameKey = `name:${username}`;
+  const addressKey = `address:${call.req.ip}`;
+  refuseWhileCooling(call, [nameKey, addressKey]);
   const user = db.account.userByName(username);
   if (!(await passwordMatches(password, user?.passwordHash ?? null)) || !user) {
-    const rule = settings.limits.passwordFailures;
-    for (const key of keys) db.account.passwordFailures.fail(key, now(), rule);
+    const { passwordFailures, addressPasswordFailures } = settings.limits;
+    db.account.passwordFailures.fail(nameKey, now(), passwordFailures);
+    // The address counts the names it failed with, so one name never cools it down.
+    db.account.passwordFailures.fail(addressKey, now(), addressPasswordFailures, username);
     throw refuse('账号或密码错误');
   }
-  db.account.passwordFailures.clear(keys[0]);
+  db.account.passwordFailures.clear(nameKey);
   return ok({ loginToken: startSession(call, user.id) }, '登录成功');
 }
 

@@ -97,6 +97,7 @@ async function uploadImage(call: AnyoneCall) {
   const name = `${randomBytes(16).toString('hex')}.${type}`;
   await writeFile(join(call.services.settings.uploadDir, name), bytes, { flag: 'wx' });
   countUpload(call, bytes.length);
+  if (call.user) call.services.db.account.uploaders.set(name, call.user.id);
   return ok({ url: pictureUrl(call.services.settings, `/uploads/${name}`) }, '上传成功');
 }
 
