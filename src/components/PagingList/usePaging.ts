@@ -58,7 +58,7 @@ function copyOf<Q>(value: Q): Q {
 
 /** Text that tells two queries apart (none: the list was never given one). */
 function queryText(query: { value: unknown } | null): string {
-  return query ? JSON.stringify(query.value) ?? '' : '';
+  return query ? (JSON.stringify(query.value) ?? '') : '';
 }
 
 export function usePaging<T>(options: UsePagingOptions<T>) {
