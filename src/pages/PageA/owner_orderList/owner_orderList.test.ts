@@ -204,6 +204,20 @@ describe("the owner's order list", { timeout: 20_000 }, () => {
       return gate.held;
     }
 
+    it('a failed new tab shows the error state, not the rows of the tab left', async () => {
+      await openList([truckOrder({ cargoName: '待接的货' })]);
+      view.transport.answerWith({ fail: 'network' });
+      await page().findAll('.van-tab')[2].trigger('click');
+      await view.settle();
+      expect(page().text()).not.toContain('待接的货');
+      expect(page().text()).toContain('加载失败');
+      view.transport.answerWith(page1(completed));
+      await page().find('.paging-list__retry').trigger('click');
+      await view.settle();
+      expect(sent(LIST).at(-1)!.params).toMatchObject({ type: '3', pageNum: 1 });
+      expect(page().text()).toContain('完成的货');
+    });
+
     it('keeps the earlier rows until the new tab answers', async () => {
       const [, toCompleted] = await switchTwice();
       expect(page().text()).toContain('待接的货');
