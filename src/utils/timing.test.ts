@@ -19,6 +19,68 @@ describe('throttle', () => {
     expect(fn.mock.calls).toEqual([[1], [4]]);
   });
 
+  describe('with a trailing run', () => {
+    it('runs the latest call of the window at its end, once, and then throttles again', () => {
+      const fn = vi.fn();
+      const throttled = throttle(fn, 500, { trailing: true });
+      throttled('北');
+      vi.advanceTimersByTime(200);
+      throttled('北京');
+      throttled('北京市');
+      expect(fn.mock.calls).toEqual([['北']]);
+      vi.advanceTimersByTime(300);
+      expect(fn.mock.calls).toEqual([['北'], ['北京市']]);
+      // The trailing run opened a window of its own.
+      throttled('北京市朝');
+      expect(fn).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(500);
+      expect(fn.mock.calls.at(-1)).toEqual(['北京市朝']);
+      vi.advanceTimersByTime(2000);
+      expect(fn).toHaveBeenCalledTimes(3);
+    });
+
+    it('runs nothing more after a window without a second call', () => {
+      const fn = vi.fn();
+      const throttled = throttle(fn, 500, { trailing: true });
+      throttled(1);
+      vi.advanceTimersByTime(1000);
+      expect(fn.mock.calls).toEqual([[1]]);
+    });
+
+    it('keeps only the calls it accepts, and a call it refuses does not replace one kept', () => {
+      const fn = vi.fn();
+      const throttled = throttle(fn, 500, { trailing: (isNew: boolean) => isNew });
+      throttled(true);
+      throttled(false);
+      vi.advanceTimersByTime(500);
+      expect(fn.mock.calls).toEqual([[true]]);
+      throttled(true);
+      throttled(true);
+      throttled(false);
+      vi.advanceTimersByTime(500);
+      expect(fn.mock.calls).toEqual([[true], [true], [true]]);
+    });
+
+    it('cancel drops the trailing run', () => {
+      const fn = vi.fn();
+      const throttled = throttle(fn, 500, { trailing: true });
+      throttled(1);
+      throttled(2);
+      throttled.cancel();
+      vi.advanceTimersByTime(1000);
+      expect(fn.mock.calls).toEqual([[1]]);
+    });
+  });
+
+  it('without trailing runs nothing at the end of the window', () => {
+    const fn = vi.fn();
+    const throttled = throttle(fn, 500);
+    throttled(1);
+    throttled(2);
+    vi.advanceTimersByTime(1000);
+    expect(fn.mock.calls).toEqual([[1]]);
+  });
+
   it('cancel ends the quiet period', () => {
     const fn = vi.fn();
     const throttled = throttle(fn, 1000);

@@ -2,13 +2,15 @@
  * The app's one source of throttles and debounces.
  *
  * - `throttle(fn, ms)`: leading edge. The first call runs at once; calls within the next `ms`
- *   are ignored.
+ *   are ignored. With `{ trailing }` the latest call made within those `ms` (of the calls that
+ *   `trailing` accepts, when it is a function) also runs once at their end, and opens a window of
+ *   its own: a search typed faster than the throttle still ends with the text last typed.
  * - `debounce(fn, ms)`: trailing edge. A burst of calls runs `fn` once, `ms` after the last
  *   call, with the arguments of that last call.
  *
- * Both return a function with `.cancel()`, which drops the pending run (debounce) or ends the
- * quiet period (throttle). A debounce also has `.flush()`, which runs a pending run at once
- * (and tells whether there was one).
+ * Both return a function with `.cancel()`, which drops the pending run (debounce, or a
+ * throttle's trailing run) and ends the quiet period (throttle). A debounce also has `.flush()`,
+ * which runs a pending run at once (and tells whether there was one).
  */
 
 type AnyFn = (...args: never[]) => unknown;
@@ -17,18 +19,41 @@ export type Cancelable<F extends AnyFn> = ((...args: Parameters<F>) => void) & {
   cancel(): void;
 };
 
-export function throttle<F extends AnyFn>(fn: F, ms: number): Cancelable<F> {
+export interface ThrottleOptions<F extends AnyFn> {
+  /** Also run the latest call of the window at its end: every call, or those it accepts. */
+  trailing?: boolean | ((...args: Parameters<F>) => boolean);
+}
+
+export function throttle<F extends AnyFn>(
+  fn: F,
+  ms: number,
+  options: ThrottleOptions<F> = {},
+): Cancelable<F> {
+  const { trailing = false } = options;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const throttled = (...args: Parameters<F>): void => {
-    if (timer !== undefined) return;
-    timer = setTimeout(() => {
-      timer = undefined;
-    }, ms);
+  /** The call to run at the end of the window. */
+  let kept: Parameters<F> | undefined;
+  const keeps = (args: Parameters<F>) =>
+    typeof trailing === 'function' ? trailing(...args) : trailing;
+
+  const run = (args: Parameters<F>) => {
+    timer = setTimeout(windowEnds, ms);
     fn(...args);
+  };
+  function windowEnds() {
+    timer = undefined;
+    const args = kept;
+    kept = undefined;
+    if (args) run(args);
+  }
+  const throttled = (...args: Parameters<F>): void => {
+    if (timer === undefined) run(args);
+    else if (keeps(args)) kept = args;
   };
   throttled.cancel = () => {
     clearTimeout(timer);
     timer = undefined;
+    kept = undefined;
   };
   return throttled;
 }

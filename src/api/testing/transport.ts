@@ -10,6 +10,9 @@ import { httpClient } from '../client';
 /** What the server answers: a body with an HTTP status, or a transport failure. */
 export type Answer = { status?: number; body: unknown } | { fail: 'network' };
 
+/** An answer now, or one that comes later (a test holds the promise back to reorder replies). */
+export type AnswerLater = Answer | Promise<Answer>;
+
 export interface RecordedRequest {
   method: string;
   url: string;
@@ -21,11 +24,12 @@ export interface RecordedRequest {
 
 /**
  * A recording transport for the client: every request is kept as it would leave, and answered
- * by `answer` (200 with an empty success envelope unless told otherwise).
+ * by `answer` (200 with an empty success envelope unless told otherwise), at once or when the
+ * promise it gives settles.
  */
 export function useRecordingTransport() {
   const requests: RecordedRequest[] = [];
-  let answer: (request: RecordedRequest) => Answer = () => ({
+  let answer: (request: RecordedRequest) => AnswerLater = () => ({
     body: { code: 200, msg: 'ok', data: null },
   });
 
@@ -39,7 +43,7 @@ export function useRecordingTransport() {
       timeout: config.timeout,
     };
     requests.push(recorded);
-    const reply = answer(recorded);
+    const reply = await answer(recorded);
     if ('fail' in reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response: AxiosResponse = {
       data: reply.body,
@@ -58,7 +62,7 @@ export function useRecordingTransport() {
   return {
     requests,
     last: () => requests[requests.length - 1],
-    answerWith(next: Answer | ((request: RecordedRequest) => Answer)) {
+    answerWith(next: Answer | ((request: RecordedRequest) => AnswerLater)) {
       answer = typeof next === 'function' ? next : () => next;
     },
     restore() {

@@ -12,7 +12,10 @@ import {
 import { throttle } from '@/utils/timing';
 import type { SiteAddress } from '@/store/types';
 
-/** Searches and takes at most once per this many milliseconds (leading edge). */
+/**
+ * Searches and takes at most once per this many milliseconds (leading edge); a text typed within
+ * them is searched at their end.
+ */
 export const TIP_THROTTLE = 500;
 
 /** What a taken tip gives the address: its region, coordinates, name as detail and short name. */
@@ -29,22 +32,36 @@ export function useTipSearch(onTaken: (taken: TakenTip) => void) {
   const tips = ref<InputTip[]>([]);
   const typed = ref('');
 
-  const send = throttle((keywords: string) => {
-    search<TipsReply>({ keywords })
-      .then((reply) => {
-        tips.value = Array.isArray(reply.data?.tips) ? reply.data.tips : [];
-      })
-      .catch(() => undefined);
-  }, TIP_THROTTLE);
+  /** The keywords of the text in the box. */
+  let keywords = '';
+  /** Counts the searches and emptyings; tips of an earlier search that answer late are dropped. */
+  let searchRun = 0;
+  // Searches the text in the box when it runs: at once, or at the end of the window.
+  const send = throttle(
+    () => {
+      if (!typed.value) return;
+      const run = (searchRun += 1);
+      search<TipsReply>({ keywords })
+        .then((reply) => {
+          if (run !== searchRun) return;
+          tips.value = Array.isArray(reply.data?.tips) ? reply.data.tips : [];
+        })
+        .catch(() => undefined);
+    },
+    TIP_THROTTLE,
+    { trailing: true },
+  );
 
-  /** A change of the typed text; `keywords` is what goes to the map service. */
-  function input(value: string, keywords: string) {
+  /** A change of the typed text; `words` is what goes to the map service for it. */
+  function input(value: string, words: string) {
     typed.value = value;
+    keywords = words;
     if (!value) {
+      searchRun += 1;
       tips.value = [];
       return;
     }
-    send(keywords);
+    send();
   }
 
   const take = throttle((tip: InputTip) => {

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import PagingList from './PagingList.vue';
 import { setPagingDefaults } from './defaults';
-import type { PagingListExpose } from './types';
+import type { PageAsk, PagingListExpose } from './types';
 
 const listErrorHandlers = vi.hoisted(() => new Set<() => void>());
 vi.mock('@/api/http', () => ({
@@ -25,6 +25,7 @@ function mountPage(props: Record<string, unknown> = {}) {
   const list = ref<Row[]>([]);
   const paging = ref<PagingListExpose<Row>>();
   const queries: Array<[number, number]> = [];
+  const asks: Array<PageAsk<Row>> = [];
   const Page = defineComponent({
     setup: () => () =>
       h(
@@ -34,7 +35,10 @@ function mountPage(props: Record<string, unknown> = {}) {
           ref: paging,
           modelValue: list.value,
           'onUpdate:modelValue': (value: Row[]) => (list.value = value),
-          onQuery: (pageNo: number, pageSize: number) => queries.push([pageNo, pageSize]),
+          onQuery: (pageNo: number, pageSize: number, ask: PageAsk<Row>) => {
+            queries.push([pageNo, pageSize]);
+            asks.push(ask);
+          },
           ...props,
         },
         {
@@ -45,7 +49,7 @@ function mountPage(props: Record<string, unknown> = {}) {
   });
   const wrapper = mount(Page, { attachTo: document.body });
   const scrollArea = () => wrapper.find('.paging-list__scroll').element as HTMLElement;
-  return { wrapper, list, queries, scrollArea, paging: () => paging.value! };
+  return { wrapper, list, queries, asks, scrollArea, paging: () => paging.value! };
 }
 
 /** Gives the scroll area a layout: `content` px of rows in a `view` px high window. */
@@ -193,6 +197,49 @@ describe('PagingList', () => {
     expect(footer.text()).toBe('加载失败，点击重试');
     await footer.trigger('click');
     expect(queries.at(-1)).toEqual([2, 2]);
+  });
+
+  it('takes the rows of its latest ask only, whichever reply lands last', async () => {
+    const { wrapper, asks, paging } = mountPage({ defaultPageSize: 3 });
+    asks[0].complete(rowsOf(1, 3));
+    paging().reload();
+    paging().reload();
+    asks[2].complete(rowsOf(20, 2));
+    asks[1].complete(rowsOf(10, 3));
+    await flushPromises();
+    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(['row 20', 'row 21']);
+    expect(paging().status).toBe('done');
+  });
+
+  it.each([
+    { name: 'a failed first page', fail: (ask: PageAsk<Row>) => ask.complete(false) },
+    { name: 'the error event on the first page', fail: () => raiseListError() },
+  ])('after $name shows the error state with its retry, not the empty text', async ({ fail }) => {
+    const { wrapper, asks, queries } = mountPage({ emptyText: '暂无货源' });
+    fail(asks[0]);
+    await flushPromises();
+    expect(wrapper.text()).toContain('加载失败');
+    expect(wrapper.text()).not.toContain('暂无货源');
+    await wrapper.find('.paging-list__retry').trigger('click');
+    expect(queries).toEqual([
+      [1, 10],
+      [1, 10],
+    ]);
+  });
+
+  it('a failed reload of the same query keeps its rows, and the footer asks page 1 again', async () => {
+    const { wrapper, asks, queries, scrollArea, paging } = mountPage({ defaultPageSize: 2 });
+    layOut(scrollArea(), 1000, 500);
+    asks[0].complete(rowsOf(1, 2));
+    await flushPromises();
+    paging().reload();
+    asks[1].complete(false);
+    await flushPromises();
+    expect(wrapper.findAll('.row')).toHaveLength(2);
+    const footer = wrapper.find('.paging-list__footer');
+    expect(footer.text()).toBe('加载失败，点击重试');
+    await footer.trigger('click');
+    expect(queries.at(-1)).toEqual([1, 2]);
   });
 
   it('stops hearing the error event once unmounted', async () => {

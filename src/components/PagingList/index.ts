@@ -5,6 +5,7 @@ export default PagingList;
 export { setPagingDefaults, pagingDefaults } from './defaults';
 export { usePaging } from './usePaging';
 export type {
+  PageAsk,
   PagingDefaults,
   PagingListExpose,
   PagingListProps,

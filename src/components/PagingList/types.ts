@@ -53,13 +53,38 @@ export interface VirtualRow<T> {
 /** How a row is named: by a field of its record, or (none) by its index. */
 export type RowKeyOf<T> = ((record: T) => PropertyKey) | undefined;
 
+/**
+ * One ask of the list for a page, handed to the page's `query` handler. Only the list's latest
+ * ask completes it: a reply to an earlier ask (another tab, filter, search text or position, or a
+ * reload since) is dropped.
+ */
+export interface PageAsk<T = unknown> {
+  readonly pageNo: number;
+  readonly pageSize: number;
+  /** Still the list's latest ask: its completion will land. */
+  readonly latest: boolean;
+  /**
+   * What the list is asked for (tab, filter, search text, position): read for page 1 and kept
+   * for the later pages, so that every page of a list answers the same query until it reloads.
+   * One query per list; `read` returns plain data.
+   */
+  query<Q>(read: () => Q): Q;
+  /** Hand over the records of this page; `false` when the request failed. */
+  complete(records: T[] | false): void;
+  /** As `complete`, and the list ends once it holds `total` records. */
+  completeByTotal(records: T[], total: number): void;
+}
+
 /** What a page reaches through the list's template ref (`paging`). */
 export interface PagingListExpose<T = unknown> {
   /** Ask for page 1 again; the rows on show stay until the new ones arrive. */
   reload(): void;
   /** Ask again for every page loaded so far, in one request, keeping the scroll position. */
   refresh(): void;
-  /** Hand over the records of the page asked for; `false` when the request failed. */
+  /**
+   * Hand over the records of the latest ask; `false` when the request failed. A page whose
+   * replies can overlap completes through the `PageAsk` of its `query` handler instead.
+   */
   complete(records: T[] | false): void;
   /** As `complete`, and the list ends once it holds `total` records. */
   completeByTotal(records: T[], total: number): void;

@@ -38,6 +38,9 @@ let geocodes: boolean;
 function answer(request: RecordedRequest) {
   const envelope = (data: unknown) => ({ body: { code: 200, msg: '操作成功', data } });
   if (request.url === AREAS) return envelope(AREA_TREE[String(request.params?.parentId)] ?? []);
+  if (request.url === TIPS && request.params?.keywords === '北') {
+    return envelope({ tips: [{ ...TIP, name: '河北省政府', district: '河北省石家庄市' }] });
+  }
   if (request.url === TIPS) return envelope({ tips: [TIP] });
   if (request.url === GEO) {
     const found = {
@@ -107,6 +110,25 @@ describe('address entry', () => {
     expect(tip.find('.address-tips__name').text()).toBe('<img src=x onerror=alert(1)>望京SOHO');
     expect(tip.find('.address-tips__match').text()).toBe('望京');
     expect(tip.find('img').exists()).toBe(false);
+  });
+
+  it('typed faster than the tip throttle, ends with the tips of the text in the box', async () => {
+    await openEntry({ type: 1, index: 'addressShipment' });
+    await page().findAll('input')[1].trigger('focus');
+    await type('北');
+    vi.advanceTimersByTime(200);
+    await type('望京');
+    const keywords = () =>
+      view.transport.requests.filter((r) => r.url === TIPS).map((r) => r.params?.keywords);
+    expect(keywords()).toEqual(['北']);
+    vi.advanceTimersByTime(300);
+    await view.settle();
+    expect(keywords()).toEqual(['北', '望京']);
+    expect(
+      page()
+        .findAll('.address-tips__name')
+        .map((name) => name.text()),
+    ).toEqual(['<img src=x onerror=alert(1)>望京SOHO']);
   });
 
   it('in waypoint mode adds the stop only once its geocode succeeded', async () => {

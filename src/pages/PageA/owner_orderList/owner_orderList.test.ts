@@ -4,6 +4,7 @@ import { resetRuntime, type MountedPage } from '@/platform/testing';
 import { engagedOrder, truckOrder } from '@/components/order/testing';
 import { measureVirtualRows, orderListHarness } from '@/components/orderDialogs/testing';
 import type { TruckSendOrder } from '@/api/orderRecords';
+import { heldReplies } from '@/components/PagingList/testing';
 
 const LIST = '/app/truck/sendOrder/list';
 const RELAY = '/app/truck/driver/center/getAxbPhone';
@@ -178,6 +179,66 @@ describe("the owner's order list", { timeout: 20_000 }, () => {
       await confirmDialog();
       expect(sent(RELAY)).toHaveLength(1);
       expect(view.services.dialler.calls).toEqual([]);
+    });
+  });
+
+  describe('tab replies out of order', () => {
+    const page1 = (records: TruckSendOrder[]) => ({
+      body: { code: 200, msg: '', data: { records, total: records.length } },
+    });
+    const inTransit = [engagedOrder(3, {}, { id: 31, cargoName: '在途的货' })];
+    const completed = [engagedOrder(7, {}, { id: 71, cargoName: '完成的货' })];
+
+    /** "进行中" then "已完成" tapped while the first reply is still out; their replies held. */
+    async function switchTwice() {
+      await openList([truckOrder({ cargoName: '待接的货' })]);
+      const gate = heldReplies(() => page1([]));
+      gate.hold((request) => request.url === LIST);
+      view.transport.answerWith(gate.answer);
+      const tabs = page().findAll('.van-tab');
+      await tabs[1].trigger('click');
+      await view.settle();
+      await tabs[2].trigger('click');
+      await view.settle();
+      expect(gate.held.map((reply) => reply.request.params?.type)).toEqual(['2', '3']);
+      return gate.held;
+    }
+
+    it('a failed new tab shows the error state, not the rows of the tab left', async () => {
+      await openList([truckOrder({ cargoName: '待接的货' })]);
+      view.transport.answerWith({ fail: 'network' });
+      await page().findAll('.van-tab')[2].trigger('click');
+      await view.settle();
+      expect(page().text()).not.toContain('待接的货');
+      expect(page().text()).toContain('加载失败');
+      view.transport.answerWith(page1(completed));
+      await page().find('.paging-list__retry').trigger('click');
+      await view.settle();
+      expect(sent(LIST).at(-1)!.params).toMatchObject({ type: '3', pageNum: 1 });
+      expect(page().text()).toContain('完成的货');
+    });
+
+    it('keeps the earlier rows until the new tab answers', async () => {
+      const [, toCompleted] = await switchTwice();
+      expect(page().text()).toContain('待接的货');
+      toCompleted.release(page1(completed));
+      await view.settle();
+      expect(page().text()).toContain('完成的货');
+    });
+
+    it.each([
+      { name: 'the left tab answers last', order: [1, 0] },
+      { name: 'the left tab answers first', order: [0, 1] },
+    ])('shows only the orders of "已完成" when $name', async ({ order }) => {
+      const held = await switchTwice();
+      const replies = [page1(inTransit), page1(completed)];
+      for (const index of order) {
+        held[index].release(replies[index]);
+        await view.settle();
+      }
+      expect(page().text()).toContain('完成的货');
+      expect(page().text()).not.toContain('在途的货');
+      expect(page().text()).not.toContain('待接的货');
     });
   });
 });

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
-import type { RecordedRequest } from '@/api/testing/transport';
+import type { Answer, RecordedRequest } from '@/api/testing/transport';
+import { truckOrder } from '@/components/order/testing';
+import { measureVirtualRows } from '@/components/orderDialogs/testing';
+import { heldReplies } from '@/components/PagingList/testing';
 
 /** The hall tab on the real runtime: what each list request carries, and when it goes. */
 
@@ -83,6 +86,125 @@ describe('货源 on the runtime', () => {
       searchType: '1',
       longitude: 118.79,
       latitude: 32.06,
+    });
+  });
+
+  describe('the list', () => {
+    beforeEach(() => measureVirtualRows());
+
+    /** Cards of one owner (the cards show the owner's name): a full page of six, or `count`. */
+    const sources = (owner: string, from = 1, count = 6) =>
+      Array.from({ length: count }, (_, i) => truckOrder({ id: from + i, userNickName: owner }));
+    const page = (records: unknown[]) => ok({ records, total: records.length });
+    const cards = (view: MountedPage) =>
+      view
+        .top()
+        .findAll('.source-card__name')
+        .map((name) => name.text());
+
+    async function filterByWeight(view: MountedPage, weight: string) {
+      await view.top().find('.city-bar__filter').trigger('click');
+      await view.settle();
+      const field = document.body.querySelector<HTMLInputElement>('.filter-sheet__input input')!;
+      field.value = weight;
+      field.dispatchEvent(new Event('input'));
+      document.body.querySelector<HTMLButtonElement>('.filter-sheet__foot button')!.click();
+      await view.settle();
+    }
+
+    it.each([
+      { name: 'the earlier filter answers last', order: [1, 0] },
+      { name: 'the earlier filter answers first', order: [0, 1] },
+    ])('shows only the cards of the latest filter when $name', async ({ order }) => {
+      const view = await openHall();
+      const gate = heldReplies(answers);
+      view.transport.answerWith(gate.answer);
+      gate.hold((request) => request.url === LIST);
+      // "附近货源", then a weight in the filter sheet, before the first is answered.
+      await view.top().findAll('.van-tab')[1].trigger('click');
+      await view.settle();
+      await filterByWeight(view, '20');
+      expect(gate.held.map((reply) => reply.request.params)).toMatchObject([
+        { searchType: '1', cargoWeight: '' },
+        { searchType: '1', cargoWeight: '20' },
+      ]);
+      const replies = [page(sources('附近的货主', 1, 3)), page(sources('二十吨的货主', 11, 3))];
+      for (const index of order) {
+        gate.held[index].release(replies[index]);
+        await view.settle();
+      }
+      expect(cards(view).length).toBeGreaterThan(0);
+      expect(new Set(cards(view))).toEqual(new Set(['二十吨的货主']));
+    });
+
+    it('asks its later pages with the position of page 1; a new position goes with the reload', async () => {
+      const view = await openHall();
+      const gate = heldReplies(answers);
+      view.transport.answerWith(gate.answer);
+      gate.hold((request) => request.url === LIST);
+      await view.top().findAll('.van-tab')[1].trigger('click');
+      await view.settle();
+      // The position arrives while page 1 is on its way.
+      view.store.commit('SETDISTANCES', { latitude: 32.06, longitude: 118.79 });
+      await view.settle();
+      // A full page 1 that does not fill the view: the list asks page 2 at once.
+      gate.held[0].release(page(sources('第一页', 1)));
+      await view.settle();
+      expect(gate.held.map((reply) => reply.request.params)).toMatchObject([
+        { pageNum: 1, longitude: '', latitude: '' },
+        { pageNum: 2, longitude: '', latitude: '' },
+      ]);
+      gate.held[1].release(page(sources('第二页', 7, 2)));
+      await view.settle();
+      await view.top().findAll('.van-tab')[0].trigger('click');
+      await view.settle();
+      expect(gate.held[2].request.params).toMatchObject({
+        pageNum: 1,
+        longitude: 118.79,
+        latitude: 32.06,
+      });
+    });
+
+    const refused = (code: number): Answer => ({
+      body: { code, msg: '经纬度格式错误', data: null },
+    });
+    it.each([
+      { name: 'a refused load', answer: refused(400) },
+      { name: 'a load refused with another code', answer: refused(403) },
+      { name: 'a load without a reply', answer: { fail: 'network' } as Answer },
+    ])('$name shows the error state with a retry, not "暂无货源"', async ({ answer }) => {
+      const view = await openHall();
+      view.transport.answerWith((request) => (request.url === LIST ? answer : answers(request)));
+      await view.top().findAll('.van-tab')[1].trigger('click');
+      await vi.runAllTimersAsync();
+      await view.settle();
+      expect(view.top().text()).not.toContain('暂无货源');
+      expect(view.top().text()).toContain('加载失败');
+      view.transport.answerWith((request) =>
+        request.url === LIST ? page(sources('重试后的货主', 1, 3)) : answers(request),
+      );
+      await view.top().find('.paging-list__retry').trigger('click');
+      await view.settle();
+      expect(listRequests(view).at(-1)!.params).toMatchObject({ searchType: '1', pageNum: 1 });
+      expect(new Set(cards(view))).toEqual(new Set(['重试后的货主']));
+    });
+
+    it('a load failing with 500 leaves the list as it was', async () => {
+      const view = await openHall();
+      view.transport.answerWith((request) =>
+        request.url === LIST ? page(sources('先前的货主', 1, 3)) : answers(request),
+      );
+      await view.top().findAll('.van-tab')[1].trigger('click');
+      await view.settle();
+      view.transport.answerWith((request) =>
+        request.url === LIST ? refused(500) : answers(request),
+      );
+      await view.top().findAll('.van-tab')[0].trigger('click');
+      await vi.runAllTimersAsync();
+      await view.settle();
+      expect(new Set(cards(view))).toEqual(new Set(['先前的货主']));
+      expect(view.top().text()).not.toContain('暂无货源');
+      expect(view.top().text()).not.toContain('加载失败');
     });
   });
 });

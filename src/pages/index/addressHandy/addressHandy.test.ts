@@ -23,6 +23,11 @@ beforeAll(async () => {
 function answer(request: RecordedRequest) {
   const envelope = (data: unknown, msg = '操作成功') => ({ body: { code: 200, msg, data } });
   if (request.url === '/app/ums/userTruckAddress/list') return envelope({ rows: [], total: 0 });
+  if (request.url === '/app/truck/AmAp/inputtips' && request.params?.keywords === '北') {
+    return envelope({
+      tips: [{ name: '河北大学', district: '河北省保定市', address: '', adcode: '1' }],
+    });
+  }
   if (request.url === '/app/truck/AmAp/inputtips') {
     return envelope({
       tips: [
@@ -112,6 +117,25 @@ describe('address book edit page', () => {
     await save();
     expect(sent(GEO)).toHaveLength(1);
     expect(sent(ADD)).toHaveLength(1);
+  });
+
+  it('typed faster than the tip throttle, ends with the tips of the text in the box', async () => {
+    await openEdit();
+    const detail = page().findAll('input')[1];
+    await detail.setValue('北');
+    vi.advanceTimersByTime(200);
+    await detail.setValue('天河');
+    await view.settle();
+    const keywords = () => sent('/app/truck/AmAp/inputtips').map((r) => r.params?.keywords);
+    expect(keywords()).toEqual(['北']);
+    vi.advanceTimersByTime(300);
+    await view.settle();
+    expect(keywords()).toEqual(['北', '天河']);
+    expect(
+      page()
+        .findAll('.address-tips__row')
+        .map((row) => row.text()),
+    ).toEqual([expect.stringContaining('天河城')]);
   });
 
   it('refuses a phone that is not a mobile number and lets an empty one pass', async () => {

@@ -79,4 +79,45 @@ describe('note header', () => {
     expect(header.emitted('ClickTag')).toEqual([['']]);
     expect(header.find('.note-head__cities').text()).toContain('热门城市');
   });
+
+  it('"北" then "北京" typed within 500 ms ends with a search for "北京" and its entries', async () => {
+    const { transport } = testRuntime();
+    transport.answerWith((request) => {
+      const records =
+        request.params?.city === '北'
+          ? [area('石家庄市', '河北省石家庄市'), area('保定市', '河北省保定市')]
+          : [area('市辖区', '北京市市辖区')];
+      return { body: { code: 200, msg: '', data: { records, total: records.length } } };
+    });
+    const header = mountHeader();
+    await header.findAll('.note-head__picker')[1].trigger('click');
+    const box = header.find('.note-head__search input');
+    await box.setValue('北');
+    vi.advanceTimersByTime(200);
+    await box.setValue('北京');
+    await flushPromises();
+    const searches = () =>
+      transport.requests.filter((r) => r.url === CITY_SEARCH).map((r) => r.params?.city);
+    expect(searches()).toEqual(['北']);
+    vi.advanceTimersByTime(300);
+    await flushPromises();
+    expect(searches()).toEqual(['北', '北京']);
+    expect(header.findAll('.note-head__area-name').map((node) => node.text())).toEqual(['市辖区']);
+    vi.advanceTimersByTime(2000);
+    await flushPromises();
+    expect(searches()).toEqual(['北', '北京']);
+  });
+
+  it('a box emptied within the window searches nothing at its end', async () => {
+    const { transport } = testRuntime();
+    const header = mountHeader();
+    await header.findAll('.note-head__picker')[1].trigger('click');
+    const box = header.find('.note-head__search input');
+    await box.setValue('杭');
+    await box.setValue('杭州');
+    await box.setValue('');
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    expect(transport.requests.filter((r) => r.url === CITY_SEARCH)).toHaveLength(1);
+  });
 });
