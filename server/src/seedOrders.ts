@@ -1,3 +1,4 @@
+import { beijingDay } from './clock';
 import type { User } from './data/account';
 import {
   noProgress,
@@ -283,11 +284,6 @@ const ORDERS: OrderSeed[] = [
   },
 ];
 
-/** The Beijing date `offsetDays` after `now`, as the loading day is written. */
-export function seedDay(now: number, offsetDays: number): string {
-  return new Date(now + 8 * HOUR + offsetDays * 24 * HOUR).toISOString().slice(0, 10);
-}
-
 /** A stored stop at one of the demo places. */
 export function seedStop(db: Db, place: Place, createTime: number) {
   const [province, city, district, name, lng, lat] = SEED_PLACES[place];
@@ -326,7 +322,7 @@ function addOrder(db: Db, owner: User, seed: OrderSeed, now: number): ShippingOr
     truckType,
     truckLengths: lengths,
     truckModels: [model],
-    workingDay: seedDay(createTime, 1),
+    workingDay: beijingDay(createTime, 1),
     workingTime: '08:00-12:00',
     mileage: seed.mileage,
     carFollowType: seed.carFollowType ?? 0,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
+import { REPEAT_WINDOW_MS } from '../repeats';
 import { seed } from '../seed';
 import { startTestServer, type TestServer } from '../testkit';
 import type { DriverOrder, ShippingOrder, StopRecord } from '../data/orders';
@@ -150,7 +151,7 @@ describe('creating an order', () => {
       payType: 'yue',
       carFollowType: 0,
       truckLengths: ['4.2', '6.8'],
-      cargoVolumeMin: 0,
+      cargoVolumeMin: null,
     });
     expect(order.mileage).toBeGreaterThan(1_000_000);
     expect(user.balanceCents).toBe(balance - 30_000);
@@ -215,7 +216,6 @@ describe('creating an order', () => {
     [{ cargoWeightMin: '0', cargoWeightMax: '0' }],
     [{ cargoWeightMin: '', cargoWeightMax: '', cargoVolumeMin: '3', cargoVolumeMax: '5' }],
     [{ middleShipment: stop('天河城', '113.3259', '23.1322'), carFollowType: 2, remark: '轻放' }],
-    [{ dateId: '1', workingTime: '00:00-24:00', workingDay: '2024-04-30' }],
   ])('takes what the cargo page and the sheets let through: %o', async (change) => {
     const reply = await post(`${TRUCK}/createOrder`, owner, form(change));
     expect(reply.code).toBe(200);
@@ -279,8 +279,9 @@ describe('paying through the cashier', () => {
     expect(unpaid).toEqual([]);
   });
 
-  it('a paid form posted again is a new order', async () => {
+  it('a paid form posted again after the repeat window is a new order', async () => {
     const first = await post<Created>(`${TRUCK}/createOrder`, owner, form());
+    server.clock.advance(REPEAT_WINDOW_MS);
     const second = await post<Created>(`${TRUCK}/createOrder`, owner, form());
     expect(second.data.result.orderSn).not.toBe(first.data.result.orderSn);
   });

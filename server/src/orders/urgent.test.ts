@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../data/account';
 import type { ShippingOrder } from '../data/orders';
+import { beijingDay } from '../clock';
 import type { Db } from '../db';
 import { seed } from '../seed';
 import { startTestServer, type TestServer } from '../testkit';
@@ -324,9 +325,9 @@ describe('a paid urgent order in the hall', () => {
         tips: '送去哪？',
         type: '2',
       },
-      workingDay: new Date(server.clock.now() + 8 * 3600_000).toISOString().slice(0, 10),
-      workingTime: '06:00-12:00',
-      dateId: 3,
+      workingDay: beijingDay(server.clock.now()),
+      workingTime: '18:00-24:00',
+      dateId: 6,
       mileage: '1',
       cargoId: 1,
       cargoName: '电子产品',

@@ -3,7 +3,8 @@ import type { DriverOrder, ShippingOrder, StopKey, StopRecord } from '../data/or
 import type { Db } from '../db';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
-import { beijingTime, flag, fullText, shortText, yuanText } from './format';
+import { beijingTime } from '../clock';
+import { flag, fullText, shortText, yuanText } from './format';
 
 /**
  * The records the app reads: `TruckSendOrder` (owner and cargo-source views), its
