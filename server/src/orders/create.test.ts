@@ -246,6 +246,87 @@ describe('creating an order', () => {
   });
 });
 
+describe('cargo ranges', () => {
+  const RANGES = ['cargoWeightMin', 'cargoWeightMax', 'cargoVolumeMin', 'cargoVolumeMax'] as const;
+
+  it.each([
+    ['a weight range alone', { cargoVolumeMin: '', cargoVolumeMax: '' }, [10, 20, null, null]],
+    [
+      'a volume range alone',
+      { cargoWeightMin: '', cargoWeightMax: '', cargoVolumeMin: '3', cargoVolumeMax: '5' },
+      [null, null, 3, 5],
+    ],
+    ['a weight from 0', { cargoWeightMin: '0', cargoWeightMax: '8' }, [0, 8, null, null]],
+    [
+      'ranges left out of the body',
+      { cargoVolumeMin: undefined, cargoVolumeMax: undefined },
+      [10, 20, null, null],
+    ],
+  ])('%s: an untyped range stays absent in the order and its views', async (_, change, kept) => {
+    const reply = await post<Created>(`${TRUCK}/createOrder`, owner, form(change));
+    expect(reply.code, reply.msg).toBe(200);
+    const order = db.orders.order(reply.data.result.orderSn)!;
+    expect(RANGES.map((key) => order[key])).toEqual(kept);
+    const detail = await server.call<Record<string, unknown>>({
+      url: `${TRUCK}/detail/${order.id}`,
+      token: owner,
+    });
+    const driver = await server.signInWithPassword('driver01');
+    const source = await server.call<Record<string, unknown>>({
+      url: `/app/truck/driver/center/detail/${order.id}`,
+      token: driver,
+    });
+    for (const view of [detail.data, source.data]) {
+      expect(RANGES.map((key) => view[key])).toEqual(kept);
+    }
+  });
+});
+
+describe('a loading time already past', () => {
+  // The test clock stands at 2024-05-01 16:00 in Beijing.
+  it.each([
+    ['this morning', { workingDay: '2024-05-01', dateId: 3, workingTime: '06:00-12:00' }],
+    ['today at noon', { workingDay: '2024-05-01', dateId: 4, workingTime: '12:00-14:00' }],
+    ['yesterday, all day', { workingDay: '2024-04-30', dateId: 1, workingTime: '00:00-24:00' }],
+  ])('%s is refused before any payment is made', async (_, change) => {
+    for (const pay of [{}, { payType: 'weixin', payChannel: 'app' }]) {
+      const before = snapshot(db);
+      const reply = await post(`${TRUCK}/createOrder`, owner, form({ ...change, ...pay }));
+      expect(reply).toMatchObject({ code: 400, msg: '装货时间已过，请重新选择装货时间' });
+      expect(snapshot(db)).toBe(before);
+    }
+  });
+
+  it.each([
+    ['this afternoon', { workingDay: '2024-05-01', dateId: 5, workingTime: '14:00-18:00' }],
+    ['today, all day', { workingDay: '2024-05-01', dateId: 1, workingTime: '00:00-24:00' }],
+    ['tomorrow morning', { workingDay: '2024-05-02', dateId: 3, workingTime: '06:00-12:00' }],
+  ])('%s is taken', async (_, change) => {
+    expect((await post(`${TRUCK}/createOrder`, owner, form(change))).code).toBe(200);
+  });
+
+  it('a slot is over at its end: 14:00-18:00 is taken a minute before 18:00, not at 18:00', async () => {
+    const slot = { workingDay: '2024-05-01', dateId: 5, workingTime: '14:00-18:00' };
+    server.clock.advance(119 * 60_000);
+    expect((await post(`${TRUCK}/createOrder`, owner, form(slot))).code).toBe(200);
+    server.clock.advance(60_000);
+    const reply = await post(
+      `${TRUCK}/createOrder`,
+      owner,
+      form({ ...slot, freightPrice: '3100' }),
+    );
+    expect(reply).toMatchObject({ code: 400, msg: '装货时间已过，请重新选择装货时间' });
+  });
+
+  it('leaves the slot list as it is', async () => {
+    const reply = await server.call<Array<{ id: number }>>({
+      url: '/app/date/date/list',
+      token: owner,
+    });
+    expect(reply.data.map((slot) => slot.id)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+});
+
 describe('paying through the cashier', () => {
   it('a retried payment of the same form pays one order; the voided one is refunded', async () => {
     const first = await post<Created>(
