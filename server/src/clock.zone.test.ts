@@ -152,5 +152,17 @@ describe('on a machine in New York', () => {
     );
     const listed = morning.data.records.find((row) => row.id === posted.data.result.id);
     expect(listed?.createTime).toBe('2024-05-02 01:30:00');
+
+    // Someone born on Beijing's today is not born in the future: the ID check passes and the
+    // form goes on to its pictures.
+    const { token } = server.addUser({ identity: 2 });
+    const certification = await post('/app/ums/userCertification/add', token, {
+      realName: '张小明',
+      idCard: '110105202405020017',
+      phone: '',
+      frontImage: '',
+      backImage: '',
+    });
+    expect(certification).toMatchObject({ code: 400, msg: '需要上传身份证正面' });
   });
 });
