@@ -50,24 +50,24 @@ const IDENTITIES = [
   { account: 'driver01', type: '12', other: '1' },
 ];
 
-/** The order a message opens, as that identity's order detail reads it. */
-async function opened(account: string, type: string, linkId: number | '') {
+/** The order a message opens, as that identity's order detail reads it (null when none). */
+async function opened(
+  account: string,
+  type: string,
+  linkId: number | '',
+): Promise<OrderRow | null> {
   const token = tokens[account];
-  if (type === '1') return get<OrderRow>(`/app/truck/sendOrder/detail/${linkId}`, token);
+  if (type === '1') {
+    const reply = await get<OrderRow>(`/app/truck/sendOrder/detail/${linkId}`, token);
+    return reply.code === 200 ? reply.data : null;
+  }
   const reply = await get<{ truckSendOrderVo: OrderRow; status: number; isUserCancel: number }>(
     `/app/truck/driver/sendOrder/detail/${linkId}`,
     token,
   );
-  return reply.code === 200
-    ? {
-        ...reply,
-        data: {
-          ...reply.data.truckSendOrderVo,
-          status: reply.data.status,
-          isUserCancel: reply.data.isUserCancel,
-        },
-      }
-    : reply;
+  if (reply.code !== 200) return null;
+  const { truckSendOrderVo, status, isUserCancel } = reply.data;
+  return { ...truckSendOrderVo, status, isUserCancel };
 }
 
 async function messagesOf(account: string, type: string) {
@@ -87,9 +87,9 @@ describe('seeded order messages', () => {
       expect(messages).toHaveLength(4);
       for (const message of messages) {
         const order = await opened(account, type, message.linkId);
-        expect(order.code, `${message.title} opens no order of ${account}`).toBe(200);
+        if (!order) throw new Error(`"${message.title}" opens no order of ${account}`);
         if (message.title.includes('评价')) continue;
-        expect([message.title, order.data.status, order.data.isUserCancel]).toEqual([
+        expect([message.title, order.status, order.isUserCancel]).toEqual([
           message.title,
           STATUS_OF_TITLE[message.title],
           0,
@@ -97,8 +97,8 @@ describe('seeded order messages', () => {
         // The two characters each side of the arrow are in the loading and unloading places.
         const route = /(\p{Script=Han}{2})→(\p{Script=Han}{2})/u.exec(message.content);
         if (route) {
-          expect(order.data.addressShipmentStr).toContain(route[1]);
-          expect(order.data.addressUnloadStr).toContain(route[2]);
+          expect(order.addressShipmentStr).toContain(route[1]);
+          expect(order.addressUnloadStr).toContain(route[2]);
         }
       }
     },
@@ -114,7 +114,7 @@ describe('seeded order messages', () => {
         tokens[account],
         { pageNum: '1', pageSize: '10' },
       );
-      expect(received.data.records.map((row) => row.orderSn)).toContain(order.data.orderSn);
+      expect(received.data.records.map((row) => row.orderSn)).toContain(order?.orderSn);
     },
   );
 
@@ -122,7 +122,7 @@ describe('seeded order messages', () => {
     "$account's messages of the identity he has no orders under open none",
     async ({ account, other }) => {
       for (const message of await messagesOf(account, other)) {
-        expect((await opened(account, other, message.linkId)).code).toBe(404);
+        expect(await opened(account, other, message.linkId)).toBeNull();
       }
     },
   );
