@@ -7,6 +7,7 @@ process.env.TZ = 'America/New_York';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addMessage } from './builders';
 import type { Db } from './db';
+import { shippingForm } from './orders/testing';
 import { startTestServer, type TestServer } from './testkit';
 
 let server: TestServer;
@@ -31,36 +32,6 @@ const get = <T>(url: string, token: string, query?: Record<string, string>) =>
 const post = <T>(url: string, token: string, body: unknown) =>
   server.call<T>({ method: 'POST', url, token, body });
 const PAGE = { pageNum: '1', pageSize: '1' };
-
-const stop = (province: string, district: string, detail: string, lng: string, lat: string) => ({
-  province,
-  city: '市辖区',
-  district,
-  detail,
-  shortName: detail,
-  latitude: lng,
-  longitude: lat,
-});
-const orderForm = (over: Record<string, unknown>) => ({
-  addressShipment: stop('北京市', '朝阳区', '望京SOHO', '116.481', '39.9963'),
-  middleShipment: null,
-  middleUnload: null,
-  addressUnload: stop('上海市', '浦东新区', '陆家嘴', '121.5057', '31.2397'),
-  mileage: '1',
-  cargoId: 1,
-  cargoName: '钢材',
-  cargoPackageModes: ['纸箱'],
-  cargoWeightMin: '10',
-  cargoWeightMax: '20',
-  truckType: 1,
-  truckLengths: ['4.2'],
-  truckModels: ['厢式'],
-  freightPrice: '3000',
-  carFollowType: '0',
-  payType: 'yue',
-  payChannel: 'yue',
-  ...over,
-});
 
 describe('on a machine in New York', () => {
   it('the process reads New York time', () => {
@@ -127,7 +98,7 @@ describe('on a machine in New York', () => {
   it("compares loading days by Beijing's date, past midnight there and still afternoon here", async () => {
     // 2024-05-01 17:30 UTC: 13:30 on 1 May in New York, 01:30 on 2 May in Beijing.
     server.clock.advance(9.5 * 3600_000);
-    const yesterday = orderForm({
+    const yesterday = shippingForm({
       workingDay: '2024-05-01',
       dateId: 1,
       workingTime: '00:00-24:00',
@@ -136,7 +107,7 @@ describe('on a machine in New York', () => {
       code: 400,
       msg: '装货时间已过，请重新选择装货时间',
     });
-    const today = orderForm({ workingDay: '2024-05-02', dateId: 3, workingTime: '06:00-12:00' });
+    const today = shippingForm({ workingDay: '2024-05-02', dateId: 3, workingTime: '06:00-12:00' });
     const posted = await post<{ result: { id: number; orderSn: string } }>(
       '/app/truck/sendOrder/createOrder',
       owner,

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NETWORK_TIMEOUT } from '../../src/config/app';
 import type { Db } from './db';
-import { seeded } from './orders/testing';
+import { seeded, shippingForm } from './orders/testing';
 import { REPEAT_WINDOW_MS, firstAnswer } from './repeats';
 import type { Envelope } from './reply';
 import { startTestServer, type TestServer } from './testkit';
@@ -23,41 +23,6 @@ const CREATE_ORDER = '/app/truck/sendOrder/createOrder';
 const VEHICLE_ORDER = '/app/vehicle/productOrder/createOrder';
 const RECHARGE = '/app/ums/userRecharge/create';
 const WITHDRAW = '/app/ums/userWithdrawal/user/withdraw/apply';
-
-const stop = (province: string, district: string, detail: string, lng: string, lat: string) => ({
-  province,
-  city: '市辖区',
-  district,
-  detail,
-  shortName: detail,
-  latitude: lng,
-  longitude: lat,
-});
-
-/** The shipping form as the confirmation page sends it, paid by balance. */
-const orderForm = (over: Record<string, unknown> = {}) => ({
-  addressShipment: stop('北京市', '朝阳区', '望京SOHO', '116.481', '39.9963'),
-  middleShipment: null,
-  middleUnload: null,
-  addressUnload: stop('上海市', '浦东新区', '陆家嘴', '121.5057', '31.2397'),
-  workingDay: '2024-05-02',
-  workingTime: '06:00-12:00',
-  dateId: 3,
-  mileage: '1',
-  cargoId: 1,
-  cargoName: '钢材',
-  cargoPackageModes: ['纸箱'],
-  cargoWeightMin: '10',
-  cargoWeightMax: '20',
-  truckType: 1,
-  truckLengths: ['4.2'],
-  truckModels: ['厢式'],
-  freightPrice: '3000',
-  carFollowType: '0',
-  payType: 'yue',
-  payChannel: 'yue',
-  ...over,
-});
 
 /** The vehicle confirmation's body for product 2 (no credit plans), paid by balance. */
 function vehicleBody(over: Record<string, unknown> = {}) {
@@ -111,17 +76,18 @@ const KINDS: Kind[] = [
     kind: 'a shipping order by balance',
     account: 'owner01',
     url: CREATE_ORDER,
-    body: () => orderForm(),
-    changed: () => orderForm({ freightPrice: '3100' }),
+    body: () => shippingForm(),
+    changed: () => shippingForm({ freightPrice: '3100' }),
     made: paidOrders,
   },
   {
     kind: 'an urgent order by balance',
     account: 'driver01',
     url: CREATE_ORDER,
-    body: () => orderForm({ driverOrderSn: seeded(db, { status: 3 }).driverOrder!.driverOrderSn }),
+    body: () =>
+      shippingForm({ driverOrderSn: seeded(db, { status: 3 }).driverOrder!.driverOrderSn }),
     changed: () =>
-      orderForm({
+      shippingForm({
         driverOrderSn: seeded(db, { status: 3 }).driverOrder!.driverOrderSn,
         freightPrice: '3100',
       }),
@@ -231,11 +197,11 @@ describe('the repeat window', () => {
 
   it('keeps the first answer for the window after it, then the same call is a new order', async () => {
     const token = await server.signInWithPassword('owner01');
-    const first = await post(CREATE_ORDER, token, orderForm());
+    const first = await post(CREATE_ORDER, token, shippingForm());
     server.clock.advance(REPEAT_WINDOW_MS - 1);
-    expect(await post(CREATE_ORDER, token, orderForm())).toEqual(first);
+    expect(await post(CREATE_ORDER, token, shippingForm())).toEqual(first);
     server.clock.advance(1);
-    const later = await post(CREATE_ORDER, token, orderForm());
+    const later = await post(CREATE_ORDER, token, shippingForm());
     expect(later.code).toBe(200);
     expect(later).not.toEqual(first);
   });
@@ -260,12 +226,12 @@ describe('the repeat window', () => {
   it('keeps no refusal: a retry after a top-up runs again', async () => {
     const token = await server.signInWithPassword('owner01');
     user('owner01').balanceCents = 0;
-    expect(await post(CREATE_ORDER, token, orderForm())).toMatchObject({
+    expect(await post(CREATE_ORDER, token, shippingForm())).toMatchObject({
       code: 400,
       msg: '余额不足',
     });
     user('owner01').balanceCents = 30_000;
-    expect(await post(CREATE_ORDER, token, orderForm())).toMatchObject({ code: 200 });
+    expect(await post(CREATE_ORDER, token, shippingForm())).toMatchObject({ code: 200 });
   });
 
   it('shares the answer of a call still running, and runs it once', async () => {
