@@ -145,7 +145,8 @@ function checkDay(value: unknown, now: number): string {
   if (!isText(value, 10) || !/^\d{4}-\d{2}-\d{2}$/.test(value)) throw refuse('请选择装货日期');
   const day = beijingMoment(value);
   const today = beijingMoment(beijingDay(now));
-  // One day of slack on either side: the device counts its seven days in its own zone.
+  // One day of slack on either side: the device counts its seven days in its own zone. A day
+  // already over in Beijing is then refused by its slot's end (`checkLoadingTime`).
   if (Number.isNaN(day) || day < today - DAY_MS || day > today + 7 * DAY_MS) {
     throw refuse('请选择装货日期');
   }
