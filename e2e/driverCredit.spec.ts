@@ -35,9 +35,9 @@ test('the credit score, an appeal with its checks, and the operator upholding it
   const session = await signIn('driver01');
 
   await open(page, CREDIT);
-  const credit = await expectScore(page, '9');
-  await expect(credit.getByRole('img', { name: '75%' })).toBeVisible();
-  await expect(credit.locator('.credit__cut')).toHaveText('-3');
+  const credit = await expectScore(page, '6');
+  await expect(credit.getByRole('img', { name: '50%' })).toBeVisible();
+  await expect(credit.locator('.credit__cut')).toHaveText('-6');
   await expect(credit.locator('.credit__record')).toHaveCount(3);
   await expect(credit.getByText('满分为')).toBeVisible();
   await expect(credit.getByText('违规申诉', { exact: false })).toBeVisible();
@@ -87,5 +87,5 @@ test('the credit score, an appeal with its checks, and the operator upholding it
 
   await page.evaluate(() => window.__nav!.navigateBack());
   await open(page, CREDIT);
-  await expectScore(page, '10');
+  await expectScore(page, '8');
 });

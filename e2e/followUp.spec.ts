@@ -76,7 +76,9 @@ test.describe('rating and reviews', () => {
       'true',
     );
     await expect(reviews.getByText('准时到达，车辆干净')).toBeVisible();
-    await expect(reviews.getByText('李师傅')).toBeVisible();
+    await expect(
+      reviews.locator('.review').filter({ hasText: '准时到达，车辆干净' }).getByText('李师傅'),
+    ).toBeVisible();
     await quietScreenshot(page, 'reviews-sent');
   });
 
@@ -111,7 +113,9 @@ test.describe('rating and reviews', () => {
       'true',
     );
     await expect(reviews.getByText('师傅很专业')).toBeVisible();
-    await expect(reviews.getByText('陈货主')).toBeVisible();
+    await expect(
+      reviews.locator('.review').filter({ hasText: '师傅很专业' }).getByText('陈货主'),
+    ).toBeVisible();
     await expect(reviews.getByText('4.5 分')).toBeVisible();
     await quietScreenshot(page, 'reviews-received');
     await reviews.getByRole('tab', { name: '我发出的' }).click();

@@ -83,6 +83,8 @@ test.describe('confirming and paying a shipping order', () => {
       'aria-selected',
       'true',
     );
+    // Tomorrow, so that the morning slot has not ended whatever the hour in Beijing.
+    await timeSheet(page).getByRole('option', { name: '明天' }).click();
     await timeSheet(page).getByText('确定').click();
     await expect.poll(() => routes(page)).toEqual([PUBLISH_ROUTES.home, PUBLISH_ROUTES.confirm]);
     await expect(confirm.getByText(/\d{4}-\d\d-\d\d 06:00-12:00/)).toBeVisible();

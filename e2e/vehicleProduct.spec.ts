@@ -231,26 +231,18 @@ test('微信支付 cancelled at the cashier keeps the sheet; tapped again at onc
   await expect(paySheet(page)).toBeVisible();
   expect((await routes(page)).at(-1)).toBe(CONFIRM);
 
-  // Right away, while the toast still shows: the second tap makes a new order and pays it.
+  // Right away, while the toast still shows: the second tap is the same call within the app's
+  // time-out, answered as the first was, so the one order it names is paid.
   await paySheet(page).getByRole('button', { name: '立即支付' }).click();
   await cashier(page).getByRole('button', { name: '支付成功' }).click();
   const orderSn = await openedOrder(page);
   expect(created).toHaveLength(2);
-  const [cancelled, paid] = await Promise.all(created);
+  const [first, paid] = await Promise.all(created);
   expect(paid).toBe(orderSn);
+  expect(first).toBe(paid);
 
-  // Only the paid attempt is an order: the cancelled one is listed and opened nowhere.
+  // One order, paid once.
   const after = await paidOrders(standIn, token);
   expect(after.total).toBe(before.total + 1);
   expect(after.records[0]).toMatchObject({ orderSn, payType: 'weixin', productId: 1 });
-  for (const type of ['-1', '1', '2', '3']) {
-    const listed = await standIn.ok<{ records: Array<{ orderSn: string }> }>(
-      'GET',
-      `${ORDERS}/list`,
-      { token, query: { type, pageNum: '1', pageSize: '50' } },
-    );
-    expect(listed.records.map((order) => order.orderSn)).not.toContain(cancelled);
-  }
-  const opened = await standIn.call('GET', `${ORDERS}/detail/${cancelled}`, { token });
-  expect(opened.code).not.toBe(200);
 });

@@ -440,8 +440,10 @@ test.describe('保证金', () => {
     expect(sent).toHaveLength(1);
     expect((await figures(standIn, token)).depositDirect).toBe('500.00');
 
+    // The same payment again within the app's time-out gets the first answer; another method
+    // is a new call, which the paid deposit refuses.
     await open(page, WALLET.depositPay);
-    await onScreen(page.getByRole('radio', { name: '余额支付' })).click();
+    await onScreen(page.getByRole('radio', { name: '微信支付' })).click();
     await onScreen(page.getByRole('button', { name: '立即缴纳' })).click();
     await expect(toast(page, '保证金已缴纳')).toBeVisible();
     await expect(loadingMask(page)).toHaveCount(0);

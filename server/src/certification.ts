@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 import { isChinese, isIdCard } from '../../shared/personFields';
+import { beijingWall } from './clock';
 import type { User } from './data/account';
 import type { OwnerCertification } from './data/certifications';
 import type { Db } from './db';
@@ -67,7 +68,7 @@ export function ownerCertificationAdd(call: UserCall<typeof OWNER_CERTIFICATION>
   if (!isChinese(realName)) throw refuse('姓名应该为汉字');
   const idCard = body.idCard.trim().toUpperCase();
   if (idCard === '') throw refuse('身份证号码不能为空');
-  if (!isIdCard(idCard, new Date(now()))) throw refuse('身份证号码格式错误');
+  if (!isIdCard(idCard, beijingWall(now()))) throw refuse('身份证号码格式错误');
   const phone = (body.phone ?? '').trim();
   if (phone !== '' && !MOBILE.test(phone)) throw refuse('手机号格式不正确');
   const frontImage = uploadedPicture(call, body.frontImage, '需要上传身份证正面');

@@ -1,20 +1,10 @@
+import { beijingText } from './clock';
 import type { Note, NoteComment } from './data/community';
 import type { Db } from './db';
 import type { ServerSettings } from './settings';
 import { pictureUrl } from './views';
 
 /** How community records are written into replies, for the user who asks. */
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** A moment as "2024-05-01 08:00:00" in the server's local time. */
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 const flag = (on: boolean) => (on ? 1 : 0);
 
@@ -36,7 +26,7 @@ export function noteView(note: Note, viewerId: number, db: Db, settings: ServerS
     nickName: author?.nickName ?? '',
     avatar: author ? pictureUrl(settings, author.avatar) : '',
     city: note.city,
-    createTime: timeText(note.createTime),
+    createTime: beijingText(note.createTime),
     isEnd: note.isEnd,
     like: note.like,
     isLike: flag(db.community.isLiked('notes', note.id, viewerId)),
@@ -77,6 +67,6 @@ export function commentView(
     replyNum: comment.parentId === 0 ? db.community.repliesOf(comment.id).length : 0,
     likeNum: comment.likeNum,
     isLike: flag(db.community.isLiked('comment', comment.id, viewerId)),
-    createTime: timeText(comment.createTime),
+    createTime: beijingText(comment.createTime),
   };
 }

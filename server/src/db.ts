@@ -14,6 +14,7 @@ import { OrdersArea } from './data/orders';
 import { PaymentsArea } from './data/payments';
 import { VersionsArea } from './data/versions';
 import { RepliesArea } from './data/replies';
+import { RepeatsArea } from './data/repeats';
 import { VehicleOrdersArea } from './data/vehicleOrders';
 import { WalletArea } from './data/wallet';
 import { loadSettings, type WalletRules } from './settings';
@@ -44,6 +45,7 @@ export class Db {
   readonly drivers = new DriversArea();
   readonly vehicleOrders = new VehicleOrdersArea();
   readonly commonRoutes = new CommonRoutesArea();
+  readonly repeats = new RepeatsArea();
 
   /** Empties every area. */
   reset(): void {

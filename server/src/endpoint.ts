@@ -2,6 +2,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest }
 import type { User } from './data/account';
 import type { Db } from './db';
 import { bearerToken, checkSignature } from './guard';
+import { canonical, firstAnswer } from './repeats';
 import { CODE, fail, Refusal, type Envelope } from './reply';
 import { routeSchema, schemaRefusal, type Checked, type RouteSchema } from './schema';
 import type { ServerSettings } from './settings';
@@ -49,6 +50,8 @@ interface Declared<A extends Access, C> {
   schema: RouteSchema;
   /** Left out while the endpoint is not built yet: it then answers "该功能暂未开放". */
   handler?: (call: C) => Answer;
+  /** A creating call: a repeat of it by the same caller gets the first call's answer. */
+  creating?: boolean;
 }
 
 // The handler's checked parts are typed where the endpoint is declared; the table keeps them loose.
@@ -147,6 +150,17 @@ export function anyone(name: string, method: Method, path: string, ...rest: unkn
   return declare('anyone', name, method, path, rest);
 }
 
+/**
+ * Marks a signed-in endpoint that creates what is paid or booked (orders, recharges, deposits,
+ * withdrawals): a repeat of the same call by the same caller gets the first call's answer while
+ * that one runs and for the app's request time-out after it (`src/repeats.ts`).
+ */
+export function creating(endpoint: Endpoint): Endpoint {
+  if (endpoint.access !== 'user')
+    throw new Error(`${endpoint.name}: only a signed-in call repeats`);
+  return { ...endpoint, creating: true };
+}
+
 export const NOT_BUILT = fail(CODE.notBuilt, '该功能暂未开放');
 const SIGN_IN_NEEDED = fail(CODE.signInNeeded, '登录已失效，请重新登录');
 
@@ -227,7 +241,13 @@ export function registerEndpoints(
       url: endpoint.path,
       ...routeSchema(endpoint.schema),
       onRequest: guard(endpoint, services),
-      handler: (req) => answer(endpoint, req, services),
+      handler: (req) => {
+        const user = callers.get(req);
+        if (!endpoint.creating || !user) return answer(endpoint, req, services);
+        const { params, query, body } = req;
+        const key = `${user.id} ${endpoint.name} ${canonical({ params, query, body })}`;
+        return firstAnswer(services.db, key, services.now, () => answer(endpoint, req, services));
+      },
     });
   }
 }

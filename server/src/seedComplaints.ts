@@ -1,13 +1,14 @@
 import type { AppealStatus } from './data/complaints';
 import type { Db } from './db';
+import { DRIVER_COMPLAINT_POINTS } from './orders/complaints';
 
 /**
  * owner01's complaints against driver01, one or more in every appeal state, with and without
- * pictures: the points of those not upheld (1 + 1 + 1) leave him a score of 9. driver02 has none.
+ * pictures. Each costs what a complaint costs a driver by the credit rules (2 points), so the
+ * three not upheld leave him a score of 6. driver02 has none.
  */
 const COMPLAINTS: {
   appealStatus: AppealStatus;
-  points: number;
   reason: string;
   content: string;
   images: string[];
@@ -15,7 +16,6 @@ const COMPLAINTS: {
 }[] = [
   {
     appealStatus: 0,
-    points: 1,
     reason: '司机迟到/未按约定时间装货',
     content: '约定上午九点装货，司机十一点才到，耽误了发车。',
     images: ['/static/orders/loading.svg', '/static/orders/unloading.svg'],
@@ -23,7 +23,6 @@ const COMPLAINTS: {
   },
   {
     appealStatus: 1,
-    points: 1,
     reason: '司机态度恶劣',
     content: '装货时与工人发生争执。',
     images: [],
@@ -31,7 +30,6 @@ const COMPLAINTS: {
   },
   {
     appealStatus: 2,
-    points: 2,
     reason: '货物损坏或丢失',
     content: '卸货时发现两箱外包装破损。',
     images: ['/static/orders/unloading.svg'],
@@ -39,7 +37,6 @@ const COMPLAINTS: {
   },
   {
     appealStatus: 3,
-    points: 1,
     reason: '司机中途加价',
     content: '途中要求加价三百元。',
     images: ['/static/orders/payproof.svg'],
@@ -71,7 +68,7 @@ export function seedComplaints(db: Db, now: number): void {
       reason: seed.reason,
       content: seed.content,
       images: seed.images,
-      creditScore: seed.points,
+      creditScore: DRIVER_COMPLAINT_POINTS,
       appealStatus: seed.appealStatus,
       createTime: now - seed.daysAgo * 86_400_000,
     });

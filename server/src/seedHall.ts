@@ -1,4 +1,5 @@
 import { addUser } from './builders';
+import { beijingDay } from './clock';
 import type { User } from './data/account';
 import type { NewStop, ShippingOrder, StopRecord } from './data/orders';
 import {
@@ -27,7 +28,6 @@ const RANDOM_SEED = 0x1a2b3c;
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-const BEIJING_OFFSET = 8 * HOUR;
 /** Stops lie up to this far (degrees) around their city centre. */
 const SPREAD = 0.12;
 
@@ -61,10 +61,6 @@ const DISTRICTS_OF = new Map<CityCentre, string[]>(
     return [centre, names.slice(0, 8)];
   }),
 );
-
-function beijingDay(time: number): string {
-  return new Date(time + BEIJING_OFFSET).toISOString().slice(0, 10);
-}
 
 /** A stop as planned once per process; the seed makes a record of it with its time. */
 interface PlannedStop {
@@ -163,7 +159,8 @@ interface SourceShape {
   cargoName: string;
   packaging: string;
   weight: [number, number];
-  volume: [number, number];
+  /** null: the cargo has no volume range. */
+  volume: [number, number] | null;
   truckType: 1 | 2;
   lengths: string[];
   models: string[];
@@ -189,8 +186,8 @@ function addSource(db: Db, shape: SourceShape): ShippingOrder {
     cargoPackageModes: [shape.packaging],
     cargoWeightMin: shape.weight[0],
     cargoWeightMax: shape.weight[1],
-    cargoVolumeMin: shape.volume[0],
-    cargoVolumeMax: shape.volume[1],
+    cargoVolumeMin: shape.volume?.[0] ?? null,
+    cargoVolumeMax: shape.volume?.[1] ?? null,
     truckType: shape.truckType,
     truckLengths: shape.lengths,
     truckModels: shape.models,
@@ -392,7 +389,7 @@ function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void 
     cargoName: '日用百货',
     packaging: '托盘',
     weight: [12, 15],
-    volume: [0, 0],
+    volume: null,
     truckType: 1,
     lengths: ['13', '17.5'],
     models: ['高栏'],

@@ -1,3 +1,4 @@
+import { beijingDay } from './clock';
 import type { User } from './data/account';
 import {
   noProgress,
@@ -53,6 +54,7 @@ interface OrderSeed {
   driverPayType?: StoredPayType;
   cancelled?: boolean;
   proof?: boolean;
+  /** Both sides rated the finished order: owner01 rated driver01, and driver01 owner01. */
   rated?: boolean;
   /** The loading photo done at status 4 but not the middle one. */
   middleLoadingOpen?: boolean;
@@ -283,11 +285,6 @@ const ORDERS: OrderSeed[] = [
   },
 ];
 
-/** The Beijing date `offsetDays` after `now`, as the loading day is written. */
-export function seedDay(now: number, offsetDays: number): string {
-  return new Date(now + 8 * HOUR + offsetDays * 24 * HOUR).toISOString().slice(0, 10);
-}
-
 /** A stored stop at one of the demo places. */
 export function seedStop(db: Db, place: Place, createTime: number) {
   const [province, city, district, name, lng, lat] = SEED_PLACES[place];
@@ -326,7 +323,7 @@ function addOrder(db: Db, owner: User, seed: OrderSeed, now: number): ShippingOr
     truckType,
     truckLengths: lengths,
     truckModels: [model],
-    workingDay: seedDay(createTime, 1),
+    workingDay: beijingDay(createTime, 1),
     workingTime: '08:00-12:00',
     mileage: seed.mileage,
     carFollowType: seed.carFollowType ?? 0,
@@ -381,7 +378,7 @@ function engage(db: Db, order: ShippingOrder, driver: User, seed: OrderSeed, now
     stops: takeTime === null ? noProgress() : progressFor(order, seed, takeTime),
     isUserCancel: seed.cancelled ?? false,
     isChangeUrgent: false,
-    isReply: false,
+    isReply: seed.rated ?? false,
     createTime,
   });
   order.contactId = driverOrder.id;
@@ -391,6 +388,38 @@ function engage(db: Db, order: ShippingOrder, driver: User, seed: OrderSeed, now
     const freight = applyStatus === 2 ? asked : seed.freightYuan;
     order.receiptMessage = `司机已确认收到运费￥${freight}.00`;
   }
+  if (seed.rated && takeTime !== null) addRatings(db, order, driverOrder, takeTime + 20 * HOUR);
+}
+
+/** The two ratings of a finished order, an hour apart: the owner's first, then the driver's. */
+function addRatings(db: Db, order: ShippingOrder, driverOrder: DriverOrder, time: number) {
+  const common = { orderId: order.id, orderSn: order.orderSn, pics: [] };
+  db.replies.add({
+    ...common,
+    role: 'owner',
+    fromId: order.ownerId,
+    toId: driverOrder.driverId,
+    concertScore: 0,
+    cleanScore: 5,
+    serviceScore: 5,
+    timeScore: 5,
+    averageScore: 5,
+    comment: '师傅准时装货，货物完好送达',
+    createTime: time,
+  });
+  db.replies.add({
+    ...common,
+    role: 'driver',
+    fromId: driverOrder.driverId,
+    toId: order.ownerId,
+    concertScore: 5,
+    cleanScore: 0,
+    serviceScore: 0,
+    timeScore: 5,
+    averageScore: 5,
+    comment: '货主配合装卸，结算及时',
+    createTime: time + HOUR,
+  });
 }
 
 function dropContact(db: Db, order: ShippingOrder, driver: User) {

@@ -1,5 +1,6 @@
 import { addUser } from './builders';
 import type { User } from './data/account';
+import type { OrderStatus, StopRecord } from './data/orders';
 import type { Db } from './db';
 import { tellOrder, tellUser } from './routes/message';
 import { photo, smallPhoto } from './seedCommunity';
@@ -120,50 +121,107 @@ function addRelations(db: Db, user: User, extras: User[], now: number): void {
   }
 }
 
+type Role = 'owner' | 'driver';
+
+/** A seeded order message: what it tells, and the state of the order it opens. */
+interface OrderNewsSeed {
+  role: Role;
+  title: string;
+  content: (route: string) => string;
+  /** The status of the order it opens; a review message opens an order rated by the other side. */
+  status: OrderStatus;
+  reviewed?: boolean;
+}
+
+const ORDER_NEWS: OrderNewsSeed[] = [
+  {
+    role: 'owner',
+    title: '司机已接单',
+    status: 2,
+    content: (route) => `您发布的${route}订单已被司机接单，请留意装货时间。`,
+  },
+  {
+    role: 'owner',
+    title: '货物已送达',
+    status: 5,
+    content: () => '您的订单货物已送达，请及时确认收货。',
+  },
+  {
+    role: 'owner',
+    title: '您收到了一条新的评价',
+    status: 7,
+    reviewed: true,
+    content: () => '司机对本次合作给出了评价，快去看看吧。',
+  },
+  { role: 'owner', title: '司机已出发', status: 3, content: () => '司机已出发前往装货地。' },
+  {
+    role: 'driver',
+    title: '接单成功',
+    status: 2,
+    content: () => '您已成功接单，请按时到达装货地。',
+  },
+  {
+    role: 'driver',
+    title: '货主已确认收货',
+    status: 6,
+    content: () => '货主已确认收货，运费将按约定结算。',
+  },
+  {
+    role: 'driver',
+    title: '您收到了一条新的评价',
+    status: 7,
+    reviewed: true,
+    content: () => '货主对本次运输给出了评价。',
+  },
+  { role: 'driver', title: '订单已送达', status: 5, content: () => '您已确认送达，等待货主确认。' },
+];
+
+/** A stop's city as a route names it: the municipality for its districts, without "市". */
+const cityOf = (stop: StopRecord) =>
+  (stop.city === '市辖区' ? stop.province : stop.city).replace(/市$/, '');
+
 /**
- * The user's orders under an identity, newest first: shipping orders as the owner, driver orders
- * as the driver (the ids that identity's order detail opens).
+ * The newest order of the user under an identity that a message opens: a running one in the
+ * message's state (a shipping order as the owner, a driver order as the driver), with the other
+ * side's review of the user for a review message.
  */
-function orderIdsOf(db: Db, user: User, role: 'owner' | 'driver'): number[] {
-  const orders =
-    role === 'owner'
-      ? [...db.orders.orders.values()].filter((order) => order.ownerId === user.id)
-      : [...db.orders.driverOrders.values()].filter((order) => order.driverId === user.id);
-  return orders.sort((a, b) => b.id - a.id).map((order) => order.id);
+function orderFor(db: Db, user: User, news: OrderNewsSeed) {
+  const reviewedFor = (orderId: number) =>
+    db.replies.replies.some((item) => item.orderId === orderId && item.toId === user.id);
+  const fits = (orderId: number, status: OrderStatus, cancelled: boolean) =>
+    status === news.status && !cancelled && (!news.reviewed || reviewedFor(orderId));
+  if (news.role === 'owner') {
+    const order = [...db.orders.orders.values()]
+      .filter((item) => item.ownerId === user.id && fits(item.id, item.status, item.isUserCancel))
+      .sort((a, b) => b.id - a.id)[0];
+    return order && { id: order.id, order };
+  }
+  const driverOrder = [...db.orders.driverOrders.values()]
+    .filter(
+      (item) => item.driverId === user.id && fits(item.orderId, item.status, item.isUserCancel),
+    )
+    .sort((a, b) => b.id - a.id)[0];
+  const order = driverOrder && db.orders.orders.get(driverOrder.orderId);
+  return driverOrder && order && { id: driverOrder.id, order };
 }
 
 /**
- * Order messages of both identities. They point to the user's own orders of that identity; an
- * identity under which the seed gives the user no orders gets ids no order has (its detail then
- * answers "not found").
+ * Order messages of both identities. Each opens the user's own order of that identity in the
+ * state it tells of; an identity under which the seed gives the user no such order gets an id no
+ * order has (its detail then answers "not found", never another order).
  */
 function addOrderMessages(db: Db, user: User, now: number): void {
-  const ids = { owner: orderIdsOf(db, user, 'owner'), driver: orderIdsOf(db, user, 'driver') };
-  const news = [
-    {
-      role: 'owner',
-      title: '司机已接单',
-      content: '您发布的深圳→广州订单已被司机接单，请留意装货时间。',
-    },
-    { role: 'owner', title: '货物已送达', content: '您的订单货物已送达，请及时确认收货。' },
-    {
-      role: 'owner',
-      title: '您收到了一条新的评价',
-      content: '司机对本次合作给出了评价，快去看看吧。',
-    },
-    { role: 'owner', title: '司机已出发', content: '司机已出发前往装货地。' },
-    { role: 'driver', title: '接单成功', content: '您已成功接单，请按时到达装货地。' },
-    { role: 'driver', title: '货主已确认收货', content: '货主已确认收货，运费将按约定结算。' },
-    { role: 'driver', title: '您收到了一条新的评价', content: '货主对本次运输给出了评价。' },
-    { role: 'driver', title: '订单已送达', content: '您已确认送达，等待货主确认。' },
-  ] as const;
-  news.forEach((item, i) => {
+  ORDER_NEWS.forEach((news, i) => {
+    const found = orderFor(db, user, news);
+    const route = found
+      ? `${cityOf(found.order.addressShipment)}→${cityOf(found.order.addressUnload)}`
+      : '';
     const message = tellOrder(db, {
       to: user.id,
-      role: item.role,
-      orderId: ids[item.role][i % 4] ?? 100_000 + i + 1,
-      title: item.title,
-      content: item.content,
+      role: news.role,
+      orderId: found?.id ?? 100_000 + i + 1,
+      title: news.title,
+      content: news.content(route),
       now: now - (i + 1) * 13 * MINUTE,
     });
     // One driver message read already, so the two identities count apart.

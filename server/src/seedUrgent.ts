@@ -1,4 +1,5 @@
 import { addApprovedDriverCertification, addUser } from './builders';
+import { beijingDay } from './clock';
 import type { User } from './data/account';
 import type { NewLedgerRow } from './data/ledger';
 import {
@@ -12,7 +13,7 @@ import {
 import type { Db } from './db';
 import { book } from './ledger';
 import { accountHash } from './passwords';
-import { SEED_PICTURES, seedDay, seedStop, type Place } from './seedOrders';
+import { SEED_PICTURES, seedStop, type Place } from './seedOrders';
 
 /**
  * Urgent orders: driver03, a second certified driver with his deposit and a balance, and
@@ -224,7 +225,7 @@ function addUrgentOrder(db: Db, poster: User, seed: UrgentSeed, now: number): Sh
     truckType: 1,
     truckLengths: lengths,
     truckModels: [model],
-    workingDay: seedDay(createTime, 0),
+    workingDay: beijingDay(createTime, 0),
     workingTime: '08:00-12:00',
     mileage: seed.mileage,
     carFollowType: 0,

@@ -1,3 +1,4 @@
+import { beijingDay } from '../clock';
 import { Area, Ids } from './area';
 
 /**
@@ -56,10 +57,11 @@ export interface ShippingOrder {
   cargoId: number;
   cargoName: string;
   cargoPackageModes: string[];
-  cargoWeightMin: number;
-  cargoWeightMax: number;
-  cargoVolumeMin: number;
-  cargoVolumeMax: number;
+  /** The weight and volume ranges as typed; null where the owner typed no range (never 0). */
+  cargoWeightMin: number | null;
+  cargoWeightMax: number | null;
+  cargoVolumeMin: number | null;
+  cargoVolumeMax: number | null;
   truckType: 1 | 2;
   truckLengths: string[];
   truckModels: string[];
@@ -124,7 +126,7 @@ export type NewStop = Omit<StopRecord, 'id'>;
 
 /** Order numbers: letters first, so that no record id ever reads as one. */
 function orderNumber(prefix: string, time: number, seq: number): string {
-  const day = new Date(time + 8 * 3600_000).toISOString().slice(0, 10).replaceAll('-', '');
+  const day = beijingDay(time).replaceAll('-', '');
   return `${prefix}${day}${String(seq).padStart(6, '0')}`;
 }
 

@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 import { isChineseName, isIdCard } from '../../../shared/personFields';
+import { beijingWall } from '../clock';
 import type { User } from '../data/account';
 import type { Certification } from '../data/drivers';
 import { TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
@@ -91,7 +92,7 @@ export function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
   if (!realName) throw refuse('姓名不能为空');
   if (!isChineseName(realName)) throw refuse('姓名应该为汉字');
   if (!idCard) throw refuse('身份证号码不能为空');
-  if (!isIdCard(idCard, new Date(call.services.now()))) throw refuse('身份证号码格式错误');
+  if (!isIdCard(idCard, beijingWall(call.services.now()))) throw refuse('身份证号码格式错误');
   if (phone && !MOBILE.test(phone)) throw refuse('手机号格式不正确');
   const frontImage = uploadedPicture(call, body.frontImage ?? '', '需要上传身份证正面');
   const backImage = uploadedPicture(call, body.backImage ?? '', '需要上传身份证反面');

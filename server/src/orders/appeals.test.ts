@@ -49,10 +49,10 @@ beforeEach(async () => {
 });
 
 describe('credit score', () => {
-  it('seeds driver01 at 9 with the deductions not upheld, driver02 at 12 with none', async () => {
+  it('seeds driver01 at 6 with the deductions not upheld, driver02 at 12 with none', async () => {
     const credit = (await get<Credit>(CREDIT, driver)).data;
-    expect(credit.creditScore).toBe(9);
-    expect(credit.cutCreditScore).toBe(3);
+    expect(credit.creditScore).toBe(6);
+    expect(credit.cutCreditScore).toBe(6);
     expect(credit.recordList).toHaveLength(3);
     expect((await get<Credit>(CREDIT, driver2)).data).toEqual({
       creditScore: 12,
@@ -121,14 +121,14 @@ describe('complaints and appeals', () => {
     expect((await dev({ id: open.id, upheld: true })).msg).toBe('申诉成功');
     expect((await dev({ id: open.id, upheld: true })).code).not.toBe(200);
     expect((await list(driver, '2')).data.records.map((row) => row.id)).toContain(open.id);
-    expect((await get<Credit>(CREDIT, driver)).data.creditScore).toBe(10);
+    expect((await get<Credit>(CREDIT, driver)).data.creditScore).toBe(8);
   });
 
   it('a refused appeal keeps the points', async () => {
     const [open] = (await list(driver, '0')).data.records;
     await post(APPEAL, driver, { id: open.id, content: '申诉', image: picture });
     expect((await dev({ id: open.id, upheld: false })).msg).toBe('申诉失败');
-    expect((await get<Credit>(CREDIT, driver)).data.creditScore).toBe(9);
+    expect((await get<Credit>(CREDIT, driver)).data.creditScore).toBe(6);
   });
 });
 

@@ -8,7 +8,7 @@ import { oneOf, text, whole } from '../schema';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
 import { page, uploadedPictures } from './fields';
-import { beijingTime } from './format';
+import { beijingTime } from '../clock';
 
 /**
  * The driver's credit score and his appeals against the complaints that cost him points. The

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
+import { REPEAT_WINDOW_MS } from '../repeats';
 import { seed } from '../seed';
 import { startTestServer, type TestServer } from '../testkit';
 import type { DriverOrder, ShippingOrder, StopRecord } from '../data/orders';
@@ -150,7 +151,7 @@ describe('creating an order', () => {
       payType: 'yue',
       carFollowType: 0,
       truckLengths: ['4.2', '6.8'],
-      cargoVolumeMin: 0,
+      cargoVolumeMin: null,
     });
     expect(order.mileage).toBeGreaterThan(1_000_000);
     expect(user.balanceCents).toBe(balance - 30_000);
@@ -215,7 +216,6 @@ describe('creating an order', () => {
     [{ cargoWeightMin: '0', cargoWeightMax: '0' }],
     [{ cargoWeightMin: '', cargoWeightMax: '', cargoVolumeMin: '3', cargoVolumeMax: '5' }],
     [{ middleShipment: stop('天河城', '113.3259', '23.1322'), carFollowType: 2, remark: '轻放' }],
-    [{ dateId: '1', workingTime: '00:00-24:00', workingDay: '2024-04-30' }],
   ])('takes what the cargo page and the sheets let through: %o', async (change) => {
     const reply = await post(`${TRUCK}/createOrder`, owner, form(change));
     expect(reply.code).toBe(200);
@@ -243,6 +243,87 @@ describe('creating an order', () => {
     const driver = await server.signInWithPassword('driver01');
     const reply = await post(`${TRUCK}/createOrder`, driver, form());
     expect(reply).toMatchObject({ code: 400, msg: '请切换为货主身份后发货' });
+  });
+});
+
+describe('cargo ranges', () => {
+  const RANGES = ['cargoWeightMin', 'cargoWeightMax', 'cargoVolumeMin', 'cargoVolumeMax'] as const;
+
+  it.each([
+    ['a weight range alone', { cargoVolumeMin: '', cargoVolumeMax: '' }, [10, 20, null, null]],
+    [
+      'a volume range alone',
+      { cargoWeightMin: '', cargoWeightMax: '', cargoVolumeMin: '3', cargoVolumeMax: '5' },
+      [null, null, 3, 5],
+    ],
+    ['a weight from 0', { cargoWeightMin: '0', cargoWeightMax: '8' }, [0, 8, null, null]],
+    [
+      'ranges left out of the body',
+      { cargoVolumeMin: undefined, cargoVolumeMax: undefined },
+      [10, 20, null, null],
+    ],
+  ])('%s: an untyped range stays absent in the order and its views', async (_, change, kept) => {
+    const reply = await post<Created>(`${TRUCK}/createOrder`, owner, form(change));
+    expect(reply.code, reply.msg).toBe(200);
+    const order = db.orders.order(reply.data.result.orderSn)!;
+    expect(RANGES.map((key) => order[key])).toEqual(kept);
+    const detail = await server.call<Record<string, unknown>>({
+      url: `${TRUCK}/detail/${order.id}`,
+      token: owner,
+    });
+    const driver = await server.signInWithPassword('driver01');
+    const source = await server.call<Record<string, unknown>>({
+      url: `/app/truck/driver/center/detail/${order.id}`,
+      token: driver,
+    });
+    for (const view of [detail.data, source.data]) {
+      expect(RANGES.map((key) => view[key])).toEqual(kept);
+    }
+  });
+});
+
+describe('a loading time already past', () => {
+  // The test clock stands at 2024-05-01 16:00 in Beijing.
+  it.each([
+    ['this morning', { workingDay: '2024-05-01', dateId: 3, workingTime: '06:00-12:00' }],
+    ['today at noon', { workingDay: '2024-05-01', dateId: 4, workingTime: '12:00-14:00' }],
+    ['yesterday, all day', { workingDay: '2024-04-30', dateId: 1, workingTime: '00:00-24:00' }],
+  ])('%s is refused before any payment is made', async (_, change) => {
+    for (const pay of [{}, { payType: 'weixin', payChannel: 'app' }]) {
+      const before = snapshot(db);
+      const reply = await post(`${TRUCK}/createOrder`, owner, form({ ...change, ...pay }));
+      expect(reply).toMatchObject({ code: 400, msg: '装货时间已过，请重新选择装货时间' });
+      expect(snapshot(db)).toBe(before);
+    }
+  });
+
+  it.each([
+    ['this afternoon', { workingDay: '2024-05-01', dateId: 5, workingTime: '14:00-18:00' }],
+    ['today, all day', { workingDay: '2024-05-01', dateId: 1, workingTime: '00:00-24:00' }],
+    ['tomorrow morning', { workingDay: '2024-05-02', dateId: 3, workingTime: '06:00-12:00' }],
+  ])('%s is taken', async (_, change) => {
+    expect((await post(`${TRUCK}/createOrder`, owner, form(change))).code).toBe(200);
+  });
+
+  it('a slot is over at its end: 14:00-18:00 is taken a minute before 18:00, not at 18:00', async () => {
+    const slot = { workingDay: '2024-05-01', dateId: 5, workingTime: '14:00-18:00' };
+    server.clock.advance(119 * 60_000);
+    expect((await post(`${TRUCK}/createOrder`, owner, form(slot))).code).toBe(200);
+    server.clock.advance(60_000);
+    const reply = await post(
+      `${TRUCK}/createOrder`,
+      owner,
+      form({ ...slot, freightPrice: '3100' }),
+    );
+    expect(reply).toMatchObject({ code: 400, msg: '装货时间已过，请重新选择装货时间' });
+  });
+
+  it('leaves the slot list as it is', async () => {
+    const reply = await server.call<Array<{ id: number }>>({
+      url: '/app/date/date/list',
+      token: owner,
+    });
+    expect(reply.data.map((slot) => slot.id)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });
 
@@ -279,8 +360,9 @@ describe('paying through the cashier', () => {
     expect(unpaid).toEqual([]);
   });
 
-  it('a paid form posted again is a new order', async () => {
+  it('a paid form posted again after the repeat window is a new order', async () => {
     const first = await post<Created>(`${TRUCK}/createOrder`, owner, form());
+    server.clock.advance(REPEAT_WINDOW_MS);
     const second = await post<Created>(`${TRUCK}/createOrder`, owner, form());
     expect(second.data.result.orderSn).not.toBe(first.data.result.orderSn);
   });

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { beijingDay, beijingMoment, DAY_MS } from '../clock';
 import type { User } from '../data/account';
 import type {
   DriverOrder,
@@ -52,8 +53,6 @@ const CENTS_PER_KM = 200;
 const LOWEST_FREIGHT_WITHOUT_ROUTE = 10_000;
 export const FREIGHT_TOO_LOW = '运费过低，请重新输入';
 const MAX_MILEAGE = 10_000_000;
-const BEIJING_OFFSET_MS = 8 * 3600_000;
-const DAY_MS = 86_400_000;
 
 /** The deposit of a freight: 10 %, half a cent and up rounded up. */
 export function depositCents(freightCents: number): number {
@@ -144,9 +143,10 @@ function middleStop(value: unknown, key: StopKey): CheckedStop | null {
 /** A loading day offered by the app: the seven days from the device's today, in any zone. */
 function checkDay(value: unknown, now: number): string {
   if (!isText(value, 10) || !/^\d{4}-\d{2}-\d{2}$/.test(value)) throw refuse('请选择装货日期');
-  const day = Date.parse(`${value}T00:00:00Z`);
-  const today = Math.floor((now + BEIJING_OFFSET_MS) / DAY_MS) * DAY_MS;
-  // One day of slack on either side: the device counts its seven days in its own zone.
+  const day = beijingMoment(value);
+  const today = beijingMoment(beijingDay(now));
+  // One day of slack on either side: the device counts its seven days in its own zone. A day
+  // already over in Beijing is then refused by its slot's end (`checkLoadingTime`).
   if (Number.isNaN(day) || day < today - DAY_MS || day > today + 7 * DAY_MS) {
     throw refuse('请选择装货日期');
   }
@@ -165,6 +165,27 @@ function checkSlot(dateId: unknown, workingTime: unknown): string {
   }
   if (workingTime !== slotText(slot.workingTime)) throw refuse('装货时间段错误');
   return slotText(slot.workingTime);
+}
+
+export const LOADING_TIME_PAST = '装货时间已过，请重新选择装货时间';
+
+/** Minutes after midnight at which a slot text "06:00-12:00" ends. */
+function slotEndMinutes(workingTime: string): number {
+  const [hours, minutes] = workingTime.split('-')[1].split(':').map(Number);
+  return hours * 60 + minutes;
+}
+
+/**
+ * The loading day and slot of a form. One slot list serves every day, so a slot of today may
+ * already be over: a slot whose end has passed, by Beijing time, is refused.
+ */
+function checkLoadingTime(body: Body, now: number) {
+  const workingDay = checkDay(body.workingDay, now);
+  const workingTime = checkSlot(body.dateId, body.workingTime);
+  if (beijingMoment(workingDay, slotEndMinutes(workingTime)) <= now) {
+    throw refuse(LOADING_TIME_PAST);
+  }
+  return { workingDay, workingTime };
 }
 
 function knownList(
@@ -197,7 +218,10 @@ function figure(value: unknown, wrong: string): number | null {
   return Number(value);
 }
 
-/** The cargo page's checks, in its order; minimum above maximum and "0" pass, as there. */
+/**
+ * The cargo page's checks, in its order; minimum above maximum and "0" pass, as there. A range
+ * left empty stays null: it is not there, which 0 to 0 would not say.
+ */
 function checkRanges(body: Body) {
   const weightMin = figure(body.cargoWeightMin, '重量格式错误');
   const weightMax = figure(body.cargoWeightMax, '重量格式错误');
@@ -209,10 +233,10 @@ function checkRanges(body: Body) {
   if (volumeMin !== null && volumeMax === null) throw refuse('请填写体积最大值');
   if (volumeMax !== null && volumeMin === null) throw refuse('请填写体积最小值');
   return {
-    cargoWeightMin: weightMin ?? 0,
-    cargoWeightMax: weightMax ?? 0,
-    cargoVolumeMin: volumeMin ?? 0,
-    cargoVolumeMax: volumeMax ?? 0,
+    cargoWeightMin: weightMin,
+    cargoWeightMax: weightMax,
+    cargoVolumeMin: volumeMin,
+    cargoVolumeMax: volumeMax,
   };
 }
 
@@ -247,10 +271,10 @@ export interface CheckedForm {
   cargoId: number;
   cargoName: string;
   cargoPackageModes: string[];
-  cargoWeightMin: number;
-  cargoWeightMax: number;
-  cargoVolumeMin: number;
-  cargoVolumeMax: number;
+  cargoWeightMin: number | null;
+  cargoWeightMax: number | null;
+  cargoVolumeMin: number | null;
+  cargoVolumeMax: number | null;
   truckType: 1 | 2;
   truckLengths: string[];
   truckModels: string[];
@@ -266,8 +290,7 @@ export function checkForm(body: Body, now: number): CheckedForm {
     middleUnload: middleStop(body.middleUnload, 'middleUnload'),
     addressUnload: checkStop(body.addressUnload, 'addressUnload'),
   };
-  const workingDay = checkDay(body.workingDay, now);
-  const workingTime = checkSlot(body.dateId, body.workingTime);
+  const { workingDay, workingTime } = checkLoadingTime(body, now);
   const cargoId = body.cargoId;
   if (
     cargoId !== undefined &&
@@ -364,8 +387,7 @@ export function checkUrgentForm(
     middleUnload: source.middleUnload && storedStop(source.middleUnload),
     addressUnload: storedStop(source.addressUnload),
   };
-  const workingDay = checkDay(body.workingDay, now);
-  const workingTime = checkSlot(body.dateId, body.workingTime);
+  const { workingDay, workingTime } = checkLoadingTime(body, now);
   const freightCents = amountCents(body.freightPrice, FREIGHT);
   const carFollowType = checkFollow(body.carFollowType);
   const remark = optionalText(body.remark, 200, '备注最多200个字');

@@ -212,21 +212,25 @@ describe('ratings', () => {
 
     type Rows = { records: Array<{ averageScore: number; toNickName: string; comment: string }> };
     const page = { pageNum: '1', pageSize: '6' };
+    // Newest first: the new ratings before the seeded ones of the other finished order.
+    const seededRatings = 1;
     const sent = await get<Rows>('/app/truck/orderReply/send/list', owner, page);
-    expect(sent.data.records).toEqual([
+    expect(sent.data.records).toHaveLength(1 + seededRatings);
+    expect(sent.data.records[0]).toEqual(
       expect.objectContaining({ averageScore: 4.5, toNickName: '李师傅', comment: '准时送达' }),
-    ]);
+    );
     const received = await get<Rows>('/app/truck/orderReply/reveive/list', driver, page);
-    expect(received.data.records).toEqual([
+    expect(received.data.records).toHaveLength(1 + seededRatings);
+    expect(received.data.records[0]).toEqual(
       expect.objectContaining({ averageScore: 4.5, toNickName: '陈货主' }),
-    ]);
+    );
     const ownerReceived = await get<Rows>('/app/truck/orderReply/reveive/list', owner, page);
     expect(ownerReceived.data.records[0]).toMatchObject({
       averageScore: 4.3,
       toNickName: '李师傅',
     });
     // The owner's rating keeps no cooperation score; the driver's none for tidiness or service.
-    expect(db.replies.replies.map((row) => [row.concertScore, row.cleanScore])).toEqual([
+    expect(db.replies.replies.slice(-2).map((row) => [row.concertScore, row.cleanScore])).toEqual([
       [0, 4.5],
       [4.5, 0],
     ]);

@@ -3,14 +3,6 @@ import { formatYuan } from '../money';
 
 /** How order fields are written into replies. */
 
-const BEIJING_OFFSET_MS = 8 * 3600_000;
-
-/** A time as "YYYY-MM-DD HH:mm:ss" in Beijing time; null stays null. */
-export function beijingTime(ms: number | null): string | null {
-  if (ms === null) return null;
-  return new Date(ms + BEIJING_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** Integer cents as yuan with two decimals; null stays null. */
 export function yuanText(cents: number | null): string | null {
   return cents === null ? null : formatYuan(cents);

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { beijingDay } from '../clock';
 import type { ShippingOrder } from '../data/orders';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
@@ -15,8 +16,6 @@ import { cargoSourceView } from './views';
  */
 
 const MAX_PAGE_SIZE = 50;
-const DAY = 24 * 3600_000;
-const BEIJING_OFFSET = 8 * 3600_000;
 const NOON_MINUTES = 12 * 60;
 
 const filterText = (max: number) => Type.Optional(Type.String({ maxLength: max }));
@@ -92,11 +91,6 @@ export function readHallFilter(query: HallQuery): HallFilter {
   };
 }
 
-/** The Beijing date "YYYY-MM-DD" `days` after the day of `now`. */
-export function beijingDay(now: number, days: number): string {
-  return new Date(now + BEIJING_OFFSET + days * DAY).toISOString().slice(0, 10);
-}
-
 /** Minutes after midnight at which a slot text starts ("上午 06:00-12:00"); null without a time. */
 function slotStart(workingTime: string): number | null {
   const found = /(\d{1,2}):(\d{2})/.exec(workingTime);
@@ -141,8 +135,9 @@ interface HallEntry {
   to: string;
   lengths: string[];
   models: string[];
-  weightMax: number;
-  volumeMax: number;
+  /** The cargo's largest weight and volume; null where the order has no such range. */
+  weightMax: number | null;
+  volumeMax: number | null;
   workingDay: string;
   workingTime: string;
   lng: number;
@@ -188,8 +183,9 @@ function matches(entry: HallEntry, filter: HallFilter, now: number): boolean {
   if (filter.uploadAddress && entry.to !== filter.uploadAddress) return false;
   if (filter.truckLength && !entry.lengths.includes(filter.truckLength)) return false;
   if (filter.truckModel && !entry.models.includes(filter.truckModel)) return false;
-  if (filter.cargoWeight !== null && entry.weightMax > filter.cargoWeight) return false;
-  if (filter.cargoVolume !== null && entry.volumeMax > filter.cargoVolume) return false;
+  // A cargo without a weight (or volume) range fits any truck's figure.
+  if (filter.cargoWeight !== null && (entry.weightMax ?? 0) > filter.cargoWeight) return false;
+  if (filter.cargoVolume !== null && (entry.volumeMax ?? 0) > filter.cargoVolume) return false;
   if (filter.dateType !== null && !fitsLoadingTime(entry, filter.dateType, now)) return false;
   return true;
 }

@@ -5,7 +5,7 @@ import { ok, refuse } from '../reply';
 import { text } from '../schema';
 import { pictureUrl } from '../views';
 import { page, uploadedPictures } from './fields';
-import { beijingTime } from './format';
+import { beijingTime } from '../clock';
 import { ownDriverOrder, postedOrder } from './steps';
 
 /**

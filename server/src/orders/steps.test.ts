@@ -4,7 +4,7 @@ import type { Db } from '../db';
 import { settlePayment } from '../payments';
 import { seed } from '../seed';
 import { startTestServer, type TestServer } from '../testkit';
-import { beijingTime } from './format';
+import { beijingTime } from '../clock';
 import { bookedSinceSeed, seeded, snapshot, uploadPicture, type Pick } from './testing';
 
 let server: TestServer;

@@ -21,7 +21,8 @@ import {
 } from '../payments';
 import { notFound, owned } from '../ownership';
 import { CODE, refuse } from '../reply';
-import { beijingTime, yuanText } from './format';
+import { beijingTime } from '../clock';
+import { yuanText } from './format';
 import { tellOrder } from '../routes/message';
 
 /**
@@ -480,7 +481,8 @@ export function acceptFreight(
 /**
  * `truckCancelOrder`: the poster cancels at 0 to 2; both orders are cancelled and keep their
  * status. The poster's deposit goes back the way it came, or to the driver at 2 when he took
- * the order more than an hour ago; the driver's deposit goes back to him.
+ * the order more than an hour ago; the driver's deposit goes back to him. A cancelled urgent
+ * order frees the driver order it came from, which may then be turned again.
  */
 export function ownerCancel(ctx: StepContext, owner: User, key: unknown): void {
   const { db, now } = ctx;
@@ -520,6 +522,14 @@ export function ownerCancel(ctx: StepContext, owner: User, key: unknown): void {
     closePayment(db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), now);
     driverOrder.isUserCancel = true;
   }
+  freeUrgentSource(db, order);
+}
+
+/** A cancelled urgent order relieves nobody: its source driver order may be turned again. */
+function freeUrgentSource(db: Db, order: ShippingOrder): void {
+  if (order.fromDriverOrderId === undefined) return;
+  const source = db.orders.driverOrders.get(order.fromDriverOrderId);
+  if (source) source.isChangeUrgent = false;
 }
 
 /** `truckDeleteOrder`: only a cancelled order can be deleted. */

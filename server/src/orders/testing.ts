@@ -51,6 +51,50 @@ export function snapshot(db: Db): string {
   });
 }
 
+const formStop = (
+  province: string,
+  district: string,
+  detail: string,
+  lng: string,
+  lat: string,
+) => ({
+  province,
+  city: '市辖区',
+  district,
+  detail,
+  shortName: detail,
+  latitude: lng,
+  longitude: lat,
+});
+
+/**
+ * A shipping form as the confirmation page sends it, 望京SOHO to 陆家嘴 paid by balance, loading
+ * the morning after the test clock's day (2024-05-02), with `over` over it.
+ */
+export const shippingForm = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
+  addressShipment: formStop('北京市', '朝阳区', '望京SOHO', '116.481', '39.9963'),
+  middleShipment: null,
+  middleUnload: null,
+  addressUnload: formStop('上海市', '浦东新区', '陆家嘴', '121.5057', '31.2397'),
+  workingDay: '2024-05-02',
+  workingTime: '06:00-12:00',
+  dateId: 3,
+  mileage: '1',
+  cargoId: 1,
+  cargoName: '钢材',
+  cargoPackageModes: ['纸箱'],
+  cargoWeightMin: '10',
+  cargoWeightMax: '20',
+  truckType: 1,
+  truckLengths: ['4.2'],
+  truckModels: ['厢式'],
+  freightPrice: '3000',
+  carFollowType: '0',
+  payType: 'yue',
+  payChannel: 'yue',
+  ...over,
+});
+
 export async function uploadPicture(server: TestServer, token: string): Promise<string> {
   const boundary = '----lantu-order-test';
   const payload = Buffer.concat([

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../data/account';
 import type { ShippingOrder } from '../data/orders';
+import { beijingDay } from '../clock';
 import type { Db } from '../db';
 import { seed } from '../seed';
 import { startTestServer, type TestServer } from '../testkit';
@@ -295,7 +296,7 @@ describe('a paid urgent order in the hall', () => {
     return reply.data.records;
   }
 
-  function postUrgent(over: Partial<User> = {}) {
+  function postUrgent(over: Partial<User> = {}, form: Record<string, unknown> = {}) {
     Object.assign(user('driver01'), over);
     const { driverOrder } = seeded(db, { status: 3 });
     return post(`${TRUCK}/createOrder`, poster, {
@@ -324,9 +325,9 @@ describe('a paid urgent order in the hall', () => {
         tips: '送去哪？',
         type: '2',
       },
-      workingDay: new Date(server.clock.now() + 8 * 3600_000).toISOString().slice(0, 10),
-      workingTime: '06:00-12:00',
-      dateId: 3,
+      workingDay: beijingDay(server.clock.now()),
+      workingTime: '18:00-24:00',
+      dateId: 6,
       mileage: '1',
       cargoId: 1,
       cargoName: '电子产品',
@@ -342,6 +343,7 @@ describe('a paid urgent order in the hall', () => {
       carFollowType: '0',
       payType: 'yue',
       payChannel: 'yue',
+      ...form,
     });
   }
 
@@ -362,6 +364,53 @@ describe('a paid urgent order in the hall', () => {
       token: poster,
     });
     expect(detail.data.isChangeUrgent).toBe(1);
+  });
+
+  it('a loading slot already over is refused before anything is paid or turned', async () => {
+    const before = state();
+    const reply = await postUrgent({}, { workingTime: '06:00-12:00', dateId: 3 });
+    expect(reply).toMatchObject({ code: 400, msg: '装货时间已过，请重新选择装货时间' });
+    expect(state()).toBe(before);
+  });
+
+  const sourceTurned = async (id: number) => {
+    const detail = await server.call<{ isChangeUrgent: number }>({
+      url: `/app/truck/driver/sendOrder/detail/${id}`,
+      token: poster,
+    });
+    return detail.data.isChangeUrgent;
+  };
+
+  it.each([
+    ['waiting', 0],
+    ['contacted by driver03', 1],
+    ['taken by driver03', 2],
+  ])('cancelled while %s, it frees its driver order for a new urgent order', async (_, status) => {
+    const { driverOrder } = seeded(db, { status: 3 });
+    const first = (await postUrgent()) as { code: number; data: { result: { id: number } } };
+    expect(first.code).toBe(200);
+    const urgentOrder = db.orders.orders.get(first.data.result.id)!;
+    if (status >= 1) {
+      const contact = await post(`/app/truck/driver/center/contact/${urgentOrder.id}`, taker);
+      expect(contact.code, contact.msg).toBe(200);
+    }
+    if (status === 2) {
+      const taking = db.orders.contactOf(urgentOrder)!;
+      const take = await post('/app/truck/driver/sendOrder/confirm', taker, {
+        driverOrderSn: taking.driverOrderSn,
+        payType: 'yue',
+        payChannel: 'yue',
+      });
+      expect(take.code, take.msg).toBe(200);
+    }
+    expect(urgentOrder.status).toBe(status);
+    expect(await sourceTurned(driverOrder!.id)).toBe(1);
+    const cancel = await post(`${TRUCK}/cancel`, poster, { orderSn: urgentOrder.orderSn });
+    expect(cancel.code, cancel.msg).toBe(200);
+    expect(await sourceTurned(driverOrder!.id)).toBe(0);
+    const again = await postUrgent({}, { freightPrice: '3200' });
+    expect(again.code, again.msg).toBe(200);
+    expect(await sourceTurned(driverOrder!.id)).toBe(1);
   });
 
   it('a seeded waiting urgent order of driver01 is listed for driver03 only, its cancelled one for nobody', async () => {

@@ -4,7 +4,8 @@ import type { Db } from '../db';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
 import { maskAccount } from '../wallet/rules';
-import { beijingTime, flag, fullText, shortText, yuanText } from './format';
+import { beijingTime } from '../clock';
+import { flag, fullText, shortText, yuanText } from './format';
 
 /**
  * The records the app reads: `TruckSendOrder` (owner and cargo-source views), its

@@ -3,7 +3,7 @@ import type { UnreadCounts } from '../../../shared/records';
 import type { Message, MessageRole, SystemNotice, UserMessageKind } from '../data/messages';
 import type { Db } from '../db';
 import { Type } from 'typebox';
-import { timeText } from '../communityViews';
+import { beijingText } from '../clock';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { PAGE_FIELDS, pageOf } from '../listPage';
 import { notFound, owned } from '../ownership';
@@ -105,7 +105,7 @@ function noticeView(notice: SystemNotice, userId: number, settings: ServerSettin
     id: notice.id,
     title: notice.title,
     content: notice.content,
-    createTime: timeText(notice.createTime),
+    createTime: beijingText(notice.createTime),
     isRead: notice.readBy.has(userId),
     imageInput: notice.images.map((path) => pictureUrl(settings, path)).join(','),
     synopsis: notice.synopsis,
@@ -118,7 +118,7 @@ function messageView(message: Message, db: Db, settings: ServerSettings) {
     id: message.id,
     title: message.title,
     content: message.content,
-    createTime: timeText(message.createTime),
+    createTime: beijingText(message.createTime),
     isRead: message.read,
     linkId: message.linkId ?? '',
     avatar: from ? pictureUrl(settings, from.avatar) : '',

@@ -1,4 +1,4 @@
-import { signedIn, type Endpoint } from '../endpoint';
+import { creating, signedIn, type Endpoint } from '../endpoint';
 import * as complaints from '../orders/complaints';
 import * as posting from '../orders/create';
 import * as orders from '../orders/handlers';
@@ -43,12 +43,14 @@ export const truckEndpoints: Endpoint[] = [
     complaints.COMPLAINT,
     complaints.truckComplaintCreate,
   ),
-  signedIn(
-    'truckCreateOrder',
-    'POST',
-    '/app/truck/sendOrder/createOrder',
-    posting.CREATE,
-    posting.truckCreateOrder,
+  creating(
+    signedIn(
+      'truckCreateOrder',
+      'POST',
+      '/app/truck/sendOrder/createOrder',
+      posting.CREATE,
+      posting.truckCreateOrder,
+    ),
   ),
   signedIn(
     'truckOrderGetDepositPrice',

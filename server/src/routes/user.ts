@@ -3,7 +3,14 @@ import {
   ownerCertificationAdd,
   ownerCertificationDetail,
 } from '../certification';
-import { anyone, signedIn, type AnyoneCall, type Endpoint, type UserCall } from '../endpoint';
+import {
+  anyone,
+  creating,
+  signedIn,
+  type AnyoneCall,
+  type Endpoint,
+  type UserCall,
+} from '../endpoint';
 import { Type } from 'typebox';
 import type { Sex, User } from '../data/account';
 import type { Db } from '../db';
@@ -244,19 +251,23 @@ export const userEndpoints: Endpoint[] = [
     RECORDS,
     userAccountRecordList,
   ),
-  signedIn(
-    'userRechargeCreate',
-    'POST',
-    '/app/ums/userRecharge/create',
-    RECHARGE,
-    userRechargeCreate,
+  creating(
+    signedIn(
+      'userRechargeCreate',
+      'POST',
+      '/app/ums/userRecharge/create',
+      RECHARGE,
+      userRechargeCreate,
+    ),
   ),
-  signedIn(
-    'userWithdrawalApply',
-    'POST',
-    '/app/ums/userWithdrawal/user/withdraw/apply',
-    WITHDRAW,
-    userWithdrawalApply,
+  creating(
+    signedIn(
+      'userWithdrawalApply',
+      'POST',
+      '/app/ums/userWithdrawal/user/withdraw/apply',
+      WITHDRAW,
+      userWithdrawalApply,
+    ),
   ),
   signedIn(
     'userWithdrawalCommision',

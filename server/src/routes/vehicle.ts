@@ -1,7 +1,7 @@
 import type { DictionaryName, Product } from '../data/shop';
 import type { Db } from '../db';
 import { Type } from 'typebox';
-import { signedIn, type Endpoint, type UserCall } from '../endpoint';
+import { creating, signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { PAGE_FIELDS, pageOf } from '../listPage';
 import { notFound } from '../ownership';
 import { ok, refuse } from '../reply';
@@ -197,12 +197,14 @@ export const vehicleEndpoints: Endpoint[] = [
     COLLECT_BATCH,
     uncollectBatch,
   ),
-  signedIn(
-    'vehicleCreateOrder',
-    'POST',
-    '/app/vehicle/productOrder/createOrder',
-    orders.CREATE,
-    createOrder,
+  creating(
+    signedIn(
+      'vehicleCreateOrder',
+      'POST',
+      '/app/vehicle/productOrder/createOrder',
+      orders.CREATE,
+      createOrder,
+    ),
   ),
   signedIn(
     'vehicleOrderList',

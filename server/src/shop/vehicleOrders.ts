@@ -8,7 +8,7 @@ import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
 import { book } from '../ledger';
 import { formatYuan } from '../money';
-import { beijingTime } from '../orders/format';
+import { beijingTime } from '../clock';
 import { notFound, owned } from '../ownership';
 import { PAGE_FIELDS, pageOf } from '../listPage';
 import {

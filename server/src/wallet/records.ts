@@ -2,7 +2,7 @@ import { Type } from 'typebox';
 import type { LedgerAccount, LedgerRow } from '../data/ledger';
 import type { UserCall } from '../endpoint';
 import { formatYuan } from '../money';
-import { beijingTime } from '../orders/format';
+import { beijingTime } from '../clock';
 import { PAGE_FIELDS, rowsOf } from '../listPage';
 import { ok } from '../reply';
 import { oneOf } from '../schema';

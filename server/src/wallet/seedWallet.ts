@@ -1,3 +1,4 @@
+import { BEIJING_OFFSET_MS, beijingWall } from '../clock';
 import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
 import type { Db } from '../db';
 import { book } from '../ledger';
@@ -11,7 +12,6 @@ import { book } from '../ledger';
 const MONTHS = 24;
 /** Months back from the current one that hold no booking at all. */
 export const EMPTY_MONTH_BACK = 3;
-const BEIJING_OFFSET_MS = 8 * 3600_000;
 
 interface HistoryPlan {
   userName: string;
@@ -58,7 +58,7 @@ function sequence(seed: number) {
 
 /** Start of the Beijing month `back` months before the one holding `now`, and its end. */
 function monthSpan(now: number, back: number): [number, number] {
-  const local = new Date(now + BEIJING_OFFSET_MS);
+  const local = beijingWall(now);
   const year = local.getUTCFullYear();
   const month = local.getUTCMonth() - back;
   const start = Date.UTC(year, month, 1) - BEIJING_OFFSET_MS;

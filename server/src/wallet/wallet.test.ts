@@ -5,6 +5,7 @@ import type { LedgerAccount } from '../data/ledger';
 import type { Db } from '../db';
 import { FIGURE_OF } from '../ledger';
 import { bookedSinceSeed } from '../orders/testing';
+import { REPEAT_WINDOW_MS } from '../repeats';
 import { startTestServer, type TestServer } from '../testkit';
 import { EMPTY_MONTH_BACK } from './seedWallet';
 import { maskAccount, maskName } from './rules';
@@ -193,6 +194,7 @@ describe('deposit payment', () => {
       data: { message: '保证金缴纳成功' },
     });
     expect(user('owner01')).toMatchObject({ depositCents: 50_000, balanceCents: 78_050 });
+    server.clock.advance(REPEAT_WINDOW_MS);
     expect(await recharge(token, pay)).toMatchObject({ code: 400, msg: '保证金已缴纳' });
     expectFiguresAreSums();
   });
@@ -308,6 +310,7 @@ describe('withdrawal', () => {
     expect(await withdraw(token, { category: '40', closingPrice: '500' })).toMatchObject({
       code: 200,
     });
+    server.clock.advance(REPEAT_WINDOW_MS);
     expect(await withdraw(token, { category: '40', closingPrice: '500' })).toMatchObject({
       msg: '保证金退还正在审核中',
     });

@@ -6,7 +6,7 @@ import type { Db } from '../db';
 import type { Services, UserCall } from '../endpoint';
 import { book } from '../ledger';
 import { amountCents, amountField, formatYuan } from '../money';
-import { beijingTime } from '../orders/format';
+import { beijingTime } from '../clock';
 import { ok, refuse } from '../reply';
 import { oneOf } from '../schema';
 import {
