@@ -58,6 +58,8 @@ function answer(request: RecordedRequest) {
   const envelope = (data: unknown, code = 200, msg = '') => ({ body: { code, msg, data } });
   if (request.url === SLOTS) return envelope(SLOT_LIST);
   if (request.url === DETAIL) return envelope(ORDER);
+  // An earlier payment spent part of the 900.00 the stored record holds.
+  if (request.url === '/ums/user/info') return envelope({ identity: 2, balance: '650.00' });
   if (request.url === DEPOSIT) {
     return envelope((Number(payload(request).freightPrice) / 10).toFixed(2));
   }
@@ -174,7 +176,7 @@ describe('urgent order confirmation', () => {
     expect(view.top().text()).not.toContain('加载失败');
   });
 
-  it('pays by balance and restarts at the success page at once, with the new order number', async () => {
+  it('pays by balance (the balance read as the sheet opens) and restarts at the success page at once', async () => {
     await openConfirm();
     await typeFreight('3000');
     await view.top().find('.van-checkbox').trigger('click');
@@ -182,6 +184,7 @@ describe('urgent order confirmation', () => {
     await view.top().find('.submit__confirm').trigger('click');
     await view.settle();
     expect(inBody('.pay__amount').map((amount) => amount.textContent)).toEqual(['￥300.00']);
+    expect(inBody('.pay__balance').map((line) => line.textContent)).toEqual(['(可用余额:￥650.00)']);
     await tapInBody('余额支付', '.pay__name');
     inBody('.pay__button')[0].click();
     await view.settle();
