@@ -9,7 +9,7 @@ describe('deposit prompt', () => {
   let view: MountedPage;
 
   // Two pages under the prompt, so that a second back would show.
-  async function openOver(identity: number) {
+  async function openOver(identity: 1 | 2) {
     view = await mountPage('user_About', { store: { token: 't', userInfo: { identity } } });
     view.transport.answerWith(() => ({
       body: { code: 200, msg: '', data: { paymentPrice: '500.00' } },
