@@ -149,6 +149,7 @@ describe('urgent order confirmation', () => {
     const text = view.top().text();
     expect(text).not.toMatch(/undefined|NaN|null|吨|米/);
     expect(text).not.toContain('约');
+    expect(text).toContain('请选择装货时间段');
     expect(view.top().find('.submit__needs').text()).toBe('');
   });
 
