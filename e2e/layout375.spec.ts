@@ -1,5 +1,6 @@
 import {
   expect,
+  navigateTo,
   onScreen,
   openOwnerOrders,
   ORDER_ROUTES,
@@ -151,6 +152,22 @@ test.describe('cards at 375 px', () => {
     await screenshot(page, 'note');
     await expectEllipsis(note.locator('.note__title'), 'article', 2);
     await expectEllipsis(note.locator('.note__name'), 'article', 2);
+  });
+
+  test("the owner's own notes: an unbroken title and content stay inside the card", async ({
+    page,
+    signIn,
+  }) => {
+    await stretch(page, '/app/content/communityNotes/myList', (records) => {
+      Object.assign(records[0], { title: LONG_TITLE, content: LONG_TITLE + LONG_TITLE });
+    });
+    await signIn('owner01');
+    await navigateTo(page, '/pages/index/user_notesPosted/user_notesPosted');
+    const card = onScreen(page.locator('.own-note')).first();
+    await expect(card.locator('.own-note__title')).toHaveText(LONG_TITLE);
+    await screenshot(page, 'own-notes');
+    await expectWhole(card.locator('.own-note__title'), '.own-note');
+    await expectEllipsis(card.locator('.own-note__content'), '.own-note', 2);
   });
 
   test('the hall: places of six characters, the freight and the cargo figures are shown whole', async ({
