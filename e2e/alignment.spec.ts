@@ -70,6 +70,11 @@ test.describe('row icons on the middle of their labels', () => {
     await expectCentred(page, route, 'wallet');
   });
 
+  test("the ship tab's cells", async ({ page, signIn }) => {
+    await signIn('owner01');
+    await expectCentred(page, 'pages/PageA/owner_home/owner_home', 'ship-tab');
+  });
+
   for (const [name, route] of [
     ['关于我们', 'pages/index/user_About/user_About'],
     ['添加地址', 'pages/index/addressHandy/addressHandy?type=1'],
