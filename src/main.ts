@@ -7,6 +7,8 @@ import { setPagingDefaults } from '@/components/PagingList/defaults';
 import { utils } from '@/utils';
 import { Filter } from '@/utils/filters';
 import { setupHttp } from '@/api/http';
+// Row icons keep the kit's sizes whatever order its style sheets load in.
+import '@/components/kitIcons.css';
 
 // 1. The central store (its state comes from local storage).
 // 2. The router with the page table and its hooks.

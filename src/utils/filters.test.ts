@@ -12,6 +12,7 @@ import {
   getChannel,
   PayList,
   precharge,
+  rangeText,
   roleColor,
 } from './filters';
 
@@ -45,6 +46,28 @@ describe('display filters', () => {
     ['ordetFilter', 'constructor', ''],
   ] as const)('%s(%s) gives "%s"', (name, code, text) => {
     expect(Filter[name](code)).toBe(text);
+  });
+});
+
+describe('weight and volume ranges', () => {
+  const TONNES = { unit: '吨' };
+  const CARD = { unit: '吨', joiner: ' ~ ', whole: true };
+  it.each([
+    ['a typed range', '10', '20', TONNES, '10-20吨'],
+    ['ends as they come', 30, '36.5', { unit: '方' }, '30-36.5方'],
+    ['whole-number parts on cards', 8.5, 10.2, CARD, '8 ~ 10吨'],
+    ['from nothing to a maximum', 0, 5, TONNES, '0-5吨'],
+    ['from an empty least figure to a maximum', '', '5', TONNES, '0-5吨'],
+    ['from "0.00" to a maximum, whole', '0.00', 10, CARD, '0 ~ 10吨'],
+    ['a least figure alone', 5, null, TONNES, '5吨'],
+    ['both missing', undefined, undefined, TONNES, ''],
+    ['both null', null, null, TONNES, ''],
+    ['both 0 (stored for an untyped range)', 0, 0, CARD, ''],
+    ['both "0.00"', '0.00', '0.00', TONNES, ''],
+    ['both empty texts', '', '', TONNES, ''],
+    ['ends that are no numbers', 'abc', 'NaN', TONNES, ''],
+  ] as const)('%s (%s to %s, %o) reads "%s"', (_case, min, max, look, expected) => {
+    expect(rangeText(min, max, look)).toBe(expected);
   });
 });
 

@@ -103,6 +103,43 @@ export const Filter = {
   getChannel,
 };
 
+type RangeEnd = number | string | null | undefined;
+
+export interface RangeLook {
+  /** "吨" or "方". */
+  unit: string;
+  /** Between the two ends: "-" (the default) or " ~ ". */
+  joiner?: string;
+  /** Whole-number parts (1.5 reads 1); otherwise each end as it comes. */
+  whole?: boolean;
+}
+
+/** A range end as a number, or null when it is missing, empty or not a number. */
+function endNumber(value: RangeEnd): number | null {
+  if (value === null || value === undefined || String(value).trim() === '') return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+function endText(value: RangeEnd, whole: boolean): string {
+  const number = endNumber(value) ?? 0;
+  return whole ? String(Math.trunc(number)) : String(value ?? '').trim() || '0';
+}
+
+/**
+ * A weight or volume range as every card, detail and confirmation shows it: "1-3吨", "8 ~ 10吨",
+ * "0-5吨" from nothing to a maximum, "5吨" for a least figure alone. A range the owner left out
+ * (ends missing, null, empty or both 0) shows nothing at all.
+ */
+export function rangeText(min: RangeEnd, max: RangeEnd, look: RangeLook): string {
+  const { unit, joiner = '-', whole = false } = look;
+  const least = endNumber(min) ?? 0;
+  const most = endNumber(max) ?? 0;
+  if (least === 0 && most === 0) return '';
+  if (most === 0) return `${endText(min, whole)}${unit}`;
+  return `${endText(least === 0 ? 0 : min, whole)}${joiner}${endText(max, whole)}${unit}`;
+}
+
 /** Role colour: the owner's for identity 1 (the number or the text "1"), the driver's otherwise. */
 export function roleColor(identity: Code): string {
   return Number(identity) === 1 ? OWNER_COLOR : DRIVER_COLOR;

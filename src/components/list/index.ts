@@ -8,6 +8,7 @@ export {
   FormData,
   weightRange,
   volumeRange,
+  truckParts,
   mileageText,
   stopCount,
   cargoLine,

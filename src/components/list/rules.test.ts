@@ -7,6 +7,7 @@ import {
   likeRate,
   mileageText,
   stopCount,
+  truckParts,
   volumeRange,
   weightRange,
 } from './rules';
@@ -70,17 +71,50 @@ describe('loading-day labels in Asia/Shanghai', () => {
 describe('the card texts', () => {
   it.each([
     [{ cargoWeightMin: 8.5, cargoWeightMax: 10.2 }, '8 ~ 10吨'],
-    [{ cargoWeightMin: 0, cargoWeightMax: 10 }, ''],
-    [{ cargoWeightMin: '0.00', cargoWeightMax: 10 }, ''],
+    [{ cargoWeightMin: 0, cargoWeightMax: 10 }, '0 ~ 10吨'],
+    [{ cargoWeightMin: '0.00', cargoWeightMax: 10 }, '0 ~ 10吨'],
+    [{ cargoWeightMin: 0, cargoWeightMax: 0 }, ''],
+    [{ cargoWeightMin: null, cargoWeightMax: null }, ''],
+    [{}, ''],
   ])('weight %o reads "%s"', (fields, expected) => {
-    expect(weightRange(source(fields))).toBe(expected);
+    expect(weightRange(source(fields as Partial<TruckSendOrder>))).toBe(expected);
   });
 
   it.each([
-    [{ cargoVolumeMin: 30, cargoVolumeMax: 36.5 }, ' · 30 ~ 36方'],
-    [{ cargoVolumeMin: 0, cargoVolumeMax: 36 }, ''],
+    [{ cargoVolumeMin: 30, cargoVolumeMax: 36.5 }, '30 ~ 36方'],
+    [{ cargoVolumeMin: 0, cargoVolumeMax: 36 }, '0 ~ 36方'],
+    [{ cargoVolumeMin: 0, cargoVolumeMax: 0 }, ''],
   ])('volume %o reads "%s"', (fields, expected) => {
     expect(volumeRange(source(fields))).toBe(expected);
+  });
+
+  it.each([
+    [
+      {
+        truckLengths: '9.6',
+        truckModels: '厢式',
+        cargoWeightMin: 8,
+        cargoWeightMax: 10,
+        cargoVolumeMin: 30,
+        cargoVolumeMax: 36,
+      },
+      ['9.6米', '厢式', '8 ~ 10吨', '30 ~ 36方'],
+    ],
+    // An untyped weight stored as 0 and one left out: neither leaves an empty part.
+    [
+      {
+        truckLengths: '9.6',
+        truckModels: '厢式',
+        cargoWeightMin: 0,
+        cargoWeightMax: 0,
+        cargoVolumeMin: 30,
+        cargoVolumeMax: 36,
+      },
+      ['9.6米', '厢式', '30 ~ 36方'],
+    ],
+    [{ truckLengths: '4.2', truckModels: '高栏' }, ['4.2米', '高栏']],
+  ])('truck tag of %o: %o', (fields, expected) => {
+    expect(truckParts(source(fields))).toEqual(expected);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { SiteAddress, TruckSendOrder } from '@/api/orderRecords';
+import { rangeText } from '@/utils/filters';
 import { distance } from '@/utils/format';
 
 /**
@@ -43,23 +44,28 @@ export function FormData(workingDay: string | null | undefined, now: Date = new 
   return text;
 }
 
-const whole = (value: number | string | null | undefined) => {
-  const number = Number(value);
-  return Number.isFinite(number) ? String(Math.trunc(number)) : '0';
-};
-
-const isSet = (value: number | string | null | undefined) => Number(value) !== 0 && !!value;
-
-/** "8 ~ 10吨" when the record has a least weight, else nothing. */
+/** "8 ~ 10吨" (whole-number parts), or nothing when the record has no weight. */
 export function weightRange(item: TruckSendOrder): string {
-  if (!isSet(item.cargoWeightMin)) return '';
-  return `${whole(item.cargoWeightMin)} ~ ${whole(item.cargoWeightMax)}吨`;
+  return rangeText(item.cargoWeightMin, item.cargoWeightMax, {
+    unit: '吨',
+    joiner: ' ~ ',
+    whole: true,
+  });
 }
 
-/** " · 30 ~ 36方" when the record has a least volume, else nothing. */
+/** "30 ~ 36方" (whole-number parts), or nothing when the record has no volume. */
 export function volumeRange(item: TruckSendOrder): string {
-  if (!isSet(item.cargoVolumeMin)) return '';
-  return ` · ${whole(item.cargoVolumeMin)} ~ ${whole(item.cargoVolumeMax)}方`;
+  return rangeText(item.cargoVolumeMin, item.cargoVolumeMax, {
+    unit: '方',
+    joiner: ' ~ ',
+    whole: true,
+  });
+}
+
+/** The card's truck tag by parts: "9.6米", "厢式", the weight and the volume; absent ones left out. */
+export function truckParts(item: TruckSendOrder): string[] {
+  const lengths = item.truckLengths ? `${item.truckLengths}米` : '';
+  return [lengths, item.truckModels ?? '', weightRange(item), volumeRange(item)].filter(Boolean);
 }
 
 /** "约1.5km装货" / "约850m装货" from `mileage` in metres (0 when empty). */

@@ -48,6 +48,32 @@ describe('the order card', () => {
     );
   });
 
+  it.each([
+    [
+      'untyped ranges stored as 0',
+      { cargoWeightMin: 0, cargoWeightMax: 0, cargoVolumeMin: 0, cargoVolumeMax: 0 },
+      '电子产品9.6米 厢式',
+    ],
+    [
+      'ranges left out',
+      {
+        cargoWeightMin: undefined,
+        cargoWeightMax: undefined,
+        cargoVolumeMin: undefined,
+        cargoVolumeMax: undefined,
+      },
+      '电子产品9.6米 厢式',
+    ],
+    [
+      'a weight from 0 and no volume',
+      { cargoWeightMin: 0, cargoWeightMax: 5, cargoVolumeMin: 0, cargoVolumeMax: 0 },
+      '电子产品9.6米 厢式 0-5吨',
+    ],
+  ])('%s: the cargo summary reads "%s"', (_case, fields, expected) => {
+    const details = mount(Order, { props: { item: truckOrder(fields), details: true } });
+    expect(details.find('.route__head').text()).toBe(expected);
+  });
+
   it("shows the owner's own data without a driver and the driver's once engaged", () => {
     const own = mount(Order, { props: { item: truckOrder(), phone: true } });
     expect(own.find('.counterpart').text()).toBe('陈货主 交易 8次好评率57%');

@@ -1,4 +1,5 @@
 import type { SiteAddress, StopKey, TruckSendOrder } from '@/api/orderRecords';
+import { rangeText } from '@/utils/filters';
 
 /** How the order screens read stops, cargo and rates from a `TruckSendOrder`. */
 
@@ -44,20 +45,14 @@ export function stopCountText(order: TruckSendOrder | null | undefined): string 
   return `${loads}装${unloads}卸`;
 }
 
-/** The whole-number part of a weight (1.5 → 1). */
-export function wholePart(value: number | string | null | undefined): string {
-  const number = Number(value);
-  return Number.isFinite(number) ? String(Math.trunc(number)) : '';
-}
-
-/** "1-3吨". */
+/** "1-3吨" (whole-number parts), or nothing when the order has no weight. */
 export function weightText(order: TruckSendOrder): string {
-  return `${wholePart(order.cargoWeightMin)}-${wholePart(order.cargoWeightMax)}吨`;
+  return rangeText(order.cargoWeightMin, order.cargoWeightMax, { unit: '吨', whole: true });
 }
 
-/** "30-36方", as they come. */
+/** "30-36方", as they come, or nothing when the order has no volume. */
 export function volumeText(order: TruckSendOrder): string {
-  return `${order.cargoVolumeMin ?? ''}-${order.cargoVolumeMax ?? ''}方`;
+  return rangeText(order.cargoVolumeMin, order.cargoVolumeMax, { unit: '方' });
 }
 
 /** A like rate (a fraction) times 100, rounded to a whole percent: 0.57 → "57". */

@@ -117,6 +117,25 @@ describe("the owner's detail block", () => {
     expect(rowOf(block, '货物')!.text()).toBe('货物电子产品 1-3吨30-36.5方');
     expect(rowOf(block, '支付方式')!.find('.detail-row__value').text()).toBe('');
   });
+
+  it.each([
+    [
+      { cargoWeightMin: 0, cargoWeightMax: 0, cargoVolumeMin: 0, cargoVolumeMax: 0 },
+      '货物电子产品',
+    ],
+    [
+      { cargoWeightMin: null, cargoWeightMax: null, cargoVolumeMin: 30, cargoVolumeMax: 36 },
+      '货物电子产品 30-36方',
+    ],
+    [
+      { cargoWeightMin: 0, cargoWeightMax: 5.5, cargoVolumeMin: null, cargoVolumeMax: null },
+      '货物电子产品 0-5吨',
+    ],
+  ])('leaves an absent range out of the cargo row: %o', (fields, expected) => {
+    const Detail = truckOrder(fields as Parameters<typeof truckOrder>[0]);
+    const block = mount(OwnerOrderDetail, { props: { Detail } });
+    expect(rowOf(block, '货物')!.text()).toBe(expected);
+  });
 });
 
 describe("the driver's detail block", () => {

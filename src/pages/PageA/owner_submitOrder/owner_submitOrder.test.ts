@@ -13,6 +13,7 @@ const SLOT_LIST = [
   { id: 2, workingTime: '凌晨 00:00-06:00', status: 1 },
   { id: 3, workingTime: '上午 06:00-12:00', status: 0 },
 ];
+const USER = '/ums/user/info';
 const CREATED = { orderSn: 'LT20250131000009', id: 9 };
 
 let view: MountedPage;
@@ -242,6 +243,35 @@ describe('order confirmation', () => {
     await view.top().find('.van-checkbox').trigger('click');
     await confirm();
   }
+
+  it('a stop typed by hand (no short name) is named by its street on the route card', async () => {
+    await openConfirm();
+    Object.assign(form().addressUnload, { shortName: '', detail: '深南大道6008号' });
+    await view.settle();
+    const names = view
+      .top()
+      .findAll('.submit__stop-name')
+      .map((name) => name.text());
+    expect(names).toEqual(['天河城', '深南大道6008号']);
+  });
+
+  it('the pay sheet shows the balance the server holds at each opening, not the stored one', async () => {
+    await openConfirm();
+    let held = '680.50';
+    replies[USER] = () => ({ code: 200, msg: '', data: { identity: 1, balance: held } });
+    const shown = () => inBody('.pay__balance').map((line) => line.textContent);
+    await openPaySheet();
+    expect(sent(USER)).toHaveLength(1);
+    expect(shown()).toEqual(['(可用余额:￥680.50)']);
+
+    inBody('.pay__close')[0].click();
+    await view.settle();
+    held = '80.50';
+    await advance(800);
+    await confirm();
+    expect(sent(USER)).toHaveLength(2);
+    expect(shown()).toEqual(['(可用余额:￥80.50)']);
+  });
 
   it('the pay sheet asks for a pay method first', async () => {
     await openConfirm();

@@ -107,6 +107,28 @@ describe('the cargo-source page', { timeout: 20_000 }, () => {
     expect(page().text()).toContain('已联系货主,后续操作请去订单列表查看');
   });
 
+  it.each([
+    [
+      { cargoWeightMin: 1.5, cargoWeightMax: 3.8, cargoVolumeMin: 30, cargoVolumeMax: 36.5 },
+      '电子产品 · 1 ~ 3吨 · 30 ~ 36方 · 纸箱',
+    ],
+    [
+      { cargoWeightMin: 0, cargoWeightMax: 0, cargoVolumeMin: 30, cargoVolumeMax: 36 },
+      '电子产品 · 30 ~ 36方 · 纸箱',
+    ],
+    [
+      { cargoWeightMin: 0, cargoWeightMax: 5, cargoVolumeMin: null, cargoVolumeMax: null },
+      '电子产品 · 0 ~ 5吨 · 纸箱',
+    ],
+  ])('the cargo row of %o reads %s', async (fields, expected) => {
+    source = truckOrder({ ...(fields as Partial<TruckSendOrder>), cargoPackageModes: '纸箱' });
+    await openPage();
+    const row = page()
+      .findAll('dd')
+      .find((cell) => cell.text().startsWith('电子产品'));
+    expect(row?.text()).toBe(expected);
+  });
+
   describe('"去联系"', () => {
     it.each([
       ['', '不能为空'],

@@ -26,7 +26,7 @@ const stop = (shortName: string, lng: string) => ({
   createTime: '2025-01-30 08:00:00',
 });
 
-const ORDER = {
+const ORDER_SOURCE = {
   id: 7,
   driverOrderSn: 'DLT20250130000007',
   status: 4,
@@ -44,6 +44,7 @@ const ORDER = {
   },
 };
 
+let ORDER: typeof ORDER_SOURCE;
 let view: MountedPage;
 let checkCode: number;
 
@@ -58,6 +59,8 @@ function answer(request: RecordedRequest) {
   const envelope = (data: unknown, code = 200, msg = '') => ({ body: { code, msg, data } });
   if (request.url === SLOTS) return envelope(SLOT_LIST);
   if (request.url === DETAIL) return envelope(ORDER);
+  // An earlier payment spent part of the 900.00 the stored record holds.
+  if (request.url === '/ums/user/info') return envelope({ identity: 2, balance: '650.00' });
   if (request.url === DEPOSIT) {
     return envelope((Number(payload(request).freightPrice) / 10).toFixed(2));
   }
@@ -114,6 +117,7 @@ async function typeFreight(text: string) {
 
 describe('urgent order confirmation', () => {
   beforeEach(() => {
+    ORDER = structuredClone(ORDER_SOURCE);
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2025, 0, 31, 9, 0));
   });
@@ -136,6 +140,30 @@ describe('urgent order confirmation', () => {
       .findAll('.submit__stop-name')
       .map((name) => name.text());
     expect(names).toEqual(['体育西路100号', '南京站']);
+  });
+
+  it('opened without a form below, shows no blanks: no "undefined", "NaN" or "null"', async () => {
+    const store = createTestStore({ token: 't-1', userInfo: { identity: 2, balance: '900.00' } });
+    view = await mountPage('driver_orderEmergencySubmit', { store });
+    await view.settle();
+    const text = view.top().text();
+    expect(text).not.toMatch(/undefined|NaN|null|吨|米/);
+    expect(text).not.toContain('约');
+    expect(text).toContain('请选择装货时间段');
+    expect(view.top().find('.submit__needs').text()).toBe('');
+  });
+
+  it('a cargo without a weight shows none and no volume in its place', async () => {
+    ORDER.truckSendOrderVo = {
+      ...ORDER.truckSendOrderVo,
+      cargoWeightMin: null,
+      cargoWeightMax: null,
+      cargoVolumeMin: 20,
+      cargoVolumeMax: 30,
+    } as unknown as typeof ORDER.truckSendOrderVo;
+    await openConfirm();
+    const needs = view.top().findAll('.submit__needs span');
+    expect(needs.map((part) => part.text())).toEqual(['日用百货 纸箱', '整车 13米 高栏']);
   });
 
   it('the time sheet starts at today with no slot; a slot chosen here leaves the form below', async () => {
@@ -174,7 +202,7 @@ describe('urgent order confirmation', () => {
     expect(view.top().text()).not.toContain('加载失败');
   });
 
-  it('pays by balance and restarts at the success page at once, with the new order number', async () => {
+  it('pays by balance (the balance read as the sheet opens) and restarts at the success page at once', async () => {
     await openConfirm();
     await typeFreight('3000');
     await view.top().find('.van-checkbox').trigger('click');
@@ -182,6 +210,9 @@ describe('urgent order confirmation', () => {
     await view.top().find('.submit__confirm').trigger('click');
     await view.settle();
     expect(inBody('.pay__amount').map((amount) => amount.textContent)).toEqual(['￥300.00']);
+    expect(inBody('.pay__balance').map((line) => line.textContent)).toEqual([
+      '(可用余额:￥650.00)',
+    ]);
     await tapInBody('余额支付', '.pay__name');
     inBody('.pay__button')[0].click();
     await view.settle();

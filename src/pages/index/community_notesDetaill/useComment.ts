@@ -2,6 +2,7 @@ import { reactive, ref, watch } from 'vue';
 
 import { contentCommunityCommentAdd } from '@/api';
 import type { NewComment, NoteComment } from '@/api/communityRecords';
+import type { ReplyEnvelope } from '@/api/types';
 import { safeAreaBottom, showToast, useKeyboardHeight } from '@/platform';
 import { debounce, throttle } from '@/utils/timing';
 import { keyboardShift } from './threads';
@@ -79,23 +80,35 @@ export function useComment(options: CommentOptions) {
   const emojiShow = ref(false);
   const textareaStyle = ref(0);
   const show = ref(false);
+  /** The text went out and was not posted (refused, or no network): it stays for the next opening. */
+  let unsent = false;
 
-  function reset() {
-    commentFrom.comment = '';
+  function newCommentTarget() {
     commentFrom.replyId = '';
     placeholder.value = NEW_COMMENT;
     parentIndex.value = null;
   }
 
-  /** Opens the bar for a new comment, with the emoji grid when asked. */
+  function reset() {
+    commentFrom.comment = '';
+    newCommentTarget();
+  }
+
+  /**
+   * Opens the bar for a new comment, with the emoji grid when asked: empty, but for the text of a
+   * send that failed.
+   */
   function openNew(withEmoji: boolean) {
-    reset();
+    if (unsent) newCommentTarget();
+    else reset();
+    unsent = false;
     emojiShow.value = withEmoji;
     show.value = true;
   }
 
   /** Opens the bar as a reply to a comment of the thread at `index`; typed text stays. */
   function SubmitReply(comment: NoteComment, index: number | string) {
+    unsent = false;
     placeholder.value = `回复:${comment.userNickName}`;
     commentFrom.replyId = comment.id;
     parentIndex.value = Number(index);
@@ -145,7 +158,15 @@ export function useComment(options: CommentOptions) {
       comment: commentFrom.comment,
       replyId: commentFrom.replyId,
     };
-    const reply = await contentCommunityCommentAdd<NoteComment>(body);
+    // A refusal never settles and a transport failure rejects; both have been told to the user.
+    unsent = true;
+    let reply: ReplyEnvelope<NoteComment>;
+    try {
+      reply = await contentCommunityCommentAdd<NoteComment>(body);
+    } catch {
+      return;
+    }
+    unsent = false;
     showToast({ title: reply.msg, icon: 'none' });
     options.onPosted(reply.data, target);
     reset();
