@@ -350,3 +350,17 @@ export async function expectStill(page: Page) {
     )
     .toEqual({ moving: 0, loading: 0 });
 }
+
+/** Scrolls `scroller` down a step at a time until `target` is drawn (a list loads as it goes). */
+export async function scrollUntilVisible(scroller: Locator, target: Locator, step = 700) {
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await scroller.evaluate((el, by) => el.scrollBy(0, by), step);
+        return target.isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
