@@ -364,3 +364,21 @@ export async function scrollUntilVisible(scroller: Locator, target: Locator, ste
     )
     .toBe(true);
 }
+
+/**
+ * Waits until the page has drawn its next frame and run the task queued after it: by then
+ * whatever the last step set off at once (a reload on show, a dial, a list call) has gone out,
+ * so that a journey can tell that it did not. Needs a flowing page clock.
+ */
+export async function afterNextFrame(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(null);
+        }),
+      ),
+  );
+}
