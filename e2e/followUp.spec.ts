@@ -169,7 +169,9 @@ test.describe('complaints', () => {
     await fillComplaint(page);
     await top(page, PUBLISH_ROUTES.complaints).getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '您已投诉过该订单')).toBeVisible();
-    expect(await routes(page)).toEqual([ORDER_ROUTES.ownerList, PUBLISH_ROUTES.complaints]);
+    await expect
+      .poll(() => routes(page))
+      .toEqual([ORDER_ROUTES.ownerList, PUBLISH_ROUTES.complaints]);
   });
 
   test('driver01 files one about a cargo source, the page opened with its id', async ({

@@ -211,5 +211,5 @@ test('应急 with location refused shows the toast and still the urgent cards', 
   await tabBar(page).getByText('应急').click();
   await expect(toast(page, '该页面需要你的经纬度，请开启定位功能')).toBeVisible();
   await expect(cards(page).first()).toContainText('浙江 杭州');
-  expect(await routes(page)).toEqual(['pages/PageB/driver_Emergency/driver_Emergency']);
+  await expect.poll(() => routes(page)).toEqual(['pages/PageB/driver_Emergency/driver_Emergency']);
 });

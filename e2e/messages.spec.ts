@@ -179,7 +179,7 @@ test.describe('system messages', () => {
       .getByText('点此领取补贴')
       .click({ force: true })
       .catch(() => undefined);
-    expect(await routes(page)).toEqual(before);
+    await expect.poll(() => routes(page)).toEqual(before);
     await hostile.getByRole('button', { name: /点击查看全文/ }).click();
     const body = onScreen(page.locator('.notice__body'));
     await expect(body).toContainText('请勿向他人透露验证码');
@@ -251,7 +251,7 @@ test.describe('order messages', () => {
       const stackBefore = await routes(page);
       await unread.click();
       await expect(toast(page, '服务器开小差了')).toBeVisible();
-      expect(await routes(page)).toEqual(stackBefore);
+      await expect.poll(() => routes(page)).toEqual(stackBefore);
       await expect(cards.filter({ hasText: unreadTitle }).getByLabel('未读')).toBeVisible();
     });
   }

@@ -157,7 +157,7 @@ test.describe('stops on the ship tab', () => {
     await standIn.forceCode(GEO, 500, 1);
     await onScreen(page.getByRole('button', { name: '确认' })).click();
     await expect(toast(page, '服务器开小差了')).toBeVisible();
-    expect(await routes(page)).toEqual([HOME, SHIP_ROUTES.entry]);
+    await expect.poll(() => routes(page)).toEqual([HOME, SHIP_ROUTES.entry]);
 
     await expect(toast(page, '服务器开小差了')).toBeHidden();
     await onScreen(page.getByRole('button', { name: '确认' })).click();

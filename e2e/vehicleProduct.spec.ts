@@ -83,7 +83,7 @@ test('driver01: title, tabs and spy, an inert description, the 36 plan, collect,
   expect(
     await page.evaluate(() => (window as { __hostileContent?: string }).__hostileContent),
   ).toBe(undefined);
-  expect(await routes(page)).toEqual(expect.arrayContaining([DETAIL]));
+  await expect.poll(() => routes(page)).toEqual(expect.arrayContaining([DETAIL]));
 
   // The anchors are measured 800 ms after the load; a tap on "参数" brings the cell under the bar.
   await page.clock.runFor(MEASURE_WAIT);
@@ -234,7 +234,7 @@ test('微信支付 cancelled at the cashier keeps the sheet; tapped again at onc
   await cashier(page).getByRole('button', { name: '取消支付' }).click();
   await expect(toast(page, '取消支付')).toBeVisible();
   await expect(paySheet(page)).toBeVisible();
-  expect((await routes(page)).at(-1)).toBe(CONFIRM);
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(CONFIRM);
 
   // Right away, while the toast still shows: the second tap makes a new order and pays it.
   await paySheet(page).getByRole('button', { name: '立即支付' }).click();
