@@ -105,16 +105,21 @@ test.describe('货源 as driver01', () => {
     expect((await pagesLoaded()).length).toBeGreaterThanOrEqual(4);
   });
 
-  test('filters by the loading city and lifts it with 全国', async ({ page, signIn }) => {
-    await signIn('driver01');
-    await expect(cards(page).first()).toBeVisible();
-    await pickCity(page, 'loading', '江苏省', '南京市');
-    await expect(onScreen(page.locator('.city-bar__label')).first()).toHaveText('南京');
-    // The unfiltered hall opens with a 南京 card too: wait until every card loads there.
-    await expectEvery(loadingPlaces(page), exactly('江苏 南京'), 3);
-    await pickCity(page, 'loading', '全国', '全国');
-    await expect(onScreen(page.locator('.city-bar__label')).first()).toHaveText('全国');
-    await expect(cards(page).nth(1)).toContainText('北京 朝阳区');
+  test.describe('on a slow network', () => {
+    // Every reply is held 0-800 ms, so they land late and out of order.
+    test.use({ replyDelay: 800 });
+
+    test('filters by the loading city and lifts it with 全国', async ({ page, signIn }) => {
+      await signIn('driver01');
+      await expect(cards(page).first()).toBeVisible();
+      await pickCity(page, 'loading', '江苏省', '南京市');
+      await expect(onScreen(page.locator('.city-bar__label')).first()).toHaveText('南京');
+      // The unfiltered hall opens with a 南京 card too: wait until every card loads there.
+      await expectEvery(loadingPlaces(page), exactly('江苏 南京'), 3);
+      await pickCity(page, 'loading', '全国', '全国');
+      await expect(onScreen(page.locator('.city-bar__label')).first()).toHaveText('全国');
+      await expect(cards(page).nth(1)).toContainText('北京 朝阳区');
+    });
   });
 
   test('a model filters with 确定, and one left without 确定 at the next tab change', async ({

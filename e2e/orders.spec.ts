@@ -74,6 +74,9 @@ async function pull(page: Page) {
 }
 
 test.describe("the owner's order tabs", () => {
+  // A slow network: every reply is held 0-800 ms, so they land late and out of order.
+  test.use({ replyDelay: 800 });
+
   test('each tab lists its orders, the under-way tab pages past six; a cancelled order can only be deleted', async ({
     page,
     signIn,
