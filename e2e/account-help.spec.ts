@@ -48,7 +48,7 @@ test('signed out: categories, phone and search without a sign-in prompt; a quest
 
   await questions(page).first().click();
   await expect(onScreen(page.getByText('欢迎登录'))).toBeVisible();
-  expect((await routes(page)).at(-1)).toBe('pages/index/Login/Login');
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe('pages/index/Login/Login');
 });
 
 test('signed in, the answer shows as rich text with its script, handler and link run by nothing', async ({
@@ -66,7 +66,9 @@ test('signed in, the answer shows as rich text with its script, handler and link
   expect(
     await page.evaluate(() => (window as { __answerScriptRan?: boolean }).__answerScriptRan),
   ).toBeUndefined();
-  expect((await routes(page)).at(-1)).toBe('pages/index/asked_issuesDetail/asked_issuesDetail');
+  await expect
+    .poll(async () => (await routes(page)).at(-1))
+    .toBe('pages/index/asked_issuesDetail/asked_issuesDetail');
 });
 
 test('feedback with a picture ends on the success page', async ({ page, signIn }) => {

@@ -86,8 +86,9 @@ test('identity page: sex, a quickly typed name in one PUT, a cropped avatar, the
   await expect(
     onScreen(page.getByRole('button', { name: '更换头像' }).locator('img')),
   ).toHaveAttribute('src', record.avatar);
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'));
-  expect(stored.avatar).toBe(record.avatar);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').avatar))
+    .toBe(record.avatar);
 
   // Switching to the driver re-points the tab bar.
   await cell(page, '我是货主').click();

@@ -56,7 +56,7 @@ test('about: newest first, then a package downloaded in two goes, checked, and h
   await settledShot(page, 'about');
   await askForUpdate(page);
   await expect(toast(page, '已是最新版本')).toBeVisible();
-  expect((await routes(page)).at(-1)).toBe(ABOUT.slice(1));
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(ABOUT.slice(1));
   await expect(toast(page, '已是最新版本')).toBeHidden();
 
   const { downloadUrl } = await publish(standIn, {

@@ -78,7 +78,7 @@ test.describe('settings', () => {
     await expect(done).toBeVisible();
     await expect(row(page, '清除缓存')).toContainText('0B');
     await expect(done).toHaveCount(1);
-    expect(await page.evaluate(() => caches.keys())).toEqual([]);
+    await expect.poll(() => page.evaluate(() => caches.keys())).toEqual([]);
     // The token and the settings stay.
     expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
   });
@@ -95,7 +95,9 @@ test.describe('closing the account', () => {
     await openSettings(page);
     await closeAccount(page);
     await expect(toast(page, '账户余额未提现，无法注销账号')).toBeVisible();
-    expect((await routes(page)).at(-1)).toBe('pages/index/user_Setting/user_Setting');
+    await expect
+      .poll(async () => (await routes(page)).at(-1))
+      .toBe('pages/index/user_Setting/user_Setting');
   });
 
   test('a fresh number ends alone on the sign-in page; its token and sign-in are refused', async ({
@@ -109,7 +111,7 @@ test.describe('closing the account', () => {
     await openSettings(page);
     await closeAccount(page);
     await expect(page.getByText('欢迎登录')).toBeVisible();
-    expect(await routes(page)).toEqual(['pages/index/Login/Login']);
+    await expect.poll(() => routes(page)).toEqual(['pages/index/Login/Login']);
     expect((await standIn.call('GET', '/ums/user/info', { token })).code).toBe(401);
     const signIn = await standIn.call('POST', '/ums/login/login/password', {
       body: { username: phone, password: 'anything1' },
@@ -148,7 +150,9 @@ test.describe('phone and password', () => {
     await page.clock.runFor(1000);
     await onScreen(page.getByRole('button', { name: '确定' })).click();
     await expect(toast(page, '手机号更换成功')).toBeVisible();
-    expect((await routes(page)).at(-1)).toBe('pages/index/user_userPhone/user_userPhone');
+    await expect
+      .poll(async () => (await routes(page)).at(-1))
+      .toBe('pages/index/user_userPhone/user_userPhone');
     await page.clock.runFor(1000);
     await expect.poll(async () => (await routes(page)).at(-1)).toBe(SETTINGS.slice(1));
 

@@ -125,7 +125,7 @@ test('picks, a fresh side, a refused and a good save, and a pull-down', async ({
     '北京市市辖区朝阳区',
   ]);
   await expect(sideTags(page, 'unloadRouteList')).toHaveText(['江苏省南京市玄武区']);
-  expect(await routes(page)).toEqual([ME, PAGE]);
+  await expect.poll(() => routes(page)).toEqual([ME, PAGE]);
   await settledShot(page, 'routes-saved');
 
   // An unsaved edit goes with a pull-down.

@@ -1,6 +1,9 @@
 import { DEV_DEFAULTS } from '../src/config/devDefaults';
 import {
   expect,
+  expectEvery,
+  expectShownWithout,
+  exactly,
   leaveLaunchScreen,
   onScreen,
   pullDown,
@@ -50,7 +53,9 @@ async function openTab(page: Page, name: string) {
 
 const cards = (page: Page) => onScreen(page.locator('.note-card'));
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text }).first();
-const titles = (page: Page) => onScreen(page.locator('.note-card__title')).allTextContents();
+const titleRows = (page: Page) => onScreen(page.locator('.note-card__title'));
+const nameRows = (page: Page) => onScreen(page.locator('.note-card__name'));
+const titles = (page: Page) => titleRows(page).allTextContents();
 
 test.describe('the feed', () => {
   test('"新车": products and adverts; the search narrows; filter tags apply on "确定" and, after "取消", at the next reload; a slide opens its page', async ({
@@ -77,8 +82,8 @@ test.describe('the feed', () => {
     const searched = nextRequest(page, PRODUCTS);
     await page.getByPlaceholder('品牌  用途等').fill('东风');
     expect((await searched).postDataJSON()).toMatchObject({ searchValue: '东风' });
-    await expect(productCards.first()).toContainText('东风');
-    for (const text of await productCards.allTextContents()) expect(text).toContain('东风');
+    // The first page before the search holds other makes: every card of the search is a 东风.
+    await expectEvery(productCards, '东风');
 
     await page.getByRole('button', { name: '筛选' }).click();
     const sheet = page.locator('.filters');
@@ -89,9 +94,10 @@ test.describe('the feed', () => {
     await sheet.getByRole('button', { name: '冷链运输' }).click();
     const filtered = nextRequest(page, PRODUCTS);
     await sheet.getByRole('button', { name: '确定' }).click();
-    expect((await filtered).postDataJSON()).toMatchObject({ brandIdList: [2], useIdList: [3] });
-    await expect(productCards).toHaveCount(await productCards.count());
-    for (const text of await productCards.allTextContents()) expect(text).toContain('东风');
+    const filterSent = await filtered;
+    expect(filterSent.postDataJSON()).toMatchObject({ brandIdList: [2], useIdList: [3] });
+    await filterSent.response();
+    await expectEvery(productCards, '东风');
 
     // A choice made before "取消" is kept and sent with the next reload.
     await page.getByRole('button', { name: '筛选' }).click();
@@ -126,6 +132,8 @@ test.describe('the feed', () => {
 
     await openTab(page, '车厢');
     expect(query(notes.at(-1)!)).toMatchObject({ cid: '5', sortType: '0', childCid: '0' });
+    // The tab before showed products, not notes: these are the 车厢 notes, newest first.
+    await expect(titleRows(page).first()).toBeVisible();
     const newest = await titles(page);
     await page.getByRole('tab', { name: '最热' }).click();
     await expect.poll(() => query(notes.at(-1)!)).toMatchObject({ cid: '5', sortType: '2' });
@@ -136,8 +144,7 @@ test.describe('the feed', () => {
     expect(query(notes.at(-1)!)).toMatchObject({ cid: '1', childCid: '', sortType: '2' });
     await page.getByRole('tab', { name: '求购' }).click();
     await expect.poll(() => query(notes.at(-1)!)).toMatchObject({ childCid: '2', sortType: '0' });
-    await expect(cards(page).first()).toBeVisible();
-    for (const title of await titles(page)) expect(title).toMatch(/^(求购|收一台)/);
+    await expectEvery(titleRows(page), /^(求购|收一台)/);
     await page.getByRole('tab', { name: '卖车' }).click();
     await expect.poll(() => query(notes.at(-1)!)).toMatchObject({ childCid: '1' });
     await expect.poll(async () => (await titles(page))[0]).toMatch(/^(出售|转让)/);
@@ -176,10 +183,7 @@ test.describe('the feed', () => {
     await found.first().click();
     expect(query(await byCity)).toMatchObject({ cid: '3', city: '北京市 ' });
     await expect(page.locator('.note-head__city-name')).toHaveText('北京市');
-    await expect(cards(page).first()).toBeVisible();
-    for (const name of await onScreen(page.locator('.note-card__name')).allTextContents()) {
-      expect(name).toBe('赵师傅');
-    }
+    await expectEvery(nameRows(page), exactly('赵师傅'));
   });
 
   test('"请选择理由": "不感兴趣" removes the note, "拉黑" every note of the driver, "举报" opens the report page', async ({
@@ -198,18 +202,14 @@ test.describe('the feed', () => {
     const reloaded = page.waitForResponse((r) => r.url().includes(NOTES_LIST));
     await reasons.getByRole('button', { name: '不感兴趣' }).click();
     await reloaded;
-    await expect(cards(page).first()).toBeVisible();
-    expect(await titles(page)).not.toContain(hiddenTitle);
+    await expectShownWithout(titleRows(page), exactly(hiddenTitle!.trim()));
 
     await expect(card(page, '李师傅')).toBeVisible();
     await card(page, '李师傅').getByRole('button', { name: '不感兴趣' }).click();
     const blocked = page.waitForResponse((r) => r.url().includes(NOTES_LIST));
     await reasons.getByRole('button', { name: '拉黑' }).click();
     await blocked;
-    await expect(cards(page).first()).toBeVisible();
-    expect(await onScreen(page.locator('.note-card__name')).allTextContents()).not.toContain(
-      '李师傅',
-    );
+    await expectShownWithout(nameRows(page), exactly('李师傅'));
 
     const reported = card(page, '陈货主');
     await reported.getByRole('button', { name: '不感兴趣' }).click();
@@ -488,7 +488,6 @@ test.describe('a note', () => {
     await onScreen(page.locator('.share-sheet')).getByText('删除').click();
     await expect(toast(page, '删除成功').first()).toBeVisible();
     await expect.poll(async () => (await routes(page)).at(-1)).toBe(FEED);
-    await expect(cards(page).first()).toBeVisible();
-    expect(await titles(page)).not.toContain(OWNER_NOTE);
+    await expectShownWithout(titleRows(page), exactly(OWNER_NOTE));
   });
 });

@@ -56,13 +56,13 @@ test('a new driver is restarted at 实名认证 alone, and 跳过 leads to the h
   standIn,
 }) => {
   await newDriver(page, standIn);
-  expect(await routes(page)).toEqual([REAL_NAME]);
+  await expect.poll(() => routes(page)).toEqual([REAL_NAME]);
   await expect(onScreen(page.getByText('跳过'))).toBeVisible();
   await expect(onScreen(page.locator('.van-toast'))).toHaveCount(0, { timeout: 5000 });
   await screenshot(page, 'real-name-empty');
   await onScreen(page.getByText('跳过')).click();
   await expect(page.getByText('货源大厅')).toBeVisible();
-  expect((await routes(page)).at(-1)).toBe(DRIVER_HOME);
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(DRIVER_HOME);
 });
 
 test('the checks come in order, a submission ends on review, a refusal is shown and sent again', async ({
@@ -89,7 +89,7 @@ test('the checks come in order, a submission ends on review, a refusal is shown 
   await pickPicture(page, '身份证反面');
   await submit(page);
   await expect(onScreen(page.getByText('资料审核中'))).toBeVisible();
-  expect(await routes(page)).toEqual([REVIEW]);
+  await expect.poll(() => routes(page)).toEqual([REVIEW]);
   await screenshot(page, 'review');
   await onScreen(page.getByRole('button', { name: '我知道了' })).click();
   await expect(page.getByText('货源大厅')).toBeVisible();
@@ -101,7 +101,7 @@ test('the checks come in order, a submission ends on review, a refusal is shown 
   await standIn.forceCode('/app/truck/driver/center/sendOrder/list', 11000, 1);
   await onScreen(page.getByRole('tab', { name: '附近货源' })).click();
   await expect(onScreen(page.getByText('身份证照片模糊'))).toBeVisible({ timeout: 5000 });
-  expect((await routes(page)).at(-1)).toBe(REAL_NAME);
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(REAL_NAME);
   await expect(field(page, '请填写姓名')).toHaveValue('王小明');
   await expect(onScreen(page.locator('.van-toast'))).toHaveCount(0);
   await screenshot(page, 'real-name-refused');
@@ -139,7 +139,7 @@ test('a licence part alone, then the identity still open', async ({ page, standI
   await expect(onScreen(page.getByText('上传驾驶证', { exact: true }))).toBeVisible({
     timeout: 5000,
   });
-  expect((await routes(page)).at(-1)).toBe(LICENCES);
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(LICENCES);
   await expect(onScreen(page.locator('.van-toast'))).toHaveCount(0);
   await screenshot(page, 'licences');
   await onScreen(page.getByRole('button', { name: '提交审核' })).click();

@@ -276,10 +276,11 @@ test('sets out, uploads both stop photos, delivers and confirms receipt', async 
   await act('确认收款', '已确认收款，订单完成');
   await detail.getByRole('button', { name: '返回' }).click();
   await listPage(page).getByRole('tab', { name: '已完成' }).click();
-  await expect(listPage(page).locator('.order-row__card').first()).toBeVisible();
-  expect(await listPage(page).locator('.order-row__card').allInnerTexts()).toEqual(
-    expect.arrayContaining([expect.stringContaining('已完成')]),
-  );
+  // The under-way cards may stay until the finished page lands: only that page has such cards,
+  // and once it has landed no other card is left under the tab.
+  const cards = listPage(page).locator('.order-row__card');
+  await expect(cards.filter({ hasText: '已完成' }).first()).toBeVisible();
+  await expect(cards.filter({ hasNotText: '已完成' })).toHaveCount(0);
 });
 
 test('cancels a contact before taking, and a taken order with its deposit back to the balance', async ({

@@ -4,6 +4,7 @@ import {
   navigateTo,
   onScreen,
   pageOf,
+  pauseClock,
   routes,
   stack,
   tabBar,
@@ -37,6 +38,7 @@ test.describe('rating and reviews', () => {
     page,
     signIn,
   }) => {
+    await page.clock.install();
     await signIn('owner01');
     await openOwnerTab(page, '已完成');
     await top(page, ORDER_ROUTES.ownerList)
@@ -63,10 +65,13 @@ test.describe('rating and reviews', () => {
 
     const reloads = watchRequests(page, LIST_PATH);
     await expect(toast(page, '请填写对司机的描述')).toBeHidden();
+    // The page goes back on a timer after its toast: held while the list below reloads.
+    await pauseClock(page);
     await rating.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '评价成功')).toBeVisible();
     await expect.poll(() => reloads.length).toBeGreaterThan(0);
     expect(await routes(page)).toContain(PUBLISH_ROUTES.appraise);
+    await page.clock.resume();
     await expect.poll(() => routes(page)).toEqual([ORDER_ROUTES.ownerList]);
 
     await top(page, ORDER_ROUTES.ownerList).getByText('我的评价').click();
@@ -142,6 +147,7 @@ test.describe('complaints', () => {
     page,
     signIn,
   }) => {
+    await page.clock.install();
     await signIn('owner01');
     await openOwnerTab(page, '进行中');
     const complain = top(page, ORDER_ROUTES.ownerList)
@@ -155,16 +161,21 @@ test.describe('complaints', () => {
     const form = await fillComplaint(page);
     await expect(form.getByText('请选择')).toHaveCount(0);
     await quietScreenshot(page, 'complaint');
+    // The page goes back on a timer after its toast: held while its toast is read.
+    await pauseClock(page);
     await form.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '投诉已提交，我们会尽快处理')).toBeVisible();
     expect(await routes(page)).toContain(PUBLISH_ROUTES.complaints);
+    await page.clock.resume();
     await expect.poll(() => routes(page)).toEqual([ORDER_ROUTES.ownerList]);
 
     await navigateTo(page, `/${PUBLISH_ROUTES.complaints}?orderId=${orderId}&type=owner`);
     await fillComplaint(page);
     await top(page, PUBLISH_ROUTES.complaints).getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '您已投诉过该订单')).toBeVisible();
-    expect(await routes(page)).toEqual([ORDER_ROUTES.ownerList, PUBLISH_ROUTES.complaints]);
+    await expect
+      .poll(() => routes(page))
+      .toEqual([ORDER_ROUTES.ownerList, PUBLISH_ROUTES.complaints]);
   });
 
   test('driver01 files one about a cargo source, the page opened with its id', async ({

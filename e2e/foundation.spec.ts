@@ -33,7 +33,7 @@ test.describe('start-up', () => {
 
     await page.clock.runFor(900);
     await expect(page.getByText('欢迎登录')).toBeVisible();
-    expect(await stack(page)).toEqual(FIRST_PAGE);
+    await expect.poll(() => stack(page)).toEqual(FIRST_PAGE);
   });
 
   test('a tap on the count-down box before it starts leaves at once', async ({ page }) => {
@@ -42,7 +42,7 @@ test.describe('start-up', () => {
     await pauseClock(page);
     await page.getByText('3秒后关闭').click();
     await expect(page.getByText('欢迎登录')).toBeVisible();
-    expect(await stack(page)).toEqual(FIRST_PAGE);
+    await expect.poll(() => stack(page)).toEqual(FIRST_PAGE);
   });
 });
 
@@ -57,19 +57,21 @@ test.describe('sign-in guard', () => {
 
     await navigateTo(page, '/pages/index/asked_issuesDetail/asked_issuesDetail?id=3');
     await expect(page.getByText('欢迎登录')).toBeVisible();
-    expect(await stack(page)).toEqual([
-      { route: 'pages/index/asked_issues/asked_issues', query: {} },
-      {
-        route: ROUTES.login,
-        query: { id: '3', redirectTo: '/pages/index/asked_issuesDetail/asked_issuesDetail' },
-      },
-    ]);
+    await expect
+      .poll(() => stack(page))
+      .toEqual([
+        { route: 'pages/index/asked_issues/asked_issues', query: {} },
+        {
+          route: ROUTES.login,
+          query: { id: '3', redirectTo: '/pages/index/asked_issuesDetail/asked_issuesDetail' },
+        },
+      ]);
 
     // Back from the sign-in page returns to the common questions.
     await page.keyboard.press('Escape');
     await expect(page.getByText('欢迎登录')).toBeHidden();
     await expect(page.getByRole('heading', { name: '常见问题' }).first()).toBeVisible();
-    expect(await stack(page)).toHaveLength(1);
+    await expect.poll(() => stack(page)).toHaveLength(1);
   });
 });
 
@@ -89,7 +91,7 @@ test.describe('position hook', () => {
     // The toast is read first: the page stays a while.
     await page.clock.runFor(1000);
     await expect(page.getByRole('heading', { name: '服务站' }).first()).toBeVisible();
-    expect(await stack(page)).toHaveLength(2);
+    await expect.poll(() => stack(page)).toHaveLength(2);
 
     await page.clock.runFor(300);
     await expect.poll(() => stack(page)).toHaveLength(1);

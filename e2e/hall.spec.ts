@@ -1,5 +1,9 @@
 import {
   expect,
+  expectEvery,
+  expectPickerSettled,
+  exactly,
+  movePhone,
   onScreen,
   routes,
   screenshot,
@@ -16,6 +20,10 @@ test.use({ timezoneId: 'Asia/Shanghai' });
 
 const cards = (page: Page) => onScreen(page.locator('.source-card'));
 
+/** The loading end of each card on screen. */
+const loadingPlaces = (page: Page) => cards(page).locator('.source-card__place:first-child');
+const truckTags = (page: Page) => cards(page).locator('.source-card__tag');
+
 async function pickCity(page: Page, end: 'loading' | 'unloading', province: string, city: string) {
   const bar = onScreen(page.locator('.city-bar'));
   await bar
@@ -29,7 +37,8 @@ async function pickCity(page: Page, end: 'loading' | 'unloading', province: stri
   await columns.nth(0).getByText(province, { exact: true }).dispatchEvent('click');
   await expect(columns.nth(1).getByText(city, { exact: true })).toBeAttached();
   await columns.nth(1).getByText(city, { exact: true }).dispatchEvent('click');
-  await page.waitForTimeout(400);
+  await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toHaveText(city);
+  await expectPickerSettled(picker);
   if (province !== '全国') await screenshot(page, 'hall-city-picker');
   await picker.getByRole('button', { name: '确认' }).click();
 }
@@ -71,38 +80,46 @@ test.describe('货源 as driver01', () => {
     expect(firstPages[0]).toContain('longitude=&latitude=');
 
     const scroller = onScreen(page.locator('.paging-list__scroll'));
-    const firstId = await first.textContent();
-    for (let i = 0; i < 6; i += 1) {
-      await scroller.evaluate((el) => el.scrollBy(0, 1200));
-      await page.waitForTimeout(250);
-    }
-    const requests = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/center/sendOrder/list'))
-        .map((entry) => new URL(entry.name).searchParams.get('pageNum')),
-    );
-    expect(requests.length).toBeGreaterThanOrEqual(4);
-    expect(requests).toContain('4');
-    expect(await cards(page).first().textContent()).not.toBe(firstId);
+    const firstId = (await first.textContent()) ?? '';
+    const pagesLoaded = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/center/sendOrder/list'))
+          .map((entry) => new URL(entry.name).searchParams.get('pageNum')),
+      );
+    // Scrolled on until the fourth page has come (a reply is a resource entry once it is in)
+    // and the rows scrolled past have left the list.
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollBy(0, 1200));
+          return {
+            fourthPage: (await pagesLoaded()).includes('4'),
+            firstLeft: (await cards(page).first().textContent()) !== firstId,
+          };
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual({ fourthPage: true, firstLeft: true });
+    expect((await pagesLoaded()).length).toBeGreaterThanOrEqual(4);
   });
 
-  test('filters by the loading city and lifts it with 全国', async ({ page, signIn }) => {
-    await signIn('driver01');
-    await expect(cards(page).first()).toBeVisible();
-    await pickCity(page, 'loading', '江苏省', '南京市');
-    await expect(onScreen(page.locator('.city-bar__label')).first()).toHaveText('南京');
-    await expect(cards(page).first()).toContainText('江苏 南京');
-    const count = await cards(page).count();
-    expect(count).toBeGreaterThan(2);
-    for (let i = 0; i < count; i += 1) {
-      expect(await cards(page).nth(i).locator('.source-card__place').first().textContent()).toBe(
-        '江苏 南京',
-      );
-    }
-    await pickCity(page, 'loading', '全国', '全国');
-    await expect(onScreen(page.locator('.city-bar__label')).first()).toHaveText('全国');
-    await expect(cards(page).nth(1)).toContainText('北京 朝阳区');
+  test.describe('on a slow network', () => {
+    // Every reply is held 0-800 ms, so they land late and out of order.
+    test.use({ replyDelay: 800 });
+
+    test('filters by the loading city and lifts it with 全国', async ({ page, signIn }) => {
+      await signIn('driver01');
+      await expect(cards(page).first()).toBeVisible();
+      await pickCity(page, 'loading', '江苏省', '南京市');
+      await expect(onScreen(page.locator('.city-bar__label')).first()).toHaveText('南京');
+      // The unfiltered hall opens with a 南京 card too: wait until every card loads there.
+      await expectEvery(loadingPlaces(page), exactly('江苏 南京'), 3);
+      await pickCity(page, 'loading', '全国', '全国');
+      await expect(onScreen(page.locator('.city-bar__label')).first()).toHaveText('全国');
+      await expect(cards(page).nth(1)).toContainText('北京 朝阳区');
+    });
   });
 
   test('a model filters with 确定, and one left without 确定 at the next tab change', async ({
@@ -119,10 +136,7 @@ test.describe('货源 as driver01', () => {
     await expect(sheet.getByRole('button', { name: '今明两天' })).toHaveClass(/--on/);
     await screenshot(page, 'hall-filter-sheet');
     await sheet.getByRole('button', { name: '确定' }).click();
-    await expect(cards(page).first()).toContainText('冷藏');
-    for (let i = 0; i < (await cards(page).count()); i += 1) {
-      await expect(cards(page).nth(i).locator('.source-card__tag')).toContainText('冷藏');
-    }
+    await expectEvery(truckTags(page), '冷藏');
     // A model picked and the sheet closed without 确定: the next reload carries it.
     await sheet.getByRole('button', { name: '平板', exact: true }).click();
     await page.mouse.click(30, 400);
@@ -133,9 +147,8 @@ test.describe('货源 as driver01', () => {
   });
 
   test('after a fix from 应急, 附近货源 shows the fix city first', async ({ page, signIn }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem('__dev_location', '32.0603,118.7969,江苏省,南京市,鼓楼区,中山路'),
-    );
+    // By 南京's 鼓楼, as the phone's receiver reports it.
+    await movePhone(page, { latitude: 32.0584163, longitude: 118.7921829 });
     await signIn('driver01');
     await expect(cards(page).first()).toBeVisible();
     await tabBar(page).getByText('应急').click();
@@ -153,9 +166,7 @@ test.describe('货源 as driver01', () => {
   });
 
   test('服务站 lists stations nearest first and opens the map there', async ({ page, signIn }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem('__dev_location', '39.9042,116.4074,北京市,市辖区,东城区,长安街'),
-    );
+    // The phone stands by 天安门 (its default fix).
     await signIn('driver01');
     await expect(cards(page).first()).toBeVisible();
     // 应急 fetches the position; then the stations page opens from 货源.
@@ -165,20 +176,29 @@ test.describe('货源 as driver01', () => {
     await onScreen(page.getByRole('tab', { name: '服务站' })).click({ force: true });
     await expect(onScreen(page.getByText('服务站', { exact: true }))).toBeVisible();
     const stations = onScreen(page.locator('.station'));
-    await expect(stations.first()).toBeVisible();
-    const distances = await stations.locator('.station__distance').allTextContents();
-    const km = distances.map((text) => Number(text.replace(/[^\d.]/g, '')));
-    expect(km.length).toBeGreaterThan(2);
-    expect(km[km.length - 1]).toBeGreaterThan(km[0]);
-    expect([...km].sort((a, b) => a - b)).toEqual(km);
+    const kilometres = async () =>
+      (await stations.locator('.station__distance').allTextContents()).map((text) =>
+        Number(text.replace(/[^\d.]/g, '')),
+      );
+    // Waited on as a whole: the rows come with the reply, nearest first.
+    await expect
+      .poll(async () => {
+        const km = await kilometres();
+        return {
+          several: km.length > 2,
+          spread: km[km.length - 1] > km[0],
+          sorted: km.every((value, i) => i === 0 || km[i - 1] <= value),
+        };
+      })
+      .toEqual({ several: true, spread: true, sorted: true });
     await expect(onScreen(page.locator('.van-toast'))).toHaveCount(0);
     await screenshot(page, 'stations');
     const name = await stations.first().locator('.station__name').textContent();
     await stations.first().click();
-    const maps = await page.evaluate(() => window.__devices!.maps);
-    expect(maps.at(-1)).toMatchObject({ name });
-    expect(maps.at(-1)!.latitude).toBeGreaterThan(39);
-    expect(maps.at(-1)!.longitude).toBeGreaterThan(115);
+    const opened = () => page.evaluate(() => window.__devices!.maps.at(-1));
+    await expect.poll(opened).toMatchObject({ name });
+    expect((await opened())!.latitude).toBeGreaterThan(39);
+    expect((await opened())!.longitude).toBeGreaterThan(115);
     await page.evaluate(() => window.__nav!.navigateBack());
     await expect(onScreen(page.getByRole('tab', { name: '最新货源' }))).toHaveAttribute(
       'aria-selected',
@@ -196,5 +216,5 @@ test('应急 with location refused shows the toast and still the urgent cards', 
   await tabBar(page).getByText('应急').click();
   await expect(toast(page, '该页面需要你的经纬度，请开启定位功能')).toBeVisible();
   await expect(cards(page).first()).toContainText('浙江 杭州');
-  expect(await routes(page)).toEqual(['pages/PageB/driver_Emergency/driver_Emergency']);
+  await expect.poll(() => routes(page)).toEqual(['pages/PageB/driver_Emergency/driver_Emergency']);
 });

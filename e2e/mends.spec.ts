@@ -54,7 +54,7 @@ test.describe('a list waiting on a failed call', () => {
     expect((await (await third).json()).code).toBe(200);
     await expect(page.getByRole('heading', { name: '岚途用户服务协议' })).toBeVisible();
     await expect(onScreen(page.getByText('加载中...'))).toHaveCount(0);
-    expect(await routes(page)).toEqual([ROUTES.login, AGREEMENT]);
+    await expect.poll(() => routes(page)).toEqual([ROUTES.login, AGREEMENT]);
   });
 });
 
@@ -116,7 +116,9 @@ test.describe('toasts and dialogs', () => {
     await page.touchscreen.tap(seen.x, seen.y);
     await expect(modal(page, '登录提示')).toBeHidden();
     await expect(onScreen(page.getByText('欢迎登录'))).toBeVisible();
-    expect(await routes(page)).toEqual([ROUTES.login, ROUTES.code, ROUTES.identity, ROUTES.login]);
+    await expect
+      .poll(() => routes(page))
+      .toEqual([ROUTES.login, ROUTES.code, ROUTES.identity, ROUTES.login]);
   });
 
   test('the "取消" button also answers a touch at once after a 401 burst', async ({
@@ -134,7 +136,7 @@ test.describe('toasts and dialogs', () => {
     expect(seen.reachesButton, `elementFromPoint gave ${seen.hit}`).toBe(true);
     await page.touchscreen.tap(seen.x, seen.y);
     await expect(modal(page, '登录提示')).toBeHidden();
-    expect(await routes(page)).toEqual([ROUTES.login, ROUTES.code, ROUTES.identity]);
+    await expect.poll(() => routes(page)).toEqual([ROUTES.login, ROUTES.code, ROUTES.identity]);
   });
 
   test('the loading mask still blocks touches, and a toast stays readable over it', async ({
@@ -224,7 +226,7 @@ test.describe('identity choice after a restart', () => {
     // Time for the home switch to have reopened the choice, were it still below.
     await pauseClock(page);
     await page.clock.runFor(300);
-    expect(await stack(page)).toEqual([{ route: ROUTES.identity, query: {} }]);
+    await expect.poll(() => stack(page)).toEqual([{ route: ROUTES.identity, query: {} }]);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('status').filter({ hasText: '应用已退出' })).toBeVisible();
   });

@@ -1,11 +1,13 @@
 import {
   expect,
+  expectStill,
   loadingMask,
   navigateTo,
   onScreen,
   pauseClock,
   routes,
   screenshot,
+  scrollUntilVisible,
   stack,
   test,
   toast,
@@ -96,7 +98,7 @@ test.describe('the hub, comments and likes', () => {
     await expect(
       onScreen(page.getByRole('menuitemradio', { name: '发出的评论' })),
     ).toBeInViewport();
-    await page.waitForTimeout(300);
+    await expectStill(page);
     await screenshot(page, 'comment-drop-down');
     await onScreen(page.getByRole('menuitemradio', { name: '发出的评论' })).click();
     await expect.poll(() => asked, { timeout: 3000 }).toEqual(['received', 'sent']);
@@ -122,7 +124,8 @@ test.describe('the hub, comments and likes', () => {
     await back(page);
     await expect(badge(page, '收到的赞')).toHaveCount(0);
 
-    await page.waitForTimeout(850);
+    // "清除未读" takes one tap per 800 ms.
+    await page.clock.runFor(800);
     await onScreen(page.getByRole('button', { name: '清除未读' })).click();
     await expect(toast(page, '已清除未读')).toBeVisible();
     for (const row of ['系统消息', '订单消息', '评论', '收到的赞']) {
@@ -147,17 +150,16 @@ test.describe('system messages', () => {
 
     const list = onScreen(page.locator('.paging-list__scroll'));
     const far = page.locator('.systems__item').filter({ hasText: '平台公告 第8期' });
-    for (let i = 0; i < 20 && !(await far.isVisible()); i += 1) {
-      await list.evaluate((el) => el.scrollBy(0, 700));
-      await page.waitForTimeout(150);
-    }
+    await scrollUntilVisible(list, far);
     await far.scrollIntoViewIfNeeded();
+    // Counted once no page of the list is on its way.
+    await expect(loadingMask(page)).toHaveCount(0);
     const dotsBefore = await onScreen(page.locator('.systems__dot')).count();
     await far.getByRole('button', { name: /点击查看全文/ }).click();
     await expect(onScreen(page.locator('.notice__title'))).toHaveText('平台公告 第8期');
     await expect(onScreen(page.getByText('岚途运营团队'))).toBeVisible();
     await expect(loadingMask(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await expectStill(page);
     await screenshot(page, 'system-message-detail');
     await back(page);
     await expect(far.getByLabel('未读')).toHaveCount(0);
@@ -168,10 +170,7 @@ test.describe('system messages', () => {
     // The hostile notice: its script and handlers never ran, its javascript: link leads nowhere.
     await onScreen(page.getByRole('button', { name: /^系统消息/ })).click();
     const hostile = page.locator('.systems__item').filter({ hasText: '账户安全提醒' });
-    for (let i = 0; i < 20 && !(await hostile.isVisible()); i += 1) {
-      await list.evaluate((el) => el.scrollBy(0, 700));
-      await page.waitForTimeout(150);
-    }
+    await scrollUntilVisible(list, hostile);
     await hostile.scrollIntoViewIfNeeded();
     await expect(hostile.locator('script')).toHaveCount(0);
     await expect(hostile.locator('[onerror]')).toHaveCount(0);
@@ -180,12 +179,15 @@ test.describe('system messages', () => {
       .getByText('点此领取补贴')
       .click({ force: true })
       .catch(() => undefined);
-    expect(await routes(page)).toEqual(before);
+    await expect.poll(() => routes(page)).toEqual(before);
     await hostile.getByRole('button', { name: /点击查看全文/ }).click();
     const body = onScreen(page.locator('.notice__body'));
     await expect(body).toContainText('请勿向他人透露验证码');
+    // Whatever the javascript: link might have opened late would sit under the notice.
+    const withNotice = await routes(page);
+    expect(withNotice.slice(0, -1)).toEqual(before);
     await body.getByText('查看我的消息').click();
-    await expect.poll(async () => (await routes(page)).at(-1)).toBe(HUB);
+    await expect.poll(() => routes(page)).toEqual([...withNotice, HUB]);
     expect(await page.evaluate(() => (window as { __hacked?: boolean }).__hacked)).toBeUndefined();
   });
 });
@@ -249,7 +251,7 @@ test.describe('order messages', () => {
       const stackBefore = await routes(page);
       await unread.click();
       await expect(toast(page, '服务器开小差了')).toBeVisible();
-      expect(await routes(page)).toEqual(stackBefore);
+      await expect.poll(() => routes(page)).toEqual(stackBefore);
       await expect(cards.filter({ hasText: unreadTitle }).getByLabel('未读')).toBeVisible();
     });
   }

@@ -1,4 +1,5 @@
 import {
+  afterNextFrame,
   devices,
   loadingMask,
   driverSteps,
@@ -8,6 +9,7 @@ import {
   openOwnerOrders,
   ORDER_ROUTES,
   pageOf,
+  pauseClock,
   PHOTO_PNG,
   pullDown,
   routes,
@@ -72,6 +74,9 @@ async function pull(page: Page) {
 }
 
 test.describe("the owner's order tabs", () => {
+  // A slow network: every reply is held 0-800 ms, so they land late and out of order.
+  test.use({ replyDelay: 800 });
+
   test('each tab lists its orders, the under-way tab pages past six; a cancelled order can only be deleted', async ({
     page,
     signIn,
@@ -110,11 +115,12 @@ test.describe("the owner's order tabs", () => {
     await screenshot(page, 'tab-under-way');
     // The seventh and eighth orders come with the second page, once scrolled to the end.
     const scroller = listPage(page).locator('.paging-list__scroll');
-    for (let round = 0; round < 6; round += 1) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      if (await listPage(page).getByText('没有更多了').isVisible()) break;
-      await page.waitForTimeout(200);
-    }
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return listPage(page).getByText('没有更多了').isVisible();
+      })
+      .toBe(true);
     await expect(cardOf(page, '家电')).toBeVisible();
     await expect(cardOf(page, '家电').locator('.order-buttons__button')).toHaveText(['投诉']);
     await expect(listPage(page).getByText('没有更多了')).toBeVisible();
@@ -174,6 +180,7 @@ test.describe('an order from contact to completion', () => {
     signIn,
     standIn,
   }) => {
+    await page.clock.install();
     const owner = await signIn('owner01');
     const driverSession = await standIn.signIn('driver01');
     const driver = driverSteps(standIn, driverSession.token);
@@ -255,10 +262,13 @@ test.describe('an order from contact to completion', () => {
     page.on('request', (sent) => {
       if (sent.url().includes(LIST_PATH)) listReloads.push(sent.url());
     });
+    // The proof page goes back on a timer after its toast: held while the list below reloads.
+    await pauseClock(page);
     await proof.getByRole('button', { name: '确认' }).click();
     await expect(toast(page, '付款凭证上传成功')).toBeVisible();
     await expect.poll(() => listReloads.length).toBeGreaterThan(0);
     expect(await routes(page)).toContain(ORDER_ROUTES.proof);
+    await page.clock.resume();
     await expect.poll(() => routes(page)).toEqual([ORDER_ROUTES.ownerList]);
     await expect(running.locator('.order-buttons__button')).toHaveText(['投诉']);
 
@@ -341,7 +351,7 @@ test.describe("the owner's order detail", () => {
     await screenshot(page, 'photos-unloading');
     await page.evaluate(() => window.__nav!.navigateBack());
     await expect(detail).toBeVisible();
-    await page.waitForTimeout(300);
+    await afterNextFrame(page);
     expect(detailCalls).toHaveLength(shownBefore);
   });
 
@@ -379,7 +389,7 @@ test.describe("the owner's order detail", () => {
     await expect(dialog(page).getByPlaceholder('请输入本机手机号')).toHaveValue('13912345678');
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '已为您分配隐私号，正在拨打')).toBeVisible();
-    await page.waitForTimeout(300);
+    await afterNextFrame(page);
     expect((await devices(page)).dialled).toEqual([relay]);
   });
 
@@ -405,9 +415,12 @@ test.describe("the owner's order detail", () => {
     await card.getByRole('button', { name: '确认改价' }).click();
     await confirmDialog(page);
     await expect(toast(page, '司机没有申请改价')).toBeVisible();
-    await page.waitForTimeout(300);
+    await afterNextFrame(page);
     expect(listCalls).toHaveLength(0);
     await expect(card.locator('.prices__tag')).toHaveText('已联系');
+    // The pull below needs the dialog and its overlay gone from over the list.
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator('.van-overlay').filter({ visible: true })).toHaveCount(0);
 
     await pull(page);
     await expect(card.locator('.prices__tag')).toHaveText('待联系');

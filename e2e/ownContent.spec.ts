@@ -1,5 +1,8 @@
 import {
+  exactly,
   expect,
+  expectShownWithout,
+  expectStill,
   loadingMask,
   modal,
   navigateTo,
@@ -28,9 +31,7 @@ const ownCards = (page: Page) => onScreen(page.locator('.own-note'));
 async function pickPictures(page: Page, count: number) {
   const chooser = page.waitForEvent('filechooser');
   await onScreen(page.getByRole('button', { name: '添加图片' })).click();
-  const album = onScreen(page.getByText('相册', { exact: true }));
-  if (await album.isVisible().catch(() => false)) await album.click();
-  else await album.click({ timeout: 2000 }).catch(() => undefined);
+  await onScreen(page.getByText('相册', { exact: true })).click();
   const files = Array.from({ length: count }, (_, i) => ({
     name: `truck-${i + 1}.png`,
     mimeType: 'image/png',
@@ -60,7 +61,7 @@ test.describe('posting and my posts', () => {
     await expect(onScreen(page.locator('.post__value'))).toHaveText('车厢');
     await expect(loadingMask(page)).toHaveCount(0);
     await expect(onScreen(page.getByText('相册', { exact: true }))).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await expectStill(page);
     await screenshot(page, 'post-with-pictures');
 
     const added = page.waitForRequest((r) => r.url().includes('/communityNotes/add'));
@@ -96,16 +97,21 @@ test.describe('posting and my posts', () => {
 
     // Far down: scroll until more than a screen of notes has gone by, then edit the last drawn.
     const list = onScreen(page.locator('.paging-list__scroll'));
-    for (let i = 0; i < 6; i += 1) {
-      await list.evaluate((el) => el.scrollBy(0, 1200));
-      await expect(loadingMask(page)).toHaveCount(0);
-      await page.waitForTimeout(200);
-    }
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(2000);
-    const ninth = ownCards(page)
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollBy(0, 1200));
+        return list.evaluate((el) => el.scrollTop);
+      })
+      .toBeGreaterThan(2000);
+    await expect(loadingMask(page)).toHaveCount(0);
+    const lastEditable = ownCards(page)
       .filter({ has: page.getByRole('button', { name: '编辑' }) })
       .last();
-    const oldTitle = (await ninth.locator('.own-note__title').textContent()) ?? '';
+    const oldTitle = (await lastEditable.locator('.own-note__title').textContent()) ?? '';
+    // Held by its title: a page that lands meanwhile draws more cards below it.
+    const ninth = ownCards(page).filter({
+      has: page.locator('.own-note__title', { hasText: exactly(oldTitle) }),
+    });
     const othersBefore = await ownCards(page).locator('.own-note__title').allTextContents();
     await ninth.getByRole('button', { name: '编辑' }).click();
     await expect(onScreen(page.getByRole('heading', { name: '修改帖子' }))).toBeVisible();
@@ -132,9 +138,15 @@ test.describe('posting and my posts', () => {
     await expect(changed.locator('.own-note__picture')).toHaveCount(0);
     // The other cards are as they were, in their order.
     const untouched = othersBefore.filter((t) => t !== oldTitle);
-    const othersAfter = await ownCards(page).locator('.own-note__title').allTextContents();
-    expect(othersAfter).not.toContain(oldTitle);
-    expect(othersAfter.filter((t) => untouched.includes(t))).toEqual(untouched);
+    await expect
+      .poll(async () => {
+        const othersAfter = await ownCards(page).locator('.own-note__title').allTextContents();
+        return {
+          oldLeft: othersAfter.includes(oldTitle),
+          others: othersAfter.filter((t) => untouched.includes(t)),
+        };
+      })
+      .toEqual({ oldLeft: false, others: untouched });
 
     // Back to the top: mark the first unsold second-hand truck sold.
     await list.evaluate((el) => el.scrollTo(0, 0));
@@ -176,6 +188,7 @@ test.describe('reports', () => {
     signIn,
     standIn,
   }) => {
+    await page.clock.install();
     const driver = await signIn('driver01');
     const feed = await standIn.ok<{ records: Array<{ id: number; title: string }> }>(
       'GET',
@@ -198,7 +211,7 @@ test.describe('reports', () => {
     await submit.click();
     await expect(toast(page, '请选择投诉类型')).toBeVisible();
     // The button ignores taps for 800 ms after the one that toasted.
-    await page.waitForTimeout(850);
+    await page.clock.runFor(800);
     await onScreen(page.getByRole('radio', { name: '虚假信息' })).click();
     await screenshot(page, 'report');
     const sent = page.waitForRequest((r) => r.url().includes('/communityAccuse/create'));
@@ -209,11 +222,13 @@ test.describe('reports', () => {
       accuseReasonId: 4,
     });
     await expect(onScreen(page.getByText('您的举报已经提交成功！'))).toBeVisible();
-    expect((await routes(page)).at(-1)).toBe('pages/index/generally_Success/generally_Success');
+    await expect
+      .poll(async () => (await routes(page)).at(-1))
+      .toBe('pages/index/generally_Success/generally_Success');
 
     await page.evaluate(() => window.__nav!.back());
     await expect(onScreen(page.locator('.report__quote'))).toBeVisible();
-    await page.waitForTimeout(850);
+    await page.clock.runFor(800);
     await onScreen(page.getByRole('button', { name: '提交' })).click();
     await expect(toast(page, '您已举报过该内容')).toBeVisible();
     await expect
@@ -230,6 +245,7 @@ test.describe('collections', () => {
     signIn,
     standIn,
   }) => {
+    await page.clock.install();
     const { token } = await signIn('owner01');
     const collected = async () =>
       (
@@ -247,7 +263,8 @@ test.describe('collections', () => {
     await onScreen(page.getByRole('button', { name: '管理' })).click();
     await onScreen(page.getByRole('button', { name: '取消收藏' })).click();
     await expect(toast(page, '取消收藏不能为空')).toBeVisible();
-    await page.waitForTimeout(850);
+    // "取消收藏" ignores taps for 800 ms after the one that toasted.
+    await page.clock.runFor(800);
 
     const titles = noteCards(page).locator('.note-card__title');
     const [first, second] = [await titles.nth(0).textContent(), await titles.nth(1).textContent()];
@@ -261,10 +278,8 @@ test.describe('collections', () => {
     expect(body.keyIdList).toHaveLength(2);
     await expect(toast(page, '已取消收藏')).toBeVisible();
     await expect(onScreen(page.getByRole('checkbox', { name: '全选' }))).toHaveCount(0);
-    await expect(titles.first()).not.toHaveText(first ?? '');
-    const shown = await titles.allTextContents();
-    expect(shown).not.toContain(first);
-    expect(shown).not.toContain(second);
+    await expectShownWithout(titles, exactly(first ?? ''));
+    await expectShownWithout(titles, exactly(second ?? ''));
     // Exactly the two ticked notes left the collection.
     const titlesOf = (rows: Array<{ title: string }>) => rows.map((row) => row.title);
     expect(titlesOf(await collected())).toEqual(
@@ -279,7 +294,18 @@ test.describe('collections', () => {
     await onScreen(page.getByRole('checkbox', { name: '全选' })).click();
     const list = onScreen(page.locator('.paging-list__scroll'));
     await list.evaluate((el) => el.scrollBy(0, 2400));
-    await page.waitForTimeout(300);
+    // The list draws its rows where it was scrolled to: a card stands in its window.
+    await expect
+      .poll(() =>
+        list.evaluate((el) => {
+          const view = el.getBoundingClientRect();
+          return [...el.querySelectorAll('.note-card')].some((card) => {
+            const box = card.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          });
+        }),
+      )
+      .toBe(true);
     const boxes = noteCards(page).getByRole('checkbox');
     await expect.poll(() => boxes.count()).toBeGreaterThan(1);
     for (const box of await boxes.all()) await expect(box).toHaveAttribute('aria-checked', 'true');
@@ -293,6 +319,7 @@ test.describe('follows, fans and blacklist', () => {
     page,
     signIn,
   }) => {
+    await page.clock.install();
     await signIn('owner01');
     await navigateTo(page, `/${CONCERNS}`);
     const rows = onScreen(page.locator('.concerns__row'));
@@ -311,10 +338,12 @@ test.describe('follows, fans and blacklist', () => {
     await expect(rows.getByRole('button')).toHaveCount(0);
 
     await onScreen(page.getByRole('tab', { name: '黑名单' })).click();
+    // Only the blacklist's rows carry "删除".
+    await expect(rows.getByRole('button', { name: '删除' })).toHaveCount(8);
     await expect(rows).toHaveCount(8);
     const blocked = (await rows.first().locator('.concerns__name').textContent()) ?? '';
     // The tags ignore taps for 800 ms after an accepted one.
-    await page.waitForTimeout(850);
+    await page.clock.runFor(800);
     await rows.first().getByRole('button', { name: '删除' }).click();
     await expect(toast(page, '已移出黑名单')).toBeVisible();
     await expect(rows).toHaveCount(7);

@@ -168,7 +168,7 @@ test.describe('confirming and paying a shipping order', () => {
     await cashier(page).getByRole('button', { name: '取消支付' }).click();
     await expect(toast(page, '取消支付')).toBeVisible();
     await expect(paySheet(page)).toBeVisible();
-    expect(await routes(page)).toEqual([PUBLISH_ROUTES.home, PUBLISH_ROUTES.confirm]);
+    await expect.poll(() => routes(page)).toEqual([PUBLISH_ROUTES.home, PUBLISH_ROUTES.confirm]);
     await expect(toast(page, '取消支付')).toBeHidden();
 
     await paySheet(page).getByRole('button', { name: '立即支付' }).click();

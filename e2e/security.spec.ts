@@ -77,12 +77,14 @@ test('the sign-in page shows its pictures under the policy; an injected script d
   const ran = await page.evaluate(async () => {
     const script = document.createElement('script');
     script.textContent = 'window.__ran = true';
+    // An inline script that may run runs as it is put in; the refusal is reported after.
     document.body.append(script);
-    await new Promise((resolve) => setTimeout(resolve, 100));
     return window.__ran === true;
   });
   expect(ran).toBe(false);
-  expect((await violations(page)).some((line) => line.startsWith('script-src'))).toBe(true);
+  await expect
+    .poll(async () => (await violations(page)).some((line) => line.startsWith('script-src')))
+    .toBe(true);
 });
 
 test('rich text shows with its pictures from http and https addresses', async ({ page }) => {

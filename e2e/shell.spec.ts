@@ -80,7 +80,7 @@ test.describe('sign-in by SMS code', () => {
     await expect(page.getByText('请输入四位验证码')).toBeVisible();
     await expect(page.getByText(`验证码发送至  ${phone}`)).toBeVisible();
     await expect(page.getByLabel('验证码')).toBeFocused();
-    expect(await routes(page)).toEqual([ROUTES.login, ROUTES.code]);
+    await expect.poll(() => routes(page)).toEqual([ROUTES.login, ROUTES.code]);
 
     const resendLine = page.getByRole('button', { name: /^重新发送/ });
     await replied;
@@ -113,7 +113,7 @@ test.describe('sign-in by SMS code', () => {
     // A new account has no identity yet: the identity choice opens on top.
     await expect(page.getByText('请选择你的身份')).toBeVisible();
     await expect(page.getByText('请根据你实际身份进行选择')).toBeVisible();
-    expect(await routes(page)).toEqual([ROUTES.login, ROUTES.code, ROUTES.identity]);
+    await expect.poll(() => routes(page)).toEqual([ROUTES.login, ROUTES.code, ROUTES.identity]);
     expect(signIns).toHaveLength(1);
 
     await page.getByText('我是货主').click();
@@ -209,12 +209,14 @@ test.describe('reply codes that interrupt', () => {
     await page.clock.runFor(2000);
     await expect(dialog).toHaveCount(1);
     await expect(dialog.getByText('登录以后可体验完整功能')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
 
     await dialog.getByRole('button', { name: '确定' }).click();
     await page.clock.resume();
     await expect(onScreen(page.getByText('欢迎登录'))).toBeVisible();
-    expect(await routes(page)).toEqual([ROUTES.login, ROUTES.code, ROUTES.identity, ROUTES.login]);
+    await expect
+      .poll(() => routes(page))
+      .toEqual([ROUTES.login, ROUTES.code, ROUTES.identity, ROUTES.login]);
     await expect(onScreen(agreementBox(page))).toHaveAttribute('aria-checked', 'false');
   });
 
@@ -236,12 +238,9 @@ test.describe('reply codes that interrupt', () => {
 
     // Timers of the other replies would have fired within the burst's spread by now.
     await page.clock.runFor(1000);
-    expect(await routes(page)).toEqual([
-      ROUTES.login,
-      ROUTES.code,
-      ROUTES.identity,
-      ROUTES.deposit,
-    ]);
+    await expect
+      .poll(() => routes(page))
+      .toEqual([ROUTES.login, ROUTES.code, ROUTES.identity, ROUTES.deposit]);
     // The user is still signed in and no sign-in was offered.
     expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
     await expect(modal(page, '登录提示')).toHaveCount(0);
@@ -263,7 +262,9 @@ test.describe('agreement page', () => {
     await expect(page.getByRole('heading', { name: '岚途用户服务协议' })).toBeVisible();
     await expect(page.locator('strong', { hasText: '特别是免除或限制责任的条款' })).toBeVisible();
     await expect(page.getByText('<h3>')).toHaveCount(0);
-    expect(await routes(page)).toEqual([ROUTES.login, 'pages/index/agreement_info/agreement_info']);
+    await expect
+      .poll(() => routes(page))
+      .toEqual([ROUTES.login, 'pages/index/agreement_info/agreement_info']);
 
     // The next text the server sends carries hostile markup next to plain formatting.
     const HOSTILE =
@@ -291,7 +292,9 @@ test.describe('agreement page', () => {
     await expect(text.locator('a[href^="javascript"]')).toHaveCount(0);
     await text.getByText('查看详情').click();
     expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
-    expect(await routes(page)).toEqual([ROUTES.login, 'pages/index/agreement_info/agreement_info']);
+    await expect
+      .poll(() => routes(page))
+      .toEqual([ROUTES.login, 'pages/index/agreement_info/agreement_info']);
   });
 });
 
@@ -319,7 +322,7 @@ test.describe('the web build with a mouse', () => {
     await again;
     await expect(page.getByRole('heading', { name: '补充条款' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '岚途用户服务协议' })).toBeVisible();
-    expect(await routes(page)).toEqual([ROUTES.login, ROUTES.agreement]);
+    await expect.poll(() => routes(page)).toEqual([ROUTES.login, ROUTES.agreement]);
   });
 });
 
@@ -340,9 +343,11 @@ test.describe('success page', () => {
       await expect(page.getByRole('heading', { name: '提交审核' })).toBeVisible();
       await expect(page.getByText('提交成功！')).toBeVisible();
       await expect(page.getByText('您的资料已经提交成功，请等待审核~')).toBeVisible();
-      expect(await stack(page)).toEqual([
-        { route: 'pages/index/generally_Success/generally_Success', query: { type: 'RealName' } },
-      ]);
+      await expect
+        .poll(() => stack(page))
+        .toEqual([
+          { route: 'pages/index/generally_Success/generally_Success', query: { type: 'RealName' } },
+        ]);
       await expect(page.getByRole('navigation')).toBeHidden();
       await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0);
 

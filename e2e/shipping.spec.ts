@@ -157,7 +157,7 @@ test.describe('stops on the ship tab', () => {
     await standIn.forceCode(GEO, 500, 1);
     await onScreen(page.getByRole('button', { name: '确认' })).click();
     await expect(toast(page, '服务器开小差了')).toBeVisible();
-    expect(await routes(page)).toEqual([HOME, SHIP_ROUTES.entry]);
+    await expect.poll(() => routes(page)).toEqual([HOME, SHIP_ROUTES.entry]);
 
     await expect(toast(page, '服务器开小差了')).toBeHidden();
     await onScreen(page.getByRole('button', { name: '确认' })).click();
@@ -227,6 +227,7 @@ test.describe('recent addresses', () => {
 
 test.describe('address book', () => {
   test('a new owner adds, edits and deletes a saved address', async ({ page, standIn }) => {
+    await page.clock.install();
     await newUserAtIdentityChoice(page, standIn);
     await page.getByText('我是货主').click();
     await expect(onScreen(page.getByText('预约用车'))).toBeVisible();
@@ -279,7 +280,7 @@ test.describe('address book', () => {
     await modal(page, '删除提示').getByRole('button', { name: '取消' }).click();
     await expect(feedback).toBeHidden();
     await expect(card).toHaveCount(1);
-    await page.waitForTimeout(1000); // the delete button ignores repeats for 1000 ms
+    await page.clock.runFor(1000); // the delete button ignores repeats for 1000 ms
     await card.getByRole('button', { name: '删除' }).click();
     await modal(page, '删除提示').getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '删除成功')).toBeVisible();

@@ -271,7 +271,7 @@ test.describe('urgent order', () => {
     await cashier(page).getByRole('button', { name: '取消支付' }).click();
     await expect(toast(page, '取消支付')).toBeVisible();
     await expect(paySheet(page)).toBeVisible();
-    expect((await routes(page)).at(-1)).toBe(ROUTES.confirm);
+    await expect.poll(async () => (await routes(page)).at(-1)).toBe(ROUTES.confirm);
     await expect(toast(page, '取消支付')).toBeHidden();
 
     await payWith(page, '余额支付');

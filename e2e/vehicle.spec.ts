@@ -19,6 +19,7 @@ async function expectToast(page: Page, text: string) {
 }
 
 test('checks, the stale pick, a save and a pull-down', async ({ page, signIn }) => {
+  await page.clock.install();
   await signIn('driver01');
   await navigateTo(page, PAGE);
   const row = (title: string) => onScreen(page.locator('.van-cell').filter({ hasText: title }));
@@ -44,7 +45,8 @@ test('checks, the stale pick, a save and a pull-down', async ({ page, signIn }) 
   await expect(row('车型')).toContainText('高栏');
   await row('车长').click();
   await sheet.getByRole('button', { name: '13', exact: true }).click();
-  await page.waitForTimeout(850);
+  // The sheet's tags and "确定" ignore taps for 800 ms after an accepted one.
+  await page.clock.runFor(800);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(row('车长')).toContainText('13米');
 
@@ -55,7 +57,8 @@ test('checks, the stale pick, a save and a pull-down', async ({ page, signIn }) 
     'input',
   );
   await volume.fill('45');
-  await page.waitForTimeout(850);
+  // "确认" takes one tap per 800 ms.
+  await page.clock.runFor(800);
   await confirm();
   await expectToast(page, '请输入最大载重');
   await weight.pressSequentially('18.55');

@@ -61,7 +61,7 @@ test('driver01 pays the deposit by balance: prefilled and locked, the detail by 
   await expect(onScreen(page.locator('.vehicle-detail__title'))).toHaveText('待提车');
   expect(before - (await balance(standIn, token))).toBe(10_000);
   // The confirmation is gone from the stack: back leaves the detail for the page below.
-  expect(await routes(page)).not.toContain(CONFIRM.slice(1));
+  await expect.poll(() => routes(page)).not.toContain(CONFIRM.slice(1));
 });
 
 test('owner01: a deposit above his balance gives "余额不足" and no order', async ({

@@ -60,8 +60,9 @@ test('the tabs list the decided sets; 确认提车 completes an order; 去这里
   await tab(page, '待提车').click();
   await expect(cards(page)).toHaveCount(2);
   await cards(page).first().getByText('去这里提车').click();
-  const maps = await page.evaluate(() => window.__devices!.maps);
-  expect(maps.at(-1)).toMatchObject({ latitude: 39.908823, longitude: 116.486401 });
+  await expect
+    .poll(() => page.evaluate(() => window.__devices!.maps.at(-1)))
+    .toMatchObject({ latitude: 39.908823, longitude: 116.486401 });
 
   await cards(page).first().getByRole('button', { name: '确认提车' }).click();
   await confirmStep(page, '你确定已经提车了吗？');

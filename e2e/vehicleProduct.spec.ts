@@ -1,4 +1,5 @@
 import {
+  afterNextFrame,
   expect,
   loadingMask,
   navigateTo,
@@ -55,14 +56,17 @@ test('driver01: title, tabs and spy, an inert description, the 36 plan, collect,
   const { token } = await signIn('driver01');
   // The seed has driver01 collect every product: start from one he has not.
   await standIn.ok('POST', `${COLLECT}/del`, { token, body: { id: 1 } });
-  // The first reply is held back a moment, so that the title is seen before it arrives.
+  // The first reply is held back until the title has been seen before it.
   const held = '**/app/vehicle/product/detail/**';
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(held, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await released;
     await route.continue();
   });
   await openProduct(page, TITLE_ONE);
   await expect(title(page)).toHaveText('加载中...');
+  release();
   await expect(title(page)).toHaveText(TITLE_ONE);
   await page.unroute(held);
   await expect(loadingMask(page)).toHaveCount(0);
@@ -75,10 +79,11 @@ test('driver01: title, tabs and spy, an inert description, the 36 plan, collect,
   expect(await content.innerHTML()).not.toMatch(/<script|onerror|javascript:/i);
   const link = onScreen(page.getByText('点此领取购车补贴'));
   await link.click();
+  await afterNextFrame(page);
   expect(
     await page.evaluate(() => (window as { __hostileContent?: string }).__hostileContent),
   ).toBe(undefined);
-  expect(await routes(page)).toEqual(expect.arrayContaining([DETAIL]));
+  await expect.poll(() => routes(page)).toEqual(expect.arrayContaining([DETAIL]));
 
   // The anchors are measured 800 ms after the load; a tap on "参数" brings the cell under the bar.
   await page.clock.runFor(MEASURE_WAIT);
@@ -86,14 +91,14 @@ test('driver01: title, tabs and spy, an inert description, the 36 plan, collect,
   const params = onScreen(page.locator('.car-detail__params'));
   await expect.poll(() => gapUnderTabs(page, params)).toBe(0);
   await expect(tab(page, '参数')).toHaveAttribute('aria-selected', 'true');
-  expect(await weight(tab(page, '参数'))).toBeGreaterThanOrEqual(700);
-  expect(await weight(tab(page, '详情'))).toBeLessThan(600);
+  await expect.poll(() => weight(tab(page, '参数'))).toBeGreaterThanOrEqual(700);
+  await expect.poll(() => weight(tab(page, '详情'))).toBeLessThan(600);
   await settledShot(page, 'product-parameters');
 
   // Back up by a screen's part: the description's anchor is passed, the parameters' is not.
   await list(page).evaluate((el) => el.scrollBy({ top: -300 }));
   await expect(tab(page, '详情')).toHaveAttribute('aria-selected', 'true');
-  expect(await weight(tab(page, '详情'))).toBeGreaterThanOrEqual(700);
+  await expect.poll(() => weight(tab(page, '详情'))).toBeGreaterThanOrEqual(700);
 
   // The plans: 12 first; "36期" changes the monthly payment.
   const monthly = onScreen(page.locator('.car-detail__monthly'));
@@ -229,7 +234,7 @@ test('微信支付 cancelled at the cashier keeps the sheet; tapped again at onc
   await cashier(page).getByRole('button', { name: '取消支付' }).click();
   await expect(toast(page, '取消支付')).toBeVisible();
   await expect(paySheet(page)).toBeVisible();
-  expect((await routes(page)).at(-1)).toBe(CONFIRM);
+  await expect.poll(async () => (await routes(page)).at(-1)).toBe(CONFIRM);
 
   // Right away, while the toast still shows: the second tap is the same call within the app's
   // time-out, answered as the first was, so the one order it names is paid.

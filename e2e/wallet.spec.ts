@@ -1,6 +1,7 @@
 import { cashier, fillShippingForm, openPaySheet, paySheet, payWith } from './support/publishing';
 import {
   expect,
+  expectEvery,
   loadingMask,
   navigateTo,
   onScreen,
@@ -75,11 +76,11 @@ async function figures(standIn: StandIn, token: string) {
 }
 
 const rows = (page: Page) => onScreen(page.locator('.bill-row'));
-const rowOf = (row: Locator) =>
-  Promise.all([
-    row.locator('.bill-row__title').innerText(),
-    row.locator('.bill-row__amount').innerText(),
-  ]);
+/** Waits until a bill row reads this title and amount. */
+async function expectRow(row: Locator, [title, amount]: [string, string]) {
+  await expect(row.locator('.bill-row__title')).toHaveText(title);
+  await expect(row.locator('.bill-row__amount')).toHaveText(amount);
+}
 
 /** "￥1234.50" in a totals line, as cents. */
 async function totalCents(page: Page, label: string): Promise<number> {
@@ -108,7 +109,11 @@ async function pickMonth(page: Page, [year, month]: [string, string]) {
     .locator('.van-picker-column__item')
     .filter({ hasText: new RegExp(`^${month}`) })
     .click();
-  await page.waitForTimeout(400);
+  // "确认" takes the options chosen, whether or not the wheels have come to rest.
+  await expect(columns.nth(0).locator('.van-picker-column__item--selected')).toHaveText(year);
+  await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toHaveText(
+    new RegExp(`^${month}`),
+  );
   await picker.locator('.van-picker__confirm').click();
 }
 
@@ -204,14 +209,26 @@ test.describe('资产账单', () => {
     await expect(rows(page).first()).toBeVisible();
     await screenshot(page, 'balance');
     expect(queryOf(asked[0])).toMatchObject({ accountType: '30', month: '', pageNum: '1' });
-    expect((await totalCents(page, '收入')) - (await totalCents(page, '支出'))).toBe(128_050);
+    await expect
+      .poll(async () => (await totalCents(page, '收入')) - (await totalCents(page, '支出')))
+      .toBe(128_050);
     await expect(onScreen(page.locator('.bill-totals'))).toContainText('余额：￥1280.50');
 
     const scroller = onScreen(page.locator('.paging-list__scroll'));
-    for (let i = 0; i < 80 && !asked.some((r) => queryOf(r).pageNum === '8'); i += 1) {
-      await scroller.evaluate((el) => el.scrollBy(0, 1200));
-      await page.waitForTimeout(120);
-    }
+    const landed: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname === RECORDS) landed.push(queryOf(request).pageNum);
+    });
+    // Scrolled on until the eighth page has come back.
+    await expect
+      .poll(
+        async () => {
+          await scroller.evaluate((el) => el.scrollBy(0, 1200));
+          return landed;
+        },
+        { timeout: 20_000 },
+      )
+      .toContain('8');
     expect(asked.map((r) => queryOf(r).pageNum).slice(0, 8)).toEqual([
       '1',
       '2',
@@ -248,8 +265,7 @@ test.describe('资产账单', () => {
       token,
       query: { accountType: '30', month, pageNum: '1', pageSize: '100' },
     });
-    const times = await rows(page).locator('.bill-row__time').allInnerTexts();
-    expect(times.every((time) => time.startsWith(month))).toBe(true);
+    await expectEvery(rows(page).locator('.bill-row__time'), new RegExp(`^${month}`));
     await expect(onScreen(page.locator('.bill-totals'))).toContainText(
       `支出：￥${served.outTotalAmount}收入：￥${served.inTotalAmount}`,
     );
@@ -260,7 +276,7 @@ test.describe('资产账单', () => {
     for (const route of [WALLET.alipay, WALLET.wechat]) {
       await open(page, route);
       await expect(rows(page).first()).toBeVisible();
-      const titles = new Set(await rows(page).locator('.bill-row__title').allInnerTexts());
+      const titles = rows(page).locator('.bill-row__title');
       // Shipping, urgent (driver01 posts those) and vehicle orders are all order money; nothing
       // else shows here.
       const orderMoney = [
@@ -271,10 +287,10 @@ test.describe('资产账单', () => {
         '购车订金',
         '购车订金退还',
       ];
-      expect([...titles].filter((title) => !orderMoney.includes(title))).toEqual([]);
+      await expectEvery(titles, new RegExp(`^(${orderMoney.join('|')})$`));
       // His urgent orders' deposits, paid by WeChat Pay, are the newest WeChat rows.
       const newest = route === WALLET.alipay ? ['接单订金', '接单订金退还'] : ['发货订金'];
-      expect([...titles]).toEqual(expect.arrayContaining(newest));
+      await expect.poll(() => titles.allTextContents()).toEqual(expect.arrayContaining(newest));
       await screenshot(page, route === WALLET.alipay ? 'alipay' : 'wechat');
     }
   });
@@ -311,7 +327,7 @@ test.describe('充值', () => {
     await expect(onScreen(page.locator('.purse__card'))).toContainText('1380.50');
     await onScreen(page.getByText('资产账单')).click();
     await expect(rows(page).first()).toBeVisible();
-    expect(await rowOf(rows(page).first())).toEqual(['充值', '+ 100.00']);
+    await expectRow(rows(page).first(), ['充值', '+ 100.00']);
 
     // The provider says it again: nothing more is booked.
     const again = await request.post('/sandbox/pay-notify', {
@@ -377,8 +393,8 @@ test.describe('提现', () => {
 
     await open(page, WALLET.balance);
     await expect(rows(page).first()).toBeVisible();
-    expect(await rowOf(rows(page).nth(0))).toEqual(['提现手续费', '- 0.18']);
-    expect(await rowOf(rows(page).nth(1))).toEqual(['提现', '- 29.82']);
+    await expectRow(rows(page).nth(0), ['提现手续费', '- 0.18']);
+    await expectRow(rows(page).nth(1), ['提现', '- 29.82']);
 
     const pending = await standIn.dev<Array<{ realName: string; alipayAccount: string }>>(
       'POST',
@@ -396,7 +412,7 @@ test.describe('提现', () => {
     await back(page);
     await open(page, WALLET.balance);
     await expect(rows(page).first()).toBeVisible();
-    expect(await rowOf(rows(page).first())).toEqual(['提现退回', '+ 30.00']);
+    await expectRow(rows(page).first(), ['提现退回', '+ 30.00']);
   });
 });
 

@@ -264,3 +264,121 @@ export async function dragDown(page: Page, from: Point, distance: number) {
   await page.mouse.move(from.x, from.y + distance, { steps: PULL_STEPS });
   await page.mouse.up();
 }
+
+/**
+ * A picker's wheels stand still: each selected option sits under the frame. A tap on an option
+ * turns its wheel there in a short transition; a screenshot or a read waits for this.
+ */
+export async function expectPickerSettled(picker: Locator) {
+  await expect
+    .poll(() =>
+      picker.evaluate((root) => {
+        const frame = root.querySelector('.van-picker__frame')?.getBoundingClientRect();
+        if (!frame) return ['no frame'];
+        return [...root.querySelectorAll('.van-picker-column')].flatMap((column, index) => {
+          const selected = column.querySelector('.van-picker-column__item--selected');
+          if (!selected) return [`column ${index}: nothing selected`];
+          const off = selected.getBoundingClientRect().top - frame.top;
+          return Math.abs(off) < 1 ? [] : [`column ${index}: ${off.toFixed(1)} px off`];
+        });
+      }),
+    )
+    .toEqual([]);
+}
+
+/**
+ * Moves the phone: its next device fix is here (WGS-84 with a receiver's decimals). The app
+ * turns it into GCJ-02 itself; a journey that needs an address with the fix stores the
+ * runtime's development position instead (`__dev_location`, see the fixtures' head).
+ */
+export async function movePhone(page: Page, fix: { latitude: number; longitude: number }) {
+  await page.context().setGeolocation({ accuracy: 12, ...fix });
+}
+
+function matches(text: string, wanted: string | RegExp): boolean {
+  return typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
+}
+
+/**
+ * Waits until `items` shows at least `atLeast` entries and every one's text holds `wanted`:
+ * the state a filtered or searched list reaches, which the list before the change does not.
+ */
+export async function expectEvery(items: Locator, wanted: string | RegExp, atLeast = 1) {
+  await expect
+    .poll(async () => {
+      const texts = (await items.allTextContents()).map((text) => text.trim());
+      return { enough: texts.length >= atLeast, others: texts.filter((t) => !matches(t, wanted)) };
+    })
+    .toEqual({ enough: true, others: [] });
+}
+
+/**
+ * Waits until `items` shows entries and none of them holds `gone`: the state of a list reloaded
+ * after a removal, which neither the list before it nor an empty one in between passes.
+ */
+export async function expectShownWithout(items: Locator, gone: string | RegExp) {
+  await expect
+    .poll(async () => {
+      const texts = (await items.allTextContents()).map((text) => text.trim());
+      return { shown: texts.length > 0, left: texts.filter((t) => matches(t, gone)) };
+    })
+    .toEqual({ shown: true, left: [] });
+}
+
+/** A pattern matching this text alone, for the list helpers above. */
+export function exactly(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+/**
+ * Waits until nothing on screen moves: no transition or finite animation runs (fades, sheets,
+ * wheels) and every picture in the page has loaded. For screenshots of a settled screen.
+ */
+export async function expectStill(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({
+        moving: document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          ).length,
+        loading: [...document.images].filter((image) => !image.complete).length,
+      })),
+    )
+    .toEqual({ moving: 0, loading: 0 });
+}
+
+/** Scrolls `scroller` down a step at a time until `target` is drawn (a list loads as it goes). */
+export async function scrollUntilVisible(scroller: Locator, target: Locator, step = 700) {
+  await expect
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await scroller.evaluate((el, by) => el.scrollBy(0, by), step);
+        return target.isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until the page has drawn its next frame and run the task queued after it: by then
+ * whatever the last step set off at once (a reload on show, a dial, a list call) has gone out,
+ * so that a journey can tell that it did not. Needs a flowing page clock.
+ */
+export async function afterNextFrame(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(null);
+        }),
+      ),
+  );
+}

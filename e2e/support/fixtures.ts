@@ -40,18 +40,31 @@
  * Screen: a user's view only (visible texts and roles; `onScreen` keeps to the top page), at
  * 375 x 812. `await screenshot(page, 'name')` keeps a 375 x 812 PNG with the test's results.
  * A desktop context without touch: `test.use({ isMobile: false, hasTouch: false })`.
+ *
+ * Position: the phone has a device fix (`DEVICE_FIX`, WGS-84 to the metre) that the app turns
+ * into GCJ-02 as on a phone, so positions carry 15 decimals and more. A journey that needs a
+ * given place or a refusal stores the runtime's development position before the app starts:
+ *   await page.addInitScript(() => localStorage.setItem('__dev_location', '32.0603,118.7969'));
+ *
+ * A slow network: `test.use({ replyDelay: 800 })` holds every API reply for a pseudo-random
+ * 0-800 ms, so replies land late and out of order. The seed is printed with a failure and
+ * E2E_DELAY_SEED=<seed> replays it (`support/delays.ts`). Every wait must then be on state.
  */
 import { test as base, expect } from '@playwright/test';
 import { openSignedIn } from './app';
+import { delayReplies, delaySeed, noteSeed, reportSeedOnFailure } from './delays';
 import { StandIn, type SeedAccount, type Session } from './server';
 import { startStandIn, type StandInProcess } from './standIn';
 
 export * from './app';
 export * from './server';
+export { DEVICE_FIX } from './phone';
 export { expect };
 export type { Locator, Page, Request } from '@playwright/test';
 
 interface JourneyFixtures {
+  /** Most milliseconds an API reply is held, drawn anew for each (0: replies at once). */
+  replyDelay: number;
   /** This worker's stand-in server over HTTP: development routes and signed API calls. */
   standIn: StandIn;
   /** Signs a seeded account in over the API and opens the app at its home tab. */
@@ -73,6 +86,20 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     },
     { scope: 'worker', timeout: 60_000 },
   ],
+
+  replyDelay: [0, { option: true }],
+
+  page: async ({ page, replyDelay }, use, testInfo) => {
+    if (replyDelay <= 0) {
+      await use(page);
+      return;
+    }
+    const seed = delaySeed();
+    noteSeed(testInfo, seed, replyDelay);
+    await delayReplies(page, seed, replyDelay);
+    await use(page);
+    await reportSeedOnFailure(testInfo, seed);
+  },
 
   baseURL: async ({ standInProcess }, use) => {
     await use(standInProcess.url);

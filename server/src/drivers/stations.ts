@@ -2,7 +2,13 @@ import { Type } from 'typebox';
 import type { UserCall } from '../endpoint';
 import { CITY_CENTRES } from '../places/cities';
 import { greatCircleMetres } from '../places';
-import { ok, refuse } from '../reply';
+import {
+  coordinateText,
+  LATITUDE_LIMIT,
+  LONGITUDE_LIMIT,
+  optionalDegrees,
+} from '../places/coordinates';
+import { ok } from '../reply';
 import { whole } from '../schema';
 import { page } from '../orders/fields';
 
@@ -53,30 +59,22 @@ function stationsOf(): Station[] {
 
 export const STATIONS: readonly Station[] = stationsOf();
 
-const coordinateText = Type.Optional(Type.String({ maxLength: 20 }));
-
 export const STATION_QUERY = {
   query: Type.Object({
     pageNum: Type.Optional(whole({ min: 1, max: 100_000, wrong: '页码错误' })),
     pageSize: Type.Optional(whole({ min: 1, max: 1000, wrong: '每页条数错误' })),
-    longitude: coordinateText,
-    latitude: coordinateText,
+    longitude: coordinateText(),
+    latitude: coordinateText(),
   }),
 };
 
-function coordinate(text: string | undefined, limit: number): number | null {
-  const value = (text ?? '').trim();
-  if (!value) return null;
-  const number = Number(value);
-  if (!Number.isFinite(number) || Math.abs(number) > limit) throw refuse('经纬度格式错误');
-  return number;
-}
+const POSITION_REFUSED = { wrong: '经纬度格式错误' };
 
 /** With a position: nearest first, `distance` in km to one decimal. Without: seed order. */
 export function truckServiceArea(call: UserCall<typeof STATION_QUERY>) {
   const query = call.query ?? {};
-  const lng = coordinate(query.longitude, 180);
-  const lat = coordinate(query.latitude, 90);
+  const lng = optionalDegrees(query.longitude, LONGITUDE_LIMIT, POSITION_REFUSED);
+  const lat = optionalDegrees(query.latitude, LATITUDE_LIMIT, POSITION_REFUSED);
   const paging = {
     pageNum: query.pageNum ?? 1,
     pageSize: Math.min(query.pageSize ?? 10, MAX_PAGE_SIZE),

@@ -23,6 +23,7 @@ import {
   registerSettleHandler,
 } from '../payments';
 import { areaByNames, routeMetres } from '../places';
+import { degrees, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../places/coordinates';
 import { CODE, ok, refuse } from '../reply';
 import { FREIGHT } from './fields';
 
@@ -88,13 +89,12 @@ function optionalText(value: unknown, max: number, wrong: string): string {
   return value.trim();
 }
 
-const DEGREES = /^-?\d{1,3}(\.\d{1,15})?$/;
+const STOP_DEGREES = { wrong: '地址坐标格式错误', outOfRange: '地址坐标超出范围' };
 
-function degrees(value: unknown, limit: number): string {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || !DEGREES.test(text.trim())) throw refuse('地址坐标格式错误');
-  if (Math.abs(Number(text)) > limit) throw refuse('地址坐标超出范围');
-  return text.trim();
+/** A stop's coordinate, kept as the text it was sent as (a number as JavaScript writes it). */
+function stopDegrees(value: unknown, limit: number): string {
+  degrees(value, limit, STOP_DEGREES);
+  return String(value).trim();
 }
 
 interface CheckedStop {
@@ -131,8 +131,8 @@ function checkStop(value: unknown, key: StopKey): CheckedStop {
     district: part('district', 20),
     detail: part('detail', 100),
     shortName: part('shortName', 50),
-    latitude: degrees(stop.latitude, 180),
-    longitude: degrees(stop.longitude, 90),
+    latitude: stopDegrees(stop.latitude, LONGITUDE_LIMIT),
+    longitude: stopDegrees(stop.longitude, LATITUDE_LIMIT),
   };
 }
 

@@ -4,6 +4,12 @@ import type { ShippingOrder } from '../data/orders';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
 import { greatCircleMetres } from '../places';
+import {
+  coordinateText,
+  LATITUDE_LIMIT,
+  LONGITUDE_LIMIT,
+  optionalDegrees,
+} from '../places/coordinates';
 import { ok, refuse } from '../reply';
 import { whole } from '../schema';
 import { page } from './fields';
@@ -31,8 +37,8 @@ export const HALL_QUERY = {
     dateType: filterText(2),
     cargoWeight: filterText(10),
     searchType: filterText(2),
-    longitude: filterText(20),
-    latitude: filterText(20),
+    longitude: coordinateText(),
+    latitude: coordinateText(),
     cargoVolume: filterText(10),
   }),
 };
@@ -61,15 +67,7 @@ function figure(text: string | undefined, wrong: string): number | null {
   return Number(value);
 }
 
-function coordinate(text: string | undefined, limit: number): number | null {
-  const value = (text ?? '').trim();
-  if (!value) return null;
-  const number = Number(value);
-  if (!/^-?\d{1,3}(\.\d{1,10})?$/.test(value) || Math.abs(number) > limit) {
-    throw refuse('经纬度格式错误');
-  }
-  return number;
-}
+const POSITION_REFUSED = { wrong: '经纬度格式错误' };
 
 /** Reads the hall's query; a malformed field is refused, empty ones filter nothing. */
 export function readHallFilter(query: HallQuery): HallFilter {
@@ -77,8 +75,8 @@ export function readHallFilter(query: HallQuery): HallFilter {
   if (!['', '0', '1'].includes(searchType)) throw refuse('排序方式错误');
   const dateText = query.dateType ?? '';
   if (!['', '0', '1', '2', '3', '4'].includes(dateText)) throw refuse('装货时间错误');
-  const lng = coordinate(query.longitude, 180);
-  const lat = coordinate(query.latitude, 90);
+  const lng = optionalDegrees(query.longitude, LONGITUDE_LIMIT, POSITION_REFUSED);
+  const lat = optionalDegrees(query.latitude, LATITUDE_LIMIT, POSITION_REFUSED);
   return {
     address: (query.address ?? '').trim(),
     uploadAddress: (query.uploadAddress ?? '').trim(),

@@ -6,6 +6,13 @@ import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { PAGE_FIELDS, pageOf, rowsOf } from '../listPage';
 import { owned } from '../ownership';
 import { areaChildren, ROOT_ID } from '../places';
+import {
+  COORDINATE_TEXT_MAX,
+  DECIMAL_NUMBER,
+  degrees,
+  LATITUDE_LIMIT,
+  LONGITUDE_LIMIT,
+} from '../places/coordinates';
 import { ok, refuse } from '../reply';
 import { id, oneOf, text } from '../schema';
 
@@ -26,7 +33,6 @@ function searchCityList({ query }: UserCall<typeof CITY_SEARCH>) {
 
 const NOT_FOUND = '地址不存在';
 const MOBILE_OR_EMPTY = /^(1[3-9]\d{9})?$/;
-const DECIMAL = /^-?\d{1,3}(\.\d{1,12})?$/;
 
 const CITYS = {
   query: Type.Object({
@@ -55,10 +61,16 @@ const optionalText = (max: number, wrong: string, pattern?: RegExp) =>
 
 /** A coordinate as the app sends it: a number or a decimal text. */
 const coordinate = () =>
-  Type.Union([Type.Number(), Type.String({ pattern: DECIMAL.source })], {
-    empty: '地址坐标错误',
-    wrong: '地址坐标错误',
-  });
+  Type.Union(
+    [
+      Type.Number(),
+      Type.String({ maxLength: COORDINATE_TEXT_MAX, pattern: DECIMAL_NUMBER.source }),
+    ],
+    {
+      empty: '地址坐标错误',
+      wrong: '地址坐标错误',
+    },
+  );
 
 /** The fields of a saved address the book keeps; anything else in the body is ignored. */
 const ADDRESS_FIELDS = {
@@ -84,9 +96,7 @@ const LIST = { query: Type.Object(PAGE_FIELDS) };
 type AddressBody = Static<typeof ADD.body>;
 
 function inRange(value: string | number, limit: number): string | number {
-  if (!Number.isFinite(Number(value)) || Math.abs(Number(value)) > limit) {
-    throw refuse('地址坐标错误');
-  }
+  degrees(value, limit, { wrong: '地址坐标错误' });
   return value;
 }
 
@@ -103,8 +113,8 @@ function kept(body: AddressBody): Omit<NewSavedAddress, 'userId' | 'createTime'>
     district: body.district ?? '',
     detail,
     shortName: body.shortName ?? '',
-    latitude: inRange(body.latitude, 180),
-    longitude: inRange(body.longitude, 90),
+    latitude: inRange(body.latitude, LONGITUDE_LIMIT),
+    longitude: inRange(body.longitude, LATITUDE_LIMIT),
   };
 }
 

@@ -60,7 +60,12 @@ describe('driving', () => {
     ['a latitude out of range', { ...good, destinationLatitude: '116.3' }, '终点纬度超出范围'],
     ['swapped order beyond 90°', { ...good, originLatitude: '116.481' }, '起点纬度超出范围'],
     ['a waypoint without a comma', { ...good, waypoints: '116.4' }, '途经点格式错误'],
-    ['a waypoint that is not a number', { ...good, waypoints: '1e3,20' }, '途经点经度格式错误'],
+    ['a waypoint that is not a number', { ...good, waypoints: '东经116,20' }, '途经点经度格式错误'],
+    [
+      'a waypoint written with an exponent past 180',
+      { ...good, waypoints: '1e3,20' },
+      '途经点经度超出范围',
+    ],
   ])('refuses %s', async (_case, query, msg) => {
     const reply = await get('/app/truck/AmAp/driving', query);
     expect(reply).toMatchObject({ code: 400, msg });

@@ -2,6 +2,7 @@ import { Type } from 'typebox';
 import { signedIn, type Endpoint, type UserCall } from '../endpoint';
 import { text } from '../schema';
 import { geocode, routeMetres, searchTips, type LngLat } from '../places';
+import { coordinateText, degrees, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../places/coordinates';
 import { ok, refuse } from '../reply';
 
 /** Map service (address tips, geocoding, routes), answered from the stand-in's gazetteer. */
@@ -34,17 +35,16 @@ function geo({ query }: UserCall<typeof GEO>) {
   return ok({ status: '1', info: 'OK', count: String(geocodes.length), geocodes });
 }
 
-const DECIMAL = /^-?\d{1,3}(\.\d{1,12})?$/;
-
-function degrees(value: unknown, limit: number, what: string): number {
-  if (typeof value !== 'string' || !DECIMAL.test(value.trim())) throw refuse(`${what}格式错误`);
-  const number = Number(value);
-  if (Math.abs(number) > limit) throw refuse(`${what}超出范围`);
-  return number;
+/** A coordinate of the route; a missing or empty one is refused as malformed. */
+function routeDegrees(value: string | undefined, limit: number, what: string): number {
+  return degrees(value, limit, { wrong: `${what}格式错误`, outOfRange: `${what}超出范围` });
 }
 
-function point(lng: unknown, lat: unknown, what: string): LngLat {
-  return { lng: degrees(lng, 180, `${what}经度`), lat: degrees(lat, 90, `${what}纬度`) };
+function point(lng: string | undefined, lat: string | undefined, what: string): LngLat {
+  return {
+    lng: routeDegrees(lng, LONGITUDE_LIMIT, `${what}经度`),
+    lat: routeDegrees(lat, LATITUDE_LIMIT, `${what}纬度`),
+  };
 }
 
 /** "lng,lat;lng,lat", or nothing. */
@@ -59,15 +59,13 @@ function waypoints(value: string | undefined): LngLat[] {
   });
 }
 
-/** Each coordinate as text; its form and range are checked by `degrees` with a message of its own. */
-const coordinateText = () => Type.Optional(Type.String({ maxLength: 20, wrong: '坐标格式错误' }));
-
 const DRIVING = {
   query: Type.Object({
-    originLon: coordinateText(),
-    originLatitude: coordinateText(),
-    destinationLon: coordinateText(),
-    destinationLatitude: coordinateText(),
+    // Each coordinate as text; its form and range are checked with a message of its own.
+    originLon: coordinateText('坐标格式错误'),
+    originLatitude: coordinateText('坐标格式错误'),
+    destinationLon: coordinateText('坐标格式错误'),
+    destinationLatitude: coordinateText('坐标格式错误'),
     waypoints: Type.Optional(Type.String({ maxLength: 1000, wrong: '途经点格式错误' })),
   }),
 };
