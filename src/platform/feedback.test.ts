@@ -53,25 +53,28 @@ describe('toast and loading mask', () => {
     expect(showLoadingToast).toHaveBeenCalledTimes(2);
   });
 
-  it('a toast shown just before a request keeps its place above the mask', () => {
-    showToast('验证码已发送');
-    const shown = lastInstance(vantToast);
+  it('a toast replaces the mask at once, and hiding the mask afterwards leaves the toast', () => {
     showLoading();
-    hideLoading();
-    expect(shown.close).not.toHaveBeenCalled();
+    const mask = lastInstance(showLoadingToast);
+    showToast('登录成功');
+    expect(mask.close).toHaveBeenCalledTimes(1);
     expect(vantToast).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '验证码已发送', type: 'text', duration: 1500 }),
+      expect.objectContaining({ message: '登录成功', type: 'text', duration: 1500 }),
     );
-    const { zIndex } = vi.mocked(vantToast).mock.calls[0][0] as { zIndex: number };
-    const mask = vi.mocked(showLoadingToast).mock.calls[0][0] as { zIndex?: number };
-    expect(zIndex).toBeGreaterThan(mask.zIndex ?? 2000);
-  });
-
-  it('hiding the mask leaves a toast shown while it was up', () => {
-    showLoading();
-    showToast('网络出错了');
     hideLoading();
     expect(lastInstance(vantToast).close).not.toHaveBeenCalled();
+    expect(mask.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('the mask replaces a toast on screen and one still waiting for its turn', () => {
+    showToast('验证码已发送');
+    const shown = lastInstance(vantToast);
+    showToast('发送成功');
+    showLoading();
+    expect(shown.close).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2000);
+    expect(vantToast).toHaveBeenCalledTimes(1);
+    expect(lastInstance(showLoadingToast).close).not.toHaveBeenCalled();
   });
 
   it('a newer toast waits until the one on screen could be read; the last of a burst wins', () => {

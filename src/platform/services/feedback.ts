@@ -20,8 +20,8 @@ import type { ActionSheetOptions, FeedbackService, ModalOptions, ToastOptions } 
 
 const TOAST_DURATION = 1500;
 /**
- * Layers: pages and the tab bar, then the loading mask, then toasts (readable over the mask),
- * then dialogs, whose layers the kit counts up from 2000.
+ * Layers: pages and the tab bar, then the loading mask or a toast (never both), then dialogs,
+ * whose layers the kit counts up from 2000.
  */
 const LOADING_Z_INDEX = 1980;
 const TOAST_Z_INDEX = 1990;
@@ -43,9 +43,9 @@ function loadIconFont(): void {
 
 /** Feedback drawn with the controls kit. */
 export function createBrowserFeedback(): FeedbackService {
-  // The loading mask and the toast are two layers, as on the phone: a request that starts right
-  // after a toast puts its mask under the toast instead of wiping it, and hiding the mask leaves
-  // the toast on screen.
+  // One toast at a time, as on the phone: the loading mask is a toast too. A toast replaces the
+  // mask, the mask replaces a toast, and hiding the mask leaves a toast that took its place.
+  // The kit's instances are kept apart so that closing one never closes the other.
   allowMultipleToast(true);
 
   let loading: ToastWrapperInstance | null = null;
@@ -53,8 +53,14 @@ export function createBrowserFeedback(): FeedbackService {
   let shownAt = 0;
   let waiting: ReturnType<typeof setTimeout> | undefined;
 
+  function closeLoading(): void {
+    loading?.close();
+    loading = null;
+  }
+
   function presentToast({ title, icon = 'none', duration = TOAST_DURATION }: ToastOptions): void {
     if (icon === 'success' || icon === 'error') loadIconFont();
+    closeLoading();
     toast?.close();
     const shown: ToastWrapperInstance = vantToast({
       message: title,
@@ -72,7 +78,7 @@ export function createBrowserFeedback(): FeedbackService {
 
   return {
     // A newer toast replaces the one on screen once that one has been readable for a moment; of
-    // several that come meanwhile, the last is shown.
+    // several that come meanwhile, the last is shown. It replaces the loading mask at once.
     toast(options) {
       clearTimeout(waiting);
       const wait = toast ? shownAt + MIN_VISIBLE - Date.now() : 0;
@@ -81,6 +87,9 @@ export function createBrowserFeedback(): FeedbackService {
     },
 
     showLoading(title) {
+      clearTimeout(waiting);
+      toast?.close();
+      toast = null;
       if (loading) {
         loading.message = title;
         return;
@@ -93,10 +102,7 @@ export function createBrowserFeedback(): FeedbackService {
       });
     },
 
-    hideLoading() {
-      loading?.close();
-      loading = null;
-    },
+    hideLoading: closeLoading,
 
     modal(options: ModalOptions) {
       const { showCancel = true } = options;
