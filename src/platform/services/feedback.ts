@@ -5,7 +5,7 @@ import {
   showToast as vantToast,
   type ToastWrapperInstance,
 } from 'vant/es/toast';
-import { showDialog } from 'vant/es/dialog';
+import { closeDialog, showDialog } from 'vant/es/dialog';
 // Styles one by one: the style entry modules of the kit do not load outside a bundler.
 import 'vant/es/style/base.css';
 import 'vant/es/loading/index.css';
@@ -16,7 +16,14 @@ import 'vant/es/action-bar/index.css';
 import 'vant/es/action-bar-button/index.css';
 import 'vant/es/toast/index.css';
 import 'vant/es/dialog/index.css';
-import type { ActionSheetOptions, FeedbackService, ModalOptions, ToastOptions } from '../types';
+import { closeOnBack } from '../backLayers';
+import type {
+  ActionSheetOptions,
+  FeedbackService,
+  ModalOptions,
+  ModalResult,
+  ToastOptions,
+} from '../types';
 
 const TOAST_DURATION = 1500;
 /**
@@ -36,6 +43,13 @@ export const actionSheet = reactive({
   settle: (_index: number) => {},
 });
 
+/** A back press with the action sheet open cancels it. */
+function cancelOpenSheet(): boolean {
+  if (!actionSheet.open) return false;
+  actionSheet.settle(-1);
+  return true;
+}
+
 /** The icon font is large: it loads with the first toast that shows an icon. */
 function loadIconFont(): void {
   void import('../iconFont');
@@ -52,6 +66,15 @@ export function createBrowserFeedback(): FeedbackService {
   let toast: ToastWrapperInstance | null = null;
   let shownAt = 0;
   let waiting: ReturnType<typeof setTimeout> | undefined;
+  /** Answers the dialog on screen with cancel (a back press); null when none is open. */
+  let cancelModal: (() => void) | null = null;
+
+  closeOnBack(() => {
+    if (!cancelModal) return false;
+    cancelModal();
+    return true;
+  });
+  closeOnBack(cancelOpenSheet);
 
   function closeLoading(): void {
     loading?.close();
@@ -106,19 +129,30 @@ export function createBrowserFeedback(): FeedbackService {
 
     modal(options: ModalOptions) {
       const { showCancel = true } = options;
-      return showDialog({
-        title: options.title,
-        message: options.content,
-        showCancelButton: showCancel,
-        cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonColor: options.cancelColor ?? '#000000',
-        confirmButtonColor: options.confirmColor ?? '#576B95',
-        closeOnPopstate: false,
-      }).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
-      );
+      return new Promise<ModalResult>((resolve) => {
+        const answer = (confirm: boolean) => {
+          if (cancelModal === back) cancelModal = null;
+          resolve({ confirm, cancel: !confirm });
+        };
+        const back = () => {
+          closeDialog();
+          answer(false);
+        };
+        cancelModal = back;
+        showDialog({
+          title: options.title,
+          message: options.content,
+          showCancelButton: showCancel,
+          cancelButtonText: options.cancelText ?? '取消',
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonColor: options.cancelColor ?? '#000000',
+          confirmButtonColor: options.confirmColor ?? '#576B95',
+          closeOnPopstate: false,
+        }).then(
+          () => answer(true),
+          () => answer(false),
+        );
+      });
     },
 
     actionSheet(options: ActionSheetOptions) {
