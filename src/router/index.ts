@@ -5,7 +5,7 @@ import { setNavigationHooks, setPageTable, type NavigationHooks } from '@/platfo
 import { createBackPressAtRoot } from './backPress';
 import { createSignInGuard } from './guard';
 import { createPositionHook } from './positionHook';
-import type { RouterStore } from './types';
+import { followOtherTabs, type SessionStore } from './sessionFollow';
 
 export { LOGIN_PAGE } from './guard';
 export type { RouterStore } from './types';
@@ -15,8 +15,11 @@ export interface AppRouter {
   install(app: App): void;
 }
 
-/** Builds the router over the page table; installing it puts its hooks on every navigation. */
-export function setupRouter(store: RouterStore): AppRouter {
+/**
+ * Builds the router over the page table; installing it puts its hooks on every navigation and
+ * has the app follow a sign-in or sign-out made in another tab.
+ */
+export function setupRouter(store: SessionStore): AppRouter {
   const hooks: Required<NavigationHooks> = {
     beforeEach: createSignInGuard(store),
     afterEach: createPositionHook(store),
@@ -27,6 +30,7 @@ export function setupRouter(store: RouterStore): AppRouter {
     install() {
       setPageTable(pages, ENTRY_PAGE);
       setNavigationHooks(hooks);
+      followOtherTabs(store);
     },
   };
 }
