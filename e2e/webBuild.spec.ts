@@ -160,6 +160,7 @@ test('two backs on a home tab quit; the quit screen opens the app again', async 
   await expect(toast(page, '再按一次退出应用')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('status').filter({ hasText: '应用已退出' })).toBeVisible();
+  await expect(toast(page, '再按一次退出应用')).toBeHidden();
   await screenshot(page, 'quit-screen');
 
   await page.getByRole('button', { name: '重新打开' }).click();
