@@ -66,15 +66,33 @@ describe('toast and loading mask', () => {
     expect(mask.close).toHaveBeenCalledTimes(1);
   });
 
-  it('the mask replaces a toast on screen and one still waiting for its turn', () => {
-    showToast('验证码已发送');
+  it('a mask over a fresh toast blocks touches at once and replaces the toast once it was read', () => {
+    const blocker = () => document.querySelector('.lt-touch-blocker');
+    showToast('余额支付成功');
     const shown = lastInstance(vantToast);
-    showToast('发送成功');
+    showToast('发送成功'); // waits for its turn, and is older than the mask
     showLoading();
+    expect(showLoadingToast).not.toHaveBeenCalled();
+    expect(blocker()).not.toBeNull();
+    vi.advanceTimersByTime(699);
+    expect(shown.close).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(shown.close).toHaveBeenCalledTimes(1);
+    expect(showLoadingToast).toHaveBeenCalledTimes(1);
+    expect(blocker()).toBeNull();
     vi.advanceTimersByTime(2000);
     expect(vantToast).toHaveBeenCalledTimes(1);
     expect(lastInstance(showLoadingToast).close).not.toHaveBeenCalled();
+  });
+
+  it('a mask hidden before its turn never shows, frees touches and leaves the toast', () => {
+    showToast('评价成功');
+    showLoading();
+    hideLoading();
+    expect(document.querySelector('.lt-touch-blocker')).toBeNull();
+    vi.advanceTimersByTime(1000);
+    expect(showLoadingToast).not.toHaveBeenCalled();
+    expect(lastInstance(vantToast).close).not.toHaveBeenCalled();
   });
 
   it('a newer toast waits until the one on screen could be read; the last of a burst wins', () => {

@@ -5,7 +5,8 @@ import { setNavigationHooks, setPageTable, type NavigationHooks } from '@/platfo
 import { createBackPressAtRoot } from './backPress';
 import { createSignInGuard } from './guard';
 import { createPositionHook } from './positionHook';
-import { followOtherTabs, type SessionStore } from './sessionFollow';
+import { followOtherTabs } from './sessionFollow';
+import type { RouterStore } from './types';
 
 export { LOGIN_PAGE } from './guard';
 export type { RouterStore } from './types';
@@ -19,7 +20,7 @@ export interface AppRouter {
  * Builds the router over the page table; installing it puts its hooks on every navigation and
  * has the app follow a sign-in or sign-out made in another tab.
  */
-export function setupRouter(store: SessionStore): AppRouter {
+export function setupRouter(store: RouterStore): AppRouter {
   const hooks: Required<NavigationHooks> = {
     beforeEach: createSignInGuard(store),
     afterEach: createPositionHook(store),

@@ -55,10 +55,31 @@ function loadIconFont(): void {
   void import('../iconFont');
 }
 
+/**
+ * Keeps touches off the app while a loading mask waits for its turn behind a toast, as the mask
+ * itself would: a clear layer over everything but dialogs.
+ */
+function touchBlocker(): (on: boolean) => void {
+  let layer: HTMLElement | null = null;
+  return (on) => {
+    if (!on) {
+      layer?.remove();
+      layer = null;
+    } else if (!layer) {
+      layer = document.createElement('div');
+      layer.className = 'lt-touch-blocker';
+      layer.style.cssText = `position:fixed;inset:0;z-index:${LOADING_Z_INDEX}`;
+      document.body.appendChild(layer);
+    }
+  };
+}
+
 /** Feedback drawn with the controls kit. */
 export function createBrowserFeedback(): FeedbackService {
-  // One toast at a time, as on the phone: the loading mask is a toast too. A toast replaces the
-  // mask, the mask replaces a toast, and hiding the mask leaves a toast that took its place.
+  // One toast at a time, as on the phone, and the loading mask is one of them: the newer replaces
+  // the older, once a toast on screen has been readable for a moment (MIN_VISIBLE). A toast
+  // replaces the mask at once; a mask asked for over a fresh toast blocks touches at once and
+  // shows when the toast has been read. Hiding the mask leaves a toast that took its place.
   // The kit's instances are kept apart so that closing one never closes the other.
   allowMultipleToast(true);
 
@@ -66,6 +87,9 @@ export function createBrowserFeedback(): FeedbackService {
   let toast: ToastWrapperInstance | null = null;
   let shownAt = 0;
   let waiting: ReturnType<typeof setTimeout> | undefined;
+  let maskWaiting: ReturnType<typeof setTimeout> | undefined;
+  let maskTitle = '';
+  const blockTouches = touchBlocker();
   /** Answers the dialog on screen with cancel (a back press); null when none is open. */
   let cancelModal: (() => void) | null = null;
 
@@ -76,9 +100,29 @@ export function createBrowserFeedback(): FeedbackService {
   });
   closeOnBack(cancelOpenSheet);
 
+  /** How long the toast on screen still needs to be readable; 0 when there is none. */
+  function readingLeft(): number {
+    return toast ? Math.max(0, shownAt + MIN_VISIBLE - Date.now()) : 0;
+  }
+
   function closeLoading(): void {
+    clearTimeout(maskWaiting);
+    maskWaiting = undefined;
+    blockTouches(false);
     loading?.close();
     loading = null;
+  }
+
+  function presentMask(): void {
+    closeLoading();
+    toast?.close();
+    toast = null;
+    loading = showLoadingToast({
+      message: maskTitle,
+      forbidClick: true,
+      duration: 0,
+      zIndex: LOADING_Z_INDEX,
+    });
   }
 
   function presentToast({ title, icon = 'none', duration = TOAST_DURATION }: ToastOptions): void {
@@ -100,29 +144,28 @@ export function createBrowserFeedback(): FeedbackService {
   }
 
   return {
-    // A newer toast replaces the one on screen once that one has been readable for a moment; of
-    // several that come meanwhile, the last is shown. It replaces the loading mask at once.
+    // Of several toasts that come while one is being read, the last is shown.
     toast(options) {
       clearTimeout(waiting);
-      const wait = toast ? shownAt + MIN_VISIBLE - Date.now() : 0;
+      if (maskWaiting) closeLoading();
+      const wait = readingLeft();
       if (wait > 0) waiting = setTimeout(() => presentToast(options), wait);
       else presentToast(options);
     },
 
     showLoading(title) {
+      // A toast still waiting for its turn is older than the mask: it is dropped.
       clearTimeout(waiting);
-      toast?.close();
-      toast = null;
+      maskTitle = title;
       if (loading) {
         loading.message = title;
         return;
       }
-      loading = showLoadingToast({
-        message: title,
-        forbidClick: true,
-        duration: 0,
-        zIndex: LOADING_Z_INDEX,
-      });
+      if (maskWaiting) return;
+      const wait = readingLeft();
+      if (wait <= 0) return presentMask();
+      blockTouches(true);
+      maskWaiting = setTimeout(presentMask, wait);
     },
 
     hideLoading: closeLoading,

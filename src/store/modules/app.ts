@@ -11,6 +11,8 @@ import { untilSuccess } from '../untilSuccess';
 
 const OWNER = 1;
 
+export type SessionChange = 'signedIn' | 'signedOut' | 'unchanged';
+
 function readStored<T>(key: string, fallback: T): T {
   const value = services.storage.get<T>(key);
   return value === '' || value === null || value === undefined ? fallback : value;
@@ -122,6 +124,17 @@ const app: Module<AppState, unknown> = {
         if (token !== state.token || token !== storedToken()) return false;
         commit('SETUSERINFO', data);
       });
+    },
+
+    /**
+     * Takes the stored session when another tab has changed it: 'signedIn' (another token is
+     * stored), 'signedOut' (none is), or 'unchanged'.
+     */
+    followStoredSession({ commit, state }): SessionChange {
+      const stored = storedToken();
+      if (stored === state.token) return 'unchanged';
+      commit('FOLLOWSTOREDSESSION');
+      return stored ? 'signedIn' : 'signedOut';
     },
 
     /**
