@@ -66,23 +66,27 @@ describe('toast and loading mask', () => {
     expect(mask.close).toHaveBeenCalledTimes(1);
   });
 
-  it('a mask over a fresh toast blocks touches at once and replaces the toast once it was read', () => {
+  it('a mask over fresh toasts blocks touches at once and shows once the last was read', () => {
     const blocker = () => document.querySelector('.lt-touch-blocker');
-    showToast('余额支付成功');
-    const shown = lastInstance(vantToast);
-    showToast('发送成功'); // waits for its turn, and is older than the mask
+    showToast('手机号格式不正确');
+    const first = lastInstance(vantToast);
+    showToast('已为您分配隐私号，正在拨打'); // waits for its turn
     showLoading();
     expect(showLoadingToast).not.toHaveBeenCalled();
     expect(blocker()).not.toBeNull();
+    vi.advanceTimersByTime(700);
+    expect(first.close).toHaveBeenCalledTimes(1);
+    expect(vantToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: '已为您分配隐私号，正在拨打' }),
+    );
+    const second = lastInstance(vantToast);
     vi.advanceTimersByTime(699);
-    expect(shown.close).not.toHaveBeenCalled();
+    expect(showLoadingToast).not.toHaveBeenCalled();
+    expect(blocker()).not.toBeNull();
     vi.advanceTimersByTime(1);
-    expect(shown.close).toHaveBeenCalledTimes(1);
+    expect(second.close).toHaveBeenCalledTimes(1);
     expect(showLoadingToast).toHaveBeenCalledTimes(1);
     expect(blocker()).toBeNull();
-    vi.advanceTimersByTime(2000);
-    expect(vantToast).toHaveBeenCalledTimes(1);
-    expect(lastInstance(showLoadingToast).close).not.toHaveBeenCalled();
   });
 
   it('a mask hidden before its turn never shows, frees touches and leaves the toast', () => {

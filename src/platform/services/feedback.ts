@@ -76,10 +76,10 @@ function touchBlocker(): (on: boolean) => void {
 
 /** Feedback drawn with the controls kit. */
 export function createBrowserFeedback(): FeedbackService {
-  // One toast at a time, as on the phone, and the loading mask is one of them: the newer replaces
-  // the older, once a toast on screen has been readable for a moment (MIN_VISIBLE). A toast
-  // replaces the mask at once; a mask asked for over a fresh toast blocks touches at once and
-  // shows when the toast has been read. Hiding the mask leaves a toast that took its place.
+  // One toast at a time, as on the phone, and the loading mask is one of them. A toast replaces
+  // the mask at once; a toast being read (MIN_VISIBLE) or waiting for its turn keeps the mask
+  // off screen, while touches stay blocked as under the mask; once read, the mask, if still
+  // wanted, replaces it. Hiding the mask leaves a toast on screen.
   // The kit's instances are kept apart so that closing one never closes the other.
   allowMultipleToast(true);
 
@@ -87,8 +87,8 @@ export function createBrowserFeedback(): FeedbackService {
   let toast: ToastWrapperInstance | null = null;
   let shownAt = 0;
   let waiting: ReturnType<typeof setTimeout> | undefined;
-  let maskWaiting: ReturnType<typeof setTimeout> | undefined;
-  let maskTitle = '';
+  let maskTimer: ReturnType<typeof setTimeout> | undefined;
+  const mask = { wanted: false, title: '' };
   const blockTouches = touchBlocker();
   /** Answers the dialog on screen with cancel (a back press); null when none is open. */
   let cancelModal: (() => void) | null = null;
@@ -105,20 +105,30 @@ export function createBrowserFeedback(): FeedbackService {
     return toast ? Math.max(0, shownAt + MIN_VISIBLE - Date.now()) : 0;
   }
 
-  function closeLoading(): void {
-    clearTimeout(maskWaiting);
-    maskWaiting = undefined;
-    blockTouches(false);
+  function closeMask(): void {
     loading?.close();
     loading = null;
   }
 
-  function presentMask(): void {
-    closeLoading();
+  /** Draws the mask, or keeps it off while a toast is read, as the state asks. */
+  function updateMask(): void {
+    clearTimeout(maskTimer);
+    const wait = readingLeft();
+    if (!mask.wanted || waiting !== undefined || wait > 0) {
+      closeMask();
+      blockTouches(mask.wanted);
+      if (mask.wanted && waiting === undefined) maskTimer = setTimeout(updateMask, wait);
+      return;
+    }
+    blockTouches(false);
+    if (loading) {
+      loading.message = mask.title;
+      return;
+    }
     toast?.close();
     toast = null;
     loading = showLoadingToast({
-      message: maskTitle,
+      message: mask.title,
       forbidClick: true,
       duration: 0,
       zIndex: LOADING_Z_INDEX,
@@ -127,7 +137,8 @@ export function createBrowserFeedback(): FeedbackService {
 
   function presentToast({ title, icon = 'none', duration = TOAST_DURATION }: ToastOptions): void {
     if (icon === 'success' || icon === 'error') loadIconFont();
-    closeLoading();
+    waiting = undefined;
+    closeMask();
     toast?.close();
     const shown: ToastWrapperInstance = vantToast({
       message: title,
@@ -141,34 +152,29 @@ export function createBrowserFeedback(): FeedbackService {
     });
     toast = shown;
     shownAt = Date.now();
+    updateMask();
   }
 
   return {
     // Of several toasts that come while one is being read, the last is shown.
     toast(options) {
       clearTimeout(waiting);
-      if (maskWaiting) closeLoading();
+      waiting = undefined;
       const wait = readingLeft();
-      if (wait > 0) waiting = setTimeout(() => presentToast(options), wait);
-      else presentToast(options);
+      if (wait <= 0) return presentToast(options);
+      waiting = setTimeout(() => presentToast(options), wait);
+      updateMask();
     },
 
     showLoading(title) {
-      // A toast still waiting for its turn is older than the mask: it is dropped.
-      clearTimeout(waiting);
-      maskTitle = title;
-      if (loading) {
-        loading.message = title;
-        return;
-      }
-      if (maskWaiting) return;
-      const wait = readingLeft();
-      if (wait <= 0) return presentMask();
-      blockTouches(true);
-      maskWaiting = setTimeout(presentMask, wait);
+      Object.assign(mask, { wanted: true, title });
+      updateMask();
     },
 
-    hideLoading: closeLoading,
+    hideLoading() {
+      mask.wanted = false;
+      updateMask();
+    },
 
     modal(options: ModalOptions) {
       const { showCancel = true } = options;
