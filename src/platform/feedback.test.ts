@@ -53,24 +53,49 @@ describe('toast and loading mask', () => {
     expect(showLoadingToast).toHaveBeenCalledTimes(2);
   });
 
-  it('a toast shown just before a request keeps its place above the mask', () => {
-    showToast('验证码已发送');
-    const shown = lastInstance(vantToast);
+  it('a toast replaces the mask at once, and hiding the mask afterwards leaves the toast', () => {
     showLoading();
-    hideLoading();
-    expect(shown.close).not.toHaveBeenCalled();
+    const mask = lastInstance(showLoadingToast);
+    showToast('登录成功');
+    expect(mask.close).toHaveBeenCalledTimes(1);
     expect(vantToast).toHaveBeenCalledWith(
-      expect.objectContaining({ message: '验证码已发送', type: 'text', duration: 1500 }),
+      expect.objectContaining({ message: '登录成功', type: 'text', duration: 1500 }),
     );
-    const { zIndex } = vi.mocked(vantToast).mock.calls[0][0] as { zIndex: number };
-    const mask = vi.mocked(showLoadingToast).mock.calls[0][0] as { zIndex?: number };
-    expect(zIndex).toBeGreaterThan(mask.zIndex ?? 2000);
+    hideLoading();
+    expect(lastInstance(vantToast).close).not.toHaveBeenCalled();
+    expect(mask.close).toHaveBeenCalledTimes(1);
   });
 
-  it('hiding the mask leaves a toast shown while it was up', () => {
+  it('a mask over fresh toasts blocks touches at once and shows once the last was read', () => {
+    const blocker = () => document.querySelector('.lt-touch-blocker');
+    showToast('手机号格式不正确');
+    const first = lastInstance(vantToast);
+    showToast('已为您分配隐私号，正在拨打'); // waits for its turn
     showLoading();
-    showToast('网络出错了');
+    expect(showLoadingToast).not.toHaveBeenCalled();
+    expect(blocker()).not.toBeNull();
+    vi.advanceTimersByTime(700);
+    expect(first.close).toHaveBeenCalledTimes(1);
+    expect(vantToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: '已为您分配隐私号，正在拨打' }),
+    );
+    const second = lastInstance(vantToast);
+    vi.advanceTimersByTime(699);
+    expect(showLoadingToast).not.toHaveBeenCalled();
+    expect(blocker()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(second.close).toHaveBeenCalledTimes(1);
+    expect(showLoadingToast).toHaveBeenCalledTimes(1);
+    expect(blocker()).toBeNull();
+  });
+
+  it('a mask hidden before its turn never shows, frees touches and leaves the toast', () => {
+    showToast('评价成功');
+    showLoading();
     hideLoading();
+    expect(document.querySelector('.lt-touch-blocker')).toBeNull();
+    vi.advanceTimersByTime(1000);
+    expect(showLoadingToast).not.toHaveBeenCalled();
     expect(lastInstance(vantToast).close).not.toHaveBeenCalled();
   });
 

@@ -11,12 +11,15 @@ export function showToast(options: ToastOptions | string): void {
   services.feedback.toast(typeof options === 'string' ? { title: options } : options);
 }
 
-/** A blocking mask: touches do not reach the page until `hideLoading`. One for the whole app. */
+/**
+ * A blocking mask: touches do not reach the page until `hideLoading`. One for the whole app, and
+ * one toast at a time: the mask replaces a toast on screen, a later toast replaces the mask.
+ */
 export function showLoading(title = '加载中'): void {
   services.feedback.showLoading(title);
 }
 
-/** Hides the loading mask; a toast on screen stays. */
+/** Hides the loading mask; a toast that has taken its place stays. */
 export function hideLoading(): void {
   services.feedback.hideLoading();
 }

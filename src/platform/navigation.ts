@@ -1,4 +1,5 @@
 import { nextTick, type Component } from 'vue';
+import { closeOpenLayer } from './backLayers';
 import { loadPageComponent, preloadPageComponent } from './pageComponents';
 import { findPage, resolveUrl, toLocation } from './pageTable';
 import {
@@ -191,10 +192,12 @@ function tellTops(before: PageRecord | undefined): void {
 }
 
 /**
- * A back press (system back button, browser back, Escape): the page may handle it; otherwise
- * the page below comes back, and at the first page the router decides.
+ * A back press (system back button, browser back, Escape): an open cashier, dialog, sheet or
+ * preview closes first; then the page may handle it; otherwise the page below comes back, and
+ * at the first page the router decides.
  */
 export function pressBack(): void {
+  if (closeOpenLayer()) return;
   const top = topPage();
   if (!top) return;
   if (emit(top, 'backPress').some((handled) => handled === true)) return;

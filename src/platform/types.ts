@@ -84,10 +84,17 @@ export interface TabBarItem {
 // Device services
 
 export interface StorageService {
+  /** The value kept under `key`; '' when there is none or it cannot be read. */
   get<T = unknown>(key: string): T | '';
   set(key: string, value: unknown): void;
   remove(key: string): void;
   clear(): void;
+  /**
+   * Calls back when another holder of the same storage (another tab of the web build) changes
+   * it: with the key changed, or null when it was cleared. Returns the unsubscribe function.
+   * A storage that nobody else holds (a phone's) has none.
+   */
+  onChange?(listener: (key: string | null) => void): () => void;
 }
 
 export interface SystemInfo {

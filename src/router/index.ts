@@ -5,6 +5,7 @@ import { setNavigationHooks, setPageTable, type NavigationHooks } from '@/platfo
 import { createBackPressAtRoot } from './backPress';
 import { createSignInGuard } from './guard';
 import { createPositionHook } from './positionHook';
+import { followOtherTabs } from './sessionFollow';
 import type { RouterStore } from './types';
 
 export { LOGIN_PAGE } from './guard';
@@ -15,7 +16,10 @@ export interface AppRouter {
   install(app: App): void;
 }
 
-/** Builds the router over the page table; installing it puts its hooks on every navigation. */
+/**
+ * Builds the router over the page table; installing it puts its hooks on every navigation and
+ * has the app follow a sign-in or sign-out made in another tab.
+ */
 export function setupRouter(store: RouterStore): AppRouter {
   const hooks: Required<NavigationHooks> = {
     beforeEach: createSignInGuard(store),
@@ -27,6 +31,7 @@ export function setupRouter(store: RouterStore): AppRouter {
     install() {
       setPageTable(pages, ENTRY_PAGE);
       setNavigationHooks(hooks);
+      followOtherTabs(store);
     },
   };
 }

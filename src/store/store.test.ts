@@ -72,6 +72,19 @@ describe('mutations', () => {
     expect(store.getters[key]).toEqual(value);
   });
 
+  it.each([
+    ['another token drops it until its own record comes', 'tk-2', false],
+    ['the same token keeps it', 'tk-1', true],
+  ])('SETTOKEN with a stored record: %s', (_, token, kept) => {
+    services.storage = memoryStorage({ token: 'tk-1', userInfo: owner });
+    const store = createAppStore();
+    store.commit('SETTOKEN', token);
+    expect(services.storage.data.has('userInfo')).toBe(kept);
+    expect(services.storage.data.get('token')).toBe(token);
+    // The record in memory stays until the next one is written.
+    expect(store.getters.userInfo).toEqual(owner);
+  });
+
   it('SETSERVERNAME and SETSHIPMENTSADDRESS touch the state only', () => {
     const store = createAppStore();
     const counts = {

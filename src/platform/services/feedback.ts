@@ -5,7 +5,7 @@ import {
   showToast as vantToast,
   type ToastWrapperInstance,
 } from 'vant/es/toast';
-import { showDialog } from 'vant/es/dialog';
+import { closeDialog, showDialog } from 'vant/es/dialog';
 // Styles one by one: the style entry modules of the kit do not load outside a bundler.
 import 'vant/es/style/base.css';
 import 'vant/es/loading/index.css';
@@ -16,12 +16,19 @@ import 'vant/es/action-bar/index.css';
 import 'vant/es/action-bar-button/index.css';
 import 'vant/es/toast/index.css';
 import 'vant/es/dialog/index.css';
-import type { ActionSheetOptions, FeedbackService, ModalOptions, ToastOptions } from '../types';
+import { closeOnBack } from '../backLayers';
+import type {
+  ActionSheetOptions,
+  FeedbackService,
+  ModalOptions,
+  ModalResult,
+  ToastOptions,
+} from '../types';
 
 const TOAST_DURATION = 1500;
 /**
- * Layers: pages and the tab bar, then the loading mask, then toasts (readable over the mask),
- * then dialogs, whose layers the kit counts up from 2000.
+ * Layers: pages and the tab bar, then the loading mask or a toast (never both), then dialogs,
+ * whose layers the kit counts up from 2000.
  */
 const LOADING_Z_INDEX = 1980;
 const TOAST_Z_INDEX = 1990;
@@ -36,25 +43,102 @@ export const actionSheet = reactive({
   settle: (_index: number) => {},
 });
 
+/** A back press with the action sheet open cancels it. */
+function cancelOpenSheet(): boolean {
+  if (!actionSheet.open) return false;
+  actionSheet.settle(-1);
+  return true;
+}
+
 /** The icon font is large: it loads with the first toast that shows an icon. */
 function loadIconFont(): void {
   void import('../iconFont');
 }
 
+/**
+ * Keeps touches off the app while a loading mask waits for its turn behind a toast, as the mask
+ * itself would: a clear layer over everything but dialogs.
+ */
+function touchBlocker(): (on: boolean) => void {
+  let layer: HTMLElement | null = null;
+  return (on) => {
+    if (!on) {
+      layer?.remove();
+      layer = null;
+    } else if (!layer) {
+      layer = document.createElement('div');
+      layer.className = 'lt-touch-blocker';
+      layer.style.cssText = `position:fixed;inset:0;z-index:${LOADING_Z_INDEX}`;
+      document.body.appendChild(layer);
+    }
+  };
+}
+
 /** Feedback drawn with the controls kit. */
 export function createBrowserFeedback(): FeedbackService {
-  // The loading mask and the toast are two layers, as on the phone: a request that starts right
-  // after a toast puts its mask under the toast instead of wiping it, and hiding the mask leaves
-  // the toast on screen.
+  // One toast at a time, as on the phone, and the loading mask is one of them. A toast replaces
+  // the mask at once; a toast being read (MIN_VISIBLE) or waiting for its turn keeps the mask
+  // off screen, while touches stay blocked as under the mask; once read, the mask, if still
+  // wanted, replaces it. Hiding the mask leaves a toast on screen.
+  // The kit's instances are kept apart so that closing one never closes the other.
   allowMultipleToast(true);
 
   let loading: ToastWrapperInstance | null = null;
   let toast: ToastWrapperInstance | null = null;
   let shownAt = 0;
   let waiting: ReturnType<typeof setTimeout> | undefined;
+  let maskTimer: ReturnType<typeof setTimeout> | undefined;
+  const mask = { wanted: false, title: '' };
+  const blockTouches = touchBlocker();
+  /** Answers the dialog on screen with cancel (a back press); null when none is open. */
+  let cancelModal: (() => void) | null = null;
+
+  closeOnBack(() => {
+    if (!cancelModal) return false;
+    cancelModal();
+    return true;
+  });
+  closeOnBack(cancelOpenSheet);
+
+  /** How long the toast on screen still needs to be readable; 0 when there is none. */
+  function readingLeft(): number {
+    return toast ? Math.max(0, shownAt + MIN_VISIBLE - Date.now()) : 0;
+  }
+
+  function closeMask(): void {
+    loading?.close();
+    loading = null;
+  }
+
+  /** Draws the mask, or keeps it off while a toast is read, as the state asks. */
+  function updateMask(): void {
+    clearTimeout(maskTimer);
+    const wait = readingLeft();
+    if (!mask.wanted || waiting !== undefined || wait > 0) {
+      closeMask();
+      blockTouches(mask.wanted);
+      if (mask.wanted && waiting === undefined) maskTimer = setTimeout(updateMask, wait);
+      return;
+    }
+    blockTouches(false);
+    if (loading) {
+      loading.message = mask.title;
+      return;
+    }
+    toast?.close();
+    toast = null;
+    loading = showLoadingToast({
+      message: mask.title,
+      forbidClick: true,
+      duration: 0,
+      zIndex: LOADING_Z_INDEX,
+    });
+  }
 
   function presentToast({ title, icon = 'none', duration = TOAST_DURATION }: ToastOptions): void {
     if (icon === 'success' || icon === 'error') loadIconFont();
+    waiting = undefined;
+    closeMask();
     toast?.close();
     const shown: ToastWrapperInstance = vantToast({
       message: title,
@@ -68,51 +152,56 @@ export function createBrowserFeedback(): FeedbackService {
     });
     toast = shown;
     shownAt = Date.now();
+    updateMask();
   }
 
   return {
-    // A newer toast replaces the one on screen once that one has been readable for a moment; of
-    // several that come meanwhile, the last is shown.
+    // Of several toasts that come while one is being read, the last is shown.
     toast(options) {
       clearTimeout(waiting);
-      const wait = toast ? shownAt + MIN_VISIBLE - Date.now() : 0;
-      if (wait > 0) waiting = setTimeout(() => presentToast(options), wait);
-      else presentToast(options);
+      waiting = undefined;
+      const wait = readingLeft();
+      if (wait <= 0) return presentToast(options);
+      waiting = setTimeout(() => presentToast(options), wait);
+      updateMask();
     },
 
     showLoading(title) {
-      if (loading) {
-        loading.message = title;
-        return;
-      }
-      loading = showLoadingToast({
-        message: title,
-        forbidClick: true,
-        duration: 0,
-        zIndex: LOADING_Z_INDEX,
-      });
+      Object.assign(mask, { wanted: true, title });
+      updateMask();
     },
 
     hideLoading() {
-      loading?.close();
-      loading = null;
+      mask.wanted = false;
+      updateMask();
     },
 
     modal(options: ModalOptions) {
       const { showCancel = true } = options;
-      return showDialog({
-        title: options.title,
-        message: options.content,
-        showCancelButton: showCancel,
-        cancelButtonText: options.cancelText ?? '取消',
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonColor: options.cancelColor ?? '#000000',
-        confirmButtonColor: options.confirmColor ?? '#576B95',
-        closeOnPopstate: false,
-      }).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
-      );
+      return new Promise<ModalResult>((resolve) => {
+        const answer = (confirm: boolean) => {
+          if (cancelModal === back) cancelModal = null;
+          resolve({ confirm, cancel: !confirm });
+        };
+        const back = () => {
+          closeDialog();
+          answer(false);
+        };
+        cancelModal = back;
+        showDialog({
+          title: options.title,
+          message: options.content,
+          showCancelButton: showCancel,
+          cancelButtonText: options.cancelText ?? '取消',
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonColor: options.cancelColor ?? '#000000',
+          confirmButtonColor: options.confirmColor ?? '#576B95',
+          closeOnPopstate: false,
+        }).then(
+          () => answer(true),
+          () => answer(false),
+        );
+      });
     },
 
     actionSheet(options: ActionSheetOptions) {

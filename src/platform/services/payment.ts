@@ -1,6 +1,8 @@
 import { reactive } from 'vue';
 import { settings } from '@/config/settings';
 import type { PaymentProvider, PaymentService } from '../types';
+import { closeOnBack } from '../backLayers';
+import { alivePages, topPage } from '../stack';
 import { devSetting } from './devSettings';
 
 export type PaymentOutcome = 'success' | 'fail' | 'cancel';
@@ -24,6 +26,21 @@ export const cashier = reactive({
   provider: 'wxpay' as PaymentProvider,
   settle: (_outcome: PaymentOutcome) => {},
 });
+
+/** Shown when a payment goes through after the page that asked for it has closed. */
+export const PAID_TEXT = '支付成功';
+
+/** The runtime's toast, reached late: the feedback module loads the services, this among them. */
+function tellPaid(): void {
+  void import('../feedback').then(({ showToast }) => showToast({ title: PAID_TEXT, icon: 'none' }));
+}
+
+/** A back press with the cashier open cancels the payment, as leaving a wallet app does. */
+function cancelOpenCashier(): boolean {
+  if (!cashier.open) return false;
+  cashier.settle('cancel');
+  return true;
+}
 
 /** Tells the provider's server side that the cashier took the money; answers its envelope. */
 export type PayNotifier = (outTradeNo: string) => Promise<NotifyReply>;
@@ -80,12 +97,16 @@ export function createBrowserPayment(
   simulated = settings.simulatedPayment,
   notify: PayNotifier = notifyStandIn,
 ): PaymentService {
+  closeOnBack(cancelOpenCashier);
   return {
     async pay(provider, orderInfo) {
       if (!simulated) throw paymentError('-1', `网页版不支持${PROVIDER_NAMES[provider]}`);
+      const payer = topPage();
       const outcome = await simulatedOutcome(provider);
       await toResult(outcome);
       await settleWithProvider(notify, tradeNumber(provider, orderInfo));
+      // The page that asked may have closed meanwhile; it can no longer tell the user.
+      if (payer && !alivePages.includes(payer)) tellPaid();
     },
   };
 }

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { closeOnBack } from '../backLayers';
 import type { PickedImage, PictureService } from '../types';
 
 /** The picture preview drawn by the runtime's root. */
@@ -6,6 +7,7 @@ export const picturePreview = reactive({ open: false, urls: [] as string[], star
 
 /** Picks pictures through a hidden file input (camera or album) and previews them full screen. */
 export function createBrowserPictures(): PictureService {
+  closeOnBack(closeOpenPreview);
   return {
     choose({ count = 9, sourceType = ['album', 'camera'] }) {
       return pickFiles(count, sourceType).then((files) => files.map(toPicked));
@@ -16,6 +18,12 @@ export function createBrowserPictures(): PictureService {
       Object.assign(picturePreview, { open: urls.length > 0, urls: [...urls], start });
     },
   };
+}
+
+function closeOpenPreview(): boolean {
+  if (!picturePreview.open) return false;
+  picturePreview.open = false;
+  return true;
 }
 
 function pickFiles(count: number, sourceType: Array<'camera' | 'album'>): Promise<File[]> {

@@ -22,6 +22,27 @@ describe('storage', () => {
     storage.clear();
     expect(storage.get('userInfo')).toBe('');
   });
+
+  it.each([
+    ['a record cut short', '{"id":3,"identity":1,"nickName":"王'],
+    ['text that was never JSON', 'owner01'],
+    ['an empty value', ''],
+  ])('reads %s as absent, never as the text', (_, text) => {
+    localStorage.setItem('userInfo', text);
+    expect(createBrowserStorage().get('userInfo')).toBe('');
+  });
+
+  it("tells of another tab's changes to its own storage only", () => {
+    const storage = createBrowserStorage();
+    const keys: Array<string | null> = [];
+    const stop = storage.onChange!((key) => keys.push(key));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'token', storageArea: localStorage }));
+    window.dispatchEvent(new StorageEvent('storage', { key: null, storageArea: localStorage }));
+    window.dispatchEvent(new StorageEvent('storage', { key: 'x', storageArea: sessionStorage }));
+    stop();
+    window.dispatchEvent(new StorageEvent('storage', { key: 'token', storageArea: localStorage }));
+    expect(keys).toEqual(['token', null]);
+  });
 });
 
 describe('development switches', () => {

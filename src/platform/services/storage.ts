@@ -1,6 +1,9 @@
 import type { StorageService } from '../types';
 
-/** Key-value storage over localStorage; values are kept as JSON, a missing key reads as ''. */
+/**
+ * Key-value storage over localStorage; values are kept as JSON. A missing key reads as '', and
+ * so does a value that is not valid JSON: a damaged value is absent, never a text in its place.
+ */
 export function createBrowserStorage(store: Storage = window.localStorage): StorageService {
   return {
     get<T>(key: string): T | '' {
@@ -9,7 +12,7 @@ export function createBrowserStorage(store: Storage = window.localStorage): Stor
       try {
         return JSON.parse(text) as T;
       } catch {
-        return text as T;
+        return '';
       }
     },
     set(key, value) {
@@ -20,6 +23,14 @@ export function createBrowserStorage(store: Storage = window.localStorage): Stor
     },
     clear() {
       store.clear();
+    },
+    // The browser tells every other tab of this origin about a change, never the one that made it.
+    onChange(listener) {
+      const onStorage = (event: StorageEvent) => {
+        if (event.storageArea === store) listener(event.key);
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
     },
   };
 }

@@ -8,6 +8,7 @@ export {
   settle,
   type MountedPage,
   type MountPageOptions,
+  type TestStoreOptions,
 } from './mountPage';
 export { resetRuntime, testRuntime, onRuntimeReset, type TestRuntime } from './runtime';
 export { createRecordingFeedback, type RecordingFeedback } from './feedback';

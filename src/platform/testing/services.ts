@@ -29,7 +29,11 @@ import { createRecordingFeedback, type RecordingFeedback } from './feedback';
 /** In-memory doubles of every device service, with what they were asked recorded on them. */
 export interface TestServices extends Services {
   feedback: RecordingFeedback;
-  storage: StorageService & { map: Map<string, unknown> };
+  storage: StorageService & {
+    map: Map<string, unknown>;
+    /** Another tab's change: sets (or with `undefined` removes) the value and tells the app. */
+    changeElsewhere(key: string | null, value?: unknown): void;
+  };
   system: SystemInfoService & { info: SystemInfo };
   permissions: PermissionService & { refused: Set<PermissionId> };
   /** `fix` null: the location is refused. */
@@ -214,8 +218,19 @@ export function createTestServices(): TestServices {
 
 function testStorage(): TestServices['storage'] {
   const map = new Map<string, unknown>();
+  const listeners = new Set<(key: string | null) => void>();
   return {
     map,
+    changeElsewhere(key, value) {
+      if (key === null) map.clear();
+      else if (value === undefined) map.delete(key);
+      else map.set(key, structuredClone(value));
+      listeners.forEach((listener) => listener(key));
+    },
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     get<T>(key: string) {
       return map.has(key) ? (structuredClone(map.get(key)) as T) : '';
     },

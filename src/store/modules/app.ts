@@ -1,6 +1,8 @@
 import type { Module } from 'vuex';
 
 import { messageDriverGetUnread, messageGetUnread, updateGetuiCid, userInit } from '@/api';
+import { onListError } from '@/api/listError';
+import { NETWORK_TIMEOUT } from '@/config/app';
 import { services } from '@/platform';
 import type { LocationFix } from '@/platform/types';
 
@@ -9,15 +11,25 @@ import { untilSuccess } from '../untilSuccess';
 
 const OWNER = 1;
 
+export type SessionChange = 'signedIn' | 'signedOut' | 'unchanged';
+
 function readStored<T>(key: string, fallback: T): T {
   const value = services.storage.get<T>(key);
   return value === '' || value === null || value === undefined ? fallback : value;
 }
 
+/** The stored user record, or '' when there is none or it is no record (it has no identity). */
+function readUserRecord(): UserInfo | '' {
+  const record = readStored<unknown>('userInfo', '');
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return '';
+  const { identity } = record as { identity?: unknown };
+  return identity === undefined || identity === null || identity === '' ? '' : (record as UserInfo);
+}
+
 function initialState(): AppState {
   return {
     token: readStored('token', ''),
-    userInfo: readStored<UserInfo | ''>('userInfo', ''),
+    userInfo: readUserRecord(),
     systemInfo: services.system.get(),
     getServerName: null,
     historyAddresList: readStored<SiteAddress[]>('historyAddresList', []),
@@ -29,6 +41,12 @@ function initialState(): AppState {
 /** The record names the same user as the one held (kept after a sign-out until the next sign-in). */
 function isSameUser(held: UserInfo | '', next: UserInfo): boolean {
   return held !== '' && held.id !== undefined && held.id === next.id;
+}
+
+/** The token as stored now: another tab of the web build may have changed it. */
+function storedToken(): string {
+  const token = services.storage.get<unknown>('token');
+  return typeof token === 'string' ? token : '';
 }
 
 function clearStorage() {
@@ -54,8 +72,17 @@ const app: Module<AppState, unknown> = {
 
   mutations: {
     SETTOKEN(state, token: string) {
+      // A stored record belongs to the token it was read with: a new token starts without one
+      // until its own arrives, so that a restart in between reads it instead of another's.
+      if (token !== storedToken()) services.storage.remove('userInfo');
       services.storage.set('token', token);
       state.token = token;
+    },
+    /** Another tab signed in or out: this one takes the stored session as its own. */
+    FOLLOWSTOREDSESSION(state) {
+      state.token = storedToken();
+      if (!state.token) return;
+      state.userInfo = readUserRecord();
     },
     SETUSERINFO(state, userInfo: UserInfo) {
       services.storage.set('userInfo', userInfo);
@@ -90,8 +117,42 @@ const app: Module<AppState, unknown> = {
   },
 
   actions: {
-    USERINFO({ commit }) {
-      return untilSuccess(userInit<UserInfo>(), (data) => commit('SETUSERINFO', data));
+    USERINFO({ commit, state }) {
+      const token = state.token;
+      return untilSuccess(userInit<UserInfo>(), (data) => {
+        // Signed in or out meanwhile (here or in another tab): the record is not this session's.
+        if (token !== state.token || token !== storedToken()) return false;
+        commit('SETUSERINFO', data);
+      });
+    },
+
+    /**
+     * Takes the stored session when another tab has changed it: 'signedIn' (another token is
+     * stored), 'signedOut' (none is), or 'unchanged'.
+     */
+    followStoredSession({ commit, state }): SessionChange {
+      const stored = storedToken();
+      if (stored === state.token) return 'unchanged';
+      commit('FOLLOWSTOREDSESSION');
+      return stored ? 'signedIn' : 'signedOut';
+    },
+
+    /**
+     * Reads the record of the session held (a start with a token and no readable record):
+     * true once it is stored; false when the read failed (the HTTP client has told the user) or
+     * went unanswered within the request time-out.
+     */
+    readUserInfo({ dispatch }): Promise<boolean> {
+      return new Promise((resolve) => {
+        const finish = (read: boolean) => {
+          stopListening();
+          clearTimeout(timer);
+          resolve(read);
+        };
+        const stopListening = onListError(() => finish(false));
+        const timer = setTimeout(() => finish(false), NETWORK_TIMEOUT.request);
+        (dispatch('USERINFO') as Promise<unknown>).then(() => finish(true));
+      });
     },
 
     getServerName({ commit, state }) {
