@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { navigateBack, navigateTo } from '@/platform';
 import { pageUrl } from '@/config/pages';
-import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
+import { mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import type { RecordedRequest } from '@/platform/testing';
 import type { ShippingForm } from '@/utils/shippingForm';
 import { CHECK, CREATE, DEPOSIT, SLOTS } from '@/components/orderConfirm/testing';
@@ -68,8 +68,9 @@ async function openConfirm() {
     }),
     [CREATE]: ok({ message: '订金支付成功', resultModel: null, result: CREATED }),
   };
-  const store = createTestStore({ token: 't-1', userInfo: { identity: 1, balance: '1280.50' } });
-  view = await mountPage('owner_home', { store });
+  view = await mountPage('owner_home', {
+    store: { token: 't-1', userInfo: { identity: 1, balance: '1280.50' } },
+  });
   view.transport.answerWith(answer);
   // A show after the first one loads the slots (the tab's list asks on its own first load).
   await navigateTo(pageUrl('owner_vehicle'));

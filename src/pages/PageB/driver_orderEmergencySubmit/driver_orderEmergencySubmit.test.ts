@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 import { navigateTo } from '@/platform';
 import { pageUrl } from '@/config/pages';
-import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
+import { mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import type { RecordedRequest } from '@/platform/testing';
 import type { ShippingForm } from '@/utils/shippingForm';
 import { CHECK, CREATE, DEPOSIT, SLOTS } from '@/components/orderConfirm/testing';
@@ -76,8 +76,10 @@ function answer(request: RecordedRequest) {
 /** The urgent form with a hand-typed loading stop and a slot, and the confirmation above it. */
 async function openConfirm() {
   checkCode = 200;
-  const store = createTestStore({ token: 't-1', userInfo: { identity: 2, balance: '900.00' } });
-  view = await mountPage('driver_orderEmergency', { query: { orderId: 7 }, store });
+  view = await mountPage('driver_orderEmergency', {
+    query: { orderId: 7 },
+    store: { token: 't-1', userInfo: { identity: 2, balance: '900.00' } },
+  });
   view.transport.answerWith(answer);
   below().paging.reload();
   await advance(600);
@@ -143,8 +145,9 @@ describe('urgent order confirmation', () => {
   });
 
   it('opened without a form below, shows no blanks: no "undefined", "NaN" or "null"', async () => {
-    const store = createTestStore({ token: 't-1', userInfo: { identity: 2, balance: '900.00' } });
-    view = await mountPage('driver_orderEmergencySubmit', { store });
+    view = await mountPage('driver_orderEmergencySubmit', {
+      store: { token: 't-1', userInfo: { identity: 2, balance: '900.00' } },
+    });
     await view.settle();
     const text = view.top().text();
     expect(text).not.toMatch(/undefined|NaN|null|吨|米/);
