@@ -54,7 +54,7 @@ import { test as base, expect } from '@playwright/test';
 import { openSignedIn } from './app';
 import { delayReplies, delaySeed, noteSeed, reportSeedOnFailure } from './delays';
 import { StandIn, type SeedAccount, type Session } from './server';
-import { startStandIn, type StandInProcess } from './standIn';
+import { READY_TIMEOUT, startStandIn, type StandInProcess } from './standIn';
 
 export * from './app';
 export * from './server';
@@ -84,7 +84,7 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
       await use(server);
       await server.stop();
     },
-    { scope: 'worker', timeout: 60_000 },
+    { scope: 'worker', timeout: READY_TIMEOUT + 30_000 },
   ],
 
   replyDelay: [0, { option: true }],

@@ -16,7 +16,9 @@ export const BASE_PORT = Number(process.env.E2E_PORT ?? 4317);
 export const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 
 const SERVER_ENTRY = resolve('server/src/main.ts');
-const READY_TIMEOUT = 30_000;
+// Seeding and compiling the stand-in take a few seconds alone, far longer on a loaded machine
+// where every worker starts its own at once.
+export const READY_TIMEOUT = 90_000;
 /** A stand-in that has not closed this long after SIGTERM is killed. */
 const STOP_TIMEOUT = 5_000;
 
