@@ -202,85 +202,90 @@ interface RunningRow {
   truckSendOrderVo: { middleShipment: unknown; middleUnload: unknown; orderSn: string };
 }
 
-test('sets out, uploads both stop photos, delivers and confirms receipt', async ({
-  page,
-  request,
-  signIn,
-  standIn,
-}) => {
-  test.setTimeout(120_000);
-  await page.clock.install();
-  const session = await signIn('driver01');
-  const rows = await standIn.ok<{ records: RunningRow[] }>(
-    'GET',
-    '/app/truck/driver/sendOrder/list',
-    { token: session.token, query: { type: '2', pageNum: 1, pageSize: 50 } },
-  );
-  const order = rows.records.find(
-    (row) =>
-      row.status === 2 &&
-      !row.truckSendOrderVo.middleShipment &&
-      !row.truckSendOrderVo.middleUnload,
-  );
-  expect(order, 'a taken order without middle stops').toBeTruthy();
-  await openOrders(page, '运输中');
-  await page.evaluate(
-    (id) =>
-      window.__nav!.navigateTo(
-        `/${'pages/PageB/driver_orderDetail/driver_orderDetail'}?orderId=${id}`,
-      ),
-    order!.id,
-  );
-  const detail = pageOf(page, DETAIL);
-  const act = async (button: string, done: string) => {
-    await page.clock.runFor(1000); // the dialog's confirm takes one tap a second
-    await detail.locator('.driver-detail__actions').getByRole('button', { name: button }).click();
-    await page
-      .locator('.order-dialog')
-      .filter({ visible: true })
-      .getByRole('button', { name: '确定' })
-      .click();
-    await expect(toast(page, done)).toBeVisible();
-  };
-  await expect(detail.locator('.driver-detail__title')).toHaveText('已接单');
-  await act('确认出发', '已确认出发');
+test.describe('on a slow network', () => {
+  // Every reply is held 0-800 ms: the tab switches' replies land late and out of order.
+  test.use({ replyDelay: 800 });
 
-  const photo = async (button: string, route: string, caption: string, done: string) => {
-    await detail.locator('.driver-detail__actions').getByRole('button', { name: button }).click();
-    await onScreen(page.locator('.stop-photo--tappable')).first().click();
-    const upload = pageOf(page, route);
-    await expect(upload).toBeVisible();
-    await pickPicture(page, upload.getByRole('button', { name: caption }));
-    await screenshot(page, `driver-${caption}`);
-    await upload.getByRole('button', { name: '确认' }).click();
-    await expect(toast(page, done)).toBeVisible();
-    await expect.poll(() => routes(page)).toEqual([LIST, DETAIL]);
-  };
-  await photo('装货照片', UPLOADING, '上传装车照片', '装车照片上传成功');
-  await photo('卸货照片', UNLOADING, '上传卸货照片', '卸货照片上传成功');
-  await act('确认送达', '已确认送达');
+  test('sets out, uploads both stop photos, delivers and confirms receipt', async ({
+    page,
+    request,
+    signIn,
+    standIn,
+  }) => {
+    test.setTimeout(120_000);
+    await page.clock.install();
+    const session = await signIn('driver01');
+    const rows = await standIn.ok<{ records: RunningRow[] }>(
+      'GET',
+      '/app/truck/driver/sendOrder/list',
+      { token: session.token, query: { type: '2', pageNum: 1, pageSize: 50 } },
+    );
+    const order = rows.records.find(
+      (row) =>
+        row.status === 2 &&
+        !row.truckSendOrderVo.middleShipment &&
+        !row.truckSendOrderVo.middleUnload,
+    );
+    expect(order, 'a taken order without middle stops').toBeTruthy();
+    await openOrders(page, '运输中');
+    await page.evaluate(
+      (id) =>
+        window.__nav!.navigateTo(
+          `/${'pages/PageB/driver_orderDetail/driver_orderDetail'}?orderId=${id}`,
+        ),
+      order!.id,
+    );
+    const detail = pageOf(page, DETAIL);
+    const act = async (button: string, done: string) => {
+      await page.clock.runFor(1000); // the dialog's confirm takes one tap a second
+      await detail.locator('.driver-detail__actions').getByRole('button', { name: button }).click();
+      await page
+        .locator('.order-dialog')
+        .filter({ visible: true })
+        .getByRole('button', { name: '确定' })
+        .click();
+      await expect(toast(page, done)).toBeVisible();
+    };
+    await expect(detail.locator('.driver-detail__title')).toHaveText('已接单');
+    await act('确认出发', '已确认出发');
 
-  // owner01 confirms the delivery and uploads the freight proof.
-  const owner = await standIn.signIn('owner01');
-  const sn = order!.truckSendOrderVo.orderSn;
-  await standIn.ok('POST', '/app/truck/sendOrder/delivery', {
-    token: owner.token,
-    body: { orderSn: sn },
+    const photo = async (button: string, route: string, caption: string, done: string) => {
+      await detail.locator('.driver-detail__actions').getByRole('button', { name: button }).click();
+      await onScreen(page.locator('.stop-photo--tappable')).first().click();
+      const upload = pageOf(page, route);
+      await expect(upload).toBeVisible();
+      await pickPicture(page, upload.getByRole('button', { name: caption }));
+      await screenshot(page, `driver-${caption}`);
+      await upload.getByRole('button', { name: '确认' }).click();
+      await expect(toast(page, done)).toBeVisible();
+      await expect.poll(() => routes(page)).toEqual([LIST, DETAIL]);
+    };
+    await photo('装货照片', UPLOADING, '上传装车照片', '装车照片上传成功');
+    await photo('卸货照片', UNLOADING, '上传卸货照片', '卸货照片上传成功');
+    await act('确认送达', '已确认送达');
+
+    // owner01 confirms the delivery and uploads the freight proof.
+    const owner = await standIn.signIn('owner01');
+    const sn = order!.truckSendOrderVo.orderSn;
+    await standIn.ok('POST', '/app/truck/sendOrder/delivery', {
+      token: owner.token,
+      body: { orderSn: sn },
+    });
+    const proof = await uploadPicture(request, owner.token);
+    await standIn.ok('POST', '/app/truck/sendOrder/upload/pay/image', {
+      token: owner.token,
+      body: { orderSn: sn, image: proof },
+    });
+    await pullDetail(page);
+    await act('确认收款', '已确认收款，订单完成');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await listPage(page).getByRole('tab', { name: '已完成' }).click();
+    // The under-way cards may stay until the finished page lands: only that page has such cards,
+    // and once it has landed no other card is left under the tab.
+    const cards = listPage(page).locator('.order-row__card');
+    await expect(cards.filter({ hasText: '已完成' }).first()).toBeVisible();
+    await expect(cards.filter({ hasNotText: '已完成' })).toHaveCount(0);
   });
-  const proof = await uploadPicture(request, owner.token);
-  await standIn.ok('POST', '/app/truck/sendOrder/upload/pay/image', {
-    token: owner.token,
-    body: { orderSn: sn, image: proof },
-  });
-  await pullDetail(page);
-  await act('确认收款', '已确认收款，订单完成');
-  await detail.getByRole('button', { name: '返回' }).click();
-  await listPage(page).getByRole('tab', { name: '已完成' }).click();
-  // The under-way cards may stay until the finished page lands: only that page has such cards,
-  // and once it has landed no other card is left under the tab.
-  const cards = listPage(page).locator('.order-row__card');
-  await expect(cards.filter({ hasText: '已完成' }).first()).toBeVisible();
-  await expect(cards.filter({ hasNotText: '已完成' })).toHaveCount(0);
 });
 
 test('cancels a contact before taking, and a taken order with its deposit back to the balance', async ({
