@@ -6,6 +6,7 @@ import {
   modal,
   navigateTo,
   onScreen,
+  openSignIn,
   openSignedIn,
   routes,
   screenshot,
@@ -166,4 +167,31 @@ test('two backs on a home tab quit; the quit screen opens the app again', async 
   await page.getByRole('button', { name: '重新打开' }).click();
   await leaveLaunchScreen(page);
   await expectHome(page, HOMES.owner);
+});
+
+test('signing in shows one toast at a time: the result never over the loading mask', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  // Watches every change of the screen for a text toast and the loading mask shown together.
+  await page.evaluate(() => {
+    const shown = (selector: string) =>
+      [...document.querySelectorAll<HTMLElement>(selector)].some(
+        (box) => box.style.display !== 'none' && !box.classList.contains('van-fade-leave-active'),
+      );
+    const seen = { both: false, toasts: 0 };
+    (window as unknown as { __toasts: typeof seen }).__toasts = seen;
+    new MutationObserver(() => {
+      if (shown('.van-toast--text')) seen.toasts++;
+      if (shown('.van-toast--text') && shown('.van-toast--loading')) seen.both = true;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  await signInByPassword(page, 'owner01');
+  await expect(toast(page, '登录成功')).toBeVisible();
+  await expectHome(page, HOMES.owner);
+  const seen = await page.evaluate(
+    () => (window as unknown as { __toasts: { both: boolean; toasts: number } }).__toasts,
+  );
+  expect(seen.toasts).toBeGreaterThan(0);
+  expect(seen.both).toBe(false);
 });

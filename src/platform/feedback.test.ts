@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showLoadingToast, showToast as vantToast } from 'vant/es/toast';
 import { hideLoading, showActionSheet, actionSheet, showLoading, showToast } from './feedback';
+import { TOUCH_BLOCKED_CLASS } from './services/feedback';
 
 /** A stand-in toast instance: closing it reports the close, as the kit's toast does. */
 function fakeInstance(options?: unknown) {
@@ -67,13 +68,13 @@ describe('toast and loading mask', () => {
   });
 
   it('a mask over fresh toasts blocks touches at once and shows once the last was read', () => {
-    const blocker = () => document.querySelector('.lt-touch-blocker');
+    const blocked = () => document.body.classList.contains(TOUCH_BLOCKED_CLASS);
     showToast('手机号格式不正确');
     const first = lastInstance(vantToast);
     showToast('已为您分配隐私号，正在拨打'); // waits for its turn
     showLoading();
     expect(showLoadingToast).not.toHaveBeenCalled();
-    expect(blocker()).not.toBeNull();
+    expect(blocked()).toBe(true);
     vi.advanceTimersByTime(700);
     expect(first.close).toHaveBeenCalledTimes(1);
     expect(vantToast).toHaveBeenLastCalledWith(
@@ -82,18 +83,18 @@ describe('toast and loading mask', () => {
     const second = lastInstance(vantToast);
     vi.advanceTimersByTime(699);
     expect(showLoadingToast).not.toHaveBeenCalled();
-    expect(blocker()).not.toBeNull();
+    expect(blocked()).toBe(true);
     vi.advanceTimersByTime(1);
     expect(second.close).toHaveBeenCalledTimes(1);
     expect(showLoadingToast).toHaveBeenCalledTimes(1);
-    expect(blocker()).toBeNull();
+    expect(blocked()).toBe(false);
   });
 
   it('a mask hidden before its turn never shows, frees touches and leaves the toast', () => {
     showToast('评价成功');
     showLoading();
     hideLoading();
-    expect(document.querySelector('.lt-touch-blocker')).toBeNull();
+    expect(document.body.classList.contains(TOUCH_BLOCKED_CLASS)).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(showLoadingToast).not.toHaveBeenCalled();
     expect(lastInstance(vantToast).close).not.toHaveBeenCalled();

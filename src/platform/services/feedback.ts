@@ -57,21 +57,12 @@ function loadIconFont(): void {
 
 /**
  * Keeps touches off the app while a loading mask waits for its turn behind a toast, as the mask
- * itself would: a clear layer over everything but dialogs.
+ * itself would (the runtime's root styles the class as the kit styles the mask's lock).
  */
-function touchBlocker(): (on: boolean) => void {
-  let layer: HTMLElement | null = null;
-  return (on) => {
-    if (!on) {
-      layer?.remove();
-      layer = null;
-    } else if (!layer) {
-      layer = document.createElement('div');
-      layer.className = 'lt-touch-blocker';
-      layer.style.cssText = `position:fixed;inset:0;z-index:${LOADING_Z_INDEX}`;
-      document.body.appendChild(layer);
-    }
-  };
+export const TOUCH_BLOCKED_CLASS = 'lt-touch-blocked';
+
+function blockTouches(on: boolean): void {
+  document.body.classList.toggle(TOUCH_BLOCKED_CLASS, on);
 }
 
 /** Feedback drawn with the controls kit. */
@@ -89,7 +80,6 @@ export function createBrowserFeedback(): FeedbackService {
   let waiting: ReturnType<typeof setTimeout> | undefined;
   let maskTimer: ReturnType<typeof setTimeout> | undefined;
   const mask = { wanted: false, title: '' };
-  const blockTouches = touchBlocker();
   /** Answers the dialog on screen with cancel (a back press); null when none is open. */
   let cancelModal: (() => void) | null = null;
 
