@@ -4,6 +4,7 @@ import {
   modal,
   navigateTo,
   onScreen,
+  openVehiclePaySheet,
   routes,
   screenshot,
   driverSteps,
@@ -12,6 +13,7 @@ import {
   test,
   type Locator,
   type Page,
+  VEHICLE_CONFIRM,
 } from './support/fixtures';
 
 /** Closeable popups: the close control sits at the popup's top right, inside it, on screen. */
@@ -19,7 +21,6 @@ import {
 const OWNER_ORDERS = '/app/truck/sendOrder/list';
 const OWNER_DETAIL = '/pages/PageA/owner_orderDetail/owner_orderDetail';
 const DRIVER_ORDERS = 'pages/PageB/driver_orderList/driver_orderList';
-const VEHICLE_CONFIRM = '/pages/index/community_careOrder/community_careOrder';
 /** The kit draws a close control this far from the popup's edges, and about this large. */
 const CORNER = 48;
 
@@ -75,10 +76,7 @@ test('the freight-change record of an owner order closes from its top right', as
 
 test('the vehicle order pay sheet closes from its top right', async ({ page, signIn }) => {
   await signIn('driver01');
-  await navigateTo(page, `${VEHICLE_CONFIRM}?id=1&index=2`);
-  await expect(onScreen(page.getByPlaceholder('请填写车主姓名'))).toHaveValue('李建国');
-  await onScreen(page.getByText('请仔细阅读并勾选购车')).click();
-  await onScreen(page.getByRole('button', { name: '立即订车' })).click();
+  await openVehiclePaySheet(page);
   const { popup, close } = popupOf(page, '.car-order__sheet');
   await expect(loadingMask(page)).toHaveCount(0);
   await expectCloseAtTopRight(page, popup, close, 'vehicle-pay-sheet');
@@ -114,10 +112,7 @@ test("a page's pay sheet hides under the sign-in page a 401 opens, and is back u
   standIn,
 }) => {
   await signIn('driver01');
-  await navigateTo(page, `${VEHICLE_CONFIRM}?id=1&index=2`);
-  await expect(onScreen(page.getByPlaceholder('请填写车主姓名'))).toHaveValue('李建国');
-  await onScreen(page.getByText('请仔细阅读并勾选购车')).click();
-  await onScreen(page.getByRole('button', { name: '立即订车' })).click();
+  await openVehiclePaySheet(page);
   const { popup } = popupOf(page, '.car-order__sheet');
   await popup.getByRole('radio', { name: '余额支付' }).click();
   await standIn.forceCode('/app/vehicle/productOrder/createOrder', 401, 1);

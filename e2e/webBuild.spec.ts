@@ -8,6 +8,7 @@ import {
   onScreen,
   openSignIn,
   openSignedIn,
+  openVehiclePaySheet,
   routes,
   screenshot,
   signInByPassword,
@@ -17,11 +18,11 @@ import {
   toast,
   type Page,
   type Session,
+  VEHICLE_CONFIRM,
 } from './support/fixtures';
 
 /** What a browser tab does to the app: reloads, its back button, a second tab, quitting. */
 
-const VEHICLE_CONFIRM = '/pages/index/community_careOrder/community_careOrder';
 const VEHICLE_DETAIL = 'pages/index/community_careOrderDetail/community_careOrderDetail';
 const FEEDBACK = '/pages/index/feedback/feedback';
 
@@ -116,11 +117,7 @@ test.describe("the browser's back", () => {
     signIn,
   }) => {
     await signIn('driver01');
-    await navigateTo(page, `${VEHICLE_CONFIRM}?id=1&index=2`);
-    await expect(onScreen(page.getByPlaceholder('请填写车主姓名'))).toHaveValue('李建国');
-    await onScreen(page.getByText('请仔细阅读并勾选购车')).click();
-    await onScreen(page.getByRole('button', { name: '立即订车' })).click();
-    const sheet = page.locator('.car-order__sheet').filter({ visible: true });
+    const sheet = await openVehiclePaySheet(page);
     await sheet.getByRole('radio', { name: '微信支付' }).click();
     await sheet.getByRole('button', { name: '立即支付' }).click();
     const cashier = page.getByRole('dialog', { name: '模拟收银台' });
@@ -129,8 +126,8 @@ test.describe("the browser's back", () => {
     await page.goBack();
     await expect(cashier).toBeHidden();
     await expect(toast(page, '取消支付')).toBeVisible();
-    expect((await routes(page)).at(-1)).toBe(VEHICLE_CONFIRM.slice(1));
     await expect(sheet).toBeVisible();
+    await expect.poll(() => routes(page).then((all) => all.at(-1))).toBe(VEHICLE_CONFIRM.slice(1));
 
     await sheet.getByRole('button', { name: '立即支付' }).click();
     await cashier.getByRole('button', { name: '支付成功' }).click();

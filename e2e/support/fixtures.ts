@@ -127,3 +127,4 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   },
 });
 export * from './orders';
+export * from './vehicle';
