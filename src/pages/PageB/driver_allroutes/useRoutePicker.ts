@@ -2,6 +2,7 @@
 import { onScopeDispose, ref } from 'vue';
 // Utilities
 import { addressesCitys } from '@/api/addresses';
+import { newestAsk } from '@/utils/newestAsk';
 import type { RouteAreaRecord } from '@/api/driver';
 import type { AreaNode } from '@/utils/address';
 import { debounce } from '@/utils/timing';
@@ -40,7 +41,7 @@ export function useRoutePicker(side: () => RouteSide) {
   /** The pending records, by the side they are for. */
   const obj = ref(emptyPicks());
   /** Only the latest load or row tap may fill the columns. */
-  let latest = 0;
+  const fills = newestAsk();
 
   async function children(parentId: string | number): Promise<AreaRow[]> {
     const reply = await addressesCitys<AreaNode[]>({ parentId });
@@ -59,20 +60,19 @@ export function useRoutePicker(side: () => RouteSide) {
    * the first row above it, one request after another. A node without children leaves the
    * columns after it empty; a failed request leaves them as they were.
    */
-  async function fillFrom(column: number, parentId: string | number, op: number) {
+  async function fillFrom(column: number, parentId: string | number, isNewest: () => boolean) {
     const rows = await children(parentId);
-    if (op !== latest) return;
+    if (!isNewest()) return;
     setColumn(column, rows);
     if (column === LAST_COLUMN) return;
     const first = rows[0];
-    if (first) return fillFrom(column + 1, first.areaCode, op);
+    if (first) return fillFrom(column + 1, first.areaCode, isNewest);
     for (let later = column + 1; later <= LAST_COLUMN; later += 1) setColumn(later, []);
   }
 
   /** The provinces, the first province's cities and the first city's districts. */
   function loadAddress(): Promise<void> {
-    latest += 1;
-    return fillFrom(0, PROVINCES, latest);
+    return fillFrom(0, PROVINCES, fills.next());
   }
 
   /** A tap on a province or city row highlights it and loads the columns after it. */
@@ -84,8 +84,7 @@ export function useRoutePicker(side: () => RouteSide) {
     defaultIndex.value = defaultIndex.value.map((index, at) =>
       at === column ? row : at > column ? 0 : index,
     );
-    latest += 1;
-    return fillFrom(column + 1, node.areaCode, latest);
+    return fillFrom(column + 1, node.areaCode, fills.next());
   }
 
   function dropPick(at: number) {

@@ -4,10 +4,13 @@ import type { Answer, RecordedRequest } from '@/api/testing/transport';
 import { truckOrder } from '@/components/order/testing';
 import { measureVirtualRows } from '@/components/orderDialogs/testing';
 import { heldReplies } from '@/components/PagingList/testing';
+import { CargoHall } from '@/components/cargoHall';
+import { NATION_CODE } from '@/components/cargoHall/cityChoice';
 
 /** The hall tab on the real runtime: what each list request carries, and when it goes. */
 
 const LIST = '/app/truck/driver/center/sendOrder/list';
+const CITIES = '/app/addresses/citys';
 const SIGNED_IN = { token: 't', userInfo: { id: 2, identity: 2, isCertification: 1 } } as const;
 
 const ok = (data: unknown) => ({ body: { code: 200, msg: '', data } });
@@ -206,5 +209,30 @@ describe('货源 on the runtime', () => {
       expect(view.top().text()).not.toContain('暂无货源');
       expect(view.top().text()).not.toContain('加载失败');
     });
+  });
+
+  it('fills the city column from the province asked last, whatever order the replies land in', async () => {
+    const view = await openHall();
+    const gate = heldReplies((request) =>
+      request.url === CITIES && request.params?.parentId === '320000'
+        ? ok([{ name: '南京市', areaCode: '320100', parentCode: '320000' }])
+        : answers(request),
+    );
+    view.transport.answerWith(gate.answer);
+    gate.hold((request) => request.url === CITIES && request.params?.parentId === NATION_CODE);
+    const hall = view.root.findComponent(CargoHall).vm as unknown as {
+      loadAddress: (parentId: string, column: 0 | 1) => Promise<void>;
+    };
+    // The nation's cities are still out when 江苏 is picked and answered.
+    const nation = hall.loadAddress(NATION_CODE, 1);
+    await hall.loadAddress('320000', 1);
+    gate.held[0].release(ok([{ name: '北京市', areaCode: '110100', parentCode: NATION_CODE }]));
+    await nation;
+    await view.settle();
+    await view.top().find('.city-bar__end').trigger('click');
+    await view.settle();
+    const cities = [...document.body.querySelectorAll('.van-picker-column')][1];
+    expect(cities.textContent).toContain('南京市');
+    expect(cities.textContent).not.toContain('北京市');
   });
 });
