@@ -1,8 +1,11 @@
 import { ref, type Ref } from 'vue';
 import type { PageAsk, PagingListExpose } from '@/components/PagingList';
 
-/** A page of records as the list takes it: the records, with the total when the server counts. */
-export type PageTaken<T> = T[] | { records: T[]; total: number };
+/**
+ * A page of records as the list takes it: the records, with the total when the server counts;
+ * `false` makes the page a failed load.
+ */
+export type PageTaken<T> = T[] | { records: T[]; total: number } | false;
 
 export interface PagedListOptions<T, Q, R> {
   /** What the list is asked for (tab, filter, search text, position), as plain data. */
@@ -31,7 +34,7 @@ export function usePagedList<T, Q, R>(options: PagedListOptions<T, Q, R>) {
     const reply = await options.load(query, ask.pageNo, ask.pageSize);
     if (!ask.latest) return;
     const taken = options.take(reply, query);
-    if (Array.isArray(taken)) ask.complete(taken);
+    if (taken === false || Array.isArray(taken)) ask.complete(taken);
     else ask.completeByTotal(taken.records, taken.total);
   }
 

@@ -1,7 +1,6 @@
-import { reactive, ref, type Ref } from 'vue';
+import { reactive } from 'vue';
 import { userAccountRecordList, type AccountRecordQuery } from '@/api/user';
-import type { AccountRecord } from '../../../shared/records';
-import type { PageAsk, PagingListExpose } from '@/components/PagingList';
+import { usePagedList } from '@/composables/usePagedList';
 import { billAccountType, hasMonthFilter, type BillPage } from './accountType';
 
 /**
@@ -9,10 +8,6 @@ import { billAccountType, hasMonthFilter, type BillPage } from './accountType';
  * month pick. The deposit page works its account out from the identity when page 1 is asked.
  */
 export function useBills(page: BillPage, identity: () => unknown) {
-  const list = ref<AccountRecord[]>([]);
-  const paging = ref<PagingListExpose<AccountRecord>>() as Ref<
-    PagingListExpose<AccountRecord> | undefined
-  >;
   const from = reactive({ accountType: billAccountType(page, identity()), month: '' });
   const totals = reactive({ inTotalAmount: '0.00', outTotalAmount: '0.00' });
 
@@ -22,26 +17,36 @@ export function useBills(page: BillPage, identity: () => unknown) {
     return { accountType: from.accountType, month: from.month };
   }
 
-  async function load(pageNum: number, pageSize: number, ask: PageAsk<AccountRecord>) {
-    const { accountType, month } = ask.query(billQuery);
+  function load(
+    { accountType, month }: ReturnType<typeof billQuery>,
+    pageNum: number,
+    pageSize: number,
+  ) {
     const query: AccountRecordQuery = { accountType, pageNum, pageSize };
     if (hasMonthFilter(page)) query.month = month;
-    const reply = await userAccountRecordList(query);
-    // The totals of a reply to an earlier ask are dropped with its rows.
-    if (!ask.latest) return;
-    totals.outTotalAmount = reply.data.outTotalAmount;
-    totals.inTotalAmount = reply.data.inTotalAmount;
-    ask.complete(reply.data.rows);
+    return userAccountRecordList(query);
   }
 
   // A failed page has been toasted by the HTTP client, which put the list in its error state.
-  function queryList(pageNum: number, pageSize: number, ask: PageAsk<AccountRecord>) {
-    load(pageNum, pageSize, ask).catch(() => undefined);
-  }
+  const {
+    list,
+    paging,
+    reload,
+    onQuery: queryList,
+  } = usePagedList({
+    query: billQuery,
+    load,
+    // The totals of a reply to an earlier ask are dropped with its rows.
+    take: (reply) => {
+      totals.outTotalAmount = reply.data.outTotalAmount;
+      totals.inTotalAmount = reply.data.inTotalAmount;
+      return reply.data.rows;
+    },
+  });
 
   function pickMonth(month: string) {
     from.month = month;
-    paging.value?.reload();
+    reload();
   }
 
   return { list, paging, from, totals, queryList, pickMonth };

@@ -3,7 +3,7 @@ import { ref, useTemplateRef } from 'vue';
 import type { SiteAddress } from '@/store/types';
 import type { AreaNode } from '@/utils/address';
 import type { AreaPickerExpose } from '@/components/AreaPicker';
-import type { PagingListExpose } from '@/components/PagingList';
+import { useRecordPage } from '@/composables/useRecordPage';
 
 /**
  * The state of a stop entry page: the stop being entered (`from`), its region text, the region
@@ -22,17 +22,15 @@ export function useStopEntry() {
   });
   const areaNames = ref('');
   const show = ref(false);
-  const list = ref<object[]>([]);
-  const paging = ref<PagingListExpose>();
   // The page's `<AreaPicker ref="picker">`.
   const picker = useTemplateRef<AreaPickerExpose>('picker');
 
   // A failed area call has been reported centrally; the picker keeps the columns it had.
-  function queryList() {
-    (picker.value?.start() ?? Promise.resolve())
-      .then(() => paging.value?.complete([{}]))
-      .catch(() => undefined);
-  }
+  const {
+    list,
+    paging,
+    onQuery: queryList,
+  } = useRecordPage({ load: () => picker.value?.start() ?? Promise.resolve() });
 
   function confirmRegion(nodes: AreaNode[]) {
     const [province = '', city = '', district = ''] = nodes.map((node) => node.name);

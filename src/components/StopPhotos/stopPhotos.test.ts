@@ -5,7 +5,7 @@ import {
   driveSendOrderShipment,
   driveSendOrderUnload,
 } from '@/api/driver';
-import { stopCall } from './stops';
+import { stopCall } from './stopPhotos';
 
 describe('stop photo page × index → endpoint', () => {
   it.each([
