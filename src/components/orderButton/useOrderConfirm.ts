@@ -15,6 +15,7 @@ import {
 import type { OrderAction } from '@/api/orderRecords';
 import type { ReplyEnvelope } from '@/api/types';
 import { showToast } from '@/platform';
+import { DRIVER_COLOR, OWNER_COLOR } from '@/styles/colors';
 import { throttle } from '@/utils/timing';
 
 /**
@@ -28,7 +29,7 @@ export type OrderRole = 'owner' | 'driver';
 /** A repeated confirm within this time is ignored (the dialog then stays open). */
 export const CONFIRM_REPEAT_MS = 1000;
 
-export const ROLE_COLORS: Record<OrderRole, string> = { owner: '#FF7C16', driver: '#109AFE' };
+export const ROLE_COLORS: Record<OrderRole, string> = { owner: OWNER_COLOR, driver: DRIVER_COLOR };
 export const CANCEL_WARNINGS: Record<OrderRole, string> = {
   owner: '如果司机接单已超一小时，取消后订金将归司机所有！',
   driver: '如果您接单已超一小时，取消后订金将归货主所有！',
