@@ -157,6 +157,38 @@ async function take(outDir: string) {
   }
 }
 
+/**
+ * In the browser: decodes two PNGs, counts the pixels that differ (-1: sizes differ) and boxes them. Kept as
+ * source text so that the script runner's helpers never end up inside the page.
+ */
+const PIXEL_DIFF = `async ([one, two]) => {
+  const images = [];
+  for (const data of [one, two]) {
+    const bitmap = await createImageBitmap(await (await fetch(data)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    images.push(context.getImageData(0, 0, bitmap.width, bitmap.height));
+  }
+  const [x, y] = images;
+  if (x.width !== y.width || x.height !== y.height) return { pixels: -1 };
+  let pixels = 0;
+  const box = { left: x.width, top: x.height, right: -1, bottom: -1 };
+  for (let i = 0; i < x.data.length; i += 4) {
+    if (x.data[i] !== y.data[i] || x.data[i + 1] !== y.data[i + 1] ||
+        x.data[i + 2] !== y.data[i + 2] || x.data[i + 3] !== y.data[i + 3]) {
+      pixels += 1;
+      const column = (i / 4) % x.width;
+      const row = Math.floor(i / 4 / x.width);
+      box.left = Math.min(box.left, column);
+      box.right = Math.max(box.right, column);
+      box.top = Math.min(box.top, row);
+      box.bottom = Math.max(box.bottom, row);
+    }
+  }
+  return { pixels, box };
+}`;
+
 async function compare(left: string, right: string) {
   const names = readdirSync(left).filter((name) => name.endsWith('.png'));
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
@@ -172,37 +204,14 @@ async function compare(left: string, right: string) {
     const a = readFileSync(join(left, name));
     const b = readFileSync(other);
     if (a.equals(b)) continue;
-    const count = await page.evaluate(
-      async ([one, two]) => {
-        const decode = async (data: string) => {
-          const bitmap = await createImageBitmap(await (await fetch(data)).blob());
-          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-          const context = canvas.getContext('2d')!;
-          context.drawImage(bitmap, 0, 0);
-          return context.getImageData(0, 0, bitmap.width, bitmap.height);
-        };
-        const [x, y] = [await decode(one), await decode(two)];
-        if (x.width !== y.width || x.height !== y.height) return -1;
-        let pixels = 0;
-        for (let i = 0; i < x.data.length; i += 4) {
-          if (
-            x.data[i] !== y.data[i] ||
-            x.data[i + 1] !== y.data[i + 1] ||
-            x.data[i + 2] !== y.data[i + 2] ||
-            x.data[i + 3] !== y.data[i + 3]
-          )
-            pixels += 1;
-        }
-        return pixels;
-      },
-      [
-        `data:image/png;base64,${a.toString('base64')}`,
-        `data:image/png;base64,${b.toString('base64')}`,
-      ],
-    );
-    if (count !== 0) {
+    const images = [a, b].map((png) => `data:image/png;base64,${png.toString('base64')}`);
+    const { pixels, box } = (await page.evaluate(
+      `(${PIXEL_DIFF})(${JSON.stringify(images)})`,
+    )) as { pixels: number; box?: { left: number; top: number; right: number; bottom: number } };
+    if (pixels !== 0) {
       differing += 1;
-      console.log(`${name}: ${count < 0 ? 'sizes differ' : `${count} pixels differ`}`);
+      const where = box ? ` in x ${box.left}-${box.right}, y ${box.top}-${box.bottom}` : '';
+      console.log(`${name}: ${pixels < 0 ? 'sizes differ' : `${pixels} pixels differ${where}`}`);
     }
   }
   await browser.close();

@@ -1,11 +1,24 @@
 /**
- * Colours for scripts: the kit's colour props and styles worked out in code. Every colour is
- * written once, in tokens.css, and a script names its token (`var(--lt-...)`). The role colours
- * are also needed as plain values (the runtime's tab bar and the kit's theme take them before a
- * style sheet is read); tokens.test.ts keeps these two equal to their tokens.
+ * Colours for scripts. Every colour is written once, in tokens.css, and a script hands the kit a
+ * token (`var(--lt-...)`) where a style takes it. Where a plain value is needed (the app's
+ * configuration for the runtime's bars and tab bar, the page table, the system dialogs, the
+ * kit's theme), it comes from here, under its token's name; tokens.test.ts keeps each equal to
+ * its token.
  */
-export const OWNER_COLOR = '#FF7C16';
-export const DRIVER_COLOR = '#109AFE';
+export const PLAIN_COLORS = {
+  owner: '#FF7C16',
+  driver: '#109AFE',
+  white: '#FFFFFF',
+  black: '#000000',
+  'text-3': '#666666',
+  'grey-96': '#F5F5F5',
+  'blue-48-b': '#019DF5',
+  'blue-51': '#526BB1',
+} as const;
+
+/** Role colours: the cargo owner's and the driver's. */
+export const OWNER_COLOR = PLAIN_COLORS.owner;
+export const DRIVER_COLOR = PLAIN_COLORS.driver;
 
 /** White at `opacity` (0 to 1): the bars that turn solid as a page's list moves. */
 export function whiteAt(opacity: number): string {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DRIVER_COLOR, OWNER_COLOR } from './colors';
+import { PLAIN_COLORS } from './colors';
 
 // The tests run from the repository's root.
 const SRC = resolve('src');
@@ -31,9 +31,13 @@ function styleSheets(file: string, text: string): string[] {
 }
 
 describe('design tokens', () => {
-  it('holds the role colours that scripts read', () => {
-    expect(defined().get('--lt-owner')).toBe(OWNER_COLOR);
-    expect(defined().get('--lt-driver')).toBe(DRIVER_COLOR);
+  it('holds the plain colours that scripts read, the role colours among them', () => {
+    const known = defined();
+    expect(PLAIN_COLORS.owner).toBe('#FF7C16');
+    expect(PLAIN_COLORS.driver).toBe('#109AFE');
+    for (const [name, value] of Object.entries(PLAIN_COLORS)) {
+      expect(known.get(`--lt-${name}`)?.toUpperCase(), name).toBe(value.toUpperCase());
+    }
   });
 
   it('defines every token that a style, template or script names', () => {

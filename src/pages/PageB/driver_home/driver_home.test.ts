@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import type { Answer, RecordedRequest } from '@/api/testing/transport';
-import { truckOrder } from '@/components/order/testing';
-import { measureVirtualRows } from '@/components/orderDialogs/testing';
+import { truckOrder } from '@/components/order/Card/testing';
+import { measureVirtualRows } from '@/components/order/Dialogs/testing';
 import { heldReplies } from '@/components/PagingList/testing';
 
 /** The hall tab on the real runtime: what each list request carries, and when it goes. */

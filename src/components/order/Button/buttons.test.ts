@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { driverOrder, engagedOrder, truckOrder } from '@/components/order/testing';
+import { driverOrder, engagedOrder, truckOrder } from '@/components/order/Card/testing';
 import { driverButtons, ownerButtons } from './buttons';
 import OwnerOrderButton from './OwnerOrderButton.vue';
 import DriverOrderButton from './DriverOrderButton.vue';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { reactive } from 'vue';
-import { emptyFilter } from '@/components/cargoHall/types';
+import { emptyFilter } from '@/components/CargoHall/types';
 import RightPopup from './rightPopup.vue';
 
 const MODELS = [
