@@ -205,9 +205,10 @@ async function compare(left: string, right: string) {
     const b = readFileSync(other);
     if (a.equals(b)) continue;
     const images = [a, b].map((png) => `data:image/png;base64,${png.toString('base64')}`);
-    const { pixels, box } = (await page.evaluate(
-      `(${PIXEL_DIFF})(${JSON.stringify(images)})`,
-    )) as { pixels: number; box?: { left: number; top: number; right: number; bottom: number } };
+    const { pixels, box } = (await page.evaluate(`(${PIXEL_DIFF})(${JSON.stringify(images)})`)) as {
+      pixels: number;
+      box?: { left: number; top: number; right: number; bottom: number };
+    };
     if (pixels !== 0) {
       differing += 1;
       const where = box ? ` in x ${box.left}-${box.right}, y ${box.top}-${box.bottom}` : '';
