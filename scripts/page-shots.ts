@@ -9,7 +9,9 @@
  * `take` puts the stand-in back to its seed before every page, so that each shot starts from
  * the same records. A page is shot once two frames in a row come out the same (its replies in,
  * its transitions over). `compare` decodes both PNGs in chromium and counts the pixels that
- * differ; it prints one line per page that differs and exits 1 when any does.
+ * differ; it prints one line per page that differs and exits 1 when any does. The stand-in seeds
+ * its times from the moment it starts, so some pages show other times in every run: a third set
+ * of the left build marks those parts, and they are left out (and named) instead.
  */
 import { readFileSync, readdirSync, mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -158,10 +160,11 @@ async function take(outDir: string) {
 }
 
 /**
- * In the browser: decodes two PNGs, counts the pixels that differ (-1: sizes differ) and boxes them. Kept as
- * source text so that the script runner's helpers never end up inside the page.
+ * In the browser: decodes two PNGs, counts the pixels that differ outside the `skip` boxes (-1:
+ * sizes differ) and boxes them. Kept as source text so that the script runner's helpers never
+ * end up inside the page.
  */
-const PIXEL_DIFF = `async ([one, two]) => {
+const PIXEL_DIFF = `async ([one, two, skip]) => {
   const images = [];
   for (const data of [one, two]) {
     const bitmap = await createImageBitmap(await (await fetch(data)).blob());
@@ -175,11 +178,13 @@ const PIXEL_DIFF = `async ([one, two]) => {
   let pixels = 0;
   const box = { left: x.width, top: x.height, right: -1, bottom: -1 };
   for (let i = 0; i < x.data.length; i += 4) {
+    const column = (i / 4) % x.width;
+    const row = Math.floor(i / 4 / x.width);
+    const skipped = skip.some((b) => column >= b.left && column <= b.right && row >= b.top && row <= b.bottom);
+    if (skipped) continue;
     if (x.data[i] !== y.data[i] || x.data[i + 1] !== y.data[i + 1] ||
         x.data[i + 2] !== y.data[i + 2] || x.data[i + 3] !== y.data[i + 3]) {
       pixels += 1;
-      const column = (i / 4) % x.width;
-      const row = Math.floor(i / 4 / x.width);
       box.left = Math.min(box.left, column);
       box.right = Math.max(box.right, column);
       box.top = Math.min(box.top, row);
@@ -189,11 +194,33 @@ const PIXEL_DIFF = `async ([one, two]) => {
   return { pixels, box };
 }`;
 
-async function compare(left: string, right: string) {
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Margin around a moving part of a page (a time, a caret) that a comparison leaves out. */
+const MOVING_MARGIN = 8;
+
+async function pixelDiff(page: Page, a: Buffer, b: Buffer, skip: Box[] = []) {
+  const images = [a, b].map((png) => `data:image/png;base64,${png.toString('base64')}`);
+  const call = `(${PIXEL_DIFF})(${JSON.stringify([...images, skip])})`;
+  return (await page.evaluate(call)) as { pixels: number; box?: Box };
+}
+
+/**
+ * Compares each shot of `left` with the same page's shot in `right`. With `again` (a second set
+ * taken of the same build as `left`), the box where left and again differ (texts that move with
+ * the clock, a blinking caret) is left out, and the page is listed with it.
+ */
+async function compare(left: string, right: string, again?: string) {
   const names = readdirSync(left).filter((name) => name.endsWith('.png'));
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
   const page = await browser.newPage();
   let differing = 0;
+  let masked = 0;
   for (const name of names) {
     const other = join(right, name);
     if (!existsSync(other)) {
@@ -204,26 +231,39 @@ async function compare(left: string, right: string) {
     const a = readFileSync(join(left, name));
     const b = readFileSync(other);
     if (a.equals(b)) continue;
-    const images = [a, b].map((png) => `data:image/png;base64,${png.toString('base64')}`);
-    const { pixels, box } = (await page.evaluate(`(${PIXEL_DIFF})(${JSON.stringify(images)})`)) as {
-      pixels: number;
-      box?: { left: number; top: number; right: number; bottom: number };
-    };
+    const skip: Box[] = [];
+    if (again && existsSync(join(again, name))) {
+      const moving = await pixelDiff(page, a, readFileSync(join(again, name)));
+      if (moving.pixels > 0 && moving.box) {
+        const { left: l, top: t, right: r, bottom: d } = moving.box;
+        const m = MOVING_MARGIN;
+        skip.push({ left: l - m, top: t - m, right: r + m, bottom: d + m });
+      }
+    }
+    const { pixels, box } = await pixelDiff(page, a, b, skip);
+    const where = (at?: Box) => (at ? ` x ${at.left}-${at.right}, y ${at.top}-${at.bottom}` : '');
     if (pixels !== 0) {
       differing += 1;
-      const where = box ? ` in x ${box.left}-${box.right}, y ${box.top}-${box.bottom}` : '';
-      console.log(`${name}: ${pixels < 0 ? 'sizes differ' : `${pixels} pixels differ${where}`}`);
+      console.log(
+        `${name}: ${pixels < 0 ? 'sizes differ' : `${pixels} pixels differ in${where(box)}`}`,
+      );
+    } else if (skip.length) {
+      masked += 1;
+      console.log(`${name}: same outside its moving part,${where(skip[0])}`);
     }
   }
   await browser.close();
-  console.log(`${names.length} pages compared, ${differing} differ`);
+  console.log(
+    `${names.length} pages compared, ${differing} differ, ${masked} same outside a moving part`,
+  );
   process.exitCode = differing ? 1 : 0;
 }
 
-const [command, first, second] = process.argv.slice(2);
+const [command, first, second, third] = process.argv.slice(2);
 if (command === 'take' && first) await take(resolve(first));
-else if (command === 'compare' && first && second) await compare(resolve(first), resolve(second));
-else {
-  console.error('usage: page-shots.ts take <dir> | compare <left> <right>');
+else if (command === 'compare' && first && second) {
+  await compare(resolve(first), resolve(second), third && resolve(third));
+} else {
+  console.error('usage: page-shots.ts take <dir> | compare <left> <right> [<left again>]');
   process.exitCode = 2;
 }
