@@ -7,7 +7,7 @@ import { List } from 'vant';
 import 'vant/lib/index.css';
 
 import PagingList, { type PagingListExpose } from '@/components/PagingList';
-import foundBeforeList from '@/components/foundBeforeList';
+import foundBeforeList from '@/components/FoundBeforeList';
 import type { CommunityNote } from '@/api/communityRecords';
 
 type Kind = 'paging' | 'bare';

@@ -6,7 +6,7 @@
 import { h } from 'vue';
 import { createListBench } from './listBench';
 import { createAppStore } from '@/store';
-import SourceCard from '@/components/list';
+import SourceCard from '@/components/List';
 import type { TruckSendOrder } from '@/api/orderRecords';
 const CITIES = [
   ['江苏省', '南京市', '鼓楼区'],

@@ -5,8 +5,8 @@
 import { h } from 'vue';
 import { createListBench, type ListBench } from './listBench';
 import { createAppStore } from '@/store';
-import OrderRow from '@/components/ownerOrderRow';
-import { engagedOrder, truckOrder } from '@/components/order/testing';
+import OrderRow from '@/components/order/OwnerRow';
+import { engagedOrder, truckOrder } from '@/components/order/Card/testing';
 import type { TruckSendOrder } from '@/api/orderRecords';
 
 declare global {

@@ -1,3 +1,5 @@
+// The design tokens first: every style sheet after it reads them.
+import '@/styles/tokens.css';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { store } from '@/store';

@@ -1,4 +1,5 @@
 import type { TabBarItem } from '@/platform/types';
+import { PLAIN_COLORS } from '@/styles/colors';
 
 /** The app's fixed configuration: name, version, entry page, windows, tab bar and time-outs. */
 
@@ -11,10 +12,10 @@ export const ENTRY_PAGE = 'pages/index/openScreen/openScreen';
 
 export const DEFAULT_WINDOW = {
   title: 'vqm',
-  barColor: '#FFFFFF',
-  titleColor: '#000000',
+  barColor: PLAIN_COLORS.white,
+  titleColor: PLAIN_COLORS.black,
   statusBarText: 'dark',
-  statusBarColor: '#FFFFFF',
+  statusBarColor: PLAIN_COLORS.white,
   /** No accessory bar above the soft keyboard, no pull-down refresh and no bounce. */
   pullDownRefresh: false,
   bounce: false,
@@ -22,10 +23,10 @@ export const DEFAULT_WINDOW = {
 } as const;
 
 export const TAB_BAR_STYLE = {
-  color: '#000000',
-  selectedColor: '#000000',
+  color: PLAIN_COLORS.black,
+  selectedColor: PLAIN_COLORS.black,
   borderStyle: 'white',
-  backgroundColor: '#ffffff',
+  backgroundColor: PLAIN_COLORS.white,
 } as const;
 
 function item(text: string, pagePath: string, icon: string, selectedIcon: string): TabBarItem {

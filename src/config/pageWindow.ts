@@ -1,8 +1,10 @@
 import type { NavBarButton, PageWindow } from '@/platform/types';
+import { PLAIN_COLORS } from '@/styles/colors';
 
 /**
  * Reads the compact window notation of the page table, e.g.
- * `system bar; bar "#FF7C16", white text` or `system bar; text button "管理" in bold "#FF7C16"`.
+ * `system bar; bar "<colour>", white text` or `system bar; text button "管理" in bold "<colour>"`,
+ * a colour written as "#" and six hex digits.
  */
 export function parseWindow(text: string): PageWindow {
   const window: PageWindow = { style: 'system' };
@@ -35,5 +37,5 @@ function applyBarColor(window: PageWindow, part: string): void {
 
 function textButton(part: string): NavBarButton {
   const [, text, bold, color] = TEXT_BUTTON.exec(part)!;
-  return { kind: 'text', text, bold: Boolean(bold), color: color ?? '#000000' };
+  return { kind: 'text', text, bold: Boolean(bold), color: color ?? PLAIN_COLORS.black };
 }

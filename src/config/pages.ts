@@ -1,6 +1,7 @@
 import type { Component } from 'vue';
 import { buildUrl } from '@/platform/url';
 import type { PageComponentLoader, PageEntry, PageUrl } from '@/platform/types';
+import { PLAIN_COLORS } from '@/styles/colors';
 import { parseWindow } from './pageWindow';
 
 /**
@@ -51,7 +52,7 @@ const PAGE_ROWS = [
     '订车确认',
     true,
     false,
-    'system bar; bar "#F5F5F5"',
+    `system bar; bar "${PLAIN_COLORS['grey-96']}"`,
   ],
   [
     'index/community_careOrderDetail/community_careOrderDetail',
@@ -65,7 +66,7 @@ const PAGE_ROWS = [
     '我的收藏',
     true,
     false,
-    'system bar; text button "管理" in bold "#FF7C16"',
+    `system bar; text button "管理" in bold "${PLAIN_COLORS.owner}"`,
   ],
   ['index/user_Messages/user_Messages', '我的消息', true, false, 'own bar'],
   ['index/user_MessagesConcerns/user_MessagesConcerns', '关注', true, false, 'own bar'],
@@ -135,7 +136,7 @@ const PAGE_ROWS = [
     '我的订单',
     true,
     false,
-    'system bar; bar "#FF7C16", white text',
+    `system bar; bar "${PLAIN_COLORS.owner}", white text`,
   ],
   ['PageA/owner_user/owner_user', '货主我的', true, false, 'own bar'],
   ['PageA/owner_InetAddress/owner_InetAddress', '添加途径地', true, false, 'system bar'],
@@ -158,7 +159,7 @@ const PAGE_ROWS = [
     '我的订单',
     true,
     false,
-    'system bar; bar "#109AFE", white text',
+    `system bar; bar "${PLAIN_COLORS.driver}", white text`,
   ],
   ['PageB/driver_fileupload/driver_fileupload', '装货照片', true, false, 'system bar'],
   ['PageB/driver_fileunloade/driver_fileunloade', '卸货照片', true, false, 'system bar'],
@@ -171,7 +172,7 @@ const PAGE_ROWS = [
     '应急订单',
     true,
     true,
-    'system bar; bar "#109AFE", white text',
+    `system bar; bar "${PLAIN_COLORS.driver}", white text`,
   ],
   ['PageB/driver_orderInetAddress/driver_orderInetAddress', '装货地址', true, false, 'system bar'],
   [
@@ -186,7 +187,7 @@ const PAGE_ROWS = [
     '应急订单列表',
     true,
     false,
-    'system bar; bar "#019DF5", white text',
+    `system bar; bar "${PLAIN_COLORS['blue-48-b']}", white text`,
   ],
   ['PageB/driver_completeaSuccess/driver_completeaSuccess', '提交审核', true, false, 'system bar'],
   ['PageB/driver_allroutes/driver_allroutes', '常跑路线', true, true, 'system bar'],

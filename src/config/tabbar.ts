@@ -1,11 +1,11 @@
 import type { TabBarItem } from '@/platform/types';
+import { DRIVER_COLOR, OWNER_COLOR } from '@/styles/colors';
 
 /** One table of six tab items per identity, by position; index 0 (no identity yet) is empty. */
 export type TabbarTable = readonly TabBarItem[];
 
 /** Role colours: the cargo owner's and the driver's. */
-export const OWNER_COLOR = '#FF7C16';
-export const DRIVER_COLOR = '#109AFE';
+export { DRIVER_COLOR, OWNER_COLOR };
 
 const OWNER: TabbarTable = [
   item('首页', '/pages/index/index', '1-1', '1-1-1', false),

@@ -1,12 +1,13 @@
 import { navigateTo, reLaunch, showModal } from '@/platform';
 import { store } from '@/store';
 import { pageUrl } from '@/config/pages';
+import { PLAIN_COLORS } from '@/styles/colors';
 
 import { debounce, throttle } from './timing';
 
 const LOGIN_PAGE = pageUrl('Login');
-const CANCEL_COLOR = '#000000';
-const CONFIRM_COLOR = '#526BB1';
+const CANCEL_COLOR = PLAIN_COLORS.black;
+const CONFIRM_COLOR = PLAIN_COLORS['blue-51'];
 
 async function confirmLogout(): Promise<void> {
   const { confirm } = await showModal({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { driverOrder, engagedOrder, truckOrder } from '@/components/order/testing';
+import { driverOrder, engagedOrder, truckOrder } from '@/components/order/Card/testing';
 import {
   driverLoadingCells,
   driverUnloadingCells,

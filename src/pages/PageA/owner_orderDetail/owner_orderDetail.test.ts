@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack, navigateTo } from '@/platform';
 import { mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import { pageUrl } from '@/config/pages';
-import { engagedOrder } from '@/components/order/testing';
+import { engagedOrder } from '@/components/order/Card/testing';
 
 const DETAIL = '/app/truck/sendOrder/detail/';
 const OWNER = { token: 't-owner', userInfo: { identity: 1 as const } };

@@ -5,8 +5,8 @@ import { pageUrl } from '@/config/pages';
 import { mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import type { RecordedRequest } from '@/platform/testing';
 import type { ShippingForm } from '@/utils/shippingForm';
-import { CHECK, CREATE, DEPOSIT, SLOTS } from '@/components/orderConfirm/testing';
-import { inBody, payload, tapInBody as tapIn } from '@/components/orderConfirm/testing';
+import { CHECK, CREATE, DEPOSIT, SLOTS } from '@/components/order/Confirm/testing';
+import { inBody, payload, tapInBody as tapIn } from '@/components/order/Confirm/testing';
 
 const SLOT_LIST = [
   { id: 1, workingTime: '全天都可以', status: 0 },

@@ -7,7 +7,7 @@ import {
   type MountedPage,
   type RecordedRequest,
 } from '@/platform/testing';
-import { truckOrder } from '@/components/order/testing';
+import { truckOrder } from '@/components/order/Card/testing';
 import type { TruckSendOrder } from '@/api/orderRecords';
 
 const DETAIL = '/app/truck/driver/center/detail/11';

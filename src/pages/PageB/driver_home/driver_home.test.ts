@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import type { Answer, RecordedRequest } from '@/api/testing/transport';
-import { truckOrder } from '@/components/order/testing';
-import { measureVirtualRows } from '@/components/orderDialogs/testing';
+import { truckOrder } from '@/components/order/Card/testing';
+import { measureVirtualRows } from '@/components/order/Dialogs/testing';
 import { heldReplies } from '@/components/PagingList/testing';
-import { CargoHall } from '@/components/cargoHall';
-import { NATION_CODE } from '@/components/cargoHall/cityChoice';
+import { CargoHall } from '@/components/CargoHall';
+import { NATION_CODE } from '@/components/CargoHall/cityChoice';
 
 /** The hall tab on the real runtime: what each list request carries, and when it goes. */
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateBack } from '@/platform';
 import { resetRuntime, type MountedPage } from '@/platform/testing';
-import { engagedOrder, truckOrder } from '@/components/order/testing';
-import { measureVirtualRows, orderListHarness } from '@/components/orderDialogs/testing';
+import { engagedOrder, truckOrder } from '@/components/order/Card/testing';
+import { measureVirtualRows, orderListHarness } from '@/components/order/Dialogs/testing';
 import type { TruckSendOrder } from '@/api/orderRecords';
 
 const LIST = '/app/truck/sendOrder/urgent/list';

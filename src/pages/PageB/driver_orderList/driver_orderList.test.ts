@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRuntime, type MountedPage } from '@/platform/testing';
-import { driverOrder } from '@/components/order/testing';
+import { driverOrder } from '@/components/order/Card/testing';
 import {
   measureVirtualRows,
   orderListHarness,
   requestBody as body,
-} from '@/components/orderDialogs/testing';
+} from '@/components/order/Dialogs/testing';
 import type { DriverOrder } from '@/api/orderRecords';
 
 const LIST = '/app/truck/driver/sendOrder/list';

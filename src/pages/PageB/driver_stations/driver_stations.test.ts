@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, resetRuntime, type RecordedRequest } from '@/platform/testing';
-import { measureVirtualRows } from '@/components/orderDialogs/testing';
+import { measureVirtualRows } from '@/components/order/Dialogs/testing';
 import { heldReplies } from '@/components/PagingList/testing';
 
 const LIST = '/app/truck/serviceArea/list';

@@ -1,10 +1,11 @@
 import type { CreditPlan } from '@/api/communityRecords';
-import { priceText } from '@/components/vehicleOrder';
+import { priceText } from '@/components/VehicleOrder';
+import { PLAIN_COLORS } from '@/styles/colors';
 
 /** What the product detail shows of its record: the plan sheet, the figures and the date. */
 
 export const PLAN_HEADING = '选择期限';
-export const PLAN_COLOUR = '#666666';
+export const PLAN_COLOUR = PLAIN_COLORS['text-3'];
 export const NONE = '无';
 
 /** One entry of the plan sheet; entry 0 is the heading, which cannot be chosen. */

@@ -4,7 +4,7 @@ import { navigateTo } from '@/platform';
 import { pageUrl } from '@/config/pages';
 import { createTestStore, mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
 import type { RecordedRequest } from '@/platform/testing';
-import { driverOrder, engagedOrder } from '@/components/order/testing';
+import { driverOrder, engagedOrder } from '@/components/order/Card/testing';
 
 let view: MountedPage;
 

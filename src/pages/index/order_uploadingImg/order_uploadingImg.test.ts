@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, resetRuntime, type MountedPage } from '@/platform/testing';
-import { driverOrder, engagedOrder } from '@/components/order/testing';
+import { driverOrder, engagedOrder } from '@/components/order/Card/testing';
 
 const SIGNED_IN = { token: 't', userInfo: { identity: 2 as const } };
 

@@ -1,3 +1,5 @@
+import { PLAIN_COLORS } from '@/styles/colors';
+
 /** One row of the identity and sex sheets; a title row has the empty `value` and is disabled. */
 export interface SheetRow {
   name: string;
@@ -9,8 +11,8 @@ export interface SheetRow {
 
 export type SheetType = 0 | 1;
 
-const TITLE_COLOR = '#666666';
-const OTHER_COLOR = '#000000';
+const TITLE_COLOR = PLAIN_COLORS['text-3'];
+const OTHER_COLOR = PLAIN_COLORS.black;
 
 const title = (name: string): SheetRow => ({
   name,
