@@ -1,3 +1,5 @@
+// 0. The runtime takes the app's tab items and settings first (see the module).
+import './startRuntime';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { store } from '@/store';
