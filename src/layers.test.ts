@@ -94,7 +94,7 @@ const CASES: Case[] = [
     code:
       "import { reactive } from 'vue';\nimport { closeOnBack } from '../backLayers';\n" +
       "import type { TabBarItem } from '@/platform/types';\nimport { services } from '@/platform';\n" +
-      'export const all = [reactive, closeOnBack, services] as unknown as TabBarItem[];\n' +
+      'export const all = [reactive, closeOnBack, services];\nexport type Item = TabBarItem;\n' +
       "export const load = () => import('../feedback');\n",
     fails: null,
   },
