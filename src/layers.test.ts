@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -198,5 +199,53 @@ describe('lint keeps the layers', () => {
       expect(messages).toHaveLength(1);
       expect(messages[0].message).toContain(fails);
     }
+  });
+});
+
+/** The code files under `folder` (relative to the root), each with its depth in the folder. */
+function filesOf(folder: string): Array<{ file: string; depth: number }> {
+  return readdirSync(`${ROOT}${folder}`, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.(ts|vue)$/.test(name))
+    .map((name) => ({ file: `${folder}/${name}`, depth: name.split('/').length }));
+}
+
+function importing(file: string, sources: string[]): string {
+  const lines = sources.map((source, index) => `import m${index} from '${source}';`);
+  const code = `${lines.join('\n')}\nexport const all = [${sources.map((_, i) => `m${i}`).join(', ')}];`;
+  return file.endsWith('.vue') ? vue(code) : `${code}\n`;
+}
+
+/** The sources of `sources` that the rules refuse in `file`, each with the message `expected`. */
+async function refused(file: string, sources: string[], expected: string): Promise<string[]> {
+  const messages = await lint(file, importing(file, sources));
+  messages.forEach((message) => expect(message.message).toContain(expected));
+  return sources.filter((source) =>
+    messages.some((message) => message.message.startsWith(`'${source}' import`)),
+  );
+}
+
+// The rules are written per depth of folder: a file deeper than they reach would escape them.
+describe('every file of the runtime and of the utilities is under its rule', () => {
+  const HARNESS_FILES = [
+    'src/platform/testing/setup.ts',
+    'src/platform/testing/runtime.ts',
+    'src/platform/testing/mountPage.ts',
+    'src/platform/testing/index.ts',
+    'src/platform/testing/harness.test.ts',
+  ];
+
+  it.each(filesOf('src/platform'))('$file', async ({ file, depth }) => {
+    const climbing = `${'../'.repeat(depth)}store`;
+    if (HARNESS_FILES.includes(file)) {
+      // The harness may build the store, through '@/' only.
+      expect(await refused(file, ['@/store', climbing], HARNESS)).toEqual([climbing]);
+    } else {
+      expect(await refused(file, ['@/store', climbing], RUNTIME)).toEqual(['@/store', climbing]);
+    }
+  });
+
+  it.each(filesOf('src/utils'))('$file', async ({ file, depth }) => {
+    const sources = ['@/pages/index/index/index.vue', `${'../'.repeat(depth)}components/list`];
+    expect(await refused(file, sources, UTILS)).toEqual(sources);
   });
 });
