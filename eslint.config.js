@@ -16,6 +16,73 @@ function crossing(relative) {
   };
 }
 
+/**
+ * Fails each import in `files` whose path matches one of `sources` (regular expressions), static
+ * (`no-restricted-imports`) or `import()` (`no-restricted-syntax`), with `message`.
+ */
+function restricted({ files, ignores = [], sources, message }) {
+  return {
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: sources.map((regex) => ({ regex, message })) },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...sources.map((regex) => ({
+          // The selector language takes no '/' inside a pattern: it is written \x2F there.
+          selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
+          message,
+        })),
+      ],
+    },
+  };
+}
+
+/**
+ * The imports that run the wrong way out of `folder`: `aliased` is matched against '@/…' paths,
+ * `climbing(depth)` gives the pattern of a relative path that leaves the folder from a file
+ * `depth` folders down in it (a file right in the folder is at depth 1). One block per depth, as
+ * a relative path's meaning depends on where the file sits.
+ */
+function layer({ folder, depths, ignores, aliased, climbing, message }) {
+  return Array.from({ length: depths }, (_, index) =>
+    restricted({
+      files: [`${folder}/${'*/'.repeat(index)}*.{ts,vue}`],
+      ignores,
+      sources: [aliased, climbing(index + 1)],
+      message,
+    }),
+  );
+}
+
+/** `../` as many times as it takes to leave a folder from a file `depth` folders down in it. */
+function leaves(depth, into = '') {
+  return `^(\\.\\./){${depth}}${into}`;
+}
+
+/**
+ * The test harness builds the app on the runtime, as `src/main.ts` does: these files alone of the
+ * runtime may import the app's configuration, store, router, HTTP client and utilities (never its
+ * pages or page parts: it opens pages through the page table).
+ */
+export const HARNESS_FILES = [
+  'src/platform/testing/setup.ts',
+  'src/platform/testing/runtime.ts',
+  'src/platform/testing/mountPage.ts',
+  'src/platform/testing/index.ts',
+  'src/platform/testing/harness.test.ts',
+];
+
+export const RUNTIME_MESSAGE =
+  'The runtime imports nothing of the app: the app hands it its tab items and settings at start-up (configureRuntime).';
+export const HARNESS_MESSAGE =
+  "The test harness imports only what builds the app (@/config, @/store, @/router, @/api, @/utils), through '@/'.";
+export const UTILS_MESSAGE =
+  'The shared utilities import no page and no page part: a page or a component calls them, not the other way round.';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   ...tseslint.configs.recommended,
@@ -61,4 +128,28 @@ export default tseslint.config(
     files: ['src/pages/*/*.{ts,vue}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [crossing('./*/**')] }] },
   },
+
+  // Layers: the runtime under the app. It imports no folder of the app (only the harness files
+  // above, which build the app for page tests).
+  ...layer({
+    folder: 'src/platform',
+    depths: 3,
+    ignores: HARNESS_FILES,
+    aliased: '^@/(?!platform(/|$))',
+    climbing: (depth) => leaves(depth),
+    message: RUNTIME_MESSAGE,
+  }),
+  restricted({
+    files: HARNESS_FILES,
+    sources: ['^@/(?!(platform|config|store|router|api|utils)(/|$))', leaves(2)],
+    message: HARNESS_MESSAGE,
+  }),
+  // Layers: pages and page parts call the shared utilities, never the other way round.
+  ...layer({
+    folder: 'src/utils',
+    depths: 2,
+    aliased: '^@/(pages|components)(/|$)',
+    climbing: (depth) => leaves(depth, '(pages|components)(/|$)'),
+    message: UTILS_MESSAGE,
+  }),
 );

@@ -108,6 +108,8 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+      // The runtime takes the app's tab items and settings at start-up; so it does in every test.
+      setupFiles: ['src/platform/testing/setup.ts'],
       restoreMocks: true,
       // Page mounts and password hashing are slow on a loaded machine; a test that outlives its
       // time keeps running in the background and spoils the tests after it, so allow enough.

@@ -1,4 +1,6 @@
-// The design tokens first: every style sheet after it reads them.
+// 0. The runtime takes the app's tab items and settings first (see the module).
+import './startRuntime';
+// The design tokens before any style sheet: every sheet after them reads them.
 import '@/styles/tokens.css';
 import { createApp } from 'vue';
 import App from './App.vue';

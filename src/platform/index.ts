@@ -41,6 +41,7 @@ export type { PaymentError, PaymentOutcome } from './services/payment';
 export { setPageTable, findPage } from './pageTable';
 export { appStatus } from './appState';
 export { startApp } from './start';
+export { configureRuntime } from './runtimeConfig';
 export { assetUrl } from './assets';
 export { fromNow } from './time';
 export {

@@ -1,17 +1,34 @@
 import { reactive } from 'vue';
-import { TAB_BAR_ITEMS, TAB_BAR_STYLE } from '@/config/app';
-import type { TabBarItem } from './types';
+import type { RuntimeConfig, TabBarItem } from './types';
 import { normalizePath } from './url';
 
 export const TAB_COUNT = 6;
 
+type TabBarConfig = RuntimeConfig['tabBar'];
+
+/** The items and colours the app started with; the bar has no items until then. */
+let configured: TabBarConfig = {
+  items: [],
+  style: { color: '', selectedColor: '', backgroundColor: '' },
+};
+
 /** The native tab bar: six items by position and its colours, all settable at run time. */
 export const tabBar = reactive({
-  color: TAB_BAR_STYLE.color as string,
-  selectedColor: TAB_BAR_STYLE.selectedColor as string,
-  backgroundColor: TAB_BAR_STYLE.backgroundColor as string,
-  items: TAB_BAR_ITEMS.map((item) => ({ ...item })) as TabBarItem[],
+  color: '',
+  selectedColor: '',
+  backgroundColor: '',
+  items: [] as TabBarItem[],
 });
+
+/** Takes the app's tab items and colours (`configureRuntime`) and shows the bar as they say. */
+export function configureTabBar(config: TabBarConfig): void {
+  if (config.items.length !== TAB_COUNT) {
+    throw new RangeError(`The tab bar takes ${TAB_COUNT} items, not ${config.items.length}`);
+  }
+  configured = config;
+  tabBar.backgroundColor = config.style.backgroundColor;
+  resetTabBar();
+}
 
 export function setTabBarItem(index: number, item: Partial<TabBarItem>): void {
   if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) {
@@ -33,7 +50,7 @@ export function isTabPath(path: string): boolean {
 
 /** Puts the tab bar back as configured (a restart of the app, and tests). */
 export function resetTabBar(): void {
-  tabBar.color = TAB_BAR_STYLE.color;
-  tabBar.selectedColor = TAB_BAR_STYLE.selectedColor;
-  tabBar.items = TAB_BAR_ITEMS.map((item) => ({ ...item }));
+  tabBar.color = configured.style.color;
+  tabBar.selectedColor = configured.style.selectedColor;
+  tabBar.items = configured.items.map((item) => ({ ...item }));
 }

@@ -80,6 +80,13 @@ export interface TabBarItem {
   visible: boolean;
 }
 
+/** The tab bar's colours as the app starts (the selected colour is settable at run time). */
+export interface TabBarStyle {
+  color: string;
+  selectedColor: string;
+  backgroundColor: string;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Device services
 
@@ -390,3 +397,27 @@ export interface NavBarButtonTap {
 }
 
 export type AppStatus = 'running' | 'quit';
+
+// ---------------------------------------------------------------------------------------------
+// Start-up
+
+/** What the app hands the runtime at start-up, before anything reads it (`configureRuntime`). */
+export interface RuntimeConfig {
+  /** The name and version the system information reports. */
+  app: { name: string; version: string; versionCode: number };
+  /** The six tab items by position and the bar's colours; `resetTabBar` goes back to these. */
+  tabBar: { items: readonly TabBarItem[]; style: TabBarStyle };
+  settings: RuntimeSettings;
+}
+
+/** The deployment settings the device services read. */
+export interface RuntimeSettings {
+  /** The server the simulated cashier sends the provider's notify to. */
+  baseUrl: string;
+  /** The system the build reports itself as. */
+  systemName: 'android' | 'ios';
+  /** A fixed position "lat,lng[,province,city,district,street]" or "refuse"; '' asks the device. */
+  devLocation: string;
+  /** The simulated cashier stands in for the wallet apps; without it a payment fails clearly. */
+  simulatedPayment: boolean;
+}

@@ -1,10 +1,10 @@
-import { settings } from '@/config/settings';
 import type { LocationAddress, LocationFix, LocationService } from '../types';
+import { runtimeConfig } from '../runtimeConfig';
 import { devSetting } from './devSettings';
 import { wgs84ToGcj02 } from './gcj02';
 
 /**
- * localStorage key that overrides `settings.devLocation`:
+ * localStorage key that overrides the `devLocation` setting:
  * "lat,lng[,province,city,district,street]" or "refuse".
  */
 export const DEV_LOCATION_KEY = '__dev_location';
@@ -14,7 +14,7 @@ const TIMEOUT = 15000;
 export function createBrowserLocation(): LocationService {
   return {
     getLocation() {
-      const fixed = devSetting(DEV_LOCATION_KEY) || settings.devLocation;
+      const fixed = devSetting(DEV_LOCATION_KEY) || runtimeConfig().settings.devLocation;
       return fixed ? fixedLocation(fixed) : deviceLocation();
     },
   };

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { settings } from '@/config/settings';
 import type { PaymentProvider, PaymentService } from '../types';
 import { closeOnBack } from '../backLayers';
+import { runtimeConfig } from '../runtimeConfig';
 import { alivePages, topPage } from '../stack';
 import { devSetting } from './devSettings';
 
@@ -54,7 +54,7 @@ export interface NotifyReply {
 
 /** The simulated provider's notify, served by the stand-in at `/sandbox/pay-notify`. */
 export const notifyStandIn: PayNotifier = async (outTradeNo) => {
-  const response = await fetch(`${settings.baseUrl}/sandbox/pay-notify`, {
+  const response = await fetch(`${runtimeConfig().settings.baseUrl}/sandbox/pay-notify`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ outTradeNo }),
@@ -92,15 +92,17 @@ export function tradeNumber(provider: PaymentProvider, orderInfo: unknown): stri
  * stand-in builds show a simulated cashier, a production build fails clearly. The simulated
  * cashier plays the provider: on success (its button or a preset) it sends the provider's notify
  * with the order's trade number and reports success only once the server has answered it.
+ * Without `simulated` the settings the runtime started with decide, at the time of paying.
  */
 export function createBrowserPayment(
-  simulated = settings.simulatedPayment,
+  simulated?: boolean,
   notify: PayNotifier = notifyStandIn,
 ): PaymentService {
   closeOnBack(cancelOpenCashier);
+  const simulating = () => simulated ?? runtimeConfig().settings.simulatedPayment;
   return {
     async pay(provider, orderInfo) {
-      if (!simulated) throw paymentError('-1', `网页版不支持${PROVIDER_NAMES[provider]}`);
+      if (!simulating()) throw paymentError('-1', `网页版不支持${PROVIDER_NAMES[provider]}`);
       const payer = topPage();
       const outcome = await simulatedOutcome(provider);
       await toResult(outcome);

@@ -1,5 +1,4 @@
-import { APP_NAME, APP_VERSION, APP_VERSION_CODE } from '@/config/app';
-import { settings } from '@/config/settings';
+import { runtimeConfig } from '../runtimeConfig';
 import type { SystemInfo, SystemInfoService } from '../types';
 import { safeAreaInsets } from '../dom';
 
@@ -7,14 +6,15 @@ import { safeAreaInsets } from '../dom';
 export function createBrowserSystem(): SystemInfoService {
   return {
     get(): SystemInfo {
+      const { app, settings } = runtimeConfig();
       const insets = safeAreaInsets();
       return {
         osName: settings.systemName,
         platform: settings.systemName,
         appPlatform: 'app',
-        appName: APP_NAME,
-        appVersion: APP_VERSION,
-        appVersionCode: APP_VERSION_CODE,
+        appName: app.name,
+        appVersion: app.version,
+        appVersionCode: app.versionCode,
         screenWidth: window.screen?.width || window.innerWidth,
         screenHeight: window.screen?.height || window.innerHeight,
         windowWidth: window.innerWidth,

@@ -1,5 +1,7 @@
 import { useRecordingTransport } from '@/api/testing/transport';
+import { RUNTIME_CONFIG } from '@/config/runtime';
 import { runtime } from '../runtime';
+import { configureRuntime } from '../runtimeConfig';
 import { useTestServices } from '../services';
 import { createTestServices, type TestServices } from './services';
 
@@ -17,11 +19,12 @@ const cleanups: Array<() => void> = [];
 
 /**
  * Puts the runtime back as at start (every page closed with its timers, no router hooks, the
- * tab bar as configured), with fresh test services, recording feedback among them, and a fresh
+ * app's own tab items and settings), with fresh test services, recording feedback among them, and a fresh
  * recording transport. `mountPage` calls it; call it yourself only for a test without a page.
  */
 export function resetRuntime(): TestRuntime {
   while (cleanups.length) cleanups.pop()!();
+  configureRuntime(RUNTIME_CONFIG);
   runtime.reset();
   if (current) {
     current.transport.restore();
