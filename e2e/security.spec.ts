@@ -59,14 +59,17 @@ test('the sign-in page shows its pictures under the policy; an injected script d
 }) => {
   await watchPolicy(page);
   await openSignIn(page);
-  const pictures = await page.evaluate(() =>
-    [...document.images].map((img) => ({
-      src: img.src,
-      width: img.complete ? img.naturalWidth : 0,
-    })),
-  );
-  expect(pictures.length).toBeGreaterThan(0);
-  for (const picture of pictures) expect(picture.width, picture.src).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => document.images.length)).toBeGreaterThan(0);
+  // Every picture loads (a refused or broken one never gets a width): the pictures not shown yet.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.images]
+          .filter((img) => !img.complete || !img.naturalWidth)
+          .map((img) => img.src),
+      ),
+    )
+    .toEqual([]);
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts].map((font) => `${font.family} ${font.status}`);
