@@ -10,12 +10,12 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { Db } from './db';
-import { registerDevRoutes } from './dev';
+import { registerDevRoutes } from './dev/dev';
 import { registerEndpoints, type Services } from './endpoint';
 import { CODE, fail } from './reply';
-import { registerPackages } from './packages';
+import { registerPackages } from './content/packages';
 import { ENDPOINTS } from './routes';
-import { registerSandbox } from './sandbox';
+import { registerSandbox } from './payments/sandbox';
 import { seed } from './seed';
 import type { ServerSettings } from './settings';
 import { appSecurityHeaders, registerWeb } from './web';

@@ -11,7 +11,7 @@ import type {
 import type { PaymentMethod, PendingPayment } from '../data/payments';
 import { LOADING_SLOTS, PACKAGE_MODELS, TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
 import type { Db } from '../db';
-import { book } from '../ledger';
+import { book } from '../wallet/ledger';
 import { depositCovered } from '../wallet/rules';
 import type { UserCall } from '../endpoint';
 import { amountCents, amountField, formatYuan } from '../money';
@@ -21,7 +21,7 @@ import {
   OUTSIDE_ACCOUNT,
   paymentReply,
   registerSettleHandler,
-} from '../payments';
+} from '../payments/payments';
 import { areaByNames, routeMetres } from '../places';
 import { degrees, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../places/coordinates';
 import { CODE, ok, refuse } from '../reply';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
-import { settlePayment } from '../payments';
+import { settlePayment } from '../payments/payments';
 import { seed } from '../seed';
 import { startTestServer, type TestServer } from '../testkit';
 import { beijingTime } from '../clock';

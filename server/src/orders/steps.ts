@@ -10,7 +10,7 @@ import {
 } from '../data/orders';
 import type { PaymentMethod, PendingPayment } from '../data/payments';
 import type { Db } from '../db';
-import { book } from '../ledger';
+import { book } from '../wallet/ledger';
 import { depositCovered } from '../wallet/rules';
 import {
   closePayment,
@@ -18,12 +18,12 @@ import {
   OUTSIDE_ACCOUNT,
   paymentReply,
   registerSettleHandler,
-} from '../payments';
+} from '../payments/payments';
 import { notFound, owned } from '../ownership';
 import { CODE, refuse } from '../reply';
 import { beijingTime } from '../clock';
 import { yuanText } from './format';
-import { tellOrder } from '../routes/message';
+import { tellOrder } from '../messages/messages';
 
 /**
  * The order state machine. Every step checks, in this order, that the caller is the party who

@@ -1,6 +1,6 @@
 import type { VehicleOrder } from '../data/vehicleOrders';
 import type { Db } from '../db';
-import { book } from '../ledger';
+import { book } from '../wallet/ledger';
 import { paidRow, refundRow } from './vehicleOrders';
 
 /**

@@ -6,7 +6,7 @@ import type { PaymentMethod, PendingPayment } from '../data/payments';
 import type { VehicleOrder, VehicleTerms } from '../data/vehicleOrders';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
-import { book } from '../ledger';
+import { book } from '../wallet/ledger';
 import { formatYuan } from '../money';
 import { beijingTime } from '../clock';
 import { notFound, owned } from '../ownership';
@@ -18,7 +18,7 @@ import {
   paymentReply,
   registerSettleHandler,
   type SettleContext,
-} from '../payments';
+} from '../payments/payments';
 import { ok, refuse } from '../reply';
 import { oneOf, text } from '../schema';
 import type { ServerSettings } from '../settings';

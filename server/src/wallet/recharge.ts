@@ -4,7 +4,7 @@ import type { NewLedgerRow } from '../data/ledger';
 import type { PendingPayment } from '../data/payments';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
-import { book } from '../ledger';
+import { book } from './ledger';
 import { amountCents, amountField, formatYuan } from '../money';
 import {
   closePayment,
@@ -12,7 +12,7 @@ import {
   paymentReply,
   registerSettleHandler,
   type SettleContext,
-} from '../payments';
+} from '../payments/payments';
 import { ok, refuse } from '../reply';
 import { oneOf } from '../schema';
 import {

@@ -1,7 +1,7 @@
 import { BEIJING_OFFSET_MS, beijingWall } from '../clock';
 import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
 import type { Db } from '../db';
-import { book } from '../ledger';
+import { book } from './ledger';
 
 /**
  * The demo wallet: two years of bookings for owner01 and driver01, booked from zero in time

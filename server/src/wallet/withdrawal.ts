@@ -4,7 +4,7 @@ import type { NewLedgerRow } from '../data/ledger';
 import type { Withdrawal, WalletCategory } from '../data/wallet';
 import type { Db } from '../db';
 import type { Services, UserCall } from '../endpoint';
-import { book } from '../ledger';
+import { book } from './ledger';
 import { amountCents, amountField, formatYuan } from '../money';
 import { beijingTime } from '../clock';
 import { ok, refuse } from '../reply';
