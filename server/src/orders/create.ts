@@ -15,17 +15,12 @@ import { book } from '../wallet/ledger';
 import { depositCovered } from '../wallet/rules';
 import type { UserCall } from '../endpoint';
 import { amountCents, amountField, formatYuan } from '../money';
-import {
-  closePayment,
-  createPayment,
-  OUTSIDE_ACCOUNT,
-  paymentReply,
-  registerSettleHandler,
-} from '../payments/payments';
+import { closePayment, OUTSIDE_ACCOUNT, pay, type Purpose } from '../payments/payments';
 import { areaByNames, routeMetres } from '../places';
 import { degrees, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../places/coordinates';
 import { CODE, ok, refuse } from '../reply';
 import { FREIGHT } from './fields';
+import { allows, TRANSITIONS } from './transitions';
 
 /**
  * Posting a shipping order: the deposit price, the freight check and `truckCreateOrder`, with
@@ -481,8 +476,8 @@ function urgentSource(db: Db, driver: User, driverOrderSn: unknown) {
     !driverOrder.isUserCancel &&
     !source.isUserCancel &&
     source.contactId === driverOrder.id;
-  if (!running || (driverOrder.status !== 3 && driverOrder.status !== 4)) {
-    throw refuse('只有已出发或确认装货的订单可以转应急单');
+  if (!running || !allows('turnUrgent', driverOrder.status)) {
+    throw refuse(TRANSITIONS.turnUrgent.refusal);
   }
   if (driverOrder.isChangeUrgent) throw refuse('该订单已转过应急单');
   if (source.type === 1) throw refuse('应急单不能再转应急单');
@@ -608,26 +603,26 @@ export function createOrder(ctx: CreateContext, user: User, body: Body) {
     return db.orders.addOrder(fields);
   };
 
-  if (method === 'yue') {
-    if (user.balanceCents < fields.depositCents) throw refuse('余额不足');
-    const target = order ?? addDraft();
-    if (target.depositCents > 0) {
-      book(db, [depositRow(user.id, '30', target)], now);
-    }
-    closePayment(db.payments.pendingFor(ORDER_DEPOSIT_PURPOSE, String(target.id)), now);
-    markPaid(db, target, 'yue', now);
-    return { message: BALANCE_PAID, resultModel: null, result: result(target) };
-  }
+  if (method === 'yue' && user.balanceCents < fields.depositCents) throw refuse('余额不足');
   const target = order ?? addDraft();
-  const payment = createPayment(db, {
+  const request = {
+    purpose: ORDER_DEPOSIT_PURPOSE,
+    causeId: String(target.id),
     userId: user.id,
     method,
     cents: target.depositCents,
-    purpose: ORDER_DEPOSIT_PURPOSE,
-    causeId: String(target.id),
-    createTime: now,
+    subject: `发货订金 ${target.orderSn}`,
+    now,
+  };
+  const outcome = pay(db, request, () => {
+    if (target.depositCents > 0) {
+      book(db, [depositRow(user.id, '30', target)], now);
+    }
+    markPaid(db, target, 'yue', now);
   });
-  return { ...paymentReply(payment, `发货订金 ${target.orderSn}`), result: result(target) };
+  return outcome.by === 'balance'
+    ? { message: BALANCE_PAID, resultModel: null, result: result(target) }
+    : { ...outcome.reply, result: result(target) };
 }
 
 function depositRow(userId: number, account: '30' | '-1' | '-2', order: ShippingOrder) {
@@ -653,7 +648,11 @@ function settleDeposit(payment: PendingPayment, { db, now }: CreateContext): boo
   markPaid(db, order, STORED_OF_METHOD[payment.method], now);
   return true;
 }
-registerSettleHandler(ORDER_DEPOSIT_PURPOSE, settleDeposit);
+/** A posted order's deposit paid by WeChat Pay or Alipay. */
+export const ORDER_DEPOSIT_PAYMENT: Purpose = {
+  name: ORDER_DEPOSIT_PURPOSE,
+  settle: settleDeposit,
+};
 
 /** The deposit of a freight as the app shows it: yuan text with two decimals. */
 export function depositText(freightPrice: unknown): string {

@@ -12,30 +12,19 @@ import type { PaymentMethod, PendingPayment } from '../data/payments';
 import type { Db } from '../db';
 import { book } from '../wallet/ledger';
 import { depositCovered } from '../wallet/rules';
-import {
-  closePayment,
-  createPayment,
-  OUTSIDE_ACCOUNT,
-  paymentReply,
-  registerSettleHandler,
-} from '../payments/payments';
+import { closePayment, OUTSIDE_ACCOUNT, pay, type Purpose } from '../payments/payments';
 import { notFound, owned } from '../ownership';
 import { CODE, refuse } from '../reply';
 import { beijingTime } from '../clock';
 import { yuanText } from './format';
 import { tellOrder } from '../messages/messages';
+import { allows, needFrom, TRANSITIONS } from './transitions';
 
 /**
- * The order state machine. Every step checks, in this order, that the caller is the party who
- * may take it (another user's order reads as not found), that the order is in a state that
- * allows it, and that it has not been taken already; a refusal throws before anything changes.
- * Money moves only through `book()`.
- *
- *   0 待联系 --contact--> 1 已联系 --take--> 2 已接单 --setOut--> 3 已出发
- *   3 --main loading photo--> 4 确认装货 --driver delivery (3, 4)--> 5 确认送达
- *   owner delivery (3, 4, 5) --> 6 确认收款 --receipt (5, 6)--> 7 已完成
- *   cancel contact (1) and driver cancel (2): the order waits again at 0, the driver order is
- *   cancelled; owner cancel (0 to 2): both cancelled, each keeps its status.
+ * The order steps. Every step checks, in this order, that the caller is the party who may take
+ * it (another user's order reads as not found), that the order is in a state that allows it
+ * (the table in `transitions.ts`), and that it has not been taken already; a refusal throws
+ * before anything changes. Money moves only through `book()`.
  */
 
 export const ONE_HOUR_MS = 3600_000;
@@ -109,10 +98,6 @@ function engaged(db: Db, driverOrder: DriverOrder): ShippingOrder {
   return order;
 }
 
-function needStatus(status: OrderStatus, allowed: OrderStatus[], wrong: string): void {
-  if (!allowed.includes(status)) throw refuse(wrong);
-}
-
 function setStatus(order: ShippingOrder, driverOrder: DriverOrder, status: OrderStatus): void {
   order.status = status;
   driverOrder.status = status;
@@ -182,8 +167,8 @@ export function contact(ctx: StepContext, driver: User, key: unknown): DriverOrd
   if (!depositCovered(db, driver, '50')) {
     throw refuse('请先缴纳司机保证金', CODE.depositNeeded);
   }
-  if (order.status !== 0 || order.isUserCancel || order.contactId !== null) {
-    throw refuse('该货源已被其他司机联系');
+  if (!allows('contact', order.status) || order.isUserCancel || order.contactId !== null) {
+    throw refuse(TRANSITIONS.contact.refusal);
   }
   const driverOrder = db.orders.addDriverOrder({
     orderId: order.id,
@@ -202,7 +187,7 @@ export function contact(ctx: StepContext, driver: User, key: unknown): DriverOrd
     isReply: false,
     createTime: now,
   });
-  order.status = 1;
+  order.status = TRANSITIONS.contact.to;
   order.contactId = driverOrder.id;
   return driverOrder;
 }
@@ -211,7 +196,7 @@ export function contact(ctx: StepContext, driver: User, key: unknown): DriverOrd
 export function applyFreight(ctx: StepContext, driver: User, key: unknown, cents: number): void {
   const driverOrder = ownDriverOrder(ctx.db, driver, key);
   engaged(ctx.db, driverOrder);
-  needStatus(driverOrder.status, [1], '只有已联系的订单可以申请改价');
+  needFrom('applyFreight', driverOrder.status);
   if (driverOrder.applyStatus !== 0) throw refuse('运费只能申请修改一次');
   driverOrder.applyStatus = 1;
   driverOrder.freightApplyCents = cents;
@@ -222,7 +207,7 @@ function completeTake(ctx: StepContext, driverOrder: DriverOrder, payType: Store
   const order = shippingOf(ctx.db, driverOrder);
   driverOrder.payType = payType;
   driverOrder.takeTime = ctx.now;
-  setStatus(order, driverOrder, 2);
+  setStatus(order, driverOrder, TRANSITIONS.take.to);
   const news = { content: `订单${order.orderSn}`, now: ctx.now };
   tellOrder(ctx.db, {
     ...news,
@@ -242,7 +227,7 @@ function completeTake(ctx: StepContext, driverOrder: DriverOrder, payType: Store
 
 function takeable(db: Db, driverOrder: DriverOrder): ShippingOrder {
   const order = engaged(db, driverOrder);
-  needStatus(driverOrder.status, [1], '该订单当前不能接单');
+  needFrom('take', driverOrder.status);
   if (driverOrder.applyStatus === 1) throw refuse('改价确认中，暂不能接单');
   return order;
 }
@@ -259,8 +244,17 @@ export function take(ctx: StepContext, driver: User, key: unknown, method: TakeM
   const { db, now } = ctx;
   const driverOrder = ownDriverOrder(db, driver, key);
   const order = takeable(db, driverOrder);
-  const subject = `接单订金 ${order.orderSn}`;
-  if (method === 'yue') {
+  const request = {
+    purpose: TAKE_PURPOSE,
+    causeId: String(driverOrder.id),
+    userId: driver.id,
+    method,
+    cents: driverOrder.depositCents,
+    subject: `接单订金 ${order.orderSn}`,
+    now,
+    reuseLive: true,
+  };
+  const outcome = pay(db, request, () => {
     book(
       db,
       payable([
@@ -278,22 +272,8 @@ export function take(ctx: StepContext, driver: User, key: unknown, method: TakeM
     );
     completeTake(ctx, driverOrder, 'yue');
     return { message: '余额支付成功', resultModel: null };
-  }
-  const causeId = String(driverOrder.id);
-  const waiting = db.payments.pendingFor(TAKE_PURPOSE, causeId);
-  const payment =
-    waiting?.method === method
-      ? waiting
-      : (closePayment(waiting, now),
-        createPayment(db, {
-          userId: driver.id,
-          method,
-          cents: driverOrder.depositCents,
-          purpose: TAKE_PURPOSE,
-          causeId,
-          createTime: now,
-        }));
-  return paymentReply(payment, subject);
+  });
+  return outcome.by === 'balance' ? outcome.value : outcome.reply;
 }
 
 function settleTake(payment: PendingPayment, { db, now }: StepContext): boolean {
@@ -322,11 +302,12 @@ function settleTake(payment: PendingPayment, { db, now }: StepContext): boolean 
   completeTake({ db, now }, driverOrder, STORED_OF_METHOD[payment.method]);
   return true;
 }
-registerSettleHandler(TAKE_PURPOSE, settleTake);
+/** The driver's taking deposit paid by WeChat Pay or Alipay. */
+export const TAKE_PAYMENT: Purpose = { name: TAKE_PURPOSE, settle: settleTake };
 
 /** Frees the shipping order for any driver again. */
-function release(order: ShippingOrder): void {
-  order.status = 0;
+function release(order: ShippingOrder, status: OrderStatus): void {
+  order.status = status;
   order.contactId = null;
 }
 
@@ -334,10 +315,10 @@ function release(order: ShippingOrder): void {
 export function cancelContact(ctx: StepContext, driver: User, key: unknown): void {
   const driverOrder = ownDriverOrder(ctx.db, driver, key);
   const order = engaged(ctx.db, driverOrder);
-  needStatus(driverOrder.status, [1], '只有已联系的订单可以取消接单');
+  needFrom('cancelContact', driverOrder.status);
   closePayment(ctx.db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), ctx.now);
   driverOrder.isUserCancel = true;
-  release(order);
+  release(order, TRANSITIONS.cancelContact.to);
 }
 
 /**
@@ -348,7 +329,7 @@ export function driverCancel(ctx: StepContext, driver: User, key: unknown): void
   const { db, now } = ctx;
   const driverOrder = ownDriverOrder(db, driver, key);
   const order = engaged(db, driverOrder);
-  needStatus(driverOrder.status, [2], '只有已接单的订单可以取消');
+  needFrom('driverCancel', driverOrder.status);
   const late = driverOrder.takeTime !== null && now - driverOrder.takeTime > ONE_HOUR_MS;
   const sn = driverOrder.driverOrderSn;
   book(
@@ -368,15 +349,15 @@ export function driverCancel(ctx: StepContext, driver: User, key: unknown): void
     now,
   );
   driverOrder.isUserCancel = true;
-  release(order);
+  release(order, TRANSITIONS.driverCancel.to);
 }
 
 export function setOut(ctx: StepContext, driver: User, key: unknown): void {
   const driverOrder = ownDriverOrder(ctx.db, driver, key);
   const order = engaged(ctx.db, driverOrder);
-  needStatus(driverOrder.status, [2], '只有已接单的订单可以确认出发');
+  needFrom('setOut', driverOrder.status);
   driverOrder.setOutTime = ctx.now;
-  setStatus(order, driverOrder, 3);
+  setStatus(order, driverOrder, TRANSITIONS.setOut.to);
 }
 
 /**
@@ -392,7 +373,7 @@ export function stopPhoto(
 ): void {
   const driverOrder = ownDriverOrder(ctx.db, driver, key);
   const order = engaged(ctx.db, driverOrder);
-  needStatus(driverOrder.status, [3, 4, 5, 6], '当前订单状态不能上传照片');
+  needFrom('stopPhoto', driverOrder.status);
   if (!order[stop]) throw refuse('该订单没有这个途经地');
   if (stop !== 'addressShipment' && !driverOrder.stops.addressShipment.done) {
     throw refuse('请先上传装货地的装车照片');
@@ -400,15 +381,17 @@ export function stopPhoto(
   const progress = driverOrder.stops[stop];
   if (progress.done) throw refuse('该地点的照片已上传');
   Object.assign(progress, { done: true, images, time: ctx.now });
-  if (stop === 'addressShipment' && driverOrder.status === 3) setStatus(order, driverOrder, 4);
+  if (stop === 'addressShipment' && allows('loaded', driverOrder.status)) {
+    setStatus(order, driverOrder, TRANSITIONS.loaded.to);
+  }
 }
 
 /** `driveSendOrderDelivery`: the driver reports delivery at 3 or 4. */
 export function driverDelivery(ctx: StepContext, driver: User, key: unknown): void {
   const driverOrder = ownDriverOrder(ctx.db, driver, key);
   const order = engaged(ctx.db, driverOrder);
-  needStatus(driverOrder.status, [3, 4], '当前订单状态不能确认送达');
-  setStatus(order, driverOrder, 5);
+  needFrom('driverDelivery', driverOrder.status);
+  setStatus(order, driverOrder, TRANSITIONS.driverDelivery.to);
   tellOrder(ctx.db, {
     to: order.ownerId,
     role: 'owner',
@@ -427,7 +410,7 @@ export function receipt(ctx: StepContext, driver: User, key: unknown): void {
   const { db, now } = ctx;
   const driverOrder = ownDriverOrder(db, driver, key);
   const order = engaged(db, driverOrder);
-  needStatus(driverOrder.status, [5, 6], '当前订单状态不能确认收款');
+  needFrom('receipt', driverOrder.status);
   const owner = db.account.users.get(order.ownerId);
   book(
     db,
@@ -452,7 +435,7 @@ export function receipt(ctx: StepContext, driver: User, key: unknown): void {
     ? `订金￥${yuanText(order.depositCents)}已原路退还至${way}`
     : '本单无订金';
   order.receiptMessage = `司机已于${beijingTime(now)}确认收到运费￥${yuanText(freightCents(order, driverOrder))}`;
-  setStatus(order, driverOrder, 7);
+  setStatus(order, driverOrder, TRANSITIONS.receipt.to);
   if (owner) owner.cargoOwnerTradeNum += 1;
   driver.driverTradeNum += 1;
 }
@@ -471,7 +454,7 @@ export function acceptFreight(
   if (order.isUserCancel) throw refuse('订单已取消');
   const contactOrder = ctx.db.orders.contactOf(order);
   if (!contactOrder || contactOrder.applyStatus !== 1) throw refuse('司机没有申请改价');
-  needStatus(order.status, [0, 1], '当前订单状态不能确认改价');
+  needFrom('acceptFreight', order.status);
   if (isAgree !== true) throw refuse('只能接受司机申请的运费');
   if (cents !== contactOrder.freightApplyCents)
     throw refuse('运费与司机申请的不一致，请刷新后重试');
@@ -488,7 +471,7 @@ export function ownerCancel(ctx: StepContext, owner: User, key: unknown): void {
   const { db, now } = ctx;
   const order = postedOrder(db, owner, key);
   if (order.isUserCancel) throw refuse('订单已取消');
-  needStatus(order.status, [0, 1, 2], '司机已出发，不能取消订单');
+  needFrom('ownerCancel', order.status);
   const driverOrder = db.orders.contactOf(order);
   const taken = order.status === 2 && driverOrder?.takeTime != null ? driverOrder : null;
   const late = taken !== null && now - (taken.takeTime ?? now) > ONE_HOUR_MS;
@@ -535,7 +518,7 @@ function freeUrgentSource(db: Db, order: ShippingOrder): void {
 /** `truckDeleteOrder`: only a cancelled order can be deleted. */
 export function ownerDelete(ctx: StepContext, owner: User, key: unknown): void {
   const order = postedOrder(ctx.db, owner, key);
-  if (!order.isUserCancel) throw refuse('只能删除已取消的订单');
+  if (!order.isUserCancel) throw refuse(TRANSITIONS.ownerDelete.refusal);
   order.deleted = true;
 }
 
@@ -544,17 +527,17 @@ export function ownerDelivery(ctx: StepContext, owner: User, key: unknown): void
   const order = postedOrder(ctx.db, owner, key);
   if (order.isUserCancel) throw refuse('订单已取消');
   const driverOrder = ctx.db.orders.contactOf(order);
-  needStatus(order.status, [3, 4, 5], '当前订单状态不能确认送达');
-  if (!driverOrder) throw refuse('当前订单状态不能确认送达');
+  needFrom('ownerDelivery', order.status);
+  if (!driverOrder) throw refuse(TRANSITIONS.ownerDelivery.refusal);
   order.confirmDeliveryTime = ctx.now;
-  setStatus(order, driverOrder, 6);
+  setStatus(order, driverOrder, TRANSITIONS.ownerDelivery.to);
 }
 
 /** `truckSendOrderImage`: the poster's freight payment proof, at 6, once. */
 export function payProof(ctx: StepContext, owner: User, key: unknown, images: string[]): void {
   const order = postedOrder(ctx.db, owner, key);
   if (order.isUserCancel) throw refuse('订单已取消');
-  needStatus(order.status, [6], '当前订单状态不能上传付款凭证');
+  needFrom('payProof', order.status);
   if (order.payImage.length > 0) throw refuse('付款凭证已上传');
   order.payImage = images;
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { bookedSinceSeed } from '../orders/testing';
-import { createPayment, registerSettleHandler } from './payments';
+import { createPayment, registerPurposes } from './payments';
 import { startTestServer, type TestServer } from '../testkit';
 
 /** The provider's notify through the one payment path, as the cashier sends it. */
@@ -13,10 +13,15 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const applied: string[] = [];
-registerSettleHandler('notifyTest', (payment) => {
-  applied.push(payment.outTradeNo);
-  return true;
-});
+registerPurposes([
+  {
+    name: 'notifyTest',
+    settle: (payment) => {
+      applied.push(payment.outTradeNo);
+      return true;
+    },
+  },
+]);
 
 const notify = (outTradeNo: string) =>
   server.app

@@ -9,9 +9,11 @@ import { formatYuan } from '../money';
  *
  * A payable is what one payment pays for: an order's deposit, a driver's taking, a recharge, a
  * deposit payment, a vehicle order. It is named by a purpose and a cause id (the record it pays
- * for). The step that takes money this way calls `createPayment` and answers `paymentReply`; the
- * simulated cashier's success sends the provider's notify to `POST /sandbox/pay-notify`
- * (`sandbox.ts`), which calls `settlePayment`.
+ * for). The step that takes money calls `pay`: by balance it books and applies at once, by
+ * WeChat Pay or Alipay `pay` opens the payable's live payment and answers the cashier's order
+ * info; the simulated cashier's success sends the provider's notify to `POST /sandbox/pay-notify`
+ * (`sandbox.ts`), which calls `settlePayment`. Each purpose's settle handler is registered once
+ * at start (`registerPurposes`, from `buildServer`).
  *
  * The rule:
  * - each payable has at most one live (pending) payment: a newer one voids the older;
@@ -35,22 +37,23 @@ export interface SettleContext {
  */
 export type SettleHandler = (payment: PendingPayment, context: SettleContext) => boolean;
 
-const handlers = new Map<string, SettleHandler>();
-/** Purposes whose refunds book on an in-app account rather than the channel's own view. */
-const refundAccounts = new Map<string, (payment: PendingPayment) => LedgerAccount>();
+/** What a payment can pay for, and how its notify settles. */
+export interface Purpose {
+  name: string;
+  settle: SettleHandler;
+  /**
+   * For what is not order money (recharges, deposit payments): the account its refund of a late
+   * notify books on, in and straight back out; order money books on the channel's account
+   * ("-1", "-2").
+   */
+  refundAccount?: (payment: PendingPayment) => LedgerAccount;
+}
 
-/**
- * `refundAccount`, for what is not order money (recharges, deposit payments): the account its
- * refund of a late notify books on, in and straight back out; order money books on the
- * channel's account ("-1", "-2").
- */
-export function registerSettleHandler(
-  purpose: string,
-  handler: SettleHandler,
-  refundAccount?: (payment: PendingPayment) => LedgerAccount,
-): void {
-  handlers.set(purpose, handler);
-  if (refundAccount) refundAccounts.set(purpose, refundAccount);
+const purposes = new Map<string, Purpose>();
+
+/** Registers the purposes the notify settles (at start; registering a name again replaces it). */
+export function registerPurposes(list: readonly Purpose[]): void {
+  for (const purpose of list) purposes.set(purpose.name, purpose);
 }
 
 /** Makes the payable's live payment; the one it had before is voided. */
@@ -74,7 +77,7 @@ const METHOD_NAME: Record<PaymentMethod, string> = { weixin: '微信', alipay: '
 export type SettleOutcome = 'paid' | 'already' | 'refunded' | 'unknown';
 
 function refundRows(payment: PendingPayment): NewLedgerRow[] {
-  const ownAccount = refundAccounts.get(payment.purpose)?.(payment);
+  const ownAccount = purposes.get(payment.purpose)?.refundAccount?.(payment);
   const account = ownAccount ?? OUTSIDE_ACCOUNT[payment.method];
   const row = {
     userId: payment.userId,
@@ -102,7 +105,7 @@ export function settlePayment(db: Db, outTradeNo: string, now: number): SettleOu
   if (!payment) return 'unknown';
   if (payment.state === 'paid') return 'already';
   if (payment.state === 'refunded') return 'refunded';
-  const handler = handlers.get(payment.purpose);
+  const handler = purposes.get(payment.purpose)?.settle;
   const applied =
     payment.state === 'pending' && handler !== undefined && handler(payment, { db, now });
   if (!applied && payment.cents > 0) book(db, refundRows(payment), now);
@@ -139,4 +142,55 @@ export function paymentReply(payment: PendingPayment, subject: string) {
     subject,
   }).toString();
   return { message: '', resultModel: { appPayResponse: { body } } };
+}
+
+export type CashierReply = ReturnType<typeof paymentReply>;
+
+/** A payment asked of a payer for one payable. */
+export interface PayRequest {
+  purpose: string;
+  /** The record paid for: with the purpose, the payable. */
+  causeId: string;
+  userId: number;
+  method: 'yue' | PaymentMethod;
+  cents: number;
+  /** The cashier's subject line. */
+  subject: string;
+  now: number;
+  /** Hand out the payable's live payment again when it is of the same method. */
+  reuseLive?: boolean;
+}
+
+/** A payment opened for the cashier, and the order info the app hands it. */
+export interface CashierOutcome {
+  by: 'cashier';
+  payment: PendingPayment;
+  reply: CashierReply;
+}
+
+export type PayOutcome<T> = { by: 'balance'; value: T } | CashierOutcome;
+
+/**
+ * Pays a payable. By balance (`yue`), `byBalance` books and applies at once (a refusal throws
+ * before anything changes) and the payable's live payment, if any, is voided. By WeChat Pay or
+ * Alipay a live payment is opened (voiding the older, or the same one handed out again with
+ * `reuseLive`) and the cashier's order info answered; the notify applies it through the
+ * purpose's settle handler.
+ */
+export function pay(db: Db, request: PayRequest & { method: PaymentMethod }): CashierOutcome;
+export function pay<T>(db: Db, request: PayRequest, byBalance: () => T): PayOutcome<T>;
+export function pay<T>(db: Db, request: PayRequest, byBalance?: () => T): PayOutcome<T> {
+  const { purpose, causeId, userId, method, cents, now } = request;
+  const live = db.payments.pendingFor(purpose, causeId);
+  if (method === 'yue') {
+    if (!byBalance) throw new Error(`${purpose} cannot be paid by balance`);
+    const value = byBalance();
+    closePayment(live, now);
+    return { by: 'balance', value };
+  }
+  const payment =
+    request.reuseLive && live?.method === method
+      ? live
+      : createPayment(db, { userId, method, cents, purpose, causeId, createTime: now });
+  return { by: 'cashier', payment, reply: paymentReply(payment, request.subject) };
 }

@@ -13,10 +13,9 @@ import { notFound, owned } from '../ownership';
 import { PAGE_FIELDS, pageOf } from '../listPage';
 import {
   closePayment,
-  createPayment,
   OUTSIDE_ACCOUNT,
-  paymentReply,
-  registerSettleHandler,
+  pay,
+  type Purpose,
   type SettleContext,
 } from '../payments/payments';
 import { ok, refuse } from '../reply';
@@ -179,7 +178,16 @@ export function createVehicleOrder(db: Db, user: User, body: CreateBody, now: nu
     payTime: paid ? now : null,
   });
   const result = { orderSn: order.orderSn };
-  if (paid) {
+  const request = {
+    purpose: VEHICLE_PURPOSE,
+    causeId: String(order.id),
+    userId: user.id,
+    method: body.payType as 'yue' | PaymentMethod,
+    cents: terms.depositCents,
+    subject: `购车订金 ${formatYuan(terms.depositCents)}元`,
+    now,
+  };
+  const outcome = pay(db, request, () => {
     try {
       // The balance is checked and taken in one step; short, nothing is kept.
       book(db, [paidRow(order)], now);
@@ -187,19 +195,10 @@ export function createVehicleOrder(db: Db, user: User, body: CreateBody, now: nu
       db.vehicleOrders.orders.delete(order.id);
       throw error;
     }
-    return ok({ message: '支付成功', result, resultModel: null });
-  }
-  const payment = createPayment(db, {
-    userId: user.id,
-    method: body.payType as PaymentMethod,
-    cents: terms.depositCents,
-    purpose: VEHICLE_PURPOSE,
-    causeId: String(order.id),
-    createTime: now,
   });
-  order.outTradeNo = payment.outTradeNo;
-  const reply = paymentReply(payment, `购车订金 ${formatYuan(terms.depositCents)}元`);
-  return ok({ ...reply, result });
+  if (outcome.by === 'balance') return ok({ message: '支付成功', result, resultModel: null });
+  order.outTradeNo = outcome.payment.outTradeNo;
+  return ok({ ...outcome.reply, result });
 }
 
 /** The notify of a vehicle deposit: the order is paid, unless it was voided or lapsed. */
@@ -218,7 +217,8 @@ function settleVehicle(payment: PendingPayment, { db, now }: SettleContext): boo
   return true;
 }
 
-registerSettleHandler(VEHICLE_PURPOSE, settleVehicle);
+/** A vehicle order's deposit paid by WeChat Pay or Alipay. */
+export const VEHICLE_PAYMENT: Purpose = { name: VEHICLE_PURPOSE, settle: settleVehicle };
 
 /** An order as the list and the detail show it, with its product's picture and descriptions. */
 export function vehicleOrderView(db: Db, settings: ServerSettings, order: VehicleOrder) {

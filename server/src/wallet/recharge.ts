@@ -6,13 +6,7 @@ import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
 import { book } from './ledger';
 import { amountCents, amountField, formatYuan } from '../money';
-import {
-  closePayment,
-  createPayment,
-  paymentReply,
-  registerSettleHandler,
-  type SettleContext,
-} from '../payments/payments';
+import { pay, type Purpose, type SettleContext } from '../payments/payments';
 import { ok, refuse } from '../reply';
 import { oneOf } from '../schema';
 import {
@@ -73,15 +67,16 @@ function createRecharge(db: Db, user: User, body: Static<typeof RECHARGE.body>, 
     method: body.rechargeType,
     createTime: now,
   });
-  const payment = createPayment(db, {
+  const { reply } = pay(db, {
+    purpose: RECHARGE_PURPOSE,
+    causeId: String(recharge.id),
     userId: user.id,
     method: body.rechargeType,
     cents,
-    purpose: RECHARGE_PURPOSE,
-    causeId: String(recharge.id),
-    createTime: now,
+    subject: `钱包充值 ${formatYuan(cents)}元`,
+    now,
   });
-  return ok(paymentReply(payment, `钱包充值 ${formatYuan(cents)}元`), '充值订单已创建');
+  return ok(reply, '充值订单已创建');
 }
 
 /** The payable of a deposit: one per user and category, so a newer payment voids the older. */
@@ -94,7 +89,16 @@ function createDeposit(db: Db, user: User, body: Static<typeof RECHARGE.body>, n
   if (amountCents(body.price, DEPOSIT_RULE) !== quote) throw refuse('保证金金额有误，请刷新后重试');
   if (depositCovered(db, user, category)) throw refuse('保证金已缴纳');
   const cause = depositCause(user.id, category);
-  if (body.rechargeType === 'yue') {
+  const request = {
+    purpose: DEPOSIT_PURPOSE,
+    causeId: cause,
+    userId: user.id,
+    method: body.rechargeType,
+    cents: quote,
+    subject: `保证金 ${formatYuan(quote)}元`,
+    now,
+  };
+  const outcome = pay(db, request, () => {
     const out = { userId: user.id, cents: quote, causeId: cause, direction: 'out' as const };
     book(
       db,
@@ -104,18 +108,10 @@ function createDeposit(db: Db, user: User, body: Static<typeof RECHARGE.body>, n
       ],
       now,
     );
-    closePayment(db.payments.pendingFor(DEPOSIT_PURPOSE, cause), now);
-    return ok({ message: '保证金缴纳成功', resultModel: null }, '操作成功');
-  }
-  const payment = createPayment(db, {
-    userId: user.id,
-    method: body.rechargeType,
-    cents: quote,
-    purpose: DEPOSIT_PURPOSE,
-    causeId: cause,
-    createTime: now,
   });
-  return ok(paymentReply(payment, `保证金 ${formatYuan(quote)}元`), '保证金订单已创建');
+  return outcome.by === 'balance'
+    ? ok({ message: '保证金缴纳成功', resultModel: null }, '操作成功')
+    : ok(outcome.reply, '保证金订单已创建');
 }
 
 export function userRechargeCreate({ body, user, services }: UserCall<typeof RECHARGE>) {
@@ -155,5 +151,16 @@ function settleDeposit(payment: PendingPayment, { db, now }: SettleContext): boo
   return true;
 }
 
-registerSettleHandler(RECHARGE_PURPOSE, settleRecharge, () => '30');
-registerSettleHandler(DEPOSIT_PURPOSE, settleDeposit, categoryOfCause);
+/** A recharge paid by WeChat Pay or Alipay; a late notify's refund books on the balance. */
+export const RECHARGE_PAYMENT: Purpose = {
+  name: RECHARGE_PURPOSE,
+  settle: settleRecharge,
+  refundAccount: () => '30',
+};
+
+/** A deposit paid by WeChat Pay or Alipay; a late notify's refund books on its category. */
+export const DEPOSIT_PAYMENT: Purpose = {
+  name: DEPOSIT_PURPOSE,
+  settle: settleDeposit,
+  refundAccount: categoryOfCause,
+};
