@@ -36,8 +36,8 @@ export async function seed(
   seedComplaints(db, now);
   seedOwnerCertifications(db, now);
   seedDriverCertifications(db, now);
-  seedWallet(db, now);
+  await seedWallet(db, now);
   seedOwnContent(db, now);
-  seedVehicleOrders(db, now);
+  await seedVehicleOrders(db, now);
   await seedUrgent(db, password, now);
 }

@@ -70,7 +70,7 @@ const WITHDRAWAL_REVIEW = {
  * The operator's review of withdrawals and deposit refunds: by the applicant's phone, lists the
  * pending applications, or decides the oldest one.
  */
-function reviewWithdrawal(body: Static<typeof WITHDRAWAL_REVIEW.body>, services: Services) {
+async function reviewWithdrawal(body: Static<typeof WITHDRAWAL_REVIEW.body>, services: Services) {
   const { db } = services;
   const user = db.account.userByPhone(body.phone);
   if (!user) throw refuse('该号码没有账号', CODE.notFound);
@@ -78,7 +78,7 @@ function reviewWithdrawal(body: Static<typeof WITHDRAWAL_REVIEW.body>, services:
   if (body.approve === undefined) return ok(pending.map((item) => reviewView(db, item)));
   const oldest = pending[0];
   if (!oldest) throw refuse('没有待审核的提现申请', CODE.notFound);
-  decideWithdrawal(services, oldest, body.approve);
+  await decideWithdrawal(services, oldest, body.approve);
   return ok(reviewView(db, oldest), body.approve ? '已通过' : '已驳回');
 }
 
@@ -124,8 +124,14 @@ const VEHICLE_REFUND = {
 };
 
 /** The refund desk on a vehicle order: 1 → 2 → 3, or 1 or 2 → -1; 3 pays the deposit back. */
-function vehicleRefund(body: Static<typeof VEHICLE_REFUND.body>, services: Services) {
-  const view = moveVehicleRefund(services.db, services.settings, body.id, body.to, services.now());
+async function vehicleRefund(body: Static<typeof VEHICLE_REFUND.body>, services: Services) {
+  const view = await moveVehicleRefund(
+    services.db,
+    services.settings,
+    body.id,
+    body.to,
+    services.now(),
+  );
   return ok(view, '已变更');
 }
 
@@ -217,9 +223,9 @@ function publishVersion(body: Static<typeof APP_VERSION.body>, host: string, ser
   return ok(version);
 }
 
-function guarded(run: () => unknown) {
+async function guarded(run: () => unknown) {
   try {
-    return run();
+    return await run();
   } catch (error) {
     if (error instanceof Refusal) return fail(error.code, error.message);
     throw error;

@@ -21,6 +21,7 @@ import { degrees, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../places/coordinates'
 import { CODE, ok, refuse } from '../reply';
 import { FREIGHT } from './fields';
 import { allows, TRANSITIONS } from './transitions';
+import { orderKey, walletKey } from '../unitOfWork';
 
 /**
  * Posting a shipping order: the deposit price, the freight check and `truckCreateOrder`, with
@@ -580,6 +581,15 @@ export const BALANCE_PAID = '订金支付成功';
  * one, and pays its deposit by balance at once or opens its payment.
  */
 export function createOrder(ctx: CreateContext, user: User, body: Body) {
+  const { db } = ctx;
+  const source =
+    typeof body.driverOrderSn === 'string' ? db.orders.driverOrder(body.driverOrderSn) : undefined;
+  const keys = [walletKey(user.id), ...(source ? [orderKey(source.orderId)] : [])];
+  return db.units.run(keys, () => postOrder(ctx, user, body));
+}
+
+/** Posts the order (one unit of work over the poster's wallet and an urgent order's source). */
+async function postOrder(ctx: CreateContext, user: User, body: Body) {
   const { db, now } = ctx;
   gate(db, user, body);
   const urgent =
@@ -614,9 +624,9 @@ export function createOrder(ctx: CreateContext, user: User, body: Body) {
     subject: `发货订金 ${target.orderSn}`,
     now,
   };
-  const outcome = pay(db, request, () => {
+  const outcome = await pay(db, request, async () => {
     if (target.depositCents > 0) {
-      book(db, [depositRow(user.id, '30', target)], now);
+      await book(db, [depositRow(user.id, '30', target)], now);
     }
     markPaid(db, target, 'yue', now);
   });
@@ -639,11 +649,14 @@ function depositRow(userId: number, account: '30' | '-1' | '-2', order: Shipping
 
 const STORED_OF_METHOD = { weixin: 'weixinApp', alipay: 'aplipayApp' } as const;
 
-function settleDeposit(payment: PendingPayment, { db, now }: CreateContext): boolean {
+async function settleDeposit(
+  payment: PendingPayment,
+  { db, now }: CreateContext,
+): Promise<boolean> {
   const order = db.orders.orders.get(Number(payment.causeId));
   if (!order || !stillPayable(db, order)) return false;
   if (payment.cents > 0) {
-    book(db, [depositRow(payment.userId, OUTSIDE_ACCOUNT[payment.method], order)], now);
+    await book(db, [depositRow(payment.userId, OUTSIDE_ACCOUNT[payment.method], order)], now);
   }
   markPaid(db, order, STORED_OF_METHOD[payment.method], now);
   return true;
@@ -652,6 +665,7 @@ function settleDeposit(payment: PendingPayment, { db, now }: CreateContext): boo
 export const ORDER_DEPOSIT_PAYMENT: Purpose = {
   name: ORDER_DEPOSIT_PURPOSE,
   settle: settleDeposit,
+  keys: (payment) => [orderKey(Number(payment.causeId))],
 };
 
 /** The deposit of a freight as the app shows it: yuan text with two decimals. */
@@ -692,8 +706,8 @@ export function truckOrderCheckFreightPrice(call: UserCall<typeof CHECK_FREIGHT>
   return ok(null, '运费合理');
 }
 
-export function truckCreateOrder(call: UserCall<typeof CREATE>) {
+export async function truckCreateOrder(call: UserCall<typeof CREATE>) {
   const ctx = { db: call.services.db, now: call.services.now() };
-  const reply = createOrder(ctx, call.user, call.body as Body);
+  const reply = await createOrder(ctx, call.user, call.body as Body);
   return ok(reply, reply.resultModel === null ? '发布成功' : '请完成支付');
 }

@@ -169,7 +169,7 @@ async function addDriver03(db: Db, password: string, now: number): Promise<User>
   });
   // A recharge, then the driver's deposit paid from the balance.
   const recharge = now - 30 * DAY;
-  book(
+  await book(
     db,
     [
       {
@@ -185,7 +185,7 @@ async function addDriver03(db: Db, password: string, now: number): Promise<User>
     recharge,
   );
   const deposit = { userId: driver.id, cents: DRIVER_DEPOSIT_CENTS, causeId: 'SEEDD03' };
-  book(
+  await book(
     db,
     [
       {
@@ -202,7 +202,12 @@ async function addDriver03(db: Db, password: string, now: number): Promise<User>
   return driver;
 }
 
-function addUrgentOrder(db: Db, poster: User, seed: UrgentSeed, now: number): ShippingOrder {
+async function addUrgentOrder(
+  db: Db,
+  poster: User,
+  seed: UrgentSeed,
+  now: number,
+): Promise<ShippingOrder> {
   const createTime = now - seed.hoursAgo * HOUR;
   const [name, packaging, weight, volume] = seed.cargo;
   const [lengths, model] = seed.truck;
@@ -244,12 +249,17 @@ function addUrgentOrder(db: Db, poster: User, seed: UrgentSeed, now: number): Sh
     payImage: [],
     contactId: null,
   });
-  bookPosterDeposit(db, order, 'out', order.payTime!);
+  await bookPosterDeposit(db, order, 'out', order.payTime!);
   return order;
 }
 
 /** The poster's deposit through WeChat Pay: paid, or back the way it came. */
-function bookPosterDeposit(db: Db, order: ShippingOrder, direction: 'in' | 'out', time: number) {
+async function bookPosterDeposit(
+  db: Db,
+  order: ShippingOrder,
+  direction: 'in' | 'out',
+  time: number,
+): Promise<void> {
   const row: NewLedgerRow = {
     userId: order.ownerId,
     account: '-1',
@@ -260,7 +270,7 @@ function bookPosterDeposit(db: Db, order: ShippingOrder, direction: 'in' | 'out'
       direction === 'out' ? `订单号 ${order.orderSn}` : `订单号 ${order.orderSn}，原路退还至微信`,
     causeId: order.orderSn,
   };
-  book(db, [row], time);
+  await book(db, [row], time);
 }
 
 /** The main stops done by the status: the loading photo from 4, the unloading from 5. */
@@ -276,7 +286,13 @@ function progress(status: OrderStatus, takeTime: number): Record<StopKey, StopPr
   return stops;
 }
 
-function engage(db: Db, order: ShippingOrder, driver: User, seed: UrgentSeed, now: number) {
+async function engage(
+  db: Db,
+  order: ShippingOrder,
+  driver: User,
+  seed: UrgentSeed,
+  now: number,
+): Promise<void> {
   const createTime = order.createTime + 20 * 60_000;
   const takeTime = seed.takenMinutesAgo === undefined ? null : now - seed.takenMinutesAgo * 60_000;
   const [applyStatus, asked] = seed.apply ?? [0, 0];
@@ -305,7 +321,7 @@ function engage(db: Db, order: ShippingOrder, driver: User, seed: UrgentSeed, no
     cents: driverOrder.depositCents,
     causeId: driverOrder.driverOrderSn,
   };
-  book(
+  await book(
     db,
     [{ ...taking, direction: 'out', title: '接单订金', detail: `订单号 ${taking.causeId}` }],
     takeTime,
@@ -313,8 +329,8 @@ function engage(db: Db, order: ShippingOrder, driver: User, seed: UrgentSeed, no
   if (seed.status >= 6) order.confirmDeliveryTime = takeTime + 10 * HOUR;
   if (seed.status === 7) {
     const finish = takeTime + 12 * HOUR;
-    bookPosterDeposit(db, order, 'in', finish);
-    book(
+    await bookPosterDeposit(db, order, 'in', finish);
+    await book(
       db,
       [
         {
@@ -337,9 +353,9 @@ export async function seedUrgent(db: Db, password: string, now: number): Promise
   const driver = await addDriver03(db, password, now);
   // Oldest first, so that ids grow with the time of posting.
   for (const seed of [...URGENT_ORDERS].sort((a, b) => b.hoursAgo - a.hoursAgo)) {
-    const order = addUrgentOrder(db, poster, seed, now);
-    if (seed.status >= 1) engage(db, order, driver, seed, now);
-    if (seed.cancelled) bookPosterDeposit(db, order, 'in', order.createTime + HOUR);
+    const order = await addUrgentOrder(db, poster, seed, now);
+    if (seed.status >= 1) await engage(db, order, driver, seed, now);
+    if (seed.cancelled) await bookPosterDeposit(db, order, 'in', order.createTime + HOUR);
   }
   db.ledger.seededRows = db.ledger.rows.length;
 }

@@ -428,8 +428,8 @@ describe('records after each step', () => {
     expect((second.data as PayReply).resultModel.packageParams.prepayid).toBe(prepay);
     expect(order.status).toBe(1);
     expect(bookedSinceSeed(db)).toHaveLength(0);
-    expect(settlePayment(db, prepay, server.clock.now())).toBe('paid');
-    expect(settlePayment(db, prepay, server.clock.now())).toBe('already');
+    expect(await settlePayment(db, prepay, server.clock.now())).toBe('paid');
+    expect(await settlePayment(db, prepay, server.clock.now())).toBe('already');
     expect(bookedSinceSeed(db)).toEqual([
       expect.objectContaining({ account: '-1', direction: 'out' }),
     ]);
@@ -448,7 +448,7 @@ describe('records after each step', () => {
       (reply.data as PayReply).resultModel.appPayResponse.body,
     ).get('out_trade_no')!;
     await post(`${DRIVER}/cancel/accept`, driver, { driverOrderSn: sn });
-    expect(settlePayment(db, outTradeNo, server.clock.now())).toBe('refunded');
+    expect(await settlePayment(db, outTradeNo, server.clock.now())).toBe('refunded');
     expect(bookedSinceSeed(db).map((row) => [row.account, row.direction])).toEqual([
       ['-2', 'out'],
       ['-2', 'in'],

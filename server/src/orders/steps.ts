@@ -19,6 +19,7 @@ import { beijingTime } from '../clock';
 import { yuanText } from './format';
 import { tellOrder } from '../messages/messages';
 import { allows, needFrom, TRANSITIONS } from './transitions';
+import { orderKey, walletKey } from '../unitOfWork';
 
 /**
  * The order steps. Every step checks, in this order, that the caller is the party who may take
@@ -110,6 +111,43 @@ export function freightCents(order: ShippingOrder, contact: DriverOrder | undefi
     : order.freightCents;
 }
 
+/* ---------- units of work ---------- */
+
+const byKey = (key: unknown) => typeof key === 'string' || typeof key === 'number';
+
+/** An order's unit keys: the order, and the wallets of its poster and of its engaged driver. */
+export function orderKeys(db: Db, orderId: number): string[] {
+  const order = db.orders.orders.get(orderId);
+  const engagedOrder = order ? db.orders.contactOf(order) : undefined;
+  return [
+    orderKey(orderId),
+    ...(order ? [walletKey(order.ownerId)] : []),
+    ...(engagedOrder ? [walletKey(engagedOrder.driverId)] : []),
+  ];
+}
+
+/**
+ * Runs a step on a shipping order as one unit of work: its check, bookings, state change and
+ * messages. An unknown key runs at once (the step answers not found).
+ */
+function onOrder<T>(
+  ctx: StepContext,
+  key: unknown,
+  work: () => Promise<T>,
+  caller?: User,
+): Promise<T> {
+  const order = byKey(key) ? ctx.db.orders.order(key as string | number) : undefined;
+  const keys = order ? orderKeys(ctx.db, order.id) : [];
+  return ctx.db.units.run(caller ? [...keys, walletKey(caller.id)] : keys, work);
+}
+
+/** Runs a step on a driver order as one unit of work over its shipping order and wallets. */
+function onDriverOrder<T>(ctx: StepContext, key: unknown, work: () => Promise<T>): Promise<T> {
+  const found = byKey(key) ? ctx.db.orders.driverOrder(key as string | number) : undefined;
+  const keys = found ? [...orderKeys(ctx.db, found.orderId), walletKey(found.driverId)] : [];
+  return ctx.db.units.run(keys, work);
+}
+
 /* ---------- money helpers ---------- */
 
 function refundRow(
@@ -150,57 +188,71 @@ function payable(rows: Array<NewLedgerRow | null>): NewLedgerRow[] {
 /* ---------- driver steps ---------- */
 
 /** `driveContact`: the driver contacts a waiting order's owner; his driver order starts at 1. */
-export function contact(ctx: StepContext, driver: User, key: unknown): DriverOrder {
-  const { db, now } = ctx;
-  const order =
-    typeof key === 'string' || typeof key === 'number' ? db.orders.order(key) : undefined;
-  if (!order || !canSeeSource(db, driver, order)) throw NOT_FOUND();
-  if (driver.identity !== 2) throw refuse('请切换为司机身份后联系货主');
-  if (order.ownerId === driver.id) throw refuse('不能联系自己发布的货源');
-  const held = db.orders.contactOf(order);
-  if (held && held.driverId === driver.id && !held.isUserCancel) return held;
-  if (driver.isCertification !== 1)
-    throw refuse('请先完成实名认证', CODE.driverCertificationNeeded);
-  if (driver.isVehicleCertification !== 1) {
-    throw refuse('请先完善驾驶证和车辆信息', CODE.driverLicenceNeeded);
-  }
-  if (!depositCovered(db, driver, '50')) {
-    throw refuse('请先缴纳司机保证金', CODE.depositNeeded);
-  }
-  if (!allows('contact', order.status) || order.isUserCancel || order.contactId !== null) {
-    throw refuse(TRANSITIONS.contact.refusal);
-  }
-  const driverOrder = db.orders.addDriverOrder({
-    orderId: order.id,
-    driverId: driver.id,
-    status: 1,
-    applyStatus: 0,
-    freightApplyCents: null,
-    applyTime: null,
-    depositCents: order.depositCents,
-    payType: null,
-    takeTime: null,
-    setOutTime: null,
-    stops: noProgress(),
-    isUserCancel: false,
-    isChangeUrgent: false,
-    isReply: false,
-    createTime: now,
-  });
-  order.status = TRANSITIONS.contact.to;
-  order.contactId = driverOrder.id;
-  return driverOrder;
+export function contact(ctx: StepContext, driver: User, key: unknown): Promise<DriverOrder> {
+  return onOrder(
+    ctx,
+    key,
+    async () => {
+      const { db, now } = ctx;
+      const order =
+        typeof key === 'string' || typeof key === 'number' ? db.orders.order(key) : undefined;
+      if (!order || !canSeeSource(db, driver, order)) throw NOT_FOUND();
+      if (driver.identity !== 2) throw refuse('请切换为司机身份后联系货主');
+      if (order.ownerId === driver.id) throw refuse('不能联系自己发布的货源');
+      const held = db.orders.contactOf(order);
+      if (held && held.driverId === driver.id && !held.isUserCancel) return held;
+      if (driver.isCertification !== 1)
+        throw refuse('请先完成实名认证', CODE.driverCertificationNeeded);
+      if (driver.isVehicleCertification !== 1) {
+        throw refuse('请先完善驾驶证和车辆信息', CODE.driverLicenceNeeded);
+      }
+      if (!depositCovered(db, driver, '50')) {
+        throw refuse('请先缴纳司机保证金', CODE.depositNeeded);
+      }
+      if (!allows('contact', order.status) || order.isUserCancel || order.contactId !== null) {
+        throw refuse(TRANSITIONS.contact.refusal);
+      }
+      const driverOrder = db.orders.addDriverOrder({
+        orderId: order.id,
+        driverId: driver.id,
+        status: 1,
+        applyStatus: 0,
+        freightApplyCents: null,
+        applyTime: null,
+        depositCents: order.depositCents,
+        payType: null,
+        takeTime: null,
+        setOutTime: null,
+        stops: noProgress(),
+        isUserCancel: false,
+        isChangeUrgent: false,
+        isReply: false,
+        createTime: now,
+      });
+      order.status = TRANSITIONS.contact.to;
+      order.contactId = driverOrder.id;
+      return driverOrder;
+    },
+    driver,
+  );
 }
 
 /** `driveSendOrderApplyFreight`: the driver asks once for a new freight, at status 1. */
-export function applyFreight(ctx: StepContext, driver: User, key: unknown, cents: number): void {
-  const driverOrder = ownDriverOrder(ctx.db, driver, key);
-  engaged(ctx.db, driverOrder);
-  needFrom('applyFreight', driverOrder.status);
-  if (driverOrder.applyStatus !== 0) throw refuse('运费只能申请修改一次');
-  driverOrder.applyStatus = 1;
-  driverOrder.freightApplyCents = cents;
-  driverOrder.applyTime = ctx.now;
+export function applyFreight(
+  ctx: StepContext,
+  driver: User,
+  key: unknown,
+  cents: number,
+): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const driverOrder = ownDriverOrder(ctx.db, driver, key);
+    engaged(ctx.db, driverOrder);
+    needFrom('applyFreight', driverOrder.status);
+    if (driverOrder.applyStatus !== 0) throw refuse('运费只能申请修改一次');
+    driverOrder.applyStatus = 1;
+    driverOrder.freightApplyCents = cents;
+    driverOrder.applyTime = ctx.now;
+  });
 }
 
 function completeTake(ctx: StepContext, driverOrder: DriverOrder, payType: StoredPayType): void {
@@ -241,42 +293,44 @@ export type TakeMethod = 'yue' | PaymentMethod;
  * completes the take.
  */
 export function take(ctx: StepContext, driver: User, key: unknown, method: TakeMethod) {
-  const { db, now } = ctx;
-  const driverOrder = ownDriverOrder(db, driver, key);
-  const order = takeable(db, driverOrder);
-  const request = {
-    purpose: TAKE_PURPOSE,
-    causeId: String(driverOrder.id),
-    userId: driver.id,
-    method,
-    cents: driverOrder.depositCents,
-    subject: `接单订金 ${order.orderSn}`,
-    now,
-    reuseLive: true,
-  };
-  const outcome = pay(db, request, () => {
-    book(
-      db,
-      payable([
-        {
-          userId: driver.id,
-          account: '30',
-          direction: 'out',
-          cents: driverOrder.depositCents,
-          title: '接单订金',
-          detail: `订单号 ${driverOrder.driverOrderSn}`,
-          causeId: driverOrder.driverOrderSn,
-        },
-      ]),
+  return onDriverOrder(ctx, key, async () => {
+    const { db, now } = ctx;
+    const driverOrder = ownDriverOrder(db, driver, key);
+    const order = takeable(db, driverOrder);
+    const request = {
+      purpose: TAKE_PURPOSE,
+      causeId: String(driverOrder.id),
+      userId: driver.id,
+      method,
+      cents: driverOrder.depositCents,
+      subject: `接单订金 ${order.orderSn}`,
       now,
-    );
-    completeTake(ctx, driverOrder, 'yue');
-    return { message: '余额支付成功', resultModel: null };
+      reuseLive: true,
+    };
+    const outcome = await pay(db, request, async () => {
+      await book(
+        db,
+        payable([
+          {
+            userId: driver.id,
+            account: '30',
+            direction: 'out',
+            cents: driverOrder.depositCents,
+            title: '接单订金',
+            detail: `订单号 ${driverOrder.driverOrderSn}`,
+            causeId: driverOrder.driverOrderSn,
+          },
+        ]),
+        now,
+      );
+      completeTake(ctx, driverOrder, 'yue');
+      return { message: '余额支付成功', resultModel: null };
+    });
+    return outcome.by === 'balance' ? outcome.value : outcome.reply;
   });
-  return outcome.by === 'balance' ? outcome.value : outcome.reply;
 }
 
-function settleTake(payment: PendingPayment, { db, now }: StepContext): boolean {
+async function settleTake(payment: PendingPayment, { db, now }: StepContext): Promise<boolean> {
   const driverOrder = db.orders.driverOrders.get(Number(payment.causeId));
   if (!driverOrder) return false;
   try {
@@ -284,7 +338,7 @@ function settleTake(payment: PendingPayment, { db, now }: StepContext): boolean 
   } catch {
     return false;
   }
-  book(
+  await book(
     db,
     payable([
       {
@@ -303,7 +357,14 @@ function settleTake(payment: PendingPayment, { db, now }: StepContext): boolean 
   return true;
 }
 /** The driver's taking deposit paid by WeChat Pay or Alipay. */
-export const TAKE_PAYMENT: Purpose = { name: TAKE_PURPOSE, settle: settleTake };
+export const TAKE_PAYMENT: Purpose = {
+  name: TAKE_PURPOSE,
+  settle: settleTake,
+  keys: (payment, db) => {
+    const driverOrder = db.orders.driverOrders.get(Number(payment.causeId));
+    return driverOrder ? orderKeys(db, driverOrder.orderId) : [];
+  },
+};
 
 /** Frees the shipping order for any driver again. */
 function release(order: ShippingOrder, status: OrderStatus): void {
@@ -312,52 +373,64 @@ function release(order: ShippingOrder, status: OrderStatus): void {
 }
 
 /** `driveSendOrderCancelAccept`: the driver gives up his contact at 1; the order waits again. */
-export function cancelContact(ctx: StepContext, driver: User, key: unknown): void {
-  const driverOrder = ownDriverOrder(ctx.db, driver, key);
-  const order = engaged(ctx.db, driverOrder);
-  needFrom('cancelContact', driverOrder.status);
-  closePayment(ctx.db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), ctx.now);
-  driverOrder.isUserCancel = true;
-  release(order, TRANSITIONS.cancelContact.to);
+export function cancelContact(ctx: StepContext, driver: User, key: unknown): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const driverOrder = ownDriverOrder(ctx.db, driver, key);
+    const order = engaged(ctx.db, driverOrder);
+    needFrom('cancelContact', driverOrder.status);
+    closePayment(ctx.db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), ctx.now);
+    driverOrder.isUserCancel = true;
+    release(order, TRANSITIONS.cancelContact.to);
+  });
 }
 
 /**
  * `driveSendOrderCancel`: the driver cancels a taken order at 2; the order waits again. His
  * deposit goes back the way it came, or to the owner when he took the order more than an hour ago.
  */
-export function driverCancel(ctx: StepContext, driver: User, key: unknown): void {
-  const { db, now } = ctx;
-  const driverOrder = ownDriverOrder(db, driver, key);
-  const order = engaged(db, driverOrder);
-  needFrom('driverCancel', driverOrder.status);
-  const late = driverOrder.takeTime !== null && now - driverOrder.takeTime > ONE_HOUR_MS;
-  const sn = driverOrder.driverOrderSn;
-  book(
-    db,
-    payable([
-      late
-        ? toBalanceRow(
-            order.ownerId,
-            driverOrder.depositCents,
-            '司机取消订单，订金归货主',
-            order.orderSn,
-          )
-        : driverOrder.payType
-          ? refundRow(driver.id, driverOrder.payType, driverOrder.depositCents, '接单订金退还', sn)
-          : null,
-    ]),
-    now,
-  );
-  driverOrder.isUserCancel = true;
-  release(order, TRANSITIONS.driverCancel.to);
+export function driverCancel(ctx: StepContext, driver: User, key: unknown): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const { db, now } = ctx;
+    const driverOrder = ownDriverOrder(db, driver, key);
+    const order = engaged(db, driverOrder);
+    needFrom('driverCancel', driverOrder.status);
+    const late = driverOrder.takeTime !== null && now - driverOrder.takeTime > ONE_HOUR_MS;
+    const sn = driverOrder.driverOrderSn;
+    await book(
+      db,
+      payable([
+        late
+          ? toBalanceRow(
+              order.ownerId,
+              driverOrder.depositCents,
+              '司机取消订单，订金归货主',
+              order.orderSn,
+            )
+          : driverOrder.payType
+            ? refundRow(
+                driver.id,
+                driverOrder.payType,
+                driverOrder.depositCents,
+                '接单订金退还',
+                sn,
+              )
+            : null,
+      ]),
+      now,
+    );
+    driverOrder.isUserCancel = true;
+    release(order, TRANSITIONS.driverCancel.to);
+  });
 }
 
-export function setOut(ctx: StepContext, driver: User, key: unknown): void {
-  const driverOrder = ownDriverOrder(ctx.db, driver, key);
-  const order = engaged(ctx.db, driverOrder);
-  needFrom('setOut', driverOrder.status);
-  driverOrder.setOutTime = ctx.now;
-  setStatus(order, driverOrder, TRANSITIONS.setOut.to);
+export function setOut(ctx: StepContext, driver: User, key: unknown): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const driverOrder = ownDriverOrder(ctx.db, driver, key);
+    const order = engaged(ctx.db, driverOrder);
+    needFrom('setOut', driverOrder.status);
+    driverOrder.setOutTime = ctx.now;
+    setStatus(order, driverOrder, TRANSITIONS.setOut.to);
+  });
 }
 
 /**
@@ -370,35 +443,39 @@ export function stopPhoto(
   key: unknown,
   stop: StopKey,
   images: string[],
-): void {
-  const driverOrder = ownDriverOrder(ctx.db, driver, key);
-  const order = engaged(ctx.db, driverOrder);
-  needFrom('stopPhoto', driverOrder.status);
-  if (!order[stop]) throw refuse('该订单没有这个途经地');
-  if (stop !== 'addressShipment' && !driverOrder.stops.addressShipment.done) {
-    throw refuse('请先上传装货地的装车照片');
-  }
-  const progress = driverOrder.stops[stop];
-  if (progress.done) throw refuse('该地点的照片已上传');
-  Object.assign(progress, { done: true, images, time: ctx.now });
-  if (stop === 'addressShipment' && allows('loaded', driverOrder.status)) {
-    setStatus(order, driverOrder, TRANSITIONS.loaded.to);
-  }
+): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const driverOrder = ownDriverOrder(ctx.db, driver, key);
+    const order = engaged(ctx.db, driverOrder);
+    needFrom('stopPhoto', driverOrder.status);
+    if (!order[stop]) throw refuse('该订单没有这个途经地');
+    if (stop !== 'addressShipment' && !driverOrder.stops.addressShipment.done) {
+      throw refuse('请先上传装货地的装车照片');
+    }
+    const progress = driverOrder.stops[stop];
+    if (progress.done) throw refuse('该地点的照片已上传');
+    Object.assign(progress, { done: true, images, time: ctx.now });
+    if (stop === 'addressShipment' && allows('loaded', driverOrder.status)) {
+      setStatus(order, driverOrder, TRANSITIONS.loaded.to);
+    }
+  });
 }
 
 /** `driveSendOrderDelivery`: the driver reports delivery at 3 or 4. */
-export function driverDelivery(ctx: StepContext, driver: User, key: unknown): void {
-  const driverOrder = ownDriverOrder(ctx.db, driver, key);
-  const order = engaged(ctx.db, driverOrder);
-  needFrom('driverDelivery', driverOrder.status);
-  setStatus(order, driverOrder, TRANSITIONS.driverDelivery.to);
-  tellOrder(ctx.db, {
-    to: order.ownerId,
-    role: 'owner',
-    orderId: order.id,
-    title: '货物已送达',
-    content: `订单${order.orderSn}的货物已送达，请及时确认`,
-    now: ctx.now,
+export function driverDelivery(ctx: StepContext, driver: User, key: unknown): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const driverOrder = ownDriverOrder(ctx.db, driver, key);
+    const order = engaged(ctx.db, driverOrder);
+    needFrom('driverDelivery', driverOrder.status);
+    setStatus(order, driverOrder, TRANSITIONS.driverDelivery.to);
+    tellOrder(ctx.db, {
+      to: order.ownerId,
+      role: 'owner',
+      orderId: order.id,
+      title: '货物已送达',
+      content: `订单${order.orderSn}的货物已送达，请及时确认`,
+      now: ctx.now,
+    });
   });
 }
 
@@ -406,38 +483,46 @@ export function driverDelivery(ctx: StepContext, driver: User, key: unknown): vo
  * `driveSendOrderReceipt`: the driver confirms the freight at 5 or 6. Both deposits go back the
  * way they came, the end messages are written and both trade counts go up.
  */
-export function receipt(ctx: StepContext, driver: User, key: unknown): void {
-  const { db, now } = ctx;
-  const driverOrder = ownDriverOrder(db, driver, key);
-  const order = engaged(db, driverOrder);
-  needFrom('receipt', driverOrder.status);
-  const owner = db.account.users.get(order.ownerId);
-  book(
-    db,
-    payable([
-      order.payType
-        ? refundRow(order.ownerId, order.payType, order.depositCents, '订单订金退还', order.orderSn)
-        : null,
-      driverOrder.payType
-        ? refundRow(
-            driver.id,
-            driverOrder.payType,
-            driverOrder.depositCents,
-            '接单订金退还',
-            driverOrder.driverOrderSn,
-          )
-        : null,
-    ]),
-    now,
-  );
-  const way = order.payType ? WAY_OF_PAY_TYPE[order.payType] : '';
-  order.finishRefundMessage = order.payType
-    ? `订金￥${yuanText(order.depositCents)}已原路退还至${way}`
-    : '本单无订金';
-  order.receiptMessage = `司机已于${beijingTime(now)}确认收到运费￥${yuanText(freightCents(order, driverOrder))}`;
-  setStatus(order, driverOrder, TRANSITIONS.receipt.to);
-  if (owner) owner.cargoOwnerTradeNum += 1;
-  driver.driverTradeNum += 1;
+export function receipt(ctx: StepContext, driver: User, key: unknown): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const { db, now } = ctx;
+    const driverOrder = ownDriverOrder(db, driver, key);
+    const order = engaged(db, driverOrder);
+    needFrom('receipt', driverOrder.status);
+    const owner = db.account.users.get(order.ownerId);
+    await book(
+      db,
+      payable([
+        order.payType
+          ? refundRow(
+              order.ownerId,
+              order.payType,
+              order.depositCents,
+              '订单订金退还',
+              order.orderSn,
+            )
+          : null,
+        driverOrder.payType
+          ? refundRow(
+              driver.id,
+              driverOrder.payType,
+              driverOrder.depositCents,
+              '接单订金退还',
+              driverOrder.driverOrderSn,
+            )
+          : null,
+      ]),
+      now,
+    );
+    const way = order.payType ? WAY_OF_PAY_TYPE[order.payType] : '';
+    order.finishRefundMessage = order.payType
+      ? `订金￥${yuanText(order.depositCents)}已原路退还至${way}`
+      : '本单无订金';
+    order.receiptMessage = `司机已于${beijingTime(now)}确认收到运费￥${yuanText(freightCents(order, driverOrder))}`;
+    setStatus(order, driverOrder, TRANSITIONS.receipt.to);
+    if (owner) owner.cargoOwnerTradeNum += 1;
+    driver.driverTradeNum += 1;
+  });
 }
 
 /* ---------- poster steps ---------- */
@@ -449,16 +534,18 @@ export function acceptFreight(
   key: unknown,
   cents: number,
   isAgree: unknown,
-): void {
-  const order = postedOrder(ctx.db, owner, key);
-  if (order.isUserCancel) throw refuse('订单已取消');
-  const contactOrder = ctx.db.orders.contactOf(order);
-  if (!contactOrder || contactOrder.applyStatus !== 1) throw refuse('司机没有申请改价');
-  needFrom('acceptFreight', order.status);
-  if (isAgree !== true) throw refuse('只能接受司机申请的运费');
-  if (cents !== contactOrder.freightApplyCents)
-    throw refuse('运费与司机申请的不一致，请刷新后重试');
-  contactOrder.applyStatus = 2;
+): Promise<void> {
+  return onOrder(ctx, key, async () => {
+    const order = postedOrder(ctx.db, owner, key);
+    if (order.isUserCancel) throw refuse('订单已取消');
+    const contactOrder = ctx.db.orders.contactOf(order);
+    if (!contactOrder || contactOrder.applyStatus !== 1) throw refuse('司机没有申请改价');
+    needFrom('acceptFreight', order.status);
+    if (isAgree !== true) throw refuse('只能接受司机申请的运费');
+    if (cents !== contactOrder.freightApplyCents)
+      throw refuse('运费与司机申请的不一致，请刷新后重试');
+    contactOrder.applyStatus = 2;
+  });
 }
 
 /**
@@ -467,45 +554,47 @@ export function acceptFreight(
  * the order more than an hour ago; the driver's deposit goes back to him. A cancelled urgent
  * order frees the driver order it came from, which may then be turned again.
  */
-export function ownerCancel(ctx: StepContext, owner: User, key: unknown): void {
-  const { db, now } = ctx;
-  const order = postedOrder(db, owner, key);
-  if (order.isUserCancel) throw refuse('订单已取消');
-  needFrom('ownerCancel', order.status);
-  const driverOrder = db.orders.contactOf(order);
-  const taken = order.status === 2 && driverOrder?.takeTime != null ? driverOrder : null;
-  const late = taken !== null && now - (taken.takeTime ?? now) > ONE_HOUR_MS;
-  book(
-    db,
-    payable([
-      late && taken
-        ? toBalanceRow(
-            taken.driverId,
-            order.depositCents,
-            '货主取消订单，订金归司机',
-            order.orderSn,
-          )
-        : order.payType
-          ? refundRow(owner.id, order.payType, order.depositCents, '订单订金退还', order.orderSn)
+export function ownerCancel(ctx: StepContext, owner: User, key: unknown): Promise<void> {
+  return onOrder(ctx, key, async () => {
+    const { db, now } = ctx;
+    const order = postedOrder(db, owner, key);
+    if (order.isUserCancel) throw refuse('订单已取消');
+    needFrom('ownerCancel', order.status);
+    const driverOrder = db.orders.contactOf(order);
+    const taken = order.status === 2 && driverOrder?.takeTime != null ? driverOrder : null;
+    const late = taken !== null && now - (taken.takeTime ?? now) > ONE_HOUR_MS;
+    await book(
+      db,
+      payable([
+        late && taken
+          ? toBalanceRow(
+              taken.driverId,
+              order.depositCents,
+              '货主取消订单，订金归司机',
+              order.orderSn,
+            )
+          : order.payType
+            ? refundRow(owner.id, order.payType, order.depositCents, '订单订金退还', order.orderSn)
+            : null,
+        taken?.payType
+          ? refundRow(
+              taken.driverId,
+              taken.payType,
+              taken.depositCents,
+              '接单订金退还',
+              taken.driverOrderSn,
+            )
           : null,
-      taken?.payType
-        ? refundRow(
-            taken.driverId,
-            taken.payType,
-            taken.depositCents,
-            '接单订金退还',
-            taken.driverOrderSn,
-          )
-        : null,
-    ]),
-    now,
-  );
-  order.isUserCancel = true;
-  if (driverOrder) {
-    closePayment(db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), now);
-    driverOrder.isUserCancel = true;
-  }
-  freeUrgentSource(db, order);
+      ]),
+      now,
+    );
+    order.isUserCancel = true;
+    if (driverOrder) {
+      closePayment(db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), now);
+      driverOrder.isUserCancel = true;
+    }
+    freeUrgentSource(db, order);
+  });
 }
 
 /** A cancelled urgent order relieves nobody: its source driver order may be turned again. */
@@ -516,28 +605,39 @@ function freeUrgentSource(db: Db, order: ShippingOrder): void {
 }
 
 /** `truckDeleteOrder`: only a cancelled order can be deleted. */
-export function ownerDelete(ctx: StepContext, owner: User, key: unknown): void {
-  const order = postedOrder(ctx.db, owner, key);
-  if (!order.isUserCancel) throw refuse(TRANSITIONS.ownerDelete.refusal);
-  order.deleted = true;
+export function ownerDelete(ctx: StepContext, owner: User, key: unknown): Promise<void> {
+  return onOrder(ctx, key, async () => {
+    const order = postedOrder(ctx.db, owner, key);
+    if (!order.isUserCancel) throw refuse(TRANSITIONS.ownerDelete.refusal);
+    order.deleted = true;
+  });
 }
 
 /** `truckDeliveryOrder`: the poster confirms delivery at 3 to 5; the order moves to 6. */
-export function ownerDelivery(ctx: StepContext, owner: User, key: unknown): void {
-  const order = postedOrder(ctx.db, owner, key);
-  if (order.isUserCancel) throw refuse('订单已取消');
-  const driverOrder = ctx.db.orders.contactOf(order);
-  needFrom('ownerDelivery', order.status);
-  if (!driverOrder) throw refuse(TRANSITIONS.ownerDelivery.refusal);
-  order.confirmDeliveryTime = ctx.now;
-  setStatus(order, driverOrder, TRANSITIONS.ownerDelivery.to);
+export function ownerDelivery(ctx: StepContext, owner: User, key: unknown): Promise<void> {
+  return onOrder(ctx, key, async () => {
+    const order = postedOrder(ctx.db, owner, key);
+    if (order.isUserCancel) throw refuse('订单已取消');
+    const driverOrder = ctx.db.orders.contactOf(order);
+    needFrom('ownerDelivery', order.status);
+    if (!driverOrder) throw refuse(TRANSITIONS.ownerDelivery.refusal);
+    order.confirmDeliveryTime = ctx.now;
+    setStatus(order, driverOrder, TRANSITIONS.ownerDelivery.to);
+  });
 }
 
 /** `truckSendOrderImage`: the poster's freight payment proof, at 6, once. */
-export function payProof(ctx: StepContext, owner: User, key: unknown, images: string[]): void {
-  const order = postedOrder(ctx.db, owner, key);
-  if (order.isUserCancel) throw refuse('订单已取消');
-  needFrom('payProof', order.status);
-  if (order.payImage.length > 0) throw refuse('付款凭证已上传');
-  order.payImage = images;
+export function payProof(
+  ctx: StepContext,
+  owner: User,
+  key: unknown,
+  images: string[],
+): Promise<void> {
+  return onOrder(ctx, key, async () => {
+    const order = postedOrder(ctx.db, owner, key);
+    if (order.isUserCancel) throw refuse('订单已取消');
+    needFrom('payProof', order.status);
+    if (order.payImage.length > 0) throw refuse('付款凭证已上传');
+    order.payImage = images;
+  });
 }

@@ -16,10 +16,11 @@ const applied: string[] = [];
 registerPurposes([
   {
     name: 'notifyTest',
-    settle: (payment) => {
+    settle: async (payment) => {
       applied.push(payment.outTradeNo);
       return true;
     },
+    keys: () => [],
   },
 ]);
 

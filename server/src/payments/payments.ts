@@ -3,6 +3,7 @@ import type { NewPayment, PaymentMethod, PendingPayment } from '../data/payments
 import type { Db } from '../db';
 import { book } from '../wallet/ledger';
 import { formatYuan } from '../money';
+import { walletKey } from '../unitOfWork';
 
 /**
  * The one payment path for WeChat Pay and Alipay, and its one rule.
@@ -35,12 +36,14 @@ export interface SettleContext {
  * Applies and books what the payment paid for; answers false, changing nothing, when that can no
  * longer happen (the payment is then refunded).
  */
-export type SettleHandler = (payment: PendingPayment, context: SettleContext) => boolean;
+export type SettleHandler = (payment: PendingPayment, context: SettleContext) => Promise<boolean>;
 
 /** What a payment can pay for, and how its notify settles. */
 export interface Purpose {
   name: string;
   settle: SettleHandler;
+  /** The unit-of-work keys of the records its settle handler reads and writes. */
+  keys: (payment: PendingPayment, db: Db) => string[];
   /**
    * For what is not order money (recharges, deposit payments): the account its refund of a late
    * notify books on, in and straight back out; order money books on the channel's account
@@ -99,16 +102,33 @@ function refundRows(payment: PendingPayment): NewLedgerRow[] {
   ];
 }
 
-/** Settles a payment by its trade number, as the provider's notify asks. */
-export function settlePayment(db: Db, outTradeNo: string, now: number): SettleOutcome {
+/**
+ * Settles a payment by its trade number, as the provider's notify asks: one unit of work over
+ * the payment and what its purpose settles.
+ */
+export async function settlePayment(
+  db: Db,
+  outTradeNo: string,
+  now: number,
+): Promise<SettleOutcome> {
   const payment = db.payments.payments.get(outTradeNo);
   if (!payment) return 'unknown';
+  const purpose = purposes.get(payment.purpose);
+  const keys = [
+    `payment:${outTradeNo}`,
+    walletKey(payment.userId),
+    ...(purpose?.keys(payment, db) ?? []),
+  ];
+  return db.units.run(keys, () => settle(db, payment, now));
+}
+
+async function settle(db: Db, payment: PendingPayment, now: number): Promise<SettleOutcome> {
   if (payment.state === 'paid') return 'already';
   if (payment.state === 'refunded') return 'refunded';
   const handler = purposes.get(payment.purpose)?.settle;
   const applied =
-    payment.state === 'pending' && handler !== undefined && handler(payment, { db, now });
-  if (!applied && payment.cents > 0) book(db, refundRows(payment), now);
+    payment.state === 'pending' && handler !== undefined && (await handler(payment, { db, now }));
+  if (!applied && payment.cents > 0) await book(db, refundRows(payment), now);
   payment.state = applied ? 'paid' : 'refunded';
   payment.settleTime = now;
   return applied ? 'paid' : 'refunded';
@@ -177,14 +197,25 @@ export type PayOutcome<T> = { by: 'balance'; value: T } | CashierOutcome;
  * `reuseLive`) and the cashier's order info answered; the notify applies it through the
  * purpose's settle handler.
  */
-export function pay(db: Db, request: PayRequest & { method: PaymentMethod }): CashierOutcome;
-export function pay<T>(db: Db, request: PayRequest, byBalance: () => T): PayOutcome<T>;
-export function pay<T>(db: Db, request: PayRequest, byBalance?: () => T): PayOutcome<T> {
+export function pay(
+  db: Db,
+  request: PayRequest & { method: PaymentMethod },
+): Promise<CashierOutcome>;
+export function pay<T>(
+  db: Db,
+  request: PayRequest,
+  byBalance: () => Promise<T>,
+): Promise<PayOutcome<T>>;
+export async function pay<T>(
+  db: Db,
+  request: PayRequest,
+  byBalance?: () => Promise<T>,
+): Promise<PayOutcome<T>> {
   const { purpose, causeId, userId, method, cents, now } = request;
   const live = db.payments.pendingFor(purpose, causeId);
   if (method === 'yue') {
     if (!byBalance) throw new Error(`${purpose} cannot be paid by balance`);
-    const value = byBalance();
+    const value = await byBalance();
     closePayment(live, now);
     return { by: 'balance', value };
   }

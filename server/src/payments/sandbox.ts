@@ -53,7 +53,7 @@ export function registerSandbox(app: FastifyInstance, services: Services): void 
     .post(`${SANDBOX_PREFIX}/pay-notify`, routeSchema(NOTIFY), async (req) => {
       const refused = schemaRefusal(req, NOTIFY);
       if (refused) return refused;
-      const outcome = settlePayment(services.db, req.body.outTradeNo, services.now());
+      const outcome = await settlePayment(services.db, req.body.outTradeNo, services.now());
       if (outcome === 'unknown') return fail(CODE.notFound, '交易不存在');
       return ok({ outcome }, OUTCOME_MESSAGE[outcome]);
     });

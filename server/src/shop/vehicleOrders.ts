@@ -22,6 +22,7 @@ import { ok, refuse } from '../reply';
 import { oneOf, text } from '../schema';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
+import { walletKey } from '../unitOfWork';
 
 /**
  * Vehicle orders: the deposit of a shop truck paid by the balance at once, or by WeChat Pay or
@@ -149,6 +150,12 @@ function lapse(db: Db, now: number): void {
 }
 
 export function createVehicleOrder(db: Db, user: User, body: CreateBody, now: number) {
+  return db.units.run([walletKey(user.id), `vehicleOrders:${user.id}`], () =>
+    placeVehicleOrder(db, user, body, now),
+  );
+}
+
+async function placeVehicleOrder(db: Db, user: User, body: CreateBody, now: number) {
   lapse(db, now);
   const buyer = checkBuyer(body);
   const { terms, plan, vpId } = checkedTerms(db, body);
@@ -187,10 +194,10 @@ export function createVehicleOrder(db: Db, user: User, body: CreateBody, now: nu
     subject: `购车订金 ${formatYuan(terms.depositCents)}元`,
     now,
   };
-  const outcome = pay(db, request, () => {
+  const outcome = await pay(db, request, async () => {
     try {
       // The balance is checked and taken in one step; short, nothing is kept.
-      book(db, [paidRow(order)], now);
+      await book(db, [paidRow(order)], now);
     } catch (error) {
       db.vehicleOrders.orders.delete(order.id);
       throw error;
@@ -202,7 +209,10 @@ export function createVehicleOrder(db: Db, user: User, body: CreateBody, now: nu
 }
 
 /** The notify of a vehicle deposit: the order is paid, unless it was voided or lapsed. */
-function settleVehicle(payment: PendingPayment, { db, now }: SettleContext): boolean {
+async function settleVehicle(
+  payment: PendingPayment,
+  { db, now }: SettleContext,
+): Promise<boolean> {
   const order = db.vehicleOrders.orders.get(Number(payment.causeId));
   if (!order || order.payState !== 'unpaid' || order.outTradeNo !== payment.outTradeNo) {
     return false;
@@ -211,14 +221,18 @@ function settleVehicle(payment: PendingPayment, { db, now }: SettleContext): boo
     order.payState = 'void';
     return false;
   }
-  book(db, [paidRow(order)], now);
+  await book(db, [paidRow(order)], now);
   order.payState = 'paid';
   order.payTime = now;
   return true;
 }
 
 /** A vehicle order's deposit paid by WeChat Pay or Alipay. */
-export const VEHICLE_PAYMENT: Purpose = { name: VEHICLE_PURPOSE, settle: settleVehicle };
+export const VEHICLE_PAYMENT: Purpose = {
+  name: VEHICLE_PURPOSE,
+  settle: settleVehicle,
+  keys: (payment) => [`vehicleOrders:${payment.userId}`],
+};
 
 /** An order as the list and the detail show it, with its product's picture and descriptions. */
 export function vehicleOrderView(db: Db, settings: ServerSettings, order: VehicleOrder) {
@@ -350,19 +364,23 @@ export function vehicleOrderCancel({ body, user, services }: UserCall<typeof BY_
 const DESK_MOVES: Record<number, number[]> = { 1: [2, -1], 2: [3, -1] };
 
 /** The development route of the refund desk; 3 pays the deposit back the way it came. */
-export function moveVehicleRefund(
+export async function moveVehicleRefund(
   db: Db,
   settings: ServerSettings,
   orderId: number,
   to: number,
   now: number,
 ) {
-  const order = db.vehicleOrders.orders.get(orderId);
-  if (!order || order.payState !== 'paid') throw notFound(WHAT);
-  if (!DESK_MOVES[order.refundStatus]?.includes(to)) throw refuse('退款状态不能这样变更');
-  if (to === 3) book(db, [refundRow(order)], now);
-  order.refundStatus = to as VehicleOrder['refundStatus'];
-  return vehicleOrderView(db, settings, order);
+  const owner = db.vehicleOrders.orders.get(orderId)?.userId;
+  const keys = owner === undefined ? [] : [walletKey(owner), `vehicleOrders:${owner}`];
+  return db.units.run(keys, async () => {
+    const order = db.vehicleOrders.orders.get(orderId);
+    if (!order || order.payState !== 'paid') throw notFound(WHAT);
+    if (!DESK_MOVES[order.refundStatus]?.includes(to)) throw refuse('退款状态不能这样变更');
+    if (to === 3) await book(db, [refundRow(order)], now);
+    order.refundStatus = to as VehicleOrder['refundStatus'];
+    return vehicleOrderView(db, settings, order);
+  });
 }
 
 export const PRODUCT = {

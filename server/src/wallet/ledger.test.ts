@@ -6,10 +6,10 @@ import { book } from './ledger';
 import { Refusal } from '../reply';
 
 describe('booking money', () => {
-  it('writes every row and moves the figures in one step', () => {
+  it('writes every row and moves the figures in one step', async () => {
     const db = new Db();
     const user = addUser(db, { balanceCents: 500, driverDepositCents: 100 });
-    const rows = book(
+    const rows = await book(
       db,
       [
         {
@@ -51,7 +51,7 @@ describe('booking money', () => {
     expect(db.ledger.rowsOf(user.id)).toHaveLength(3);
   });
 
-  it('refuses the whole set, changing nothing, when one figure would drop below zero', () => {
+  it('refuses the whole set, changing nothing, when one figure would drop below zero', async () => {
     const db = new Db();
     const user = addUser(db, { balanceCents: 500 });
     const attempt = () =>
@@ -79,16 +79,16 @@ describe('booking money', () => {
         ],
         0,
       );
-    expect(attempt).toThrow(Refusal);
-    expect(attempt).toThrow('余额不足');
+    await expect(attempt()).rejects.toThrow(Refusal);
+    await expect(attempt()).rejects.toThrow('余额不足');
     expect(user.balanceCents).toBe(500);
     expect(db.ledger.rows).toEqual([]);
   });
 
-  it.each([0, -5, 1.5])('takes only positive whole cents (%d)', (cents) => {
+  it.each([0, -5, 1.5])('takes only positive whole cents (%d)', async (cents) => {
     const db = new Db();
     const user = addUser(db, { balanceCents: 500 });
-    expect(() =>
+    await expect(
       book(
         db,
         [
@@ -104,6 +104,6 @@ describe('booking money', () => {
         ],
         0,
       ),
-    ).toThrow(/positive whole number/);
+    ).rejects.toThrow(/positive whole number/);
   });
 });

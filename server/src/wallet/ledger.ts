@@ -1,15 +1,15 @@
-import type { User } from '../data/account';
 import type { LedgerAccount, LedgerRow, NewLedgerRow } from '../data/ledger';
 import type { Db } from '../db';
 import { refuse } from '../reply';
+import { walletStore, type Figure, type FigureChange } from './store';
 
 /**
  * Booking money. `book()` is the only code that writes a ledger row or changes a user's money
  * figure: it checks the whole set first and refuses, changing nothing, when any figure would
- * drop below zero; otherwise it moves the figures and writes the rows in one synchronous step.
+ * drop below zero; otherwise it moves the figures and writes the rows in one write of the wallet
+ * store. It reads the figures before it writes them: run it inside a unit of work
+ * (`unitOfWork.ts`) that holds the wallets it books on.
  */
-
-type Figure = 'balanceCents' | 'depositCents' | 'driverDepositCents';
 
 /** The user figure each in-app account moves; the outside accounts have none. */
 export const FIGURE_OF: Record<LedgerAccount, Figure | null> = {
@@ -36,25 +36,26 @@ function checkRow(row: NewLedgerRow): void {
   }
 }
 
-/** Books a set of rows at `now`; throws a refusal (nothing changed) when money is short. */
-export function book(db: Db, rows: NewLedgerRow[], now: number): LedgerRow[] {
+/** Books a set of rows at `now`; refuses (nothing changed) when money is short. */
+export async function book(db: Db, rows: NewLedgerRow[], now: number): Promise<LedgerRow[]> {
   rows.forEach(checkRow);
-  const after = new Map<string, { user: User; figure: Figure; value: number }>();
+  const store = walletStore(db);
+  const after = new Map<string, FigureChange>();
   for (const row of rows) {
     const figure = FIGURE_OF[row.account];
     if (!figure) continue;
-    const user = db.account.users.get(row.userId);
-    if (!user) throw new Error(`no user ${row.userId} to book for`);
     const key = `${row.userId}:${figure}`;
-    const entry = after.get(key) ?? { user, figure, value: user[figure] };
+    let entry = after.get(key);
+    if (!entry) {
+      const value = await store.figure(row.userId, figure);
+      if (value === undefined) throw new Error(`no user ${row.userId} to book for`);
+      entry = { userId: row.userId, figure, value };
+      after.set(key, entry);
+    }
     entry.value += signed(row);
-    after.set(key, entry);
   }
   for (const { figure, value } of after.values()) {
     if (value < 0) throw refuse(SHORT_OF[figure]);
   }
-  for (const { user, figure, value } of after.values()) user[figure] = value;
-  const written = rows.map((row) => ({ ...row, id: db.ledger.nextId(), time: now }));
-  db.ledger.rows.push(...written);
-  return written;
+  return store.writeBooking([...after.values()], rows, now);
 }

@@ -9,6 +9,7 @@ import { amountCents, amountField, formatYuan } from '../money';
 import { pay, type Purpose, type SettleContext } from '../payments/payments';
 import { ok, refuse } from '../reply';
 import { oneOf } from '../schema';
+import { walletKey } from '../unitOfWork';
 import {
   depositCategoryOf,
   depositCovered,
@@ -57,7 +58,7 @@ function rechargeRow(payment: PendingPayment): NewLedgerRow {
   };
 }
 
-function createRecharge(db: Db, user: User, body: Static<typeof RECHARGE.body>, now: number) {
+async function createRecharge(db: Db, user: User, body: Static<typeof RECHARGE.body>, now: number) {
   if (body.rechargeType === 'yue') throw refuse('余额不能用于充值');
   const cents = amountCents(body.price, RECHARGE_RULE);
   const recharge = db.wallet.addRecharge({
@@ -67,7 +68,7 @@ function createRecharge(db: Db, user: User, body: Static<typeof RECHARGE.body>, 
     method: body.rechargeType,
     createTime: now,
   });
-  const { reply } = pay(db, {
+  const { reply } = await pay(db, {
     purpose: RECHARGE_PURPOSE,
     causeId: String(recharge.id),
     userId: user.id,
@@ -82,7 +83,7 @@ function createRecharge(db: Db, user: User, body: Static<typeof RECHARGE.body>, 
 /** The payable of a deposit: one per user and category, so a newer payment voids the older. */
 const depositCause = (userId: number, category: DepositCategory) => `${userId}:${category}`;
 
-function createDeposit(db: Db, user: User, body: Static<typeof RECHARGE.body>, now: number) {
+async function createDeposit(db: Db, user: User, body: Static<typeof RECHARGE.body>, now: number) {
   const category = body.category as DepositCategory;
   if (depositCategoryOf(user) !== category) throw refuse('保证金类别与当前身份不符');
   const quote = depositQuoteCents(db, category);
@@ -98,9 +99,9 @@ function createDeposit(db: Db, user: User, body: Static<typeof RECHARGE.body>, n
     subject: `保证金 ${formatYuan(quote)}元`,
     now,
   };
-  const outcome = pay(db, request, () => {
+  const outcome = await pay(db, request, async () => {
     const out = { userId: user.id, cents: quote, causeId: cause, direction: 'out' as const };
-    book(
+    await book(
       db,
       [
         { ...out, account: '30', title: '缴纳保证金', detail: '余额支付保证金' },
@@ -116,9 +117,11 @@ function createDeposit(db: Db, user: User, body: Static<typeof RECHARGE.body>, n
 
 export function userRechargeCreate({ body, user, services }: UserCall<typeof RECHARGE>) {
   const now = services.now();
-  return body.category === '30'
-    ? createRecharge(services.db, user, body, now)
-    : createDeposit(services.db, user, body, now);
+  return services.db.units.run([walletKey(user.id)], () =>
+    body.category === '30'
+      ? createRecharge(services.db, user, body, now)
+      : createDeposit(services.db, user, body, now),
+  );
 }
 
 function quoteReply(db: Db, user: User, category: DepositCategory) {
@@ -133,8 +136,11 @@ export const userRechargeOwnerDeposit = ({ user, services }: UserCall) =>
 export const userRechargeDriverDeposit = ({ user, services }: UserCall) =>
   quoteReply(services.db, user, '50');
 
-function settleRecharge(payment: PendingPayment, { db, now }: SettleContext): boolean {
-  book(db, [rechargeRow(payment)], now);
+async function settleRecharge(
+  payment: PendingPayment,
+  { db, now }: SettleContext,
+): Promise<boolean> {
+  await book(db, [rechargeRow(payment)], now);
   return true;
 }
 
@@ -143,11 +149,14 @@ function categoryOfCause(payment: PendingPayment): DepositCategory {
 }
 
 /** A deposit paid while another payment already covered it is refunded, not booked twice. */
-function settleDeposit(payment: PendingPayment, { db, now }: SettleContext): boolean {
+async function settleDeposit(
+  payment: PendingPayment,
+  { db, now }: SettleContext,
+): Promise<boolean> {
   const user = db.account.users.get(payment.userId);
   const category = categoryOfCause(payment);
   if (!user || depositCovered(db, user, category)) return false;
-  book(db, [depositIn(user.id, category, payment.cents, payment.outTradeNo)], now);
+  await book(db, [depositIn(user.id, category, payment.cents, payment.outTradeNo)], now);
   return true;
 }
 
@@ -155,6 +164,7 @@ function settleDeposit(payment: PendingPayment, { db, now }: SettleContext): boo
 export const RECHARGE_PAYMENT: Purpose = {
   name: RECHARGE_PURPOSE,
   settle: settleRecharge,
+  keys: () => [],
   refundAccount: () => '30',
 };
 
@@ -162,5 +172,6 @@ export const RECHARGE_PAYMENT: Purpose = {
 export const DEPOSIT_PAYMENT: Purpose = {
   name: DEPOSIT_PURPOSE,
   settle: settleDeposit,
+  keys: () => [],
   refundAccount: categoryOfCause,
 };

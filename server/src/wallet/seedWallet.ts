@@ -176,11 +176,11 @@ function historyOf(db: Db, plan: HistoryPlan, userId: number, now: number): Book
   return bookings;
 }
 
-function seedHistories(db: Db, now: number): void {
+async function seedHistories(db: Db, now: number): Promise<void> {
   for (const plan of PLANS) {
     const user = db.account.userByName(plan.userName);
     if (!user) continue;
-    for (const { time, row } of historyOf(db, plan, user.id, now)) book(db, [row], time);
+    for (const { time, row } of historyOf(db, plan, user.id, now)) await book(db, [row], time);
   }
 }
 
@@ -239,8 +239,8 @@ function seedAdverts(db: Db): void {
   }
 }
 
-export function seedWallet(db: Db, now: number): void {
-  seedHistories(db, now);
+export async function seedWallet(db: Db, now: number): Promise<void> {
+  await seedHistories(db, now);
   const owner = db.account.userByName('owner01');
   if (owner) db.wallet.accounts.set(owner.id, { realName: '陈志远', alipayCode: '13800000001' });
   seedAdverts(db);
