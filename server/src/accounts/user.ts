@@ -1,4 +1,6 @@
 import { type AnyoneCall, type UserCall } from '../endpoint';
+import { walletStore } from '../wallet/store';
+import { walletKey } from '../unitOfWork';
 import { Type } from 'typebox';
 import type { Sex, User } from '../data/account';
 import type { Db } from '../db';
@@ -59,7 +61,7 @@ function takingDepositHeld(db: Db, user: User): boolean {
  * deposit or a taking deposit. Withdrawals, refunds and vehicle orders add their reasons here as
  * their areas come.
  */
-export function moneyHeld(db: Db, user: User): string | null {
+export async function moneyHeld(db: Db, user: User): Promise<string | null> {
   if (user.balanceCents > 0) return '账户余额未提现，无法注销账号';
   if (user.depositCents > 0 || user.driverDepositCents > 0) {
     return '保证金未退还，无法注销账号';
@@ -67,7 +69,7 @@ export function moneyHeld(db: Db, user: User): string | null {
   if (postedDepositHeld(db, user) || takingDepositHeld(db, user)) {
     return '您有进行中的订单，无法注销账号';
   }
-  if (db.wallet.withdrawals.some((item) => item.userId === user.id && item.state === 'pending')) {
+  if ((await walletStore(db).pendingWithdrawals(user.id)).length > 0) {
     return '您有审核中的提现或退款，无法注销账号';
   }
   if (vehicleDepositHeld(db, user)) return '您有未完成的购车订单，无法注销账号';
@@ -86,10 +88,13 @@ function vehicleDepositHeld(db: Db, user: User): boolean {
 
 /** Closes the caller's account: every session ends, the number and user name are free again. */
 export function closeAccount({ user, services }: UserCall) {
-  const held = moneyHeld(services.db, user);
-  if (held) throw refuse(held);
-  services.db.account.close(user.id);
-  return ok(null, '账号已注销');
+  // One unit over the wallet: no booking falls between the check and the closing.
+  return services.db.units.run([walletKey(user.id)], async () => {
+    const held = await moneyHeld(services.db, user);
+    if (held) throw refuse(held);
+    services.db.account.close(user.id);
+    return ok(null, '账号已注销');
+  });
 }
 
 export function serverPhone({ services }: AnyoneCall) {

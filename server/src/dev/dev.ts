@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { walletStore } from '../wallet/store';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
@@ -74,7 +75,7 @@ async function reviewWithdrawal(body: Static<typeof WITHDRAWAL_REVIEW.body>, ser
   const { db } = services;
   const user = db.account.userByPhone(body.phone);
   if (!user) throw refuse('该号码没有账号', CODE.notFound);
-  const pending = db.wallet.pendingOf(user.id);
+  const pending = await walletStore(db).pendingWithdrawals(user.id);
   if (body.approve === undefined) return ok(pending.map((item) => reviewView(db, item)));
   const oldest = pending[0];
   if (!oldest) throw refuse('没有待审核的提现申请', CODE.notFound);

@@ -1,4 +1,5 @@
 import { addApprovedDriverCertification, addUser } from '../builders';
+import { walletStore } from '../wallet/store';
 import { beijingDay } from '../clock';
 import type { User } from '../data/account';
 import type { NewLedgerRow } from '../data/ledger';
@@ -357,5 +358,5 @@ export async function seedUrgent(db: Db, password: string, now: number): Promise
     if (seed.status >= 1) await engage(db, order, driver, seed, now);
     if (seed.cancelled) await bookPosterDeposit(db, order, 'in', order.createTime + HOUR);
   }
-  db.ledger.seededRows = db.ledger.rows.length;
+  await walletStore(db).markSeeded();
 }

@@ -1,4 +1,5 @@
 import type { VehicleOrder } from '../data/vehicleOrders';
+import { walletStore } from '../wallet/store';
 import type { Db } from '../db';
 import { book } from '../wallet/ledger';
 import { paidRow, refundRow } from './vehicleOrders';
@@ -137,5 +138,5 @@ async function seedOrders(db: Db, now: number): Promise<void> {
 export async function seedVehicleOrders(db: Db, now: number): Promise<void> {
   seedTerms(db);
   await seedOrders(db, now);
-  db.ledger.seededRows = db.ledger.rows.length;
+  await walletStore(db).markSeeded();
 }

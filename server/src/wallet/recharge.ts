@@ -10,6 +10,7 @@ import { pay, type Purpose, type SettleContext } from '../payments/payments';
 import { ok, refuse } from '../reply';
 import { oneOf } from '../schema';
 import { walletKey } from '../unitOfWork';
+import { walletStore } from './store';
 import {
   depositCategoryOf,
   depositCovered,
@@ -61,7 +62,7 @@ function rechargeRow(payment: PendingPayment): NewLedgerRow {
 async function createRecharge(db: Db, user: User, body: Static<typeof RECHARGE.body>, now: number) {
   if (body.rechargeType === 'yue') throw refuse('余额不能用于充值');
   const cents = amountCents(body.price, RECHARGE_RULE);
-  const recharge = db.wallet.addRecharge({
+  const recharge = await walletStore(db).addRecharge({
     userId: user.id,
     category: '30',
     cents,

@@ -1,4 +1,5 @@
 import { BEIJING_OFFSET_MS, beijingWall } from '../clock';
+import { walletStore } from './store';
 import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
 import type { Db } from '../db';
 import { book } from './ledger';
@@ -242,7 +243,12 @@ function seedAdverts(db: Db): void {
 export async function seedWallet(db: Db, now: number): Promise<void> {
   await seedHistories(db, now);
   const owner = db.account.userByName('owner01');
-  if (owner) db.wallet.accounts.set(owner.id, { realName: '陈志远', alipayCode: '13800000001' });
+  if (owner) {
+    await walletStore(db).savePayoutAccount(owner.id, {
+      realName: '陈志远',
+      alipayCode: '13800000001',
+    });
+  }
   seedAdverts(db);
-  db.ledger.seededRows = db.ledger.rows.length;
+  await walletStore(db).markSeeded();
 }

@@ -10,6 +10,7 @@ import { beijingTime } from '../clock';
 import { ok, refuse } from '../reply';
 import { oneOf } from '../schema';
 import { walletKey } from '../unitOfWork';
+import { walletStore } from './store';
 import {
   depositCategoryOf,
   heldCents,
@@ -55,8 +56,8 @@ function outRow(user: User, account: WalletCategory, cents: number, title: strin
   };
 }
 
-function savedAccount(db: Db, user: User) {
-  const account = db.wallet.accounts.get(user.id);
+async function savedAccount(db: Db, user: User) {
+  const account = await walletStore(db).payoutAccount(user.id);
   if (!account?.alipayCode || !account.realName) throw refuse('请先添加提现账户');
   return account;
 }
@@ -68,7 +69,7 @@ async function withdrawBalance(
   now: number,
 ): Promise<Withdrawal> {
   const cents = amountCents(price, WITHDRAWAL_RULE);
-  const account = savedAccount(db, user);
+  const account = await savedAccount(db, user);
   if (cents > user.balanceCents) throw refuse('提现金额不能超过可用余额');
   const feeCents = withdrawalFeeCents(db, cents);
   const application = {
@@ -81,11 +82,12 @@ async function withdrawBalance(
     createTime: now,
   };
   // The booking runs first: a refusal there leaves no application behind.
-  const id = db.wallet.nextWithdrawalId();
+  const store = walletStore(db);
+  const id = await store.nextWithdrawalId();
   const rows: NewLedgerRow[] = [outRow(user, '30', cents - feeCents, '提现', id)];
   if (feeCents > 0) rows.push(outRow(user, '30', feeCents, '提现手续费', id));
   await book(db, rows, now);
-  return db.wallet.addWithdrawal({ ...application, id });
+  return store.addWithdrawal({ ...application, id });
 }
 
 async function refundDeposit(
@@ -97,13 +99,16 @@ async function refundDeposit(
 ) {
   if (depositCategoryOf(user) !== category) throw refuse('保证金类别与当前身份不符');
   const held = heldCents(user, category);
-  if (db.wallet.pendingOf(user.id, category).length > 0) throw refuse('保证金退还正在审核中');
+  const store = walletStore(db);
+  if ((await store.pendingWithdrawals(user.id, category)).length > 0) {
+    throw refuse('保证金退还正在审核中');
+  }
   if (held <= 0) throw refuse('没有可退还的保证金');
   if (amountCents(price, REFUND_RULE) !== held) throw refuse('退还金额须为全部保证金');
-  const account = savedAccount(db, user);
-  const id = db.wallet.nextWithdrawalId();
+  const account = await savedAccount(db, user);
+  const id = await store.nextWithdrawalId();
   await book(db, [outRow(user, category, held, '保证金退还', id)], now);
-  return db.wallet.addWithdrawal({
+  return store.addWithdrawal({
     id,
     userId: user.id,
     category,
@@ -181,6 +186,5 @@ async function decide(services: Services, item: Withdrawal, approve: boolean): P
       now,
     );
   }
-  item.state = approve ? 'approved' : 'refused';
-  item.decideTime = now;
+  await walletStore(services.db).decideWithdrawal(item, approve ? 'approved' : 'refused', now);
 }
