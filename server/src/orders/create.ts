@@ -15,7 +15,7 @@ import { book } from '../wallet/ledger';
 import { depositCovered } from '../wallet/rules';
 import type { UserCall } from '../endpoint';
 import { amountCents, amountField, formatYuan } from '../money';
-import { closePayment, OUTSIDE_ACCOUNT, pay, type Purpose } from '../payments/payments';
+import { closeLive, OUTSIDE_ACCOUNT, pay, type Purpose } from '../payments/payments';
 import { areaByNames, routeMetres } from '../places';
 import { degrees, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../places/coordinates';
 import { CODE, ok, refuse } from '../reply';
@@ -565,12 +565,17 @@ function stillPayable(db: Db, order: ShippingOrder): boolean {
  * A changed retry of an urgent order replaces its unpaid draft: the draft goes (as deleted) and
  * its open payment is voided, so a late notify of it books nothing.
  */
-function dropUrgentDrafts(db: Db, user: User, driverOrderId: number, now: number): void {
+async function dropUrgentDrafts(
+  db: Db,
+  user: User,
+  driverOrderId: number,
+  now: number,
+): Promise<void> {
   for (const draft of db.orders.orders.values()) {
     if (draft.ownerId !== user.id || draft.fromDriverOrderId !== driverOrderId) continue;
     if (!isUnpaid(draft)) continue;
     draft.deleted = true;
-    closePayment(db.payments.pendingFor(ORDER_DEPOSIT_PURPOSE, String(draft.id)), now);
+    await closeLive(db, ORDER_DEPOSIT_PURPOSE, String(draft.id), now);
   }
 }
 
@@ -608,13 +613,13 @@ async function postOrder(ctx: CreateContext, user: User, body: Body) {
       (item) => item.ownerId === user.id && isUnpaid(item) && sameness(item) === key,
     ) ?? null;
   const result = (paid: ShippingOrder) => ({ orderSn: paid.orderSn, id: paid.id });
-  const addDraft = () => {
-    if (fromDriverOrderId !== null) dropUrgentDrafts(db, user, fromDriverOrderId, now);
+  const addDraft = async () => {
+    if (fromDriverOrderId !== null) await dropUrgentDrafts(db, user, fromDriverOrderId, now);
     return db.orders.addOrder(fields);
   };
 
   if (method === 'yue' && user.balanceCents < fields.depositCents) throw refuse('余额不足');
-  const target = order ?? addDraft();
+  const target = order ?? (await addDraft());
   const request = {
     purpose: ORDER_DEPOSIT_PURPOSE,
     causeId: String(target.id),

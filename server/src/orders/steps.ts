@@ -12,7 +12,7 @@ import type { PaymentMethod, PendingPayment } from '../data/payments';
 import type { Db } from '../db';
 import { book } from '../wallet/ledger';
 import { depositCovered } from '../wallet/rules';
-import { closePayment, OUTSIDE_ACCOUNT, pay, type Purpose } from '../payments/payments';
+import { closeLive, OUTSIDE_ACCOUNT, pay, type Purpose } from '../payments/payments';
 import { notFound, owned } from '../ownership';
 import { CODE, refuse } from '../reply';
 import { beijingTime } from '../clock';
@@ -378,7 +378,7 @@ export function cancelContact(ctx: StepContext, driver: User, key: unknown): Pro
     const driverOrder = ownDriverOrder(ctx.db, driver, key);
     const order = engaged(ctx.db, driverOrder);
     needFrom('cancelContact', driverOrder.status);
-    closePayment(ctx.db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), ctx.now);
+    await closeLive(ctx.db, TAKE_PURPOSE, String(driverOrder.id), ctx.now);
     driverOrder.isUserCancel = true;
     release(order, TRANSITIONS.cancelContact.to);
   });
@@ -590,7 +590,7 @@ export function ownerCancel(ctx: StepContext, owner: User, key: unknown): Promis
     );
     order.isUserCancel = true;
     if (driverOrder) {
-      closePayment(db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), now);
+      await closeLive(db, TAKE_PURPOSE, String(driverOrder.id), now);
       driverOrder.isUserCancel = true;
     }
     freeUrgentSource(db, order);

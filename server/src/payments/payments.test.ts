@@ -47,8 +47,8 @@ function payment() {
 }
 
 it('answers every notify of a voided payment as refunded, booking the refund once', async () => {
-  const voided = payment();
-  const live = payment();
+  const voided = await payment();
+  const live = await payment();
   const refunded = { code: 200, msg: '支付已失效，款项将原路退回', data: { outcome: 'refunded' } };
   expect(await notify(voided.outTradeNo)).toEqual(refunded);
   expect(await notify(voided.outTradeNo)).toEqual(refunded);

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { book } from '../wallet/ledger';
 import { formatYuan } from '../money';
 import { walletKey } from '../unitOfWork';
+import { paymentsStore } from './store';
 
 /**
  * The one payment path for WeChat Pay and Alipay, and its one rule.
@@ -60,16 +61,25 @@ export function registerPurposes(list: readonly Purpose[]): void {
 }
 
 /** Makes the payable's live payment; the one it had before is voided. */
-export function createPayment(db: Db, fields: NewPayment): PendingPayment {
-  closePayment(db.payments.pendingFor(fields.purpose, fields.causeId), fields.createTime);
-  return db.payments.add(fields);
+export async function createPayment(db: Db, fields: NewPayment): Promise<PendingPayment> {
+  const store = paymentsStore(db);
+  await closePayment(db, await store.liveFor(fields.purpose, fields.causeId), fields.createTime);
+  return store.add(fields);
 }
 
 /** Voids a live payment (a newer one took its place, or its cause ended). */
-export function closePayment(payment: PendingPayment | undefined, now: number): void {
+export async function closePayment(
+  db: Db,
+  payment: PendingPayment | undefined,
+  now: number,
+): Promise<void> {
   if (payment?.state !== 'pending') return;
-  payment.state = 'closed';
-  payment.settleTime = now;
+  await paymentsStore(db).end(payment, 'closed', now);
+}
+
+/** Voids the live payment of a payable, if one is waiting. */
+export async function closeLive(db: Db, purpose: string, causeId: string, now: number) {
+  await closePayment(db, await paymentsStore(db).liveFor(purpose, causeId), now);
 }
 
 /** The pay method the app sends ("weixin", "alipay") as a ledger account. */
@@ -111,7 +121,7 @@ export async function settlePayment(
   outTradeNo: string,
   now: number,
 ): Promise<SettleOutcome> {
-  const payment = db.payments.payments.get(outTradeNo);
+  const payment = await paymentsStore(db).byTradeNo(outTradeNo);
   if (!payment) return 'unknown';
   const purpose = purposes.get(payment.purpose);
   const keys = [
@@ -129,8 +139,7 @@ async function settle(db: Db, payment: PendingPayment, now: number): Promise<Set
   const applied =
     payment.state === 'pending' && handler !== undefined && (await handler(payment, { db, now }));
   if (!applied && payment.cents > 0) await book(db, refundRows(payment), now);
-  payment.state = applied ? 'paid' : 'refunded';
-  payment.settleTime = now;
+  await paymentsStore(db).end(payment, applied ? 'paid' : 'refunded', now);
   return applied ? 'paid' : 'refunded';
 }
 
@@ -212,16 +221,16 @@ export async function pay<T>(
   byBalance?: () => Promise<T>,
 ): Promise<PayOutcome<T>> {
   const { purpose, causeId, userId, method, cents, now } = request;
-  const live = db.payments.pendingFor(purpose, causeId);
+  const live = await paymentsStore(db).liveFor(purpose, causeId);
   if (method === 'yue') {
     if (!byBalance) throw new Error(`${purpose} cannot be paid by balance`);
     const value = await byBalance();
-    closePayment(live, now);
+    await closePayment(db, live, now);
     return { by: 'balance', value };
   }
   const payment =
     request.reuseLive && live?.method === method
       ? live
-      : createPayment(db, { userId, method, cents, purpose, causeId, createTime: now });
+      : await createPayment(db, { userId, method, cents, purpose, causeId, createTime: now });
   return { by: 'cashier', payment, reply: paymentReply(payment, request.subject) };
 }

@@ -23,6 +23,7 @@ import { oneOf, text } from '../schema';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
 import { walletKey } from '../unitOfWork';
+import { paymentsStore } from '../payments/store';
 
 /**
  * Vehicle orders: the deposit of a shop truck paid by the balance at once, or by WeChat Pay or
@@ -131,20 +132,20 @@ export const paidRow = (order: VehicleOrder) => depositRow(order, 'out', '购车
 export const refundRow = (order: VehicleOrder) => depositRow(order, 'in', '购车订金退还');
 
 /** Voids the caller's unpaid orders (their live payments too). */
-function voidUnpaid(db: Db, userId: number, now: number): void {
+async function voidUnpaid(db: Db, userId: number, now: number): Promise<void> {
   for (const order of db.vehicleOrders.orders.values()) {
     if (order.userId !== userId || order.payState !== 'unpaid') continue;
     order.payState = 'void';
-    closePayment(db.payments.payments.get(order.outTradeNo), now);
+    await closePayment(db, await paymentsStore(db).byTradeNo(order.outTradeNo), now);
   }
 }
 
 /** Lapses unpaid orders older than 30 minutes. */
-function lapse(db: Db, now: number): void {
+async function lapse(db: Db, now: number): Promise<void> {
   for (const order of db.vehicleOrders.orders.values()) {
     if (order.payState === 'unpaid' && now - order.createTime > UNPAID_LAPSE_MS) {
       order.payState = 'void';
-      closePayment(db.payments.payments.get(order.outTradeNo), now);
+      await closePayment(db, await paymentsStore(db).byTradeNo(order.outTradeNo), now);
     }
   }
 }
@@ -156,10 +157,10 @@ export function createVehicleOrder(db: Db, user: User, body: CreateBody, now: nu
 }
 
 async function placeVehicleOrder(db: Db, user: User, body: CreateBody, now: number) {
-  lapse(db, now);
+  await lapse(db, now);
   const buyer = checkBuyer(body);
   const { terms, plan, vpId } = checkedTerms(db, body);
-  voidUnpaid(db, user.id, now);
+  await voidUnpaid(db, user.id, now);
   const paid = body.payType === 'yue';
   const order = db.vehicleOrders.addOrder({
     userId: user.id,
