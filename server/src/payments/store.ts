@@ -1,6 +1,6 @@
 import type { NewPayment, PaymentState, PendingPayment } from '../data/payments';
 import type { Db } from '../db';
-import { roundTrip } from '../repository';
+import { roundTrip, storeOver } from '../repository';
 
 /**
  * The payments' store: the WeChat Pay and Alipay payments, read and written through named
@@ -35,11 +35,5 @@ export class PaymentsStore {
   }
 }
 
-const stores = new WeakMap<Db, PaymentsStore>();
-
 /** The payments store over `db`. */
-export function paymentsStore(db: Db): PaymentsStore {
-  let store = stores.get(db);
-  if (!store) stores.set(db, (store = new PaymentsStore(db)));
-  return store;
-}
+export const paymentsStore = storeOver((db) => new PaymentsStore(db));

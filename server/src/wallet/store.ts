@@ -7,7 +7,7 @@ import type {
   WithdrawalState,
 } from '../data/wallet';
 import type { Db } from '../db';
-import { roundTrip } from '../repository';
+import { roundTrip, storeOver } from '../repository';
 
 /** A user's money figure that an in-app account moves. */
 export type Figure = 'balanceCents' | 'depositCents' | 'driverDepositCents';
@@ -102,11 +102,5 @@ export class WalletStore {
   }
 }
 
-const stores = new WeakMap<Db, WalletStore>();
-
 /** The wallet store over `db`. */
-export function walletStore(db: Db): WalletStore {
-  let store = stores.get(db);
-  if (!store) stores.set(db, (store = new WalletStore(db)));
-  return store;
-}
+export const walletStore = storeOver((db) => new WalletStore(db));
