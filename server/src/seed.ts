@@ -28,7 +28,7 @@ export async function seed(
   );
   db.reset();
   seedAccounts(db, hashes, now);
-  seedHelp(db);
+  await seedHelp(db);
   seedAddressBook(db, now);
   seedCommunity(db, now, options);
   seedOrders(db, now);

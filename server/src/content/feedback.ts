@@ -3,6 +3,7 @@ import { type AnyoneCall, type UserCall } from '../endpoint';
 import { ok, refuse } from '../reply';
 import { oneOf, whole } from '../schema';
 import { isOwnPicture } from '../views';
+import { contentStore } from './store';
 
 /** Feedback and app version. */
 
@@ -19,7 +20,7 @@ export const ADD_OPINION = {
 };
 
 /** Feedback, signed in or not; it is the token's user who sent it, whatever `phone` says. */
-export function addOpinion({ body, user, services }: AnyoneCall<typeof ADD_OPINION>) {
+export async function addOpinion({ body, user, services }: AnyoneCall<typeof ADD_OPINION>) {
   const opinion = body.opinion.trim();
   if (!opinion) throw refuse('反馈描述不能为空');
   if ([...opinion].length > OPINION_MAX) throw refuse(`反馈描述不能超过${OPINION_MAX}个字`);
@@ -28,7 +29,7 @@ export function addOpinion({ body, user, services }: AnyoneCall<typeof ADD_OPINI
   if (!pictures.every((address) => isOwnPicture(services.settings, address))) {
     throw refuse('图片地址错误');
   }
-  services.db.help.addOpinion({
+  await contentStore(services.db).addOpinion({
     userId: user?.id ?? null,
     phone: body.phone ?? '',
     opinion,
@@ -46,8 +47,8 @@ export const APP_VERSION = {
 };
 
 /** The newest published version above the asking one, or word that this one is the newest. */
-export function appVersion({ params, services }: UserCall<typeof APP_VERSION>) {
-  const newest = services.db.versions.newestAbove(params.platform, params.versionCode);
+export async function appVersion({ params, services }: UserCall<typeof APP_VERSION>) {
+  const newest = await contentStore(services.db).newestAbove(params.platform, params.versionCode);
   if (!newest) return ok({ updateStatus: false, title: '已是最新版本' });
   const { title, versionName, content, downloadUrl, forceUpdate, signature } = newest;
   return ok({

@@ -2,11 +2,12 @@ import { Type } from 'typebox';
 import { type AnyoneCall, type UserCall } from '../endpoint';
 import { CODE, ok, refuse } from '../reply';
 import { id } from '../schema';
+import { contentStore } from './store';
 
 /** Help questions: categories and titles for anyone, answers for signed-in users. */
 
-export function categoryList({ services }: AnyoneCall) {
-  const categories = [...services.db.help.categories].sort(
+export async function categoryList({ services }: AnyoneCall) {
+  const categories = (await contentStore(services.db).helpCategories()).sort(
     (a, b) => a.sort - b.sort || a.id - b.id,
   );
   return ok(categories.map(({ id, name }) => ({ id, name })));
@@ -20,19 +21,18 @@ export const QUESTION_LIST = {
 };
 
 /** The questions of a category whose title holds the searched text (any, when it is empty). */
-export function questionList({ query, services }: AnyoneCall<typeof QUESTION_LIST>) {
+export async function questionList({ query, services }: AnyoneCall<typeof QUESTION_LIST>) {
   const wanted = (query.title ?? '').trim().toLowerCase();
-  const questions = services.db.help.questions.filter(
-    (question) =>
-      question.categoryId === query.categoryId && question.title.toLowerCase().includes(wanted),
+  const questions = (await contentStore(services.db).questionsOf(query.categoryId)).filter(
+    (question) => question.title.toLowerCase().includes(wanted),
   );
   return ok(questions.map(({ id, title }) => ({ id, title })));
 }
 
 export const QUESTION_DETAIL = { params: Type.Object({ id: id('问题不存在') }) };
 
-export function questionDetail({ params, services }: UserCall<typeof QUESTION_DETAIL>) {
-  const question = services.db.help.questions.find((item) => item.id === params.id);
+export async function questionDetail({ params, services }: UserCall<typeof QUESTION_DETAIL>) {
+  const question = await contentStore(services.db).question(params.id);
   if (!question) throw refuse('问题不存在', CODE.notFound);
   const { id, title, content } = question;
   return ok({ id, title, content });

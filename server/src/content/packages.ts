@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Readable } from 'node:stream';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { contentStore } from './store';
 import type { UpdatePackage } from '../data/versions';
 import type { Services } from '../endpoint';
 
@@ -75,9 +76,9 @@ function servePackage(pkg: UpdatePackage, req: FastifyRequest, reply: FastifyRep
 }
 
 export function registerPackages(app: FastifyInstance, services: Services): void {
-  app.get(`${PACKAGE_PREFIX}:name`, (req, reply) => {
+  app.get(`${PACKAGE_PREFIX}:name`, async (req, reply) => {
     const { name } = req.params as { name: string };
-    const pkg = NAME.test(name) ? services.db.versions.packages.get(name) : undefined;
+    const pkg = NAME.test(name) ? await contentStore(services.db).updatePackage(name) : undefined;
     if (!pkg) return reply.code(404).send('Not Found');
     return servePackage(pkg, req, reply);
   });

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { contentStore } from './store';
 
 /** The help centre's questions by category. */
 const HELP: Array<{ name: string; questions: Array<{ title: string; content: string }> }> = [
@@ -54,9 +55,12 @@ const HELP: Array<{ name: string; questions: Array<{ title: string; content: str
   },
 ];
 
-export function seedHelp(db: Db): void {
+export async function seedHelp(db: Db): Promise<void> {
+  const store = contentStore(db);
   for (const [sort, { name, questions }] of HELP.entries()) {
-    const category = db.help.addCategory({ name, sort });
-    for (const question of questions) db.help.addQuestion({ ...question, categoryId: category.id });
+    const category = await store.addCategory({ name, sort });
+    for (const question of questions) {
+      await store.addQuestion({ ...question, categoryId: category.id });
+    }
   }
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { walletStore } from '../wallet/store';
+import { contentStore } from '../content/store';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
@@ -196,7 +197,11 @@ const APP_VERSION = {
  * one whose bytes changed after signing ("tampered"), one signed with another key ("wrongKey"),
  * one that is not there ("missing", answered 404), or a web address ("web").
  */
-function publishVersion(body: Static<typeof APP_VERSION.body>, host: string, services: Services) {
+async function publishVersion(
+  body: Static<typeof APP_VERSION.body>,
+  host: string,
+  services: Services,
+) {
   const { db, settings, now } = services;
   const { kind } = body;
   let downloadUrl = body.url ?? 'https://www.lantu.app/download';
@@ -208,9 +213,11 @@ function publishVersion(body: Static<typeof APP_VERSION.body>, host: string, ser
     signature = signPackage(bytes, kind === 'wrongKey' ? strangerKey() : settings.updateSigningKey);
     if (kind === 'tampered') bytes[bytes.length - 1] ^= 0xff;
     const bytesPerSecond = body.bytesPerSecond ?? 0;
-    if (kind !== 'missing') db.versions.packages.set(name, { bytes, bytesPerSecond });
+    if (kind !== 'missing') {
+      await contentStore(db).saveUpdatePackage(name, { bytes, bytesPerSecond });
+    }
   }
-  const version = db.versions.publish({
+  const version = await contentStore(db).publish({
     platform: body.platform,
     versionCode: body.versionCode,
     versionName: body.versionName ?? `v${body.versionCode}`,
