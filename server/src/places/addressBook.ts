@@ -14,6 +14,7 @@ import {
   LONGITUDE_LIMIT,
 } from './coordinates';
 import { ok, refuse } from '../reply';
+import { addressBookStore } from './store';
 import { id, oneOf, text } from '../schema';
 
 export const CITY_SEARCH = {
@@ -126,32 +127,33 @@ function view(saved: SavedAddress): SavedAddressRecord {
   return fields as SavedAddressRecord;
 }
 
-function ownedAddress({ user, services }: UserCall, savedId: number): SavedAddress {
-  return owned(services.db.addressBook.byId(savedId), user, '地址');
+async function ownedAddress({ user, services }: UserCall, savedId: number) {
+  return owned(await addressBookStore(services.db).byId(savedId), user, '地址');
 }
 
-export function userTruckAddressList({ query, user, services }: UserCall<typeof LIST>) {
-  const page = rowsOf(services.db.addressBook.ofUser(user.id), query);
+export async function userTruckAddressList({ query, user, services }: UserCall<typeof LIST>) {
+  const page = rowsOf(await addressBookStore(services.db).ofUser(user.id), query);
   return ok({ rows: page.rows.map(view), total: page.total });
 }
 
-export function userTruckAddressAdd({ body, user, services }: UserCall<typeof ADD>) {
-  services.db.addressBook.add({ ...kept(body), userId: user.id, createTime: services.now() });
+export async function userTruckAddressAdd({ body, user, services }: UserCall<typeof ADD>) {
+  const fields = { ...kept(body), userId: user.id, createTime: services.now() };
+  await addressBookStore(services.db).add(fields);
   return ok(null, '添加成功');
 }
 
-export function userTruckAddressUpdate(call: UserCall<typeof UPDATE>) {
-  const saved = ownedAddress(call, call.body.id);
-  Object.assign(saved, kept(call.body));
+export async function userTruckAddressUpdate(call: UserCall<typeof UPDATE>) {
+  const saved = await ownedAddress(call, call.body.id);
+  await addressBookStore(call.services.db).update(saved, kept(call.body));
   return ok(null, '修改成功');
 }
 
-export function userTruckAddressDelete(call: UserCall<typeof BY_ID>) {
-  const saved = ownedAddress(call, call.params.id);
-  call.services.db.addressBook.remove(saved.id);
+export async function userTruckAddressDelete(call: UserCall<typeof BY_ID>) {
+  const saved = await ownedAddress(call, call.params.id);
+  await addressBookStore(call.services.db).remove(saved.id);
   return ok(null, '删除成功');
 }
 
-export function userTruckAddressDetail(call: UserCall<typeof BY_ID>) {
-  return ok(view(ownedAddress(call, call.params.id)));
+export async function userTruckAddressDetail(call: UserCall<typeof BY_ID>) {
+  return ok(view(await ownedAddress(call, call.params.id)));
 }
