@@ -92,8 +92,8 @@ export function driveSendOrderList(call: UserCall<typeof OWNER_LIST>) {
   return postedPage(call, urgentOrders(call.services.db, call.user, call.query.type));
 }
 
-export function truckOrderDetail(call: UserCall<typeof BY_KEY>) {
-  const order = steps.postedOrder(call.services.db, call.user, call.params.id);
+export async function truckOrderDetail(call: UserCall<typeof BY_KEY>) {
+  const order = await steps.postedOrder(call.services.db, call.user, call.params.id);
   return ok(truckSendOrderView(view(call), order));
 }
 
@@ -137,14 +137,14 @@ export function driverOrderList(call: UserCall<typeof DRIVER_LIST>) {
   });
 }
 
-export function driverOrderDetail(call: UserCall<typeof BY_KEY>) {
-  const driverOrder = steps.ownDriverOrder(call.services.db, call.user, call.params.id);
+export async function driverOrderDetail(call: UserCall<typeof BY_KEY>) {
+  const driverOrder = await steps.ownDriverOrder(call.services.db, call.user, call.params.id);
   return ok(driverOrderView(view(call), driverOrder));
 }
 
-export function driveCenterDetail(call: UserCall<typeof BY_KEY>) {
+export async function driveCenterDetail(call: UserCall<typeof BY_KEY>) {
   const order = call.services.db.orders.order(call.params.id);
-  if (!order || !steps.canSeeSource(call.services.db, call.user, order)) {
+  if (!order || !(await steps.canSeeSource(call.services.db, call.user, order))) {
     throw refuse('货源不存在', CODE.notFound);
   }
   return ok(cargoSourceView(view(call), order, call.user.id));

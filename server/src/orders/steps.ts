@@ -18,6 +18,7 @@ import { CODE, refuse } from '../reply';
 import { beijingTime } from '../clock';
 import { yuanText } from './format';
 import { tellOrder } from '../messages/messages';
+import { ordersStore } from './store';
 import { allows, needFrom, TRANSITIONS } from './transitions';
 import { orderKey, walletKey } from '../unitOfWork';
 
@@ -56,52 +57,51 @@ const STORED_OF_METHOD: Record<PaymentMethod, StoredPayType> = {
 /* ---------- lookups by party ---------- */
 
 /** A shipping order that the caller posted. */
-export function postedOrder(db: Db, user: User, key: unknown): ShippingOrder {
-  const order =
-    typeof key === 'string' || typeof key === 'number' ? db.orders.order(key) : undefined;
+export async function postedOrder(db: Db, user: User, key: unknown): Promise<ShippingOrder> {
+  const order = await ordersStore(db).order(key);
   if (!order || order.ownerId !== user.id) throw NOT_FOUND();
   return order;
 }
 
 /** A driver order of the caller. */
-export function ownDriverOrder(db: Db, user: User, key: unknown): DriverOrder {
-  const found = owned(
-    typeof key === 'string' || typeof key === 'number' ? db.orders.driverOrder(key) : undefined,
-    user,
-    '订单',
-    (item) => [item.driverId],
-  );
-  const order = db.orders.orders.get(found.orderId);
+export async function ownDriverOrder(db: Db, user: User, key: unknown): Promise<DriverOrder> {
+  const store = ordersStore(db);
+  const found = owned(await store.driverOrder(key), user, '订单', (item) => [item.driverId]);
+  const order = await store.orderById(found.orderId);
   if (!order) throw NOT_FOUND();
   return found;
 }
 
 /** Whether a driver may see a cargo source: waiting for a driver, or one he has an order on. */
-export function canSeeSource(db: Db, user: User, order: ShippingOrder): boolean {
+export async function canSeeSource(db: Db, user: User, order: ShippingOrder): Promise<boolean> {
   if (order.deleted || order.payTime === null) return false;
   if (order.status === 0 && !order.isUserCancel) return true;
-  return [...db.orders.driverOrders.values()].some(
-    (item) => item.orderId === order.id && item.driverId === user.id,
-  );
+  return ordersStore(db).hasDriverOrderOn(order.id, user.id);
 }
 
-function shippingOf(db: Db, driverOrder: DriverOrder): ShippingOrder {
-  const order = db.orders.orders.get(driverOrder.orderId);
+async function shippingOf(db: Db, driverOrder: DriverOrder): Promise<ShippingOrder> {
+  const order = await ordersStore(db).orderById(driverOrder.orderId);
   if (!order) throw NOT_FOUND();
   return order;
 }
 
 /** The driver order that is engaged on its shipping order and still running. */
-function engaged(db: Db, driverOrder: DriverOrder): ShippingOrder {
+async function engaged(db: Db, driverOrder: DriverOrder): Promise<ShippingOrder> {
   if (driverOrder.isUserCancel) throw refuse('订单已取消');
-  const order = shippingOf(db, driverOrder);
+  const order = await shippingOf(db, driverOrder);
   if (order.contactId !== driverOrder.id || order.isUserCancel) throw refuse('订单已取消');
   return order;
 }
 
-function setStatus(order: ShippingOrder, driverOrder: DriverOrder, status: OrderStatus): void {
-  order.status = status;
-  driverOrder.status = status;
+async function setStatus(
+  db: Db,
+  order: ShippingOrder,
+  driverOrder: DriverOrder,
+  status: OrderStatus,
+): Promise<void> {
+  const store = ordersStore(db);
+  await store.updateOrder(order, { status });
+  await store.updateDriverOrder(driverOrder, { status });
 }
 
 /** The effective freight: the accepted asked freight, else the posted one. */
@@ -113,12 +113,11 @@ export function freightCents(order: ShippingOrder, contact: DriverOrder | undefi
 
 /* ---------- units of work ---------- */
 
-const byKey = (key: unknown) => typeof key === 'string' || typeof key === 'number';
-
 /** An order's unit keys: the order, and the wallets of its poster and of its engaged driver. */
-export function orderKeys(db: Db, orderId: number): string[] {
-  const order = db.orders.orders.get(orderId);
-  const engagedOrder = order ? db.orders.contactOf(order) : undefined;
+export async function orderKeys(db: Db, orderId: number): Promise<string[]> {
+  const store = ordersStore(db);
+  const order = await store.orderById(orderId);
+  const engagedOrder = order ? await store.contactOf(order) : undefined;
   return [
     orderKey(orderId),
     ...(order ? [walletKey(order.ownerId)] : []),
@@ -130,21 +129,27 @@ export function orderKeys(db: Db, orderId: number): string[] {
  * Runs a step on a shipping order as one unit of work: its check, bookings, state change and
  * messages. An unknown key runs at once (the step answers not found).
  */
-function onOrder<T>(
+async function onOrder<T>(
   ctx: StepContext,
   key: unknown,
   work: () => Promise<T>,
   caller?: User,
 ): Promise<T> {
-  const order = byKey(key) ? ctx.db.orders.order(key as string | number) : undefined;
-  const keys = order ? orderKeys(ctx.db, order.id) : [];
+  const order = await ordersStore(ctx.db).order(key);
+  const keys = order ? await orderKeys(ctx.db, order.id) : [];
   return ctx.db.units.run(caller ? [...keys, walletKey(caller.id)] : keys, work);
 }
 
 /** Runs a step on a driver order as one unit of work over its shipping order and wallets. */
-function onDriverOrder<T>(ctx: StepContext, key: unknown, work: () => Promise<T>): Promise<T> {
-  const found = byKey(key) ? ctx.db.orders.driverOrder(key as string | number) : undefined;
-  const keys = found ? [...orderKeys(ctx.db, found.orderId), walletKey(found.driverId)] : [];
+async function onDriverOrder<T>(
+  ctx: StepContext,
+  key: unknown,
+  work: () => Promise<T>,
+): Promise<T> {
+  const found = await ordersStore(ctx.db).driverOrder(key);
+  const keys = found
+    ? [...(await orderKeys(ctx.db, found.orderId)), walletKey(found.driverId)]
+    : [];
   return ctx.db.units.run(keys, work);
 }
 
@@ -194,12 +199,12 @@ export function contact(ctx: StepContext, driver: User, key: unknown): Promise<D
     key,
     async () => {
       const { db, now } = ctx;
-      const order =
-        typeof key === 'string' || typeof key === 'number' ? db.orders.order(key) : undefined;
-      if (!order || !canSeeSource(db, driver, order)) throw NOT_FOUND();
+      const store = ordersStore(db);
+      const order = await store.order(key);
+      if (!order || !(await canSeeSource(db, driver, order))) throw NOT_FOUND();
       if (driver.identity !== 2) throw refuse('请切换为司机身份后联系货主');
       if (order.ownerId === driver.id) throw refuse('不能联系自己发布的货源');
-      const held = db.orders.contactOf(order);
+      const held = await store.contactOf(order);
       if (held && held.driverId === driver.id && !held.isUserCancel) return held;
       if (driver.isCertification !== 1)
         throw refuse('请先完成实名认证', CODE.driverCertificationNeeded);
@@ -212,7 +217,7 @@ export function contact(ctx: StepContext, driver: User, key: unknown): Promise<D
       if (!allows('contact', order.status) || order.isUserCancel || order.contactId !== null) {
         throw refuse(TRANSITIONS.contact.refusal);
       }
-      const driverOrder = db.orders.addDriverOrder({
+      const driverOrder = await store.addDriverOrder({
         orderId: order.id,
         driverId: driver.id,
         status: 1,
@@ -229,8 +234,10 @@ export function contact(ctx: StepContext, driver: User, key: unknown): Promise<D
         isReply: false,
         createTime: now,
       });
-      order.status = TRANSITIONS.contact.to;
-      order.contactId = driverOrder.id;
+      await store.updateOrder(order, {
+        status: TRANSITIONS.contact.to,
+        contactId: driverOrder.id,
+      });
       return driverOrder;
     },
     driver,
@@ -245,21 +252,26 @@ export function applyFreight(
   cents: number,
 ): Promise<void> {
   return onDriverOrder(ctx, key, async () => {
-    const driverOrder = ownDriverOrder(ctx.db, driver, key);
-    engaged(ctx.db, driverOrder);
+    const driverOrder = await ownDriverOrder(ctx.db, driver, key);
+    await engaged(ctx.db, driverOrder);
     needFrom('applyFreight', driverOrder.status);
     if (driverOrder.applyStatus !== 0) throw refuse('运费只能申请修改一次');
-    driverOrder.applyStatus = 1;
-    driverOrder.freightApplyCents = cents;
-    driverOrder.applyTime = ctx.now;
+    await ordersStore(ctx.db).updateDriverOrder(driverOrder, {
+      applyStatus: 1,
+      freightApplyCents: cents,
+      applyTime: ctx.now,
+    });
   });
 }
 
-function completeTake(ctx: StepContext, driverOrder: DriverOrder, payType: StoredPayType): void {
-  const order = shippingOf(ctx.db, driverOrder);
-  driverOrder.payType = payType;
-  driverOrder.takeTime = ctx.now;
-  setStatus(order, driverOrder, TRANSITIONS.take.to);
+async function completeTake(
+  ctx: StepContext,
+  driverOrder: DriverOrder,
+  payType: StoredPayType,
+): Promise<void> {
+  const order = await shippingOf(ctx.db, driverOrder);
+  await ordersStore(ctx.db).updateDriverOrder(driverOrder, { payType, takeTime: ctx.now });
+  await setStatus(ctx.db, order, driverOrder, TRANSITIONS.take.to);
   const news = { content: `订单${order.orderSn}`, now: ctx.now };
   tellOrder(ctx.db, {
     ...news,
@@ -277,8 +289,8 @@ function completeTake(ctx: StepContext, driverOrder: DriverOrder, payType: Store
   });
 }
 
-function takeable(db: Db, driverOrder: DriverOrder): ShippingOrder {
-  const order = engaged(db, driverOrder);
+async function takeable(db: Db, driverOrder: DriverOrder): Promise<ShippingOrder> {
+  const order = await engaged(db, driverOrder);
   needFrom('take', driverOrder.status);
   if (driverOrder.applyStatus === 1) throw refuse('改价确认中，暂不能接单');
   return order;
@@ -295,8 +307,8 @@ export type TakeMethod = 'yue' | PaymentMethod;
 export function take(ctx: StepContext, driver: User, key: unknown, method: TakeMethod) {
   return onDriverOrder(ctx, key, async () => {
     const { db, now } = ctx;
-    const driverOrder = ownDriverOrder(db, driver, key);
-    const order = takeable(db, driverOrder);
+    const driverOrder = await ownDriverOrder(db, driver, key);
+    const order = await takeable(db, driverOrder);
     const request = {
       purpose: TAKE_PURPOSE,
       causeId: String(driverOrder.id),
@@ -323,7 +335,7 @@ export function take(ctx: StepContext, driver: User, key: unknown, method: TakeM
         ]),
         now,
       );
-      completeTake(ctx, driverOrder, 'yue');
+      await completeTake(ctx, driverOrder, 'yue');
       return { message: '余额支付成功', resultModel: null };
     });
     return outcome.by === 'balance' ? outcome.value : outcome.reply;
@@ -331,10 +343,10 @@ export function take(ctx: StepContext, driver: User, key: unknown, method: TakeM
 }
 
 async function settleTake(payment: PendingPayment, { db, now }: StepContext): Promise<boolean> {
-  const driverOrder = db.orders.driverOrders.get(Number(payment.causeId));
+  const driverOrder = await ordersStore(db).driverOrder(Number(payment.causeId));
   if (!driverOrder) return false;
   try {
-    takeable(db, driverOrder);
+    await takeable(db, driverOrder);
   } catch {
     return false;
   }
@@ -353,34 +365,33 @@ async function settleTake(payment: PendingPayment, { db, now }: StepContext): Pr
     ]),
     now,
   );
-  completeTake({ db, now }, driverOrder, STORED_OF_METHOD[payment.method]);
+  await completeTake({ db, now }, driverOrder, STORED_OF_METHOD[payment.method]);
   return true;
 }
 /** The driver's taking deposit paid by WeChat Pay or Alipay. */
 export const TAKE_PAYMENT: Purpose = {
   name: TAKE_PURPOSE,
   settle: settleTake,
-  keys: (payment, db) => {
-    const driverOrder = db.orders.driverOrders.get(Number(payment.causeId));
+  keys: async (payment, db) => {
+    const driverOrder = await ordersStore(db).driverOrder(Number(payment.causeId));
     return driverOrder ? orderKeys(db, driverOrder.orderId) : [];
   },
 };
 
 /** Frees the shipping order for any driver again. */
-function release(order: ShippingOrder, status: OrderStatus): void {
-  order.status = status;
-  order.contactId = null;
+function release(db: Db, order: ShippingOrder, status: OrderStatus): Promise<void> {
+  return ordersStore(db).updateOrder(order, { status, contactId: null });
 }
 
 /** `driveSendOrderCancelAccept`: the driver gives up his contact at 1; the order waits again. */
 export function cancelContact(ctx: StepContext, driver: User, key: unknown): Promise<void> {
   return onDriverOrder(ctx, key, async () => {
-    const driverOrder = ownDriverOrder(ctx.db, driver, key);
-    const order = engaged(ctx.db, driverOrder);
+    const driverOrder = await ownDriverOrder(ctx.db, driver, key);
+    const order = await engaged(ctx.db, driverOrder);
     needFrom('cancelContact', driverOrder.status);
     await closeLive(ctx.db, TAKE_PURPOSE, String(driverOrder.id), ctx.now);
-    driverOrder.isUserCancel = true;
-    release(order, TRANSITIONS.cancelContact.to);
+    await ordersStore(ctx.db).updateDriverOrder(driverOrder, { isUserCancel: true });
+    await release(ctx.db, order, TRANSITIONS.cancelContact.to);
   });
 }
 
@@ -391,8 +402,8 @@ export function cancelContact(ctx: StepContext, driver: User, key: unknown): Pro
 export function driverCancel(ctx: StepContext, driver: User, key: unknown): Promise<void> {
   return onDriverOrder(ctx, key, async () => {
     const { db, now } = ctx;
-    const driverOrder = ownDriverOrder(db, driver, key);
-    const order = engaged(db, driverOrder);
+    const driverOrder = await ownDriverOrder(db, driver, key);
+    const order = await engaged(db, driverOrder);
     needFrom('driverCancel', driverOrder.status);
     const late = driverOrder.takeTime !== null && now - driverOrder.takeTime > ONE_HOUR_MS;
     const sn = driverOrder.driverOrderSn;
@@ -418,18 +429,18 @@ export function driverCancel(ctx: StepContext, driver: User, key: unknown): Prom
       ]),
       now,
     );
-    driverOrder.isUserCancel = true;
-    release(order, TRANSITIONS.driverCancel.to);
+    await ordersStore(db).updateDriverOrder(driverOrder, { isUserCancel: true });
+    await release(db, order, TRANSITIONS.driverCancel.to);
   });
 }
 
 export function setOut(ctx: StepContext, driver: User, key: unknown): Promise<void> {
   return onDriverOrder(ctx, key, async () => {
-    const driverOrder = ownDriverOrder(ctx.db, driver, key);
-    const order = engaged(ctx.db, driverOrder);
+    const driverOrder = await ownDriverOrder(ctx.db, driver, key);
+    const order = await engaged(ctx.db, driverOrder);
     needFrom('setOut', driverOrder.status);
-    driverOrder.setOutTime = ctx.now;
-    setStatus(order, driverOrder, TRANSITIONS.setOut.to);
+    await ordersStore(ctx.db).updateDriverOrder(driverOrder, { setOutTime: ctx.now });
+    await setStatus(ctx.db, order, driverOrder, TRANSITIONS.setOut.to);
   });
 }
 
@@ -445,8 +456,8 @@ export function stopPhoto(
   images: string[],
 ): Promise<void> {
   return onDriverOrder(ctx, key, async () => {
-    const driverOrder = ownDriverOrder(ctx.db, driver, key);
-    const order = engaged(ctx.db, driverOrder);
+    const driverOrder = await ownDriverOrder(ctx.db, driver, key);
+    const order = await engaged(ctx.db, driverOrder);
     needFrom('stopPhoto', driverOrder.status);
     if (!order[stop]) throw refuse('该订单没有这个途经地');
     if (stop !== 'addressShipment' && !driverOrder.stops.addressShipment.done) {
@@ -454,9 +465,13 @@ export function stopPhoto(
     }
     const progress = driverOrder.stops[stop];
     if (progress.done) throw refuse('该地点的照片已上传');
-    Object.assign(progress, { done: true, images, time: ctx.now });
+    const stops = {
+      ...driverOrder.stops,
+      [stop]: { ...progress, done: true, images, time: ctx.now },
+    };
+    await ordersStore(ctx.db).updateDriverOrder(driverOrder, { stops });
     if (stop === 'addressShipment' && allows('loaded', driverOrder.status)) {
-      setStatus(order, driverOrder, TRANSITIONS.loaded.to);
+      await setStatus(ctx.db, order, driverOrder, TRANSITIONS.loaded.to);
     }
   });
 }
@@ -464,10 +479,10 @@ export function stopPhoto(
 /** `driveSendOrderDelivery`: the driver reports delivery at 3 or 4. */
 export function driverDelivery(ctx: StepContext, driver: User, key: unknown): Promise<void> {
   return onDriverOrder(ctx, key, async () => {
-    const driverOrder = ownDriverOrder(ctx.db, driver, key);
-    const order = engaged(ctx.db, driverOrder);
+    const driverOrder = await ownDriverOrder(ctx.db, driver, key);
+    const order = await engaged(ctx.db, driverOrder);
     needFrom('driverDelivery', driverOrder.status);
-    setStatus(order, driverOrder, TRANSITIONS.driverDelivery.to);
+    await setStatus(ctx.db, order, driverOrder, TRANSITIONS.driverDelivery.to);
     tellOrder(ctx.db, {
       to: order.ownerId,
       role: 'owner',
@@ -486,8 +501,8 @@ export function driverDelivery(ctx: StepContext, driver: User, key: unknown): Pr
 export function receipt(ctx: StepContext, driver: User, key: unknown): Promise<void> {
   return onDriverOrder(ctx, key, async () => {
     const { db, now } = ctx;
-    const driverOrder = ownDriverOrder(db, driver, key);
-    const order = engaged(db, driverOrder);
+    const driverOrder = await ownDriverOrder(db, driver, key);
+    const order = await engaged(db, driverOrder);
     needFrom('receipt', driverOrder.status);
     const owner = db.account.users.get(order.ownerId);
     await book(
@@ -515,11 +530,13 @@ export function receipt(ctx: StepContext, driver: User, key: unknown): Promise<v
       now,
     );
     const way = order.payType ? WAY_OF_PAY_TYPE[order.payType] : '';
-    order.finishRefundMessage = order.payType
-      ? `订金￥${yuanText(order.depositCents)}已原路退还至${way}`
-      : '本单无订金';
-    order.receiptMessage = `司机已于${beijingTime(now)}确认收到运费￥${yuanText(freightCents(order, driverOrder))}`;
-    setStatus(order, driverOrder, TRANSITIONS.receipt.to);
+    await ordersStore(db).updateOrder(order, {
+      finishRefundMessage: order.payType
+        ? `订金￥${yuanText(order.depositCents)}已原路退还至${way}`
+        : '本单无订金',
+      receiptMessage: `司机已于${beijingTime(now)}确认收到运费￥${yuanText(freightCents(order, driverOrder))}`,
+    });
+    await setStatus(db, order, driverOrder, TRANSITIONS.receipt.to);
     if (owner) owner.cargoOwnerTradeNum += 1;
     driver.driverTradeNum += 1;
   });
@@ -536,15 +553,15 @@ export function acceptFreight(
   isAgree: unknown,
 ): Promise<void> {
   return onOrder(ctx, key, async () => {
-    const order = postedOrder(ctx.db, owner, key);
+    const order = await postedOrder(ctx.db, owner, key);
     if (order.isUserCancel) throw refuse('订单已取消');
-    const contactOrder = ctx.db.orders.contactOf(order);
+    const contactOrder = await ordersStore(ctx.db).contactOf(order);
     if (!contactOrder || contactOrder.applyStatus !== 1) throw refuse('司机没有申请改价');
     needFrom('acceptFreight', order.status);
     if (isAgree !== true) throw refuse('只能接受司机申请的运费');
     if (cents !== contactOrder.freightApplyCents)
       throw refuse('运费与司机申请的不一致，请刷新后重试');
-    contactOrder.applyStatus = 2;
+    await ordersStore(ctx.db).updateDriverOrder(contactOrder, { applyStatus: 2 });
   });
 }
 
@@ -557,10 +574,10 @@ export function acceptFreight(
 export function ownerCancel(ctx: StepContext, owner: User, key: unknown): Promise<void> {
   return onOrder(ctx, key, async () => {
     const { db, now } = ctx;
-    const order = postedOrder(db, owner, key);
+    const order = await postedOrder(db, owner, key);
     if (order.isUserCancel) throw refuse('订单已取消');
     needFrom('ownerCancel', order.status);
-    const driverOrder = db.orders.contactOf(order);
+    const driverOrder = await ordersStore(db).contactOf(order);
     const taken = order.status === 2 && driverOrder?.takeTime != null ? driverOrder : null;
     const late = taken !== null && now - (taken.takeTime ?? now) > ONE_HOUR_MS;
     await book(
@@ -588,41 +605,42 @@ export function ownerCancel(ctx: StepContext, owner: User, key: unknown): Promis
       ]),
       now,
     );
-    order.isUserCancel = true;
+    await ordersStore(db).updateOrder(order, { isUserCancel: true });
     if (driverOrder) {
       await closeLive(db, TAKE_PURPOSE, String(driverOrder.id), now);
-      driverOrder.isUserCancel = true;
+      await ordersStore(db).updateDriverOrder(driverOrder, { isUserCancel: true });
     }
-    freeUrgentSource(db, order);
+    await freeUrgentSource(db, order);
   });
 }
 
 /** A cancelled urgent order relieves nobody: its source driver order may be turned again. */
-function freeUrgentSource(db: Db, order: ShippingOrder): void {
+async function freeUrgentSource(db: Db, order: ShippingOrder): Promise<void> {
   if (order.fromDriverOrderId === undefined) return;
-  const source = db.orders.driverOrders.get(order.fromDriverOrderId);
-  if (source) source.isChangeUrgent = false;
+  const store = ordersStore(db);
+  const source = await store.driverOrder(order.fromDriverOrderId);
+  if (source) await store.updateDriverOrder(source, { isChangeUrgent: false });
 }
 
 /** `truckDeleteOrder`: only a cancelled order can be deleted. */
 export function ownerDelete(ctx: StepContext, owner: User, key: unknown): Promise<void> {
   return onOrder(ctx, key, async () => {
-    const order = postedOrder(ctx.db, owner, key);
+    const order = await postedOrder(ctx.db, owner, key);
     if (!order.isUserCancel) throw refuse(TRANSITIONS.ownerDelete.refusal);
-    order.deleted = true;
+    await ordersStore(ctx.db).updateOrder(order, { deleted: true });
   });
 }
 
 /** `truckDeliveryOrder`: the poster confirms delivery at 3 to 5; the order moves to 6. */
 export function ownerDelivery(ctx: StepContext, owner: User, key: unknown): Promise<void> {
   return onOrder(ctx, key, async () => {
-    const order = postedOrder(ctx.db, owner, key);
+    const order = await postedOrder(ctx.db, owner, key);
     if (order.isUserCancel) throw refuse('订单已取消');
-    const driverOrder = ctx.db.orders.contactOf(order);
+    const driverOrder = await ordersStore(ctx.db).contactOf(order);
     needFrom('ownerDelivery', order.status);
     if (!driverOrder) throw refuse(TRANSITIONS.ownerDelivery.refusal);
-    order.confirmDeliveryTime = ctx.now;
-    setStatus(order, driverOrder, TRANSITIONS.ownerDelivery.to);
+    await ordersStore(ctx.db).updateOrder(order, { confirmDeliveryTime: ctx.now });
+    await setStatus(ctx.db, order, driverOrder, TRANSITIONS.ownerDelivery.to);
   });
 }
 
@@ -634,10 +652,10 @@ export function payProof(
   images: string[],
 ): Promise<void> {
   return onOrder(ctx, key, async () => {
-    const order = postedOrder(ctx.db, owner, key);
+    const order = await postedOrder(ctx.db, owner, key);
     if (order.isUserCancel) throw refuse('订单已取消');
     needFrom('payProof', order.status);
     if (order.payImage.length > 0) throw refuse('付款凭证已上传');
-    order.payImage = images;
+    await ordersStore(ctx.db).updateOrder(order, { payImage: images });
   });
 }

@@ -44,7 +44,7 @@ export interface Purpose {
   name: string;
   settle: SettleHandler;
   /** The unit-of-work keys of the records its settle handler reads and writes. */
-  keys: (payment: PendingPayment, db: Db) => string[];
+  keys: (payment: PendingPayment, db: Db) => string[] | Promise<string[]>;
   /**
    * For what is not order money (recharges, deposit payments): the account its refund of a late
    * notify books on, in and straight back out; order money books on the channel's account
@@ -127,7 +127,7 @@ export async function settlePayment(
   const keys = [
     `payment:${outTradeNo}`,
     walletKey(payment.userId),
-    ...(purpose?.keys(payment, db) ?? []),
+    ...((await purpose?.keys(payment, db)) ?? []),
   ];
   return db.units.run(keys, () => settle(db, payment, now));
 }
