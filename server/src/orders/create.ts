@@ -21,6 +21,7 @@ import { degrees, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../places/coordinates'
 import { CODE, ok, refuse } from '../reply';
 import { FREIGHT } from './fields';
 import { allows, TRANSITIONS } from './transitions';
+import { ordersStore } from './store';
 import { orderKey, walletKey } from '../unitOfWork';
 
 /**
@@ -467,11 +468,12 @@ function isUnpaid(order: ShippingOrder): boolean {
 }
 
 /** The driver order an urgent order comes from: his, at 3 or 4, not turned, not urgent itself. */
-function urgentSource(db: Db, driver: User, driverOrderSn: unknown) {
+async function urgentSource(db: Db, driver: User, driverOrderSn: unknown) {
   if (!isText(driverOrderSn, 32) || driverOrderSn === '') throw refuse('司机订单号错误');
-  const driverOrder = db.orders.driverOrder(driverOrderSn);
+  const store = ordersStore(db);
+  const driverOrder = await store.driverOrder(driverOrderSn);
   if (!driverOrder || driverOrder.driverId !== driver.id) throw refuse('订单不存在', CODE.notFound);
-  const source = db.orders.orders.get(driverOrder.orderId);
+  const source = await store.orderById(driverOrder.orderId);
   const running =
     source !== undefined &&
     !driverOrder.isUserCancel &&
@@ -544,20 +546,25 @@ function newOrder(
   return fields;
 }
 
-function markPaid(db: Db, order: ShippingOrder, payType: ShippingOrder['payType'], now: number) {
-  order.payType = payType;
-  order.payTime = now;
+async function markPaid(
+  db: Db,
+  order: ShippingOrder,
+  payType: ShippingOrder['payType'],
+  now: number,
+): Promise<void> {
+  const store = ordersStore(db);
+  await store.updateOrder(order, { payType, payTime: now });
   if (order.fromDriverOrderId !== undefined) {
-    const driverOrder = db.orders.driverOrders.get(order.fromDriverOrderId);
-    if (driverOrder) driverOrder.isChangeUrgent = true;
+    const driverOrder = await store.driverOrder(order.fromDriverOrderId);
+    if (driverOrder) await store.updateDriverOrder(driverOrder, { isChangeUrgent: true });
   }
 }
 
 /** Whether a paid deposit may still list the order (and turn its driver order). */
-function stillPayable(db: Db, order: ShippingOrder): boolean {
+async function stillPayable(db: Db, order: ShippingOrder): Promise<boolean> {
   if (!isUnpaid(order)) return false;
   if (order.fromDriverOrderId === undefined) return true;
-  const driverOrder = db.orders.driverOrders.get(order.fromDriverOrderId);
+  const driverOrder = await ordersStore(db).driverOrder(order.fromDriverOrderId);
   return driverOrder !== undefined && !driverOrder.isChangeUrgent && !driverOrder.isUserCancel;
 }
 
@@ -571,10 +578,11 @@ async function dropUrgentDrafts(
   driverOrderId: number,
   now: number,
 ): Promise<void> {
-  for (const draft of db.orders.orders.values()) {
-    if (draft.ownerId !== user.id || draft.fromDriverOrderId !== driverOrderId) continue;
+  const store = ordersStore(db);
+  for (const draft of await store.postedBy(user.id)) {
+    if (draft.fromDriverOrderId !== driverOrderId) continue;
     if (!isUnpaid(draft)) continue;
-    draft.deleted = true;
+    await store.updateOrder(draft, { deleted: true });
     await closeLive(db, ORDER_DEPOSIT_PURPOSE, String(draft.id), now);
   }
 }
@@ -585,10 +593,12 @@ export const BALANCE_PAID = '订金支付成功';
  * `truckCreateOrder`: checks the caller and the form, finds the same unpaid order or makes a new
  * one, and pays its deposit by balance at once or opens its payment.
  */
-export function createOrder(ctx: CreateContext, user: User, body: Body) {
+export async function createOrder(ctx: CreateContext, user: User, body: Body) {
   const { db } = ctx;
   const source =
-    typeof body.driverOrderSn === 'string' ? db.orders.driverOrder(body.driverOrderSn) : undefined;
+    typeof body.driverOrderSn === 'string'
+      ? await ordersStore(db).driverOrder(body.driverOrderSn)
+      : undefined;
   const keys = [walletKey(user.id), ...(source ? [orderKey(source.orderId)] : [])];
   return db.units.run(keys, () => postOrder(ctx, user, body));
 }
@@ -600,7 +610,7 @@ async function postOrder(ctx: CreateContext, user: User, body: Body) {
   const urgent =
     body.driverOrderSn === undefined || body.driverOrderSn === null
       ? null
-      : urgentSource(db, user, body.driverOrderSn);
+      : await urgentSource(db, user, body.driverOrderSn);
   const form = urgent
     ? checkUrgentForm(body, now, urgent.source, urgent.driverOrder)
     : checkForm(body, now);
@@ -609,13 +619,13 @@ async function postOrder(ctx: CreateContext, user: User, body: Body) {
   const fields = newOrder(user, form, ctx, fromDriverOrderId);
   const key = sameness(fields);
   const order =
-    [...db.orders.orders.values()].find(
-      (item) => item.ownerId === user.id && isUnpaid(item) && sameness(item) === key,
+    (await ordersStore(db).postedBy(user.id)).find(
+      (item) => isUnpaid(item) && sameness(item) === key,
     ) ?? null;
   const result = (paid: ShippingOrder) => ({ orderSn: paid.orderSn, id: paid.id });
   const addDraft = async () => {
     if (fromDriverOrderId !== null) await dropUrgentDrafts(db, user, fromDriverOrderId, now);
-    return db.orders.addOrder(fields);
+    return ordersStore(db).addOrder(fields);
   };
 
   if (method === 'yue' && user.balanceCents < fields.depositCents) throw refuse('余额不足');
@@ -633,7 +643,7 @@ async function postOrder(ctx: CreateContext, user: User, body: Body) {
     if (target.depositCents > 0) {
       await book(db, [depositRow(user.id, '30', target)], now);
     }
-    markPaid(db, target, 'yue', now);
+    await markPaid(db, target, 'yue', now);
   });
   return outcome.by === 'balance'
     ? { message: BALANCE_PAID, resultModel: null, result: result(target) }
@@ -658,19 +668,25 @@ async function settleDeposit(
   payment: PendingPayment,
   { db, now }: CreateContext,
 ): Promise<boolean> {
-  const order = db.orders.orders.get(Number(payment.causeId));
-  if (!order || !stillPayable(db, order)) return false;
+  const order = await ordersStore(db).orderById(Number(payment.causeId));
+  if (!order || !(await stillPayable(db, order))) return false;
   if (payment.cents > 0) {
     await book(db, [depositRow(payment.userId, OUTSIDE_ACCOUNT[payment.method], order)], now);
   }
-  markPaid(db, order, STORED_OF_METHOD[payment.method], now);
+  await markPaid(db, order, STORED_OF_METHOD[payment.method], now);
   return true;
 }
 /** A posted order's deposit paid by WeChat Pay or Alipay. */
 export const ORDER_DEPOSIT_PAYMENT: Purpose = {
   name: ORDER_DEPOSIT_PURPOSE,
   settle: settleDeposit,
-  keys: (payment) => [orderKey(Number(payment.causeId))],
+  keys: async (payment, db) => {
+    const store = ordersStore(db);
+    const order = await store.orderById(Number(payment.causeId));
+    const from = order?.fromDriverOrderId;
+    const source = from === undefined ? undefined : await store.driverOrder(from);
+    return [orderKey(Number(payment.causeId)), ...(source ? [orderKey(source.orderId)] : [])];
+  },
 };
 
 /** The deposit of a freight as the app shows it: yuan text with two decimals. */

@@ -1,4 +1,4 @@
-import type { DriverOrder, NewDriverOrder, ShippingOrder } from '../data/orders';
+import type { DriverOrder, NewDriverOrder, NewShippingOrder, ShippingOrder } from '../data/orders';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 
@@ -6,8 +6,8 @@ type Key = string | number;
 const isKey = (key: unknown): key is Key => typeof key === 'string' || typeof key === 'number';
 
 /**
- * The orders' store as the state machine reads and writes it: shipping orders and the drivers'
- * orders on them, through named asynchronous methods (today over the in-memory data; see
+ * The orders' store as the state machine and posting read and write it: shipping orders and the
+ * drivers' orders on them, through named asynchronous methods (today over the in-memory data; see
  * `repository.ts`).
  */
 export class OrdersStore {
@@ -43,6 +43,17 @@ export class OrdersStore {
     return [...this.db.orders.driverOrders.values()].some(
       (item) => item.orderId === orderId && item.driverId === driverId,
     );
+  }
+
+  /** The orders a user posted, deleted ones with them. */
+  async postedBy(ownerId: number): Promise<ShippingOrder[]> {
+    await roundTrip();
+    return [...this.db.orders.orders.values()].filter((order) => order.ownerId === ownerId);
+  }
+
+  async addOrder(fields: NewShippingOrder): Promise<ShippingOrder> {
+    await roundTrip();
+    return this.db.orders.addOrder(fields);
   }
 
   async addDriverOrder(fields: NewDriverOrder): Promise<DriverOrder> {
