@@ -37,7 +37,7 @@ export async function seed(
   seedOwnerCertifications(db, now);
   seedDriverCertifications(db, now);
   await seedWallet(db, now);
-  seedOwnContent(db, now);
+  await seedOwnContent(db, now);
   await seedVehicleOrders(db, now);
   await seedUrgent(db, password, now);
 }

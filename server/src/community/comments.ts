@@ -10,6 +10,7 @@ import { notFound, owned } from '../ownership';
 import { id, whole } from '../schema';
 import { noteOf } from './notes';
 import { tellUser } from '../messages/messages';
+import { messagesStore } from '../messages/store';
 
 /** Comments of posts: top-level comments and their two-level threads. */
 
@@ -88,7 +89,7 @@ function refuseFlood({ user, services }: UserCall): void {
   if (wait > 0) throw refuse(`评论太频繁，请${waitText(wait)}后再试`, CODE.limited);
 }
 
-export function add(call: UserCall<typeof ADD>) {
+export async function add(call: UserCall<typeof ADD>) {
   const { body, user, services } = call;
   const { db, settings, now } = services;
   refuseFlood(call);
@@ -107,7 +108,7 @@ export function add(call: UserCall<typeof ADD>) {
     createTime: now(),
   });
   db.community.commentsPosted.count(String(user.id), now(), MINUTE);
-  tellUser(db, {
+  await tellUser(db, {
     to: answered ? answered.uid : note.uid,
     from: user,
     kind: 'comment',
@@ -133,14 +134,14 @@ export function remove({ params, user, services }: UserCall<typeof COMMENT_PATH>
 }
 
 /** A comment; the caller's comment messages that point to it are read with it. */
-export function detail({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
+export async function detail({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
   const { db, settings } = services;
   const comment = commentOf(db, params.id);
-  for (const message of db.messages.messages) {
-    if (message.userId === user.id && message.kind === 'comment' && message.linkId === comment.id) {
-      message.read = true;
-    }
-  }
+  const store = messagesStore(db);
+  const told = (await store.ofUser(user.id)).filter(
+    (message) => message.kind === 'comment' && message.linkId === comment.id,
+  );
+  await store.markRead(told);
   return ok(commentView(comment, user.id, db, settings));
 }
 

@@ -42,12 +42,12 @@ function moveLikes(db: Db, liked: Liked, by: 1 | -1): void {
   if (author) author.likeNum = Math.max(0, author.likeNum + by);
 }
 
-export function like({ body, user, services }: UserCall<typeof LIKE>) {
+export async function like({ body, user, services }: UserCall<typeof LIKE>) {
   const { db, now } = services;
   const liked = likedOf(db, body);
   if (!db.community.like(liked.category, liked.id, user.id, now())) throw refuse('已经点过赞了');
   moveLikes(db, liked, 1);
-  tellUser(db, {
+  await tellUser(db, {
     to: liked.authorId,
     from: user,
     kind: 'like',

@@ -4,6 +4,7 @@ import type { OrderStatus, StopRecord } from '../data/orders';
 import type { Db } from '../db';
 import { tellOrder, tellUser } from '../messages/messages';
 import { photo, smallPhoto } from './seed';
+import { messagesStore } from '../messages/store';
 
 /**
  * Demo data of the users' own corner of the community, for both seeded accounts: more authors to
@@ -210,13 +211,13 @@ function orderFor(db: Db, user: User, news: OrderNewsSeed) {
  * state it tells of; an identity under which the seed gives the user no such order gets an id no
  * order has (its detail then answers "not found", never another order).
  */
-function addOrderMessages(db: Db, user: User, now: number): void {
-  ORDER_NEWS.forEach((news, i) => {
+async function addOrderMessages(db: Db, user: User, now: number): Promise<void> {
+  for (const [i, news] of ORDER_NEWS.entries()) {
     const found = orderFor(db, user, news);
     const route = found
       ? `${cityOf(found.order.addressShipment)}→${cityOf(found.order.addressUnload)}`
       : '';
-    const message = tellOrder(db, {
+    const message = await tellOrder(db, {
       to: user.id,
       role: news.role,
       orderId: found?.id ?? 100_000 + i + 1,
@@ -225,12 +226,17 @@ function addOrderMessages(db: Db, user: User, now: number): void {
       now: now - (i + 1) * 13 * MINUTE,
     });
     // One driver message read already, so the two identities count apart.
-    if (i === 5) message.read = true;
-  });
+    if (i === 5) await messagesStore(db).markRead([message]);
+  }
 }
 
 /** Comments on the account's newest note by the community's authors, each with its message. */
-function addCommentsAndLikes(db: Db, user: User, speakers: User[], now: number): void {
+async function addCommentsAndLikes(
+  db: Db,
+  user: User,
+  speakers: User[],
+  now: number,
+): Promise<void> {
   // Not the "车厢" note that carries the seeded threads.
   const note = [...db.community.notes.values()]
     .filter((item) => item.uid === user.id && item.cid === 2)
@@ -243,7 +249,7 @@ function addCommentsAndLikes(db: Db, user: User, speakers: User[], now: number):
     '支持一下！',
     '已私信，请查看',
   ];
-  words.forEach((comment, i) => {
+  for (const [i, comment] of words.entries()) {
     const speaker = speakers[i % speakers.length];
     const time = now - (30 + i * 11) * MINUTE;
     const saved = db.community.addComment({
@@ -256,7 +262,7 @@ function addCommentsAndLikes(db: Db, user: User, speakers: User[], now: number):
       likeNum: 0,
       createTime: time,
     });
-    tellUser(db, {
+    await tellUser(db, {
       to: user.id,
       from: speaker,
       kind: 'comment',
@@ -265,12 +271,12 @@ function addCommentsAndLikes(db: Db, user: User, speakers: User[], now: number):
       linkId: saved.id,
       now: time,
     });
-  });
+  }
   // Likes: one standing for several users, one for a single user, one for none told.
-  [3, 0, 1].forEach((num, i) => {
+  for (const [i, num] of [3, 0, 1].entries()) {
     const from = speakers[i % speakers.length];
     const time = now - (40 + i * 9) * MINUTE;
-    db.messages.add({
+    await messagesStore(db).add({
       userId: user.id,
       kind: 'like',
       title: '赞了你的帖子',
@@ -281,7 +287,7 @@ function addCommentsAndLikes(db: Db, user: User, speakers: User[], now: number):
       fromUserId: from.id,
       num,
     });
-  });
+  }
 }
 
 const NOTICE_BODIES = [
@@ -291,7 +297,7 @@ const NOTICE_BODIES = [
   '<p>平台运费结算规则更新，详见 <a href="/pages/index/user_Messages/user_Messages">消息中心</a>。</p>',
 ];
 
-function addNotices(db: Db, now: number): void {
+async function addNotices(db: Db, now: number): Promise<void> {
   const hostile = {
     title: '账户安全提醒',
     content:
@@ -302,7 +308,7 @@ function addNotices(db: Db, now: number): void {
   for (let i = 0; i < 25; i += 1) {
     const hostileHere = i === 20;
     const pictures = i % 5 === 1 ? [photo(1)] : i % 5 === 3 ? [photo(2), photo(3), photo(4)] : [];
-    db.messages.publish({
+    await messagesStore(db).publish({
       title: hostileHere ? hostile.title : `平台公告 第${25 - i}期`,
       content: hostileHere ? hostile.content : NOTICE_BODIES[i % NOTICE_BODIES.length],
       images: pictures,
@@ -312,7 +318,7 @@ function addNotices(db: Db, now: number): void {
   }
 }
 
-export function seedOwnContent(db: Db, now: number): void {
+export async function seedOwnContent(db: Db, now: number): Promise<void> {
   db.community.reportReasons = REPORT_REASONS.map((title, i) => ({ id: i + 1, title }));
   const extras = addExtraAuthors(db, now);
   const speakers = ['author01', 'author02', 'author03']
@@ -324,8 +330,8 @@ export function seedOwnContent(db: Db, now: number): void {
     user.concernedNum = 0;
     shapeOwnNotes(db, user);
     addRelations(db, user, extras, now);
-    addOrderMessages(db, user, now);
-    addCommentsAndLikes(db, user, speakers, now);
+    await addOrderMessages(db, user, now);
+    await addCommentsAndLikes(db, user, speakers, now);
   }
-  addNotices(db, now);
+  await addNotices(db, now);
 }

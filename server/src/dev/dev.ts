@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { walletStore } from '../wallet/store';
 import { contentStore } from '../content/store';
+import { messagesStore } from '../messages/store';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static } from 'typebox';
@@ -161,8 +162,8 @@ const SYSTEM_MESSAGE = {
 };
 
 /** The operator publishes a notice for every user; its markup is sanitised where it is shown. */
-function publishNotice(body: Static<typeof SYSTEM_MESSAGE.body>, services: Services) {
-  const notice = services.db.messages.publish({
+async function publishNotice(body: Static<typeof SYSTEM_MESSAGE.body>, services: Services) {
+  const notice = await messagesStore(services.db).publish({
     title: body.title,
     content: body.content,
     images: body.images ?? [],

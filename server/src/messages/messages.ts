@@ -11,6 +11,7 @@ import { ok } from '../reply';
 import { id, oneOf } from '../schema';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
+import { messagesStore } from './store';
 
 /** Messages and their unread counts. */
 
@@ -20,21 +21,23 @@ const COUNT_FIELDS: Record<UserMessageKind, keyof UnreadCounts> = {
   like: 'likeMessageNum',
 };
 
-function unreadCounts(db: Db, userId: number, role: MessageRole): UnreadCounts {
+async function unreadCounts(db: Db, userId: number, role: MessageRole): Promise<UnreadCounts> {
+  const store = messagesStore(db);
+  const notices = await store.notices();
   const counts = {
-    systemMessageNum: db.messages.notices.filter((notice) => !notice.readBy.has(userId)).length,
+    systemMessageNum: notices.filter((notice) => !notice.readBy.has(userId)).length,
     orderMessageNum: 0,
     commentMessageNum: 0,
     likeMessageNum: 0,
   };
-  for (const message of db.messages.messagesOf(userId, role)) {
+  for (const message of await store.seenAs(userId, role)) {
     if (!message.read) counts[COUNT_FIELDS[message.kind]] += 1;
   }
   return counts;
 }
 
 export function unread(role: MessageRole) {
-  return ({ user, services }: UserCall) => ok(unreadCounts(services.db, user.id, role));
+  return async ({ user, services }: UserCall) => ok(await unreadCounts(services.db, user.id, role));
 }
 
 export interface Tell {
@@ -54,9 +57,9 @@ export interface Tell {
  * Writes a comment or like message for a user, whatever identity they use; nobody is told of
  * their own comments and likes.
  */
-export function tellUser(db: Db, tell: Tell): void {
+export async function tellUser(db: Db, tell: Tell): Promise<void> {
   if (tell.to === tell.from.id) return;
-  db.messages.add({
+  await messagesStore(db).add({
     userId: tell.to,
     kind: tell.kind,
     title: tell.title,
@@ -85,8 +88,8 @@ export interface OrderNews {
  * The one way order news reach a user: the order steps call it when they move an order (taken,
  * delivered, a review received).
  */
-export function tellOrder(db: Db, news: OrderNews): Message {
-  return db.messages.add({
+export function tellOrder(db: Db, news: OrderNews): Promise<Message> {
+  return messagesStore(db).add({
     userId: news.to,
     kind: 'order',
     role: news.role,
@@ -134,8 +137,8 @@ const newestFirst = <T extends { createTime: number; id: number }>(a: T, b: T) =
 
 export const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
 
-export function systemList({ query, user, services }: UserCall<typeof PAGE>) {
-  const page = pageOf(services.db.messages.noticesNewestFirst(), query);
+export async function systemList({ query, user, services }: UserCall<typeof PAGE>) {
+  const page = pageOf(await messagesStore(services.db).noticesNewestFirst(), query);
   return ok({
     ...page,
     records: page.records.map((notice) => noticeView(notice, user.id, services.settings)),
@@ -145,10 +148,11 @@ export function systemList({ query, user, services }: UserCall<typeof PAGE>) {
 export const MESSAGE_PATH = { params: Type.Object({ id: id('消息不存在') }) };
 
 /** Reading a notice marks it read for the reader only. */
-export function systemDetail({ params, user, services }: UserCall<typeof MESSAGE_PATH>) {
-  const notice = services.db.messages.notices.find((found) => found.id === params.id);
+export async function systemDetail({ params, user, services }: UserCall<typeof MESSAGE_PATH>) {
+  const store = messagesStore(services.db);
+  const notice = await store.notice(params.id);
   if (!notice) throw notFound('消息');
-  notice.readBy.add(user.id);
+  await store.markNoticesRead([notice], user.id);
   return ok(noticeView(notice, user.id, services.settings));
 }
 
@@ -169,16 +173,11 @@ export const LIST = {
   }),
 };
 
-export function list({ query, user, services }: UserCall<typeof LIST>) {
+export async function list({ query, user, services }: UserCall<typeof LIST>) {
   const { db, settings } = services;
   const { kind, role } = LIST_KINDS[query.type];
-  const messages = db.messages.messages
-    .filter(
-      (message) =>
-        message.userId === user.id &&
-        message.kind === kind &&
-        (role === null || message.role === role),
-    )
+  const messages = (await messagesStore(db).ofUser(user.id))
+    .filter((message) => message.kind === kind && (role === null || message.role === role))
     .sort(newestFirst);
   const page = pageOf(messages, query);
   return ok({
@@ -188,14 +187,11 @@ export function list({ query, user, services }: UserCall<typeof LIST>) {
 }
 
 /** One of the caller's own messages; reading it marks it read. */
-export function detail({ params, user, services }: UserCall<typeof MESSAGE_PATH>) {
+export async function detail({ params, user, services }: UserCall<typeof MESSAGE_PATH>) {
   const { db, settings } = services;
-  const message = owned(
-    db.messages.messages.find((found) => found.id === params.id),
-    user,
-    '消息',
-  );
-  message.read = true;
+  const store = messagesStore(db);
+  const message = owned(await store.message(params.id), user, '消息');
+  await store.markRead([message]);
   return ok(messageView(message, db, settings));
 }
 
@@ -212,12 +208,12 @@ export const CLEAN = {
 };
 
 export function clean(endpointRole: MessageRole) {
-  return ({ body, user, services }: UserCall<typeof CLEAN>) => {
-    const { db } = services;
+  return async ({ body, user, services }: UserCall<typeof CLEAN>) => {
+    const store = messagesStore(services.db);
     const code = String(body.type);
     const all = code === '-1';
     if (all || code === '0') {
-      for (const notice of db.messages.notices) notice.readBy.add(user.id);
+      await store.markNoticesRead(await store.notices(), user.id);
     }
     const clears = (message: Message) => {
       if (all) return message.kind !== 'order' || message.role === endpointRole;
@@ -225,9 +221,7 @@ export function clean(endpointRole: MessageRole) {
       const { kind, role } = LIST_KINDS[code as keyof typeof LIST_KINDS];
       return message.kind === kind && (role === null || message.role === role);
     };
-    for (const message of db.messages.messages) {
-      if (message.userId === user.id && clears(message)) message.read = true;
-    }
+    await store.markRead((await store.ofUser(user.id)).filter(clears));
     return ok(null, '已清除未读');
   };
 }

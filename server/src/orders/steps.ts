@@ -273,14 +273,14 @@ async function completeTake(
   await ordersStore(ctx.db).updateDriverOrder(driverOrder, { payType, takeTime: ctx.now });
   await setStatus(ctx.db, order, driverOrder, TRANSITIONS.take.to);
   const news = { content: `订单${order.orderSn}`, now: ctx.now };
-  tellOrder(ctx.db, {
+  await tellOrder(ctx.db, {
     ...news,
     to: order.ownerId,
     role: 'owner',
     orderId: order.id,
     title: '司机已接单',
   });
-  tellOrder(ctx.db, {
+  await tellOrder(ctx.db, {
     ...news,
     to: driverOrder.driverId,
     role: 'driver',
@@ -483,7 +483,7 @@ export function driverDelivery(ctx: StepContext, driver: User, key: unknown): Pr
     const order = await engaged(ctx.db, driverOrder);
     needFrom('driverDelivery', driverOrder.status);
     await setStatus(ctx.db, order, driverOrder, TRANSITIONS.driverDelivery.to);
-    tellOrder(ctx.db, {
+    await tellOrder(ctx.db, {
       to: order.ownerId,
       role: 'owner',
       orderId: order.id,
