@@ -10,12 +10,17 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { Db } from './db';
-import { registerDevRoutes } from './dev';
+import { registerDevRoutes } from './dev/dev';
 import { registerEndpoints, type Services } from './endpoint';
 import { CODE, fail } from './reply';
-import { registerPackages } from './packages';
+import { registerPackages } from './content/packages';
 import { ENDPOINTS } from './routes';
-import { registerSandbox } from './sandbox';
+import { registerPurposes } from './payments/payments';
+import { registerSandbox } from './payments/sandbox';
+import { ORDER_DEPOSIT_PAYMENT } from './orders/create';
+import { TAKE_PAYMENT } from './orders/steps';
+import { VEHICLE_PAYMENT } from './shop/vehicleOrders';
+import { DEPOSIT_PAYMENT, RECHARGE_PAYMENT } from './wallet/recharge';
 import { seed } from './seed';
 import type { ServerSettings } from './settings';
 import { appSecurityHeaders, registerWeb } from './web';
@@ -161,6 +166,13 @@ export async function buildServer(
     // A long path value and a bad %-escape answer the envelope too.
     frameworkErrors: (error, req, reply) => answerError(error as FastifyError, req, reply),
   });
+  registerPurposes([
+    ORDER_DEPOSIT_PAYMENT,
+    TAKE_PAYMENT,
+    RECHARGE_PAYMENT,
+    DEPOSIT_PAYMENT,
+    VEHICLE_PAYMENT,
+  ]);
   const db = new Db();
   db.walletRules = settings.wallet;
   const services: Services = { db, settings, now, log: app.log };

@@ -19,6 +19,7 @@ import { VehicleOrdersArea } from './data/vehicleOrders';
 import { WalletArea } from './data/wallet';
 import { loadSettings, type WalletRules } from './settings';
 import { ShopArea } from './data/shop';
+import { Units } from './unitOfWork';
 
 /**
  * The stand-in server's data, kept in memory for as long as the process runs, by area.
@@ -46,6 +47,8 @@ export class Db {
   readonly vehicleOrders = new VehicleOrdersArea();
   readonly commonRoutes = new CommonRoutesArea();
   readonly repeats = new RepeatsArea();
+  /** The units of work running on these data (not data: a reset keeps them). */
+  readonly units = new Units();
 
   /** Empties every area. */
   reset(): void {

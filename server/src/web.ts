@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { FastifyHelmetOptions } from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { DEV_PREFIX } from './dev';
+import { DEV_PREFIX } from './dev/dev';
 import { CODE, fail } from './reply';
 import { API_PATH } from './routes';
 import type { ServerSettings } from './settings';

@@ -20,7 +20,7 @@ export interface PendingPayment {
   userId: number;
   method: PaymentMethod;
   cents: number;
-  /** Which settle handler books it (`registerSettleHandler`). */
+  /** Which purpose's settle handler books it (`registerPurposes`). */
   purpose: string;
   /** The record it pays for, as the handler understands it (e.g. a driver order id). */
   causeId: string;

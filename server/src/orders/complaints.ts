@@ -72,9 +72,9 @@ function file(
 }
 
 /** `truckComplaintCreate`: the poster about the driver engaged on his order. */
-export function truckComplaintCreate(call: UserCall<typeof COMPLAINT>) {
+export async function truckComplaintCreate(call: UserCall<typeof COMPLAINT>) {
   const { db } = call.services;
-  const order = postedOrder(db, call.user, call.body.orderSn);
+  const order = await postedOrder(db, call.user, call.body.orderSn);
   const driverOrder = db.orders.contactOf(order);
   if (!driverOrder || order.status < 1 || order.status > 6) {
     throw refuse('当前订单状态不能投诉司机');
@@ -83,11 +83,11 @@ export function truckComplaintCreate(call: UserCall<typeof COMPLAINT>) {
 }
 
 /** `truckComplaintCreateToOwner`: a driver about the poster of a cargo source he can see. */
-export function truckComplaintCreateToOwner(call: UserCall<typeof COMPLAINT>) {
+export async function truckComplaintCreateToOwner(call: UserCall<typeof COMPLAINT>) {
   const { db } = call.services;
   const user: User = call.user;
   const order = db.orders.order(call.body.orderSn);
-  if (!order || !canSeeSource(db, user, order)) throw refuse('货源不存在', CODE.notFound);
+  if (!order || !(await canSeeSource(db, user, order))) throw refuse('货源不存在', CODE.notFound);
   if (user.identity !== 2) throw refuse('请切换为司机身份后投诉货主');
   return file(call, order, order.ownerId, 'owner');
 }

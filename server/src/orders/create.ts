@@ -11,21 +11,18 @@ import type {
 import type { PaymentMethod, PendingPayment } from '../data/payments';
 import { LOADING_SLOTS, PACKAGE_MODELS, TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
 import type { Db } from '../db';
-import { book } from '../ledger';
+import { book } from '../wallet/ledger';
 import { depositCovered } from '../wallet/rules';
 import type { UserCall } from '../endpoint';
 import { amountCents, amountField, formatYuan } from '../money';
-import {
-  closePayment,
-  createPayment,
-  OUTSIDE_ACCOUNT,
-  paymentReply,
-  registerSettleHandler,
-} from '../payments';
+import { closeLive, OUTSIDE_ACCOUNT, pay, type Purpose } from '../payments/payments';
 import { areaByNames, routeMetres } from '../places';
 import { degrees, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../places/coordinates';
 import { CODE, ok, refuse } from '../reply';
 import { FREIGHT } from './fields';
+import { allows, TRANSITIONS } from './transitions';
+import { ordersStore } from './store';
+import { orderKey, walletKey } from '../unitOfWork';
 
 /**
  * Posting a shipping order: the deposit price, the freight check and `truckCreateOrder`, with
@@ -471,18 +468,19 @@ function isUnpaid(order: ShippingOrder): boolean {
 }
 
 /** The driver order an urgent order comes from: his, at 3 or 4, not turned, not urgent itself. */
-function urgentSource(db: Db, driver: User, driverOrderSn: unknown) {
+async function urgentSource(db: Db, driver: User, driverOrderSn: unknown) {
   if (!isText(driverOrderSn, 32) || driverOrderSn === '') throw refuse('司机订单号错误');
-  const driverOrder = db.orders.driverOrder(driverOrderSn);
+  const store = ordersStore(db);
+  const driverOrder = await store.driverOrder(driverOrderSn);
   if (!driverOrder || driverOrder.driverId !== driver.id) throw refuse('订单不存在', CODE.notFound);
-  const source = db.orders.orders.get(driverOrder.orderId);
+  const source = await store.orderById(driverOrder.orderId);
   const running =
     source !== undefined &&
     !driverOrder.isUserCancel &&
     !source.isUserCancel &&
     source.contactId === driverOrder.id;
-  if (!running || (driverOrder.status !== 3 && driverOrder.status !== 4)) {
-    throw refuse('只有已出发或确认装货的订单可以转应急单');
+  if (!running || !allows('turnUrgent', driverOrder.status)) {
+    throw refuse(TRANSITIONS.turnUrgent.refusal);
   }
   if (driverOrder.isChangeUrgent) throw refuse('该订单已转过应急单');
   if (source.type === 1) throw refuse('应急单不能再转应急单');
@@ -548,20 +546,25 @@ function newOrder(
   return fields;
 }
 
-function markPaid(db: Db, order: ShippingOrder, payType: ShippingOrder['payType'], now: number) {
-  order.payType = payType;
-  order.payTime = now;
+async function markPaid(
+  db: Db,
+  order: ShippingOrder,
+  payType: ShippingOrder['payType'],
+  now: number,
+): Promise<void> {
+  const store = ordersStore(db);
+  await store.updateOrder(order, { payType, payTime: now });
   if (order.fromDriverOrderId !== undefined) {
-    const driverOrder = db.orders.driverOrders.get(order.fromDriverOrderId);
-    if (driverOrder) driverOrder.isChangeUrgent = true;
+    const driverOrder = await store.driverOrder(order.fromDriverOrderId);
+    if (driverOrder) await store.updateDriverOrder(driverOrder, { isChangeUrgent: true });
   }
 }
 
 /** Whether a paid deposit may still list the order (and turn its driver order). */
-function stillPayable(db: Db, order: ShippingOrder): boolean {
+async function stillPayable(db: Db, order: ShippingOrder): Promise<boolean> {
   if (!isUnpaid(order)) return false;
   if (order.fromDriverOrderId === undefined) return true;
-  const driverOrder = db.orders.driverOrders.get(order.fromDriverOrderId);
+  const driverOrder = await ordersStore(db).driverOrder(order.fromDriverOrderId);
   return driverOrder !== undefined && !driverOrder.isChangeUrgent && !driverOrder.isUserCancel;
 }
 
@@ -569,12 +572,18 @@ function stillPayable(db: Db, order: ShippingOrder): boolean {
  * A changed retry of an urgent order replaces its unpaid draft: the draft goes (as deleted) and
  * its open payment is voided, so a late notify of it books nothing.
  */
-function dropUrgentDrafts(db: Db, user: User, driverOrderId: number, now: number): void {
-  for (const draft of db.orders.orders.values()) {
-    if (draft.ownerId !== user.id || draft.fromDriverOrderId !== driverOrderId) continue;
+async function dropUrgentDrafts(
+  db: Db,
+  user: User,
+  driverOrderId: number,
+  now: number,
+): Promise<void> {
+  const store = ordersStore(db);
+  for (const draft of await store.postedBy(user.id)) {
+    if (draft.fromDriverOrderId !== driverOrderId) continue;
     if (!isUnpaid(draft)) continue;
-    draft.deleted = true;
-    closePayment(db.payments.pendingFor(ORDER_DEPOSIT_PURPOSE, String(draft.id)), now);
+    await store.updateOrder(draft, { deleted: true });
+    await closeLive(db, ORDER_DEPOSIT_PURPOSE, String(draft.id), now);
   }
 }
 
@@ -584,13 +593,24 @@ export const BALANCE_PAID = '订金支付成功';
  * `truckCreateOrder`: checks the caller and the form, finds the same unpaid order or makes a new
  * one, and pays its deposit by balance at once or opens its payment.
  */
-export function createOrder(ctx: CreateContext, user: User, body: Body) {
+export async function createOrder(ctx: CreateContext, user: User, body: Body) {
+  const { db } = ctx;
+  const source =
+    typeof body.driverOrderSn === 'string'
+      ? await ordersStore(db).driverOrder(body.driverOrderSn)
+      : undefined;
+  const keys = [walletKey(user.id), ...(source ? [orderKey(source.orderId)] : [])];
+  return db.units.run(keys, () => postOrder(ctx, user, body));
+}
+
+/** Posts the order (one unit of work over the poster's wallet and an urgent order's source). */
+async function postOrder(ctx: CreateContext, user: User, body: Body) {
   const { db, now } = ctx;
   gate(db, user, body);
   const urgent =
     body.driverOrderSn === undefined || body.driverOrderSn === null
       ? null
-      : urgentSource(db, user, body.driverOrderSn);
+      : await urgentSource(db, user, body.driverOrderSn);
   const form = urgent
     ? checkUrgentForm(body, now, urgent.source, urgent.driverOrder)
     : checkForm(body, now);
@@ -599,35 +619,35 @@ export function createOrder(ctx: CreateContext, user: User, body: Body) {
   const fields = newOrder(user, form, ctx, fromDriverOrderId);
   const key = sameness(fields);
   const order =
-    [...db.orders.orders.values()].find(
-      (item) => item.ownerId === user.id && isUnpaid(item) && sameness(item) === key,
+    (await ordersStore(db).postedBy(user.id)).find(
+      (item) => isUnpaid(item) && sameness(item) === key,
     ) ?? null;
   const result = (paid: ShippingOrder) => ({ orderSn: paid.orderSn, id: paid.id });
-  const addDraft = () => {
-    if (fromDriverOrderId !== null) dropUrgentDrafts(db, user, fromDriverOrderId, now);
-    return db.orders.addOrder(fields);
+  const addDraft = async () => {
+    if (fromDriverOrderId !== null) await dropUrgentDrafts(db, user, fromDriverOrderId, now);
+    return ordersStore(db).addOrder(fields);
   };
 
-  if (method === 'yue') {
-    if (user.balanceCents < fields.depositCents) throw refuse('余额不足');
-    const target = order ?? addDraft();
-    if (target.depositCents > 0) {
-      book(db, [depositRow(user.id, '30', target)], now);
-    }
-    closePayment(db.payments.pendingFor(ORDER_DEPOSIT_PURPOSE, String(target.id)), now);
-    markPaid(db, target, 'yue', now);
-    return { message: BALANCE_PAID, resultModel: null, result: result(target) };
-  }
-  const target = order ?? addDraft();
-  const payment = createPayment(db, {
+  if (method === 'yue' && user.balanceCents < fields.depositCents) throw refuse('余额不足');
+  const target = order ?? (await addDraft());
+  const request = {
+    purpose: ORDER_DEPOSIT_PURPOSE,
+    causeId: String(target.id),
     userId: user.id,
     method,
     cents: target.depositCents,
-    purpose: ORDER_DEPOSIT_PURPOSE,
-    causeId: String(target.id),
-    createTime: now,
+    subject: `发货订金 ${target.orderSn}`,
+    now,
+  };
+  const outcome = await pay(db, request, async () => {
+    if (target.depositCents > 0) {
+      await book(db, [depositRow(user.id, '30', target)], now);
+    }
+    await markPaid(db, target, 'yue', now);
   });
-  return { ...paymentReply(payment, `发货订金 ${target.orderSn}`), result: result(target) };
+  return outcome.by === 'balance'
+    ? { message: BALANCE_PAID, resultModel: null, result: result(target) }
+    : { ...outcome.reply, result: result(target) };
 }
 
 function depositRow(userId: number, account: '30' | '-1' | '-2', order: ShippingOrder) {
@@ -644,16 +664,30 @@ function depositRow(userId: number, account: '30' | '-1' | '-2', order: Shipping
 
 const STORED_OF_METHOD = { weixin: 'weixinApp', alipay: 'aplipayApp' } as const;
 
-function settleDeposit(payment: PendingPayment, { db, now }: CreateContext): boolean {
-  const order = db.orders.orders.get(Number(payment.causeId));
-  if (!order || !stillPayable(db, order)) return false;
+async function settleDeposit(
+  payment: PendingPayment,
+  { db, now }: CreateContext,
+): Promise<boolean> {
+  const order = await ordersStore(db).orderById(Number(payment.causeId));
+  if (!order || !(await stillPayable(db, order))) return false;
   if (payment.cents > 0) {
-    book(db, [depositRow(payment.userId, OUTSIDE_ACCOUNT[payment.method], order)], now);
+    await book(db, [depositRow(payment.userId, OUTSIDE_ACCOUNT[payment.method], order)], now);
   }
-  markPaid(db, order, STORED_OF_METHOD[payment.method], now);
+  await markPaid(db, order, STORED_OF_METHOD[payment.method], now);
   return true;
 }
-registerSettleHandler(ORDER_DEPOSIT_PURPOSE, settleDeposit);
+/** A posted order's deposit paid by WeChat Pay or Alipay. */
+export const ORDER_DEPOSIT_PAYMENT: Purpose = {
+  name: ORDER_DEPOSIT_PURPOSE,
+  settle: settleDeposit,
+  keys: async (payment, db) => {
+    const store = ordersStore(db);
+    const order = await store.orderById(Number(payment.causeId));
+    const from = order?.fromDriverOrderId;
+    const source = from === undefined ? undefined : await store.driverOrder(from);
+    return [orderKey(Number(payment.causeId)), ...(source ? [orderKey(source.orderId)] : [])];
+  },
+};
 
 /** The deposit of a freight as the app shows it: yuan text with two decimals. */
 export function depositText(freightPrice: unknown): string {
@@ -693,8 +727,8 @@ export function truckOrderCheckFreightPrice(call: UserCall<typeof CHECK_FREIGHT>
   return ok(null, '运费合理');
 }
 
-export function truckCreateOrder(call: UserCall<typeof CREATE>) {
+export async function truckCreateOrder(call: UserCall<typeof CREATE>) {
   const ctx = { db: call.services.db, now: call.services.now() };
-  const reply = createOrder(ctx, call.user, call.body as Body);
+  const reply = await createOrder(ctx, call.user, call.body as Body);
   return ok(reply, reply.resultModel === null ? '发布成功' : '请完成支付');
 }

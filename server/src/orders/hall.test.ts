@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ShippingOrder } from '../data/orders';
 import { startTestServer, type TestServer } from '../testkit';
-import { HALL_SOURCES, HALL_URGENT } from '../seedHall';
+import { HALL_SOURCES, HALL_URGENT } from './seedHall';
 import { areaByNames } from '../places';
 
 let server: TestServer;

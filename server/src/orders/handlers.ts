@@ -92,37 +92,37 @@ export function driveSendOrderList(call: UserCall<typeof OWNER_LIST>) {
   return postedPage(call, urgentOrders(call.services.db, call.user, call.query.type));
 }
 
-export function truckOrderDetail(call: UserCall<typeof BY_KEY>) {
-  const order = steps.postedOrder(call.services.db, call.user, call.params.id);
+export async function truckOrderDetail(call: UserCall<typeof BY_KEY>) {
+  const order = await steps.postedOrder(call.services.db, call.user, call.params.id);
   return ok(truckSendOrderView(view(call), order));
 }
 
-export function truckCancelOrder(call: UserCall<typeof BY_ORDER_SN>) {
-  steps.ownerCancel(ctx(call), call.user, call.body.orderSn);
+export async function truckCancelOrder(call: UserCall<typeof BY_ORDER_SN>) {
+  await steps.ownerCancel(ctx(call), call.user, call.body.orderSn);
   return ok(null, '订单已取消');
 }
 
-export function truckDeleteOrder(call: UserCall<typeof BY_ORDER_SN>) {
-  steps.ownerDelete(ctx(call), call.user, call.body.orderSn);
+export async function truckDeleteOrder(call: UserCall<typeof BY_ORDER_SN>) {
+  await steps.ownerDelete(ctx(call), call.user, call.body.orderSn);
   return ok(null, '订单已删除');
 }
 
-export function truckDeliveryOrder(call: UserCall<typeof BY_ORDER_SN>) {
-  steps.ownerDelivery(ctx(call), call.user, call.body.orderSn);
+export async function truckDeliveryOrder(call: UserCall<typeof BY_ORDER_SN>) {
+  await steps.ownerDelivery(ctx(call), call.user, call.body.orderSn);
   return ok(null, '已确认送达');
 }
 
-export function truckSendOrderApply(call: UserCall<typeof ACCEPT>) {
+export async function truckSendOrderApply(call: UserCall<typeof ACCEPT>) {
   const fields = call.body;
   const cents = freightCents(fields.freightApplyPrice);
-  steps.acceptFreight(ctx(call), call.user, fields.orderSn, cents, fields.isAgree);
+  await steps.acceptFreight(ctx(call), call.user, fields.orderSn, cents, fields.isAgree);
   return ok(null, '已接受司机的运费');
 }
 
-export function truckSendOrderImage(call: UserCall<typeof PROOF>) {
+export async function truckSendOrderImage(call: UserCall<typeof PROOF>) {
   const fields = call.body;
   const images = uploadedPictures(call, fields.image, '付款凭证不能为空');
-  steps.payProof(ctx(call), call.user, fields.orderSn, images);
+  await steps.payProof(ctx(call), call.user, fields.orderSn, images);
   return ok(null, '付款凭证上传成功');
 }
 
@@ -137,72 +137,72 @@ export function driverOrderList(call: UserCall<typeof DRIVER_LIST>) {
   });
 }
 
-export function driverOrderDetail(call: UserCall<typeof BY_KEY>) {
-  const driverOrder = steps.ownDriverOrder(call.services.db, call.user, call.params.id);
+export async function driverOrderDetail(call: UserCall<typeof BY_KEY>) {
+  const driverOrder = await steps.ownDriverOrder(call.services.db, call.user, call.params.id);
   return ok(driverOrderView(view(call), driverOrder));
 }
 
-export function driveCenterDetail(call: UserCall<typeof BY_KEY>) {
+export async function driveCenterDetail(call: UserCall<typeof BY_KEY>) {
   const order = call.services.db.orders.order(call.params.id);
-  if (!order || !steps.canSeeSource(call.services.db, call.user, order)) {
+  if (!order || !(await steps.canSeeSource(call.services.db, call.user, order))) {
     throw refuse('货源不存在', CODE.notFound);
   }
   return ok(cargoSourceView(view(call), order, call.user.id));
 }
 
-export function driveContact(call: UserCall<typeof BY_KEY>) {
-  steps.contact(ctx(call), call.user, call.params.id);
+export async function driveContact(call: UserCall<typeof BY_KEY>) {
+  await steps.contact(ctx(call), call.user, call.params.id);
   return ok(null, '联系成功');
 }
 
-export function driveSendOrderApplyFreight(call: UserCall<typeof ASK_FREIGHT>) {
+export async function driveSendOrderApplyFreight(call: UserCall<typeof ASK_FREIGHT>) {
   const fields = call.body;
   const cents = freightCents(fields.freightApplyPrice);
-  steps.applyFreight(ctx(call), call.user, fields.driverOrderSn, cents);
+  await steps.applyFreight(ctx(call), call.user, fields.driverOrderSn, cents);
   return ok(null, '改价申请已提交，等待货主确认');
 }
 
 const PAY_CHANNEL: Record<steps.TakeMethod, string> = { yue: 'yue', weixin: 'app', alipay: 'app' };
 
-export function driveSendOrderConfirm(call: UserCall<typeof TAKE>) {
+export async function driveSendOrderConfirm(call: UserCall<typeof TAKE>) {
   const fields = call.body;
   const method = fields.payType as steps.TakeMethod;
   if (fields.payChannel !== PAY_CHANNEL[method]) throw refuse('支付渠道错误');
-  const reply = steps.take(ctx(call), call.user, fields.driverOrderSn, method);
+  const reply = await steps.take(ctx(call), call.user, fields.driverOrderSn, method);
   return ok(reply, method === 'yue' ? '接单成功' : '请完成支付');
 }
 
-export function driveSendOrderCancelAccept(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
-  steps.cancelContact(ctx(call), call.user, call.body.driverOrderSn);
+export async function driveSendOrderCancelAccept(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
+  await steps.cancelContact(ctx(call), call.user, call.body.driverOrderSn);
   return ok(null, '已取消接单');
 }
 
-export function driveSendOrderCancel(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
-  steps.driverCancel(ctx(call), call.user, call.body.driverOrderSn);
+export async function driveSendOrderCancel(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
+  await steps.driverCancel(ctx(call), call.user, call.body.driverOrderSn);
   return ok(null, '订单已取消');
 }
 
-export function driveSendOrderSetOt(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
-  steps.setOut(ctx(call), call.user, call.body.driverOrderSn);
+export async function driveSendOrderSetOt(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
+  await steps.setOut(ctx(call), call.user, call.body.driverOrderSn);
   return ok(null, '已确认出发');
 }
 
-export function driveSendOrderDelivery(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
-  steps.driverDelivery(ctx(call), call.user, call.body.driverOrderSn);
+export async function driveSendOrderDelivery(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
+  await steps.driverDelivery(ctx(call), call.user, call.body.driverOrderSn);
   return ok(null, '已确认送达');
 }
 
-export function driveSendOrderReceipt(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
-  steps.receipt(ctx(call), call.user, call.body.driverOrderSn);
+export async function driveSendOrderReceipt(call: UserCall<typeof BY_DRIVER_ORDER_SN>) {
+  await steps.receipt(ctx(call), call.user, call.body.driverOrderSn);
   return ok(null, '已确认收款，订单完成');
 }
 
 /** One of the four stop photo endpoints. */
 export function stopPhotoHandler(stop: StopKey, done: string) {
-  return (call: UserCall<typeof PHOTO>) => {
+  return async (call: UserCall<typeof PHOTO>) => {
     const fields = call.body;
     const images = uploadedPictures(call, fields.image, '照片不能为空');
-    steps.stopPhoto(ctx(call), call.user, fields.driverOrderSn, stop, images);
+    await steps.stopPhoto(ctx(call), call.user, fields.driverOrderSn, stop, images);
     return ok(null, done);
   };
 }

@@ -91,9 +91,9 @@ function record(
 }
 
 /** `truckReplayOrder`: the poster rates the driver of his finished order. */
-export function truckReplayOrder(call: UserCall<typeof OWNER_RATING>) {
+export async function truckReplayOrder(call: UserCall<typeof OWNER_RATING>) {
   const { db } = call.services;
-  const order = postedOrder(db, call.user, call.body.orderSn);
+  const order = await postedOrder(db, call.user, call.body.orderSn);
   const driverOrder = db.orders.contactOf(order);
   if (order.status !== 7 || order.isUserCancel || !driverOrder) {
     throw refuse('订单完成后才能评价');
@@ -109,9 +109,9 @@ export function truckReplayOrder(call: UserCall<typeof OWNER_RATING>) {
 }
 
 /** `driveSendOrderReplay`: the driver rates the poster of his finished order. */
-export function driveSendOrderReplay(call: UserCall<typeof DRIVER_RATING>) {
+export async function driveSendOrderReplay(call: UserCall<typeof DRIVER_RATING>) {
   const { db } = call.services;
-  const driverOrder = ownDriverOrder(db, call.user, call.body.driverOrderSn);
+  const driverOrder = await ownDriverOrder(db, call.user, call.body.driverOrderSn);
   const order = db.orders.orders.get(driverOrder.orderId);
   if (!order || driverOrder.status !== 7 || driverOrder.isUserCancel) {
     throw refuse('订单完成后才能评价');

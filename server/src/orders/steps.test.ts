@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
-import { settlePayment } from '../payments';
+import { settlePayment } from '../payments/payments';
 import { seed } from '../seed';
 import { startTestServer, type TestServer } from '../testkit';
 import { beijingTime } from '../clock';
 import { bookedSinceSeed, seeded, snapshot, uploadPicture, type Pick } from './testing';
+import { TRANSITIONS, type Step } from './transitions';
 
 let server: TestServer;
 let db: Db;
@@ -42,6 +43,8 @@ const user = (name: string) => db.account.userByName(name)!;
 
 interface StepCase {
   step: string;
+  /** The row of the transitions table the step reads. */
+  transition: Step;
   party: 'owner' | 'driver';
   /** The states (picks of seeded orders) in which the step is allowed. */
   allowed: Pick[];
@@ -57,6 +60,7 @@ interface StepCase {
 const STEPS: StepCase[] = [
   {
     step: 'ask a new freight',
+    transition: 'applyFreight',
     party: 'driver',
     allowed: [{ status: 1, applyStatus: 0 }],
     send: (sn) => [
@@ -66,6 +70,7 @@ const STEPS: StepCase[] = [
   },
   {
     step: 'take by balance',
+    transition: 'take',
     party: 'driver',
     allowed: [
       { status: 1, applyStatus: 0 },
@@ -84,6 +89,7 @@ const STEPS: StepCase[] = [
   },
   {
     step: 'cancel the contact',
+    transition: 'cancelContact',
     party: 'driver',
     allowed: [
       { status: 1, applyStatus: 0 },
@@ -94,36 +100,42 @@ const STEPS: StepCase[] = [
   },
   {
     step: 'driver cancel',
+    transition: 'driverCancel',
     party: 'driver',
     allowed: [{ status: 2 }],
     send: (sn) => [`${DRIVER}/cancel`, { driverOrderSn: sn.driverOrderSn }],
   },
   {
     step: 'set out',
+    transition: 'setOut',
     party: 'driver',
     allowed: [{ status: 2 }],
     send: (sn) => [`${DRIVER}/setOt`, { driverOrderSn: sn.driverOrderSn }],
   },
   {
     step: 'main loading photo',
+    transition: 'loaded',
     party: 'driver',
     allowed: [{ status: 3 }],
     send: (sn) => [`${DRIVER}/shipment`, { driverOrderSn: sn.driverOrderSn, image: sn.picture }],
   },
   {
     step: 'driver delivery',
+    transition: 'driverDelivery',
     party: 'driver',
     allowed: [{ status: 3 }, { status: 4 }],
     send: (sn) => [`${DRIVER}/delivery`, { driverOrderSn: sn.driverOrderSn }],
   },
   {
     step: 'receipt',
+    transition: 'receipt',
     party: 'driver',
     allowed: [{ status: 5 }, { status: 6, proof: false }, { status: 6, proof: true }],
     send: (sn) => [`${DRIVER}/receipt`, { driverOrderSn: sn.driverOrderSn }],
   },
   {
     step: 'accept the asked freight',
+    transition: 'acceptFreight',
     party: 'owner',
     allowed: [{ status: 1, applyStatus: 1 }],
     send: (sn) => [
@@ -133,6 +145,7 @@ const STEPS: StepCase[] = [
   },
   {
     step: 'owner cancel',
+    transition: 'ownerCancel',
     party: 'owner',
     allowed: [
       { status: 0 },
@@ -145,18 +158,21 @@ const STEPS: StepCase[] = [
   },
   {
     step: 'owner delivery',
+    transition: 'ownerDelivery',
     party: 'owner',
     allowed: [{ status: 3 }, { status: 4 }, { status: 5 }],
     send: (sn) => [`${TRUCK}/delivery`, { orderSn: sn.orderSn }],
   },
   {
     step: 'freight proof',
+    transition: 'payProof',
     party: 'owner',
     allowed: [{ status: 6, proof: false }],
     send: (sn) => [`${TRUCK}/upload/pay/image`, { orderSn: sn.orderSn, image: sn.picture }],
   },
   {
     step: 'delete',
+    transition: 'ownerDelete',
     party: 'owner',
     allowed: [
       { status: 0, cancelled: true },
@@ -190,6 +206,20 @@ interface PayReply {
 const same = (a: Pick, b: Pick) => JSON.stringify(a) === JSON.stringify(b);
 
 describe('the order steps in every state', () => {
+  it.each(STEPS)(
+    'the transitions table holds $step: its party and the states it is allowed in',
+    ({ transition, party, allowed }) => {
+      const row = TRANSITIONS[transition];
+      expect(row.actor).toBe(party === 'owner' ? 'poster' : 'driver');
+      if (allowed.every((pick) => pick.cancelled)) {
+        expect(row.from).toBe('cancelled');
+      } else {
+        const statuses = [...new Set(allowed.map((pick) => pick.status))].sort();
+        expect([...row.from].sort()).toEqual(statuses);
+      }
+    },
+  );
+
   const cases = STEPS.flatMap((step) =>
     STATES.filter((state) => step.party === 'owner' || state.status > 0).map((state) => ({
       ...step,
@@ -398,8 +428,8 @@ describe('records after each step', () => {
     expect((second.data as PayReply).resultModel.packageParams.prepayid).toBe(prepay);
     expect(order.status).toBe(1);
     expect(bookedSinceSeed(db)).toHaveLength(0);
-    expect(settlePayment(db, prepay, server.clock.now())).toBe('paid');
-    expect(settlePayment(db, prepay, server.clock.now())).toBe('already');
+    expect(await settlePayment(db, prepay, server.clock.now())).toBe('paid');
+    expect(await settlePayment(db, prepay, server.clock.now())).toBe('already');
     expect(bookedSinceSeed(db)).toEqual([
       expect.objectContaining({ account: '-1', direction: 'out' }),
     ]);
@@ -418,7 +448,7 @@ describe('records after each step', () => {
       (reply.data as PayReply).resultModel.appPayResponse.body,
     ).get('out_trade_no')!;
     await post(`${DRIVER}/cancel/accept`, driver, { driverOrderSn: sn });
-    expect(settlePayment(db, outTradeNo, server.clock.now())).toBe('refunded');
+    expect(await settlePayment(db, outTradeNo, server.clock.now())).toBe('refunded');
     expect(bookedSinceSeed(db).map((row) => [row.account, row.direction])).toEqual([
       ['-2', 'out'],
       ['-2', 'in'],

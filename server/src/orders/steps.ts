@@ -10,32 +10,23 @@ import {
 } from '../data/orders';
 import type { PaymentMethod, PendingPayment } from '../data/payments';
 import type { Db } from '../db';
-import { book } from '../ledger';
+import { book } from '../wallet/ledger';
 import { depositCovered } from '../wallet/rules';
-import {
-  closePayment,
-  createPayment,
-  OUTSIDE_ACCOUNT,
-  paymentReply,
-  registerSettleHandler,
-} from '../payments';
+import { closeLive, OUTSIDE_ACCOUNT, pay, type Purpose } from '../payments/payments';
 import { notFound, owned } from '../ownership';
 import { CODE, refuse } from '../reply';
 import { beijingTime } from '../clock';
 import { yuanText } from './format';
-import { tellOrder } from '../routes/message';
+import { tellOrder } from '../messages/messages';
+import { ordersStore } from './store';
+import { allows, needFrom, TRANSITIONS } from './transitions';
+import { orderKey, walletKey } from '../unitOfWork';
 
 /**
- * The order state machine. Every step checks, in this order, that the caller is the party who
- * may take it (another user's order reads as not found), that the order is in a state that
- * allows it, and that it has not been taken already; a refusal throws before anything changes.
- * Money moves only through `book()`.
- *
- *   0 待联系 --contact--> 1 已联系 --take--> 2 已接单 --setOut--> 3 已出发
- *   3 --main loading photo--> 4 确认装货 --driver delivery (3, 4)--> 5 确认送达
- *   owner delivery (3, 4, 5) --> 6 确认收款 --receipt (5, 6)--> 7 已完成
- *   cancel contact (1) and driver cancel (2): the order waits again at 0, the driver order is
- *   cancelled; owner cancel (0 to 2): both cancelled, each keeps its status.
+ * The order steps. Every step checks, in this order, that the caller is the party who may take
+ * it (another user's order reads as not found), that the order is in a state that allows it
+ * (the table in `transitions.ts`), and that it has not been taken already; a refusal throws
+ * before anything changes. Money moves only through `book()`.
  */
 
 export const ONE_HOUR_MS = 3600_000;
@@ -66,56 +57,51 @@ const STORED_OF_METHOD: Record<PaymentMethod, StoredPayType> = {
 /* ---------- lookups by party ---------- */
 
 /** A shipping order that the caller posted. */
-export function postedOrder(db: Db, user: User, key: unknown): ShippingOrder {
-  const order =
-    typeof key === 'string' || typeof key === 'number' ? db.orders.order(key) : undefined;
+export async function postedOrder(db: Db, user: User, key: unknown): Promise<ShippingOrder> {
+  const order = await ordersStore(db).order(key);
   if (!order || order.ownerId !== user.id) throw NOT_FOUND();
   return order;
 }
 
 /** A driver order of the caller. */
-export function ownDriverOrder(db: Db, user: User, key: unknown): DriverOrder {
-  const found = owned(
-    typeof key === 'string' || typeof key === 'number' ? db.orders.driverOrder(key) : undefined,
-    user,
-    '订单',
-    (item) => [item.driverId],
-  );
-  const order = db.orders.orders.get(found.orderId);
+export async function ownDriverOrder(db: Db, user: User, key: unknown): Promise<DriverOrder> {
+  const store = ordersStore(db);
+  const found = owned(await store.driverOrder(key), user, '订单', (item) => [item.driverId]);
+  const order = await store.orderById(found.orderId);
   if (!order) throw NOT_FOUND();
   return found;
 }
 
 /** Whether a driver may see a cargo source: waiting for a driver, or one he has an order on. */
-export function canSeeSource(db: Db, user: User, order: ShippingOrder): boolean {
+export async function canSeeSource(db: Db, user: User, order: ShippingOrder): Promise<boolean> {
   if (order.deleted || order.payTime === null) return false;
   if (order.status === 0 && !order.isUserCancel) return true;
-  return [...db.orders.driverOrders.values()].some(
-    (item) => item.orderId === order.id && item.driverId === user.id,
-  );
+  return ordersStore(db).hasDriverOrderOn(order.id, user.id);
 }
 
-function shippingOf(db: Db, driverOrder: DriverOrder): ShippingOrder {
-  const order = db.orders.orders.get(driverOrder.orderId);
+async function shippingOf(db: Db, driverOrder: DriverOrder): Promise<ShippingOrder> {
+  const order = await ordersStore(db).orderById(driverOrder.orderId);
   if (!order) throw NOT_FOUND();
   return order;
 }
 
 /** The driver order that is engaged on its shipping order and still running. */
-function engaged(db: Db, driverOrder: DriverOrder): ShippingOrder {
+async function engaged(db: Db, driverOrder: DriverOrder): Promise<ShippingOrder> {
   if (driverOrder.isUserCancel) throw refuse('订单已取消');
-  const order = shippingOf(db, driverOrder);
+  const order = await shippingOf(db, driverOrder);
   if (order.contactId !== driverOrder.id || order.isUserCancel) throw refuse('订单已取消');
   return order;
 }
 
-function needStatus(status: OrderStatus, allowed: OrderStatus[], wrong: string): void {
-  if (!allowed.includes(status)) throw refuse(wrong);
-}
-
-function setStatus(order: ShippingOrder, driverOrder: DriverOrder, status: OrderStatus): void {
-  order.status = status;
-  driverOrder.status = status;
+async function setStatus(
+  db: Db,
+  order: ShippingOrder,
+  driverOrder: DriverOrder,
+  status: OrderStatus,
+): Promise<void> {
+  const store = ordersStore(db);
+  await store.updateOrder(order, { status });
+  await store.updateDriverOrder(driverOrder, { status });
 }
 
 /** The effective freight: the accepted asked freight, else the posted one. */
@@ -123,6 +109,48 @@ export function freightCents(order: ShippingOrder, contact: DriverOrder | undefi
   return contact?.applyStatus === 2 && contact.freightApplyCents !== null
     ? contact.freightApplyCents
     : order.freightCents;
+}
+
+/* ---------- units of work ---------- */
+
+/** An order's unit keys: the order, and the wallets of its poster and of its engaged driver. */
+export async function orderKeys(db: Db, orderId: number): Promise<string[]> {
+  const store = ordersStore(db);
+  const order = await store.orderById(orderId);
+  const engagedOrder = order ? await store.contactOf(order) : undefined;
+  return [
+    orderKey(orderId),
+    ...(order ? [walletKey(order.ownerId)] : []),
+    ...(engagedOrder ? [walletKey(engagedOrder.driverId)] : []),
+  ];
+}
+
+/**
+ * Runs a step on a shipping order as one unit of work: its check, bookings, state change and
+ * messages. An unknown key runs at once (the step answers not found).
+ */
+async function onOrder<T>(
+  ctx: StepContext,
+  key: unknown,
+  work: () => Promise<T>,
+  caller?: User,
+): Promise<T> {
+  const order = await ordersStore(ctx.db).order(key);
+  const keys = order ? await orderKeys(ctx.db, order.id) : [];
+  return ctx.db.units.run(caller ? [...keys, walletKey(caller.id)] : keys, work);
+}
+
+/** Runs a step on a driver order as one unit of work over its shipping order and wallets. */
+async function onDriverOrder<T>(
+  ctx: StepContext,
+  key: unknown,
+  work: () => Promise<T>,
+): Promise<T> {
+  const found = await ordersStore(ctx.db).driverOrder(key);
+  const keys = found
+    ? [...(await orderKeys(ctx.db, found.orderId)), walletKey(found.driverId)]
+    : [];
+  return ctx.db.units.run(keys, work);
 }
 
 /* ---------- money helpers ---------- */
@@ -165,73 +193,94 @@ function payable(rows: Array<NewLedgerRow | null>): NewLedgerRow[] {
 /* ---------- driver steps ---------- */
 
 /** `driveContact`: the driver contacts a waiting order's owner; his driver order starts at 1. */
-export function contact(ctx: StepContext, driver: User, key: unknown): DriverOrder {
-  const { db, now } = ctx;
-  const order =
-    typeof key === 'string' || typeof key === 'number' ? db.orders.order(key) : undefined;
-  if (!order || !canSeeSource(db, driver, order)) throw NOT_FOUND();
-  if (driver.identity !== 2) throw refuse('请切换为司机身份后联系货主');
-  if (order.ownerId === driver.id) throw refuse('不能联系自己发布的货源');
-  const held = db.orders.contactOf(order);
-  if (held && held.driverId === driver.id && !held.isUserCancel) return held;
-  if (driver.isCertification !== 1)
-    throw refuse('请先完成实名认证', CODE.driverCertificationNeeded);
-  if (driver.isVehicleCertification !== 1) {
-    throw refuse('请先完善驾驶证和车辆信息', CODE.driverLicenceNeeded);
-  }
-  if (!depositCovered(db, driver, '50')) {
-    throw refuse('请先缴纳司机保证金', CODE.depositNeeded);
-  }
-  if (order.status !== 0 || order.isUserCancel || order.contactId !== null) {
-    throw refuse('该货源已被其他司机联系');
-  }
-  const driverOrder = db.orders.addDriverOrder({
-    orderId: order.id,
-    driverId: driver.id,
-    status: 1,
-    applyStatus: 0,
-    freightApplyCents: null,
-    applyTime: null,
-    depositCents: order.depositCents,
-    payType: null,
-    takeTime: null,
-    setOutTime: null,
-    stops: noProgress(),
-    isUserCancel: false,
-    isChangeUrgent: false,
-    isReply: false,
-    createTime: now,
-  });
-  order.status = 1;
-  order.contactId = driverOrder.id;
-  return driverOrder;
+export function contact(ctx: StepContext, driver: User, key: unknown): Promise<DriverOrder> {
+  return onOrder(
+    ctx,
+    key,
+    async () => {
+      const { db, now } = ctx;
+      const store = ordersStore(db);
+      const order = await store.order(key);
+      if (!order || !(await canSeeSource(db, driver, order))) throw NOT_FOUND();
+      if (driver.identity !== 2) throw refuse('请切换为司机身份后联系货主');
+      if (order.ownerId === driver.id) throw refuse('不能联系自己发布的货源');
+      const held = await store.contactOf(order);
+      if (held && held.driverId === driver.id && !held.isUserCancel) return held;
+      if (driver.isCertification !== 1)
+        throw refuse('请先完成实名认证', CODE.driverCertificationNeeded);
+      if (driver.isVehicleCertification !== 1) {
+        throw refuse('请先完善驾驶证和车辆信息', CODE.driverLicenceNeeded);
+      }
+      if (!depositCovered(db, driver, '50')) {
+        throw refuse('请先缴纳司机保证金', CODE.depositNeeded);
+      }
+      if (!allows('contact', order.status) || order.isUserCancel || order.contactId !== null) {
+        throw refuse(TRANSITIONS.contact.refusal);
+      }
+      const driverOrder = await store.addDriverOrder({
+        orderId: order.id,
+        driverId: driver.id,
+        status: 1,
+        applyStatus: 0,
+        freightApplyCents: null,
+        applyTime: null,
+        depositCents: order.depositCents,
+        payType: null,
+        takeTime: null,
+        setOutTime: null,
+        stops: noProgress(),
+        isUserCancel: false,
+        isChangeUrgent: false,
+        isReply: false,
+        createTime: now,
+      });
+      await store.updateOrder(order, {
+        status: TRANSITIONS.contact.to,
+        contactId: driverOrder.id,
+      });
+      return driverOrder;
+    },
+    driver,
+  );
 }
 
 /** `driveSendOrderApplyFreight`: the driver asks once for a new freight, at status 1. */
-export function applyFreight(ctx: StepContext, driver: User, key: unknown, cents: number): void {
-  const driverOrder = ownDriverOrder(ctx.db, driver, key);
-  engaged(ctx.db, driverOrder);
-  needStatus(driverOrder.status, [1], '只有已联系的订单可以申请改价');
-  if (driverOrder.applyStatus !== 0) throw refuse('运费只能申请修改一次');
-  driverOrder.applyStatus = 1;
-  driverOrder.freightApplyCents = cents;
-  driverOrder.applyTime = ctx.now;
+export function applyFreight(
+  ctx: StepContext,
+  driver: User,
+  key: unknown,
+  cents: number,
+): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const driverOrder = await ownDriverOrder(ctx.db, driver, key);
+    await engaged(ctx.db, driverOrder);
+    needFrom('applyFreight', driverOrder.status);
+    if (driverOrder.applyStatus !== 0) throw refuse('运费只能申请修改一次');
+    await ordersStore(ctx.db).updateDriverOrder(driverOrder, {
+      applyStatus: 1,
+      freightApplyCents: cents,
+      applyTime: ctx.now,
+    });
+  });
 }
 
-function completeTake(ctx: StepContext, driverOrder: DriverOrder, payType: StoredPayType): void {
-  const order = shippingOf(ctx.db, driverOrder);
-  driverOrder.payType = payType;
-  driverOrder.takeTime = ctx.now;
-  setStatus(order, driverOrder, 2);
+async function completeTake(
+  ctx: StepContext,
+  driverOrder: DriverOrder,
+  payType: StoredPayType,
+): Promise<void> {
+  const order = await shippingOf(ctx.db, driverOrder);
+  await ordersStore(ctx.db).updateDriverOrder(driverOrder, { payType, takeTime: ctx.now });
+  await setStatus(ctx.db, order, driverOrder, TRANSITIONS.take.to);
   const news = { content: `订单${order.orderSn}`, now: ctx.now };
-  tellOrder(ctx.db, {
+  await tellOrder(ctx.db, {
     ...news,
     to: order.ownerId,
     role: 'owner',
     orderId: order.id,
     title: '司机已接单',
   });
-  tellOrder(ctx.db, {
+  await tellOrder(ctx.db, {
     ...news,
     to: driverOrder.driverId,
     role: 'driver',
@@ -240,9 +289,9 @@ function completeTake(ctx: StepContext, driverOrder: DriverOrder, payType: Store
   });
 }
 
-function takeable(db: Db, driverOrder: DriverOrder): ShippingOrder {
-  const order = engaged(db, driverOrder);
-  needStatus(driverOrder.status, [1], '该订单当前不能接单');
+async function takeable(db: Db, driverOrder: DriverOrder): Promise<ShippingOrder> {
+  const order = await engaged(db, driverOrder);
+  needFrom('take', driverOrder.status);
   if (driverOrder.applyStatus === 1) throw refuse('改价确认中，暂不能接单');
   return order;
 }
@@ -256,55 +305,52 @@ export type TakeMethod = 'yue' | PaymentMethod;
  * completes the take.
  */
 export function take(ctx: StepContext, driver: User, key: unknown, method: TakeMethod) {
-  const { db, now } = ctx;
-  const driverOrder = ownDriverOrder(db, driver, key);
-  const order = takeable(db, driverOrder);
-  const subject = `接单订金 ${order.orderSn}`;
-  if (method === 'yue') {
-    book(
-      db,
-      payable([
-        {
-          userId: driver.id,
-          account: '30',
-          direction: 'out',
-          cents: driverOrder.depositCents,
-          title: '接单订金',
-          detail: `订单号 ${driverOrder.driverOrderSn}`,
-          causeId: driverOrder.driverOrderSn,
-        },
-      ]),
+  return onDriverOrder(ctx, key, async () => {
+    const { db, now } = ctx;
+    const driverOrder = await ownDriverOrder(db, driver, key);
+    const order = await takeable(db, driverOrder);
+    const request = {
+      purpose: TAKE_PURPOSE,
+      causeId: String(driverOrder.id),
+      userId: driver.id,
+      method,
+      cents: driverOrder.depositCents,
+      subject: `接单订金 ${order.orderSn}`,
       now,
-    );
-    completeTake(ctx, driverOrder, 'yue');
-    return { message: '余额支付成功', resultModel: null };
-  }
-  const causeId = String(driverOrder.id);
-  const waiting = db.payments.pendingFor(TAKE_PURPOSE, causeId);
-  const payment =
-    waiting?.method === method
-      ? waiting
-      : (closePayment(waiting, now),
-        createPayment(db, {
-          userId: driver.id,
-          method,
-          cents: driverOrder.depositCents,
-          purpose: TAKE_PURPOSE,
-          causeId,
-          createTime: now,
-        }));
-  return paymentReply(payment, subject);
+      reuseLive: true,
+    };
+    const outcome = await pay(db, request, async () => {
+      await book(
+        db,
+        payable([
+          {
+            userId: driver.id,
+            account: '30',
+            direction: 'out',
+            cents: driverOrder.depositCents,
+            title: '接单订金',
+            detail: `订单号 ${driverOrder.driverOrderSn}`,
+            causeId: driverOrder.driverOrderSn,
+          },
+        ]),
+        now,
+      );
+      await completeTake(ctx, driverOrder, 'yue');
+      return { message: '余额支付成功', resultModel: null };
+    });
+    return outcome.by === 'balance' ? outcome.value : outcome.reply;
+  });
 }
 
-function settleTake(payment: PendingPayment, { db, now }: StepContext): boolean {
-  const driverOrder = db.orders.driverOrders.get(Number(payment.causeId));
+async function settleTake(payment: PendingPayment, { db, now }: StepContext): Promise<boolean> {
+  const driverOrder = await ordersStore(db).driverOrder(Number(payment.causeId));
   if (!driverOrder) return false;
   try {
-    takeable(db, driverOrder);
+    await takeable(db, driverOrder);
   } catch {
     return false;
   }
-  book(
+  await book(
     db,
     payable([
       {
@@ -319,64 +365,83 @@ function settleTake(payment: PendingPayment, { db, now }: StepContext): boolean 
     ]),
     now,
   );
-  completeTake({ db, now }, driverOrder, STORED_OF_METHOD[payment.method]);
+  await completeTake({ db, now }, driverOrder, STORED_OF_METHOD[payment.method]);
   return true;
 }
-registerSettleHandler(TAKE_PURPOSE, settleTake);
+/** The driver's taking deposit paid by WeChat Pay or Alipay. */
+export const TAKE_PAYMENT: Purpose = {
+  name: TAKE_PURPOSE,
+  settle: settleTake,
+  keys: async (payment, db) => {
+    const driverOrder = await ordersStore(db).driverOrder(Number(payment.causeId));
+    return driverOrder ? orderKeys(db, driverOrder.orderId) : [];
+  },
+};
 
 /** Frees the shipping order for any driver again. */
-function release(order: ShippingOrder): void {
-  order.status = 0;
-  order.contactId = null;
+function release(db: Db, order: ShippingOrder, status: OrderStatus): Promise<void> {
+  return ordersStore(db).updateOrder(order, { status, contactId: null });
 }
 
 /** `driveSendOrderCancelAccept`: the driver gives up his contact at 1; the order waits again. */
-export function cancelContact(ctx: StepContext, driver: User, key: unknown): void {
-  const driverOrder = ownDriverOrder(ctx.db, driver, key);
-  const order = engaged(ctx.db, driverOrder);
-  needStatus(driverOrder.status, [1], '只有已联系的订单可以取消接单');
-  closePayment(ctx.db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), ctx.now);
-  driverOrder.isUserCancel = true;
-  release(order);
+export function cancelContact(ctx: StepContext, driver: User, key: unknown): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const driverOrder = await ownDriverOrder(ctx.db, driver, key);
+    const order = await engaged(ctx.db, driverOrder);
+    needFrom('cancelContact', driverOrder.status);
+    await closeLive(ctx.db, TAKE_PURPOSE, String(driverOrder.id), ctx.now);
+    await ordersStore(ctx.db).updateDriverOrder(driverOrder, { isUserCancel: true });
+    await release(ctx.db, order, TRANSITIONS.cancelContact.to);
+  });
 }
 
 /**
  * `driveSendOrderCancel`: the driver cancels a taken order at 2; the order waits again. His
  * deposit goes back the way it came, or to the owner when he took the order more than an hour ago.
  */
-export function driverCancel(ctx: StepContext, driver: User, key: unknown): void {
-  const { db, now } = ctx;
-  const driverOrder = ownDriverOrder(db, driver, key);
-  const order = engaged(db, driverOrder);
-  needStatus(driverOrder.status, [2], '只有已接单的订单可以取消');
-  const late = driverOrder.takeTime !== null && now - driverOrder.takeTime > ONE_HOUR_MS;
-  const sn = driverOrder.driverOrderSn;
-  book(
-    db,
-    payable([
-      late
-        ? toBalanceRow(
-            order.ownerId,
-            driverOrder.depositCents,
-            '司机取消订单，订金归货主',
-            order.orderSn,
-          )
-        : driverOrder.payType
-          ? refundRow(driver.id, driverOrder.payType, driverOrder.depositCents, '接单订金退还', sn)
-          : null,
-    ]),
-    now,
-  );
-  driverOrder.isUserCancel = true;
-  release(order);
+export function driverCancel(ctx: StepContext, driver: User, key: unknown): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const { db, now } = ctx;
+    const driverOrder = await ownDriverOrder(db, driver, key);
+    const order = await engaged(db, driverOrder);
+    needFrom('driverCancel', driverOrder.status);
+    const late = driverOrder.takeTime !== null && now - driverOrder.takeTime > ONE_HOUR_MS;
+    const sn = driverOrder.driverOrderSn;
+    await book(
+      db,
+      payable([
+        late
+          ? toBalanceRow(
+              order.ownerId,
+              driverOrder.depositCents,
+              '司机取消订单，订金归货主',
+              order.orderSn,
+            )
+          : driverOrder.payType
+            ? refundRow(
+                driver.id,
+                driverOrder.payType,
+                driverOrder.depositCents,
+                '接单订金退还',
+                sn,
+              )
+            : null,
+      ]),
+      now,
+    );
+    await ordersStore(db).updateDriverOrder(driverOrder, { isUserCancel: true });
+    await release(db, order, TRANSITIONS.driverCancel.to);
+  });
 }
 
-export function setOut(ctx: StepContext, driver: User, key: unknown): void {
-  const driverOrder = ownDriverOrder(ctx.db, driver, key);
-  const order = engaged(ctx.db, driverOrder);
-  needStatus(driverOrder.status, [2], '只有已接单的订单可以确认出发');
-  driverOrder.setOutTime = ctx.now;
-  setStatus(order, driverOrder, 3);
+export function setOut(ctx: StepContext, driver: User, key: unknown): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const driverOrder = await ownDriverOrder(ctx.db, driver, key);
+    const order = await engaged(ctx.db, driverOrder);
+    needFrom('setOut', driverOrder.status);
+    await ordersStore(ctx.db).updateDriverOrder(driverOrder, { setOutTime: ctx.now });
+    await setStatus(ctx.db, order, driverOrder, TRANSITIONS.setOut.to);
+  });
 }
 
 /**
@@ -389,33 +454,43 @@ export function stopPhoto(
   key: unknown,
   stop: StopKey,
   images: string[],
-): void {
-  const driverOrder = ownDriverOrder(ctx.db, driver, key);
-  const order = engaged(ctx.db, driverOrder);
-  needStatus(driverOrder.status, [3, 4, 5, 6], '当前订单状态不能上传照片');
-  if (!order[stop]) throw refuse('该订单没有这个途经地');
-  if (stop !== 'addressShipment' && !driverOrder.stops.addressShipment.done) {
-    throw refuse('请先上传装货地的装车照片');
-  }
-  const progress = driverOrder.stops[stop];
-  if (progress.done) throw refuse('该地点的照片已上传');
-  Object.assign(progress, { done: true, images, time: ctx.now });
-  if (stop === 'addressShipment' && driverOrder.status === 3) setStatus(order, driverOrder, 4);
+): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const driverOrder = await ownDriverOrder(ctx.db, driver, key);
+    const order = await engaged(ctx.db, driverOrder);
+    needFrom('stopPhoto', driverOrder.status);
+    if (!order[stop]) throw refuse('该订单没有这个途经地');
+    if (stop !== 'addressShipment' && !driverOrder.stops.addressShipment.done) {
+      throw refuse('请先上传装货地的装车照片');
+    }
+    const progress = driverOrder.stops[stop];
+    if (progress.done) throw refuse('该地点的照片已上传');
+    const stops = {
+      ...driverOrder.stops,
+      [stop]: { ...progress, done: true, images, time: ctx.now },
+    };
+    await ordersStore(ctx.db).updateDriverOrder(driverOrder, { stops });
+    if (stop === 'addressShipment' && allows('loaded', driverOrder.status)) {
+      await setStatus(ctx.db, order, driverOrder, TRANSITIONS.loaded.to);
+    }
+  });
 }
 
 /** `driveSendOrderDelivery`: the driver reports delivery at 3 or 4. */
-export function driverDelivery(ctx: StepContext, driver: User, key: unknown): void {
-  const driverOrder = ownDriverOrder(ctx.db, driver, key);
-  const order = engaged(ctx.db, driverOrder);
-  needStatus(driverOrder.status, [3, 4], '当前订单状态不能确认送达');
-  setStatus(order, driverOrder, 5);
-  tellOrder(ctx.db, {
-    to: order.ownerId,
-    role: 'owner',
-    orderId: order.id,
-    title: '货物已送达',
-    content: `订单${order.orderSn}的货物已送达，请及时确认`,
-    now: ctx.now,
+export function driverDelivery(ctx: StepContext, driver: User, key: unknown): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const driverOrder = await ownDriverOrder(ctx.db, driver, key);
+    const order = await engaged(ctx.db, driverOrder);
+    needFrom('driverDelivery', driverOrder.status);
+    await setStatus(ctx.db, order, driverOrder, TRANSITIONS.driverDelivery.to);
+    await tellOrder(ctx.db, {
+      to: order.ownerId,
+      role: 'owner',
+      orderId: order.id,
+      title: '货物已送达',
+      content: `订单${order.orderSn}的货物已送达，请及时确认`,
+      now: ctx.now,
+    });
   });
 }
 
@@ -423,38 +498,48 @@ export function driverDelivery(ctx: StepContext, driver: User, key: unknown): vo
  * `driveSendOrderReceipt`: the driver confirms the freight at 5 or 6. Both deposits go back the
  * way they came, the end messages are written and both trade counts go up.
  */
-export function receipt(ctx: StepContext, driver: User, key: unknown): void {
-  const { db, now } = ctx;
-  const driverOrder = ownDriverOrder(db, driver, key);
-  const order = engaged(db, driverOrder);
-  needStatus(driverOrder.status, [5, 6], '当前订单状态不能确认收款');
-  const owner = db.account.users.get(order.ownerId);
-  book(
-    db,
-    payable([
-      order.payType
-        ? refundRow(order.ownerId, order.payType, order.depositCents, '订单订金退还', order.orderSn)
-        : null,
-      driverOrder.payType
-        ? refundRow(
-            driver.id,
-            driverOrder.payType,
-            driverOrder.depositCents,
-            '接单订金退还',
-            driverOrder.driverOrderSn,
-          )
-        : null,
-    ]),
-    now,
-  );
-  const way = order.payType ? WAY_OF_PAY_TYPE[order.payType] : '';
-  order.finishRefundMessage = order.payType
-    ? `订金￥${yuanText(order.depositCents)}已原路退还至${way}`
-    : '本单无订金';
-  order.receiptMessage = `司机已于${beijingTime(now)}确认收到运费￥${yuanText(freightCents(order, driverOrder))}`;
-  setStatus(order, driverOrder, 7);
-  if (owner) owner.cargoOwnerTradeNum += 1;
-  driver.driverTradeNum += 1;
+export function receipt(ctx: StepContext, driver: User, key: unknown): Promise<void> {
+  return onDriverOrder(ctx, key, async () => {
+    const { db, now } = ctx;
+    const driverOrder = await ownDriverOrder(db, driver, key);
+    const order = await engaged(db, driverOrder);
+    needFrom('receipt', driverOrder.status);
+    const owner = db.account.users.get(order.ownerId);
+    await book(
+      db,
+      payable([
+        order.payType
+          ? refundRow(
+              order.ownerId,
+              order.payType,
+              order.depositCents,
+              '订单订金退还',
+              order.orderSn,
+            )
+          : null,
+        driverOrder.payType
+          ? refundRow(
+              driver.id,
+              driverOrder.payType,
+              driverOrder.depositCents,
+              '接单订金退还',
+              driverOrder.driverOrderSn,
+            )
+          : null,
+      ]),
+      now,
+    );
+    const way = order.payType ? WAY_OF_PAY_TYPE[order.payType] : '';
+    await ordersStore(db).updateOrder(order, {
+      finishRefundMessage: order.payType
+        ? `订金￥${yuanText(order.depositCents)}已原路退还至${way}`
+        : '本单无订金',
+      receiptMessage: `司机已于${beijingTime(now)}确认收到运费￥${yuanText(freightCents(order, driverOrder))}`,
+    });
+    await setStatus(db, order, driverOrder, TRANSITIONS.receipt.to);
+    if (owner) owner.cargoOwnerTradeNum += 1;
+    driver.driverTradeNum += 1;
+  });
 }
 
 /* ---------- poster steps ---------- */
@@ -466,16 +551,18 @@ export function acceptFreight(
   key: unknown,
   cents: number,
   isAgree: unknown,
-): void {
-  const order = postedOrder(ctx.db, owner, key);
-  if (order.isUserCancel) throw refuse('订单已取消');
-  const contactOrder = ctx.db.orders.contactOf(order);
-  if (!contactOrder || contactOrder.applyStatus !== 1) throw refuse('司机没有申请改价');
-  needStatus(order.status, [0, 1], '当前订单状态不能确认改价');
-  if (isAgree !== true) throw refuse('只能接受司机申请的运费');
-  if (cents !== contactOrder.freightApplyCents)
-    throw refuse('运费与司机申请的不一致，请刷新后重试');
-  contactOrder.applyStatus = 2;
+): Promise<void> {
+  return onOrder(ctx, key, async () => {
+    const order = await postedOrder(ctx.db, owner, key);
+    if (order.isUserCancel) throw refuse('订单已取消');
+    const contactOrder = await ordersStore(ctx.db).contactOf(order);
+    if (!contactOrder || contactOrder.applyStatus !== 1) throw refuse('司机没有申请改价');
+    needFrom('acceptFreight', order.status);
+    if (isAgree !== true) throw refuse('只能接受司机申请的运费');
+    if (cents !== contactOrder.freightApplyCents)
+      throw refuse('运费与司机申请的不一致，请刷新后重试');
+    await ordersStore(ctx.db).updateDriverOrder(contactOrder, { applyStatus: 2 });
+  });
 }
 
 /**
@@ -484,77 +571,91 @@ export function acceptFreight(
  * the order more than an hour ago; the driver's deposit goes back to him. A cancelled urgent
  * order frees the driver order it came from, which may then be turned again.
  */
-export function ownerCancel(ctx: StepContext, owner: User, key: unknown): void {
-  const { db, now } = ctx;
-  const order = postedOrder(db, owner, key);
-  if (order.isUserCancel) throw refuse('订单已取消');
-  needStatus(order.status, [0, 1, 2], '司机已出发，不能取消订单');
-  const driverOrder = db.orders.contactOf(order);
-  const taken = order.status === 2 && driverOrder?.takeTime != null ? driverOrder : null;
-  const late = taken !== null && now - (taken.takeTime ?? now) > ONE_HOUR_MS;
-  book(
-    db,
-    payable([
-      late && taken
-        ? toBalanceRow(
-            taken.driverId,
-            order.depositCents,
-            '货主取消订单，订金归司机',
-            order.orderSn,
-          )
-        : order.payType
-          ? refundRow(owner.id, order.payType, order.depositCents, '订单订金退还', order.orderSn)
+export function ownerCancel(ctx: StepContext, owner: User, key: unknown): Promise<void> {
+  return onOrder(ctx, key, async () => {
+    const { db, now } = ctx;
+    const order = await postedOrder(db, owner, key);
+    if (order.isUserCancel) throw refuse('订单已取消');
+    needFrom('ownerCancel', order.status);
+    const driverOrder = await ordersStore(db).contactOf(order);
+    const taken = order.status === 2 && driverOrder?.takeTime != null ? driverOrder : null;
+    const late = taken !== null && now - (taken.takeTime ?? now) > ONE_HOUR_MS;
+    await book(
+      db,
+      payable([
+        late && taken
+          ? toBalanceRow(
+              taken.driverId,
+              order.depositCents,
+              '货主取消订单，订金归司机',
+              order.orderSn,
+            )
+          : order.payType
+            ? refundRow(owner.id, order.payType, order.depositCents, '订单订金退还', order.orderSn)
+            : null,
+        taken?.payType
+          ? refundRow(
+              taken.driverId,
+              taken.payType,
+              taken.depositCents,
+              '接单订金退还',
+              taken.driverOrderSn,
+            )
           : null,
-      taken?.payType
-        ? refundRow(
-            taken.driverId,
-            taken.payType,
-            taken.depositCents,
-            '接单订金退还',
-            taken.driverOrderSn,
-          )
-        : null,
-    ]),
-    now,
-  );
-  order.isUserCancel = true;
-  if (driverOrder) {
-    closePayment(db.payments.pendingFor(TAKE_PURPOSE, String(driverOrder.id)), now);
-    driverOrder.isUserCancel = true;
-  }
-  freeUrgentSource(db, order);
+      ]),
+      now,
+    );
+    await ordersStore(db).updateOrder(order, { isUserCancel: true });
+    if (driverOrder) {
+      await closeLive(db, TAKE_PURPOSE, String(driverOrder.id), now);
+      await ordersStore(db).updateDriverOrder(driverOrder, { isUserCancel: true });
+    }
+    await freeUrgentSource(db, order);
+  });
 }
 
 /** A cancelled urgent order relieves nobody: its source driver order may be turned again. */
-function freeUrgentSource(db: Db, order: ShippingOrder): void {
+async function freeUrgentSource(db: Db, order: ShippingOrder): Promise<void> {
   if (order.fromDriverOrderId === undefined) return;
-  const source = db.orders.driverOrders.get(order.fromDriverOrderId);
-  if (source) source.isChangeUrgent = false;
+  const store = ordersStore(db);
+  const source = await store.driverOrder(order.fromDriverOrderId);
+  if (source) await store.updateDriverOrder(source, { isChangeUrgent: false });
 }
 
 /** `truckDeleteOrder`: only a cancelled order can be deleted. */
-export function ownerDelete(ctx: StepContext, owner: User, key: unknown): void {
-  const order = postedOrder(ctx.db, owner, key);
-  if (!order.isUserCancel) throw refuse('只能删除已取消的订单');
-  order.deleted = true;
+export function ownerDelete(ctx: StepContext, owner: User, key: unknown): Promise<void> {
+  return onOrder(ctx, key, async () => {
+    const order = await postedOrder(ctx.db, owner, key);
+    if (!order.isUserCancel) throw refuse(TRANSITIONS.ownerDelete.refusal);
+    await ordersStore(ctx.db).updateOrder(order, { deleted: true });
+  });
 }
 
 /** `truckDeliveryOrder`: the poster confirms delivery at 3 to 5; the order moves to 6. */
-export function ownerDelivery(ctx: StepContext, owner: User, key: unknown): void {
-  const order = postedOrder(ctx.db, owner, key);
-  if (order.isUserCancel) throw refuse('订单已取消');
-  const driverOrder = ctx.db.orders.contactOf(order);
-  needStatus(order.status, [3, 4, 5], '当前订单状态不能确认送达');
-  if (!driverOrder) throw refuse('当前订单状态不能确认送达');
-  order.confirmDeliveryTime = ctx.now;
-  setStatus(order, driverOrder, 6);
+export function ownerDelivery(ctx: StepContext, owner: User, key: unknown): Promise<void> {
+  return onOrder(ctx, key, async () => {
+    const order = await postedOrder(ctx.db, owner, key);
+    if (order.isUserCancel) throw refuse('订单已取消');
+    const driverOrder = await ordersStore(ctx.db).contactOf(order);
+    needFrom('ownerDelivery', order.status);
+    if (!driverOrder) throw refuse(TRANSITIONS.ownerDelivery.refusal);
+    await ordersStore(ctx.db).updateOrder(order, { confirmDeliveryTime: ctx.now });
+    await setStatus(ctx.db, order, driverOrder, TRANSITIONS.ownerDelivery.to);
+  });
 }
 
 /** `truckSendOrderImage`: the poster's freight payment proof, at 6, once. */
-export function payProof(ctx: StepContext, owner: User, key: unknown, images: string[]): void {
-  const order = postedOrder(ctx.db, owner, key);
-  if (order.isUserCancel) throw refuse('订单已取消');
-  needStatus(order.status, [6], '当前订单状态不能上传付款凭证');
-  if (order.payImage.length > 0) throw refuse('付款凭证已上传');
-  order.payImage = images;
+export function payProof(
+  ctx: StepContext,
+  owner: User,
+  key: unknown,
+  images: string[],
+): Promise<void> {
+  return onOrder(ctx, key, async () => {
+    const order = await postedOrder(ctx.db, owner, key);
+    if (order.isUserCancel) throw refuse('订单已取消');
+    needFrom('payProof', order.status);
+    if (order.payImage.length > 0) throw refuse('付款凭证已上传');
+    await ordersStore(ctx.db).updateOrder(order, { payImage: images });
+  });
 }

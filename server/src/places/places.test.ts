@@ -14,7 +14,7 @@ import {
   searchTips,
 } from './index';
 import { allAreas } from './divisions';
-import { SEED_PLACES } from '../seedOrders';
+import { SEED_PLACES } from '../orders/seedOrders';
 
 describe('division tree', () => {
   it('holds every province, city and district with 12-digit codes, and every parent has children', () => {

@@ -3,7 +3,7 @@ import * as appeals from '../orders/appeals';
 import * as orders from '../orders/handlers';
 import * as ratings from '../orders/ratings';
 import * as hall from '../orders/hall';
-import * as commonRoutes from '../drivers/routes';
+import * as commonRoutes from '../drivers/commonRoutes';
 import * as stations from '../drivers/stations';
 import * as vehicle from '../drivers/vehicle';
 

@@ -1,9 +1,7 @@
-import { signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { ok } from '../reply';
+import { signedIn, type Endpoint } from '../endpoint';
+import { popularCityList } from '../community/cities';
 
 /** Popular cities of the community's city filter. */
 export const popularCityEndpoints: Endpoint[] = [
-  signedIn('popularCityList', 'GET', '/app/content/popularCity/list', ({ services }: UserCall) =>
-    ok(services.db.community.popularCities),
-  ),
+  signedIn('popularCityList', 'GET', '/app/content/popularCity/list', popularCityList),
 ];

@@ -1,42 +1,11 @@
-import { Type } from 'typebox';
-import { anyone, signedIn, type AnyoneCall, type Endpoint, type UserCall } from '../endpoint';
-import { CODE, ok, refuse } from '../reply';
-import { id } from '../schema';
-
-/** Help questions: categories and titles for anyone, answers for signed-in users. */
-
-function categoryList({ services }: AnyoneCall) {
-  const categories = [...services.db.help.categories].sort(
-    (a, b) => a.sort - b.sort || a.id - b.id,
-  );
-  return ok(categories.map(({ id, name }) => ({ id, name })));
-}
-
-const QUESTION_LIST = {
-  query: Type.Object({
-    categoryId: id('问题分类错误'),
-    title: Type.Optional(Type.String({ maxLength: 50, wrong: '搜索内容不能超过50个字' })),
-  }),
-};
-
-/** The questions of a category whose title holds the searched text (any, when it is empty). */
-function questionList({ query, services }: AnyoneCall<typeof QUESTION_LIST>) {
-  const wanted = (query.title ?? '').trim().toLowerCase();
-  const questions = services.db.help.questions.filter(
-    (question) =>
-      question.categoryId === query.categoryId && question.title.toLowerCase().includes(wanted),
-  );
-  return ok(questions.map(({ id, title }) => ({ id, title })));
-}
-
-const QUESTION_DETAIL = { params: Type.Object({ id: id('问题不存在') }) };
-
-function questionDetail({ params, services }: UserCall<typeof QUESTION_DETAIL>) {
-  const question = services.db.help.questions.find((item) => item.id === params.id);
-  if (!question) throw refuse('问题不存在', CODE.notFound);
-  const { id, title, content } = question;
-  return ok({ id, title, content });
-}
+import { type Endpoint, anyone, signedIn } from '../endpoint';
+import {
+  categoryList,
+  QUESTION_LIST,
+  questionList,
+  QUESTION_DETAIL,
+  questionDetail,
+} from '../content/help';
 
 export const questionEndpoints: Endpoint[] = [
   anyone('questionCategoryList', 'GET', '/app/ums/question/category', categoryList),

@@ -10,7 +10,7 @@ import {
   truckCargoInformation,
   truckLengthList,
   truckModelList,
-} from './truckCatalogue';
+} from '../orders/catalogue';
 
 /** Shipping orders, cargo, complaints, truck data and ratings. */
 export const truckEndpoints: Endpoint[] = [

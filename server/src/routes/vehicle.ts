@@ -1,166 +1,19 @@
-import type { DictionaryName, Product } from '../data/shop';
-import type { Db } from '../db';
-import { Type } from 'typebox';
-import { creating, signedIn, type Endpoint, type UserCall } from '../endpoint';
-import { PAGE_FIELDS, pageOf } from '../listPage';
-import { notFound } from '../ownership';
-import { ok, refuse } from '../reply';
-import { batchIds } from './communityRelation';
-import { id } from '../schema';
-import type { ServerSettings } from '../settings';
-import { pictureUrl } from '../views';
+import { type Endpoint, signedIn, creating } from '../endpoint';
 import * as orders from '../shop/vehicleOrders';
-
-const createOrder = ({ body, user, services }: UserCall<typeof orders.CREATE>) =>
-  orders.createVehicleOrder(services.db, user, body, services.now());
-
-/** Vehicle shop. */
-
-/** Integer cents as yuan, a number (356800.5). */
-const yuanNumber = (cents: number) => cents / 100;
-
-/** A product as the product lists carry it. */
-export function productView(product: Product, db: Db, settings: ServerSettings) {
-  return {
-    id: product.id,
-    coverImage: pictureUrl(settings, product.coverImage),
-    synopsis: product.synopsis,
-    platformSubsidy: product.subsidyCents ? yuanNumber(product.subsidyCents) : 0,
-    brandId: product.brandId,
-    vmodelId: product.vmodelId,
-    standardId: product.standardId,
-    useId: product.useId,
-    brandName: db.shop.textOf('brand', product.brandId),
-    vmodelName: db.shop.textOf('vmodel', product.vmodelId),
-    standardName: db.shop.textOf('standard', product.standardId),
-    useName: db.shop.textOf('use', product.useId),
-    chassicOrNacked: product.chassicOrNacked,
-    price: yuanNumber(product.priceCents),
-    saleReal: product.saleReal,
-    saleUnreal: product.saleUnreal,
-  };
-}
-
-/** A filter group of the product query: empty, or ids (the app sends at most one). */
-const idList = (name: string) =>
-  Type.Optional(Type.Array(id(`${name}筛选错误`), { maxItems: 20, wrong: `${name}筛选错误` }));
-
-const LIST = {
-  body: Type.Object({
-    ...PAGE_FIELDS,
-    searchValue: Type.Optional(Type.String({ maxLength: 50, wrong: '搜索内容过长' })),
-    brandIdList: idList('品牌'),
-    vmodelIdList: idList('车型'),
-    standardIdList: idList('标准'),
-    useIdList: idList('用途'),
-  }),
-};
-
-/** The new trucks: by keyword (synopsis, brand, model, use) and one id per filter group. */
-function list({ body, services }: UserCall<typeof LIST>) {
-  const { db, settings } = services;
-  const word = (body.searchValue ?? '').trim();
-  const filters: Array<['brandId' | 'vmodelId' | 'standardId' | 'useId', number[]]> = [
-    ['brandId', body.brandIdList ?? []],
-    ['vmodelId', body.vmodelIdList ?? []],
-    ['standardId', body.standardIdList ?? []],
-    ['useId', body.useIdList ?? []],
-  ];
-  const products = [...db.shop.products.values()]
-    .map((product) => productView(product, db, settings))
-    .filter(
-      (view) =>
-        (!word ||
-          [view.synopsis, view.brandName, view.vmodelName, view.useName].some((text) =>
-            text.includes(word),
-          )) &&
-        filters.every(
-          ([field, ids]) => ids.length === 0 || ids.includes(Number(view[field as 'brandId'])),
-        ),
-    );
-  return ok(pageOf(products, body));
-}
-
-const DICTIONARY_FIELD: Record<DictionaryName, string> = {
-  brand: 'brand',
-  vmodel: 'model',
-  standard: 'standard',
-  use: 'use',
-};
-
-function dictionary(name: DictionaryName) {
-  return ({ services }: UserCall) =>
-    ok(
-      services.db.shop.dictionaries[name].map((entry) => ({
-        id: entry.id,
-        [DICTIONARY_FIELD[name]]: entry.text,
-      })),
-    );
-}
-const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
-
-/** The products the caller collected, the latest collection first. */
-function collectList({ query, user, services }: UserCall<typeof PAGE>) {
-  const { db, settings } = services;
-  const products = db.community
-    .collectedIds('product', user.id)
-    .map((productId) => db.shop.products.get(productId))
-    .filter((product): product is Product => Boolean(product))
-    .map((product) => productView(product, db, settings));
-  return ok(pageOf(products, query));
-}
-
-const COLLECT_BATCH = { body: Type.Object({ idList: batchIds('收藏列表') }) };
-
-/** Drops the caller's own collections of the products named; other ids are ignored. */
-function uncollectBatch({ body, user, services }: UserCall<typeof COLLECT_BATCH>) {
-  for (const productId of new Set(body.idList)) {
-    services.db.community.uncollect('product', productId, user.id);
-  }
-  return ok(null, '已取消收藏');
-}
-
-/** The product's card fields, its detail fields and its terms of sale; whether the caller collected it. */
-function productDetail(call: UserCall<typeof orders.PRODUCT>) {
-  const terms = orders.vehicleProductDetail(call);
-  const { db, settings } = call.services;
-  const product = db.shop.products.get(Number(call.params.id));
-  if (!product) return terms;
-  const { images, ...details } = product.details;
-  return {
-    ...terms,
-    data: {
-      ...productView(product, db, settings),
-      ...terms.data,
-      ...details,
-      image: images.map((path) => pictureUrl(settings, path)).join(','),
-      telephone: settings.servicePhone,
-      isCollect: db.community.isCollected('product', product.id, call.user.id),
-    },
-  };
-}
-
-const COLLECT = { body: Type.Object({ id: id('车辆不存在') }) };
-
-function productOf(db: Db, productId: number): Product {
-  const product = db.shop.products.get(productId);
-  if (!product) throw notFound('车辆');
-  return product;
-}
-
-function collect({ body, user, services }: UserCall<typeof COLLECT>) {
-  const { db, now } = services;
-  const product = productOf(db, body.id);
-  if (!db.community.collect('product', product.id, user.id, now())) throw refuse('已经收藏过了');
-  return ok(null, '收藏成功');
-}
-
-function uncollect({ body, user, services }: UserCall<typeof COLLECT>) {
-  const { db } = services;
-  const product = productOf(db, body.id);
-  if (!db.community.uncollect('product', product.id, user.id)) throw refuse('还没有收藏');
-  return ok(null, '已取消收藏');
-}
+import {
+  LIST,
+  list,
+  dictionary,
+  productDetail,
+  COLLECT,
+  collect,
+  uncollect,
+  PAGE,
+  collectList,
+  COLLECT_BATCH,
+  uncollectBatch,
+  createOrder,
+} from '../shop/products';
 
 export const vehicleEndpoints: Endpoint[] = [
   signedIn('vehicleList', 'POST', '/app/vehicle/product/list', LIST, list),

@@ -1,6 +1,7 @@
 import type { VehicleOrder } from '../data/vehicleOrders';
+import { walletStore } from '../wallet/store';
 import type { Db } from '../db';
-import { book } from '../ledger';
+import { book } from '../wallet/ledger';
 import { paidRow, refundRow } from './vehicleOrders';
 
 /**
@@ -96,11 +97,11 @@ const BUYERS: Record<string, { name: string; idCard: string }> = {
   driver01: { name: '李建国', idCard: '110105198503151230' },
 };
 
-function seedOrders(db: Db, now: number): void {
+async function seedOrders(db: Db, now: number): Promise<void> {
   for (const [userName, buyer] of Object.entries(BUYERS)) {
     const user = db.account.userByName(userName);
     if (!user) continue;
-    STATES.forEach((state, i) => {
+    for (const [i, state] of STATES.entries()) {
       const terms = db.vehicleOrders.terms.get((i % 2) + 1)!;
       const plan = terms.plans[i % 3] ?? null;
       const paidAt = now - state.paidAgo;
@@ -128,14 +129,14 @@ function seedOrders(db: Db, now: number): void {
         createTime: paidAt,
         payTime: paidAt,
       });
-      book(db, [paidRow(order)], paidAt);
-      if (state.refundStatus === 3) book(db, [refundRow(order)], paidAt + 2 * HOUR);
-    });
+      await book(db, [paidRow(order)], paidAt);
+      if (state.refundStatus === 3) await book(db, [refundRow(order)], paidAt + 2 * HOUR);
+    }
   }
 }
 
-export function seedVehicleOrders(db: Db, now: number): void {
+export async function seedVehicleOrders(db: Db, now: number): Promise<void> {
   seedTerms(db);
-  seedOrders(db, now);
-  db.ledger.seededRows = db.ledger.rows.length;
+  await seedOrders(db, now);
+  await walletStore(db).markSeeded();
 }

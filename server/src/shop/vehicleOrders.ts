@@ -6,23 +6,24 @@ import type { PaymentMethod, PendingPayment } from '../data/payments';
 import type { VehicleOrder, VehicleTerms } from '../data/vehicleOrders';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
-import { book } from '../ledger';
+import { book } from '../wallet/ledger';
 import { formatYuan } from '../money';
 import { beijingTime } from '../clock';
 import { notFound, owned } from '../ownership';
 import { PAGE_FIELDS, pageOf } from '../listPage';
 import {
   closePayment,
-  createPayment,
   OUTSIDE_ACCOUNT,
-  paymentReply,
-  registerSettleHandler,
+  pay,
+  type Purpose,
   type SettleContext,
-} from '../payments';
+} from '../payments/payments';
 import { ok, refuse } from '../reply';
 import { oneOf, text } from '../schema';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
+import { walletKey } from '../unitOfWork';
+import { paymentsStore } from '../payments/store';
 
 /**
  * Vehicle orders: the deposit of a shop truck paid by the balance at once, or by WeChat Pay or
@@ -131,29 +132,35 @@ export const paidRow = (order: VehicleOrder) => depositRow(order, 'out', '购车
 export const refundRow = (order: VehicleOrder) => depositRow(order, 'in', '购车订金退还');
 
 /** Voids the caller's unpaid orders (their live payments too). */
-function voidUnpaid(db: Db, userId: number, now: number): void {
+async function voidUnpaid(db: Db, userId: number, now: number): Promise<void> {
   for (const order of db.vehicleOrders.orders.values()) {
     if (order.userId !== userId || order.payState !== 'unpaid') continue;
     order.payState = 'void';
-    closePayment(db.payments.payments.get(order.outTradeNo), now);
+    await closePayment(db, await paymentsStore(db).byTradeNo(order.outTradeNo), now);
   }
 }
 
 /** Lapses unpaid orders older than 30 minutes. */
-function lapse(db: Db, now: number): void {
+async function lapse(db: Db, now: number): Promise<void> {
   for (const order of db.vehicleOrders.orders.values()) {
     if (order.payState === 'unpaid' && now - order.createTime > UNPAID_LAPSE_MS) {
       order.payState = 'void';
-      closePayment(db.payments.payments.get(order.outTradeNo), now);
+      await closePayment(db, await paymentsStore(db).byTradeNo(order.outTradeNo), now);
     }
   }
 }
 
 export function createVehicleOrder(db: Db, user: User, body: CreateBody, now: number) {
-  lapse(db, now);
+  return db.units.run([walletKey(user.id), `vehicleOrders:${user.id}`], () =>
+    placeVehicleOrder(db, user, body, now),
+  );
+}
+
+async function placeVehicleOrder(db: Db, user: User, body: CreateBody, now: number) {
+  await lapse(db, now);
   const buyer = checkBuyer(body);
   const { terms, plan, vpId } = checkedTerms(db, body);
-  voidUnpaid(db, user.id, now);
+  await voidUnpaid(db, user.id, now);
   const paid = body.payType === 'yue';
   const order = db.vehicleOrders.addOrder({
     userId: user.id,
@@ -179,31 +186,34 @@ export function createVehicleOrder(db: Db, user: User, body: CreateBody, now: nu
     payTime: paid ? now : null,
   });
   const result = { orderSn: order.orderSn };
-  if (paid) {
+  const request = {
+    purpose: VEHICLE_PURPOSE,
+    causeId: String(order.id),
+    userId: user.id,
+    method: body.payType as 'yue' | PaymentMethod,
+    cents: terms.depositCents,
+    subject: `购车订金 ${formatYuan(terms.depositCents)}元`,
+    now,
+  };
+  const outcome = await pay(db, request, async () => {
     try {
       // The balance is checked and taken in one step; short, nothing is kept.
-      book(db, [paidRow(order)], now);
+      await book(db, [paidRow(order)], now);
     } catch (error) {
       db.vehicleOrders.orders.delete(order.id);
       throw error;
     }
-    return ok({ message: '支付成功', result, resultModel: null });
-  }
-  const payment = createPayment(db, {
-    userId: user.id,
-    method: body.payType as PaymentMethod,
-    cents: terms.depositCents,
-    purpose: VEHICLE_PURPOSE,
-    causeId: String(order.id),
-    createTime: now,
   });
-  order.outTradeNo = payment.outTradeNo;
-  const reply = paymentReply(payment, `购车订金 ${formatYuan(terms.depositCents)}元`);
-  return ok({ ...reply, result });
+  if (outcome.by === 'balance') return ok({ message: '支付成功', result, resultModel: null });
+  order.outTradeNo = outcome.payment.outTradeNo;
+  return ok({ ...outcome.reply, result });
 }
 
 /** The notify of a vehicle deposit: the order is paid, unless it was voided or lapsed. */
-function settleVehicle(payment: PendingPayment, { db, now }: SettleContext): boolean {
+async function settleVehicle(
+  payment: PendingPayment,
+  { db, now }: SettleContext,
+): Promise<boolean> {
   const order = db.vehicleOrders.orders.get(Number(payment.causeId));
   if (!order || order.payState !== 'unpaid' || order.outTradeNo !== payment.outTradeNo) {
     return false;
@@ -212,13 +222,18 @@ function settleVehicle(payment: PendingPayment, { db, now }: SettleContext): boo
     order.payState = 'void';
     return false;
   }
-  book(db, [paidRow(order)], now);
+  await book(db, [paidRow(order)], now);
   order.payState = 'paid';
   order.payTime = now;
   return true;
 }
 
-registerSettleHandler(VEHICLE_PURPOSE, settleVehicle);
+/** A vehicle order's deposit paid by WeChat Pay or Alipay. */
+export const VEHICLE_PAYMENT: Purpose = {
+  name: VEHICLE_PURPOSE,
+  settle: settleVehicle,
+  keys: (payment) => [`vehicleOrders:${payment.userId}`],
+};
 
 /** An order as the list and the detail show it, with its product's picture and descriptions. */
 export function vehicleOrderView(db: Db, settings: ServerSettings, order: VehicleOrder) {
@@ -350,19 +365,23 @@ export function vehicleOrderCancel({ body, user, services }: UserCall<typeof BY_
 const DESK_MOVES: Record<number, number[]> = { 1: [2, -1], 2: [3, -1] };
 
 /** The development route of the refund desk; 3 pays the deposit back the way it came. */
-export function moveVehicleRefund(
+export async function moveVehicleRefund(
   db: Db,
   settings: ServerSettings,
   orderId: number,
   to: number,
   now: number,
 ) {
-  const order = db.vehicleOrders.orders.get(orderId);
-  if (!order || order.payState !== 'paid') throw notFound(WHAT);
-  if (!DESK_MOVES[order.refundStatus]?.includes(to)) throw refuse('退款状态不能这样变更');
-  if (to === 3) book(db, [refundRow(order)], now);
-  order.refundStatus = to as VehicleOrder['refundStatus'];
-  return vehicleOrderView(db, settings, order);
+  const owner = db.vehicleOrders.orders.get(orderId)?.userId;
+  const keys = owner === undefined ? [] : [walletKey(owner), `vehicleOrders:${owner}`];
+  return db.units.run(keys, async () => {
+    const order = db.vehicleOrders.orders.get(orderId);
+    if (!order || order.payState !== 'paid') throw notFound(WHAT);
+    if (!DESK_MOVES[order.refundStatus]?.includes(to)) throw refuse('退款状态不能这样变更');
+    if (to === 3) await book(db, [refundRow(order)], now);
+    order.refundStatus = to as VehicleOrder['refundStatus'];
+    return vehicleOrderView(db, settings, order);
+  });
 }
 
 export const PRODUCT = {

@@ -3,6 +3,7 @@ import type { UserCall } from '../endpoint';
 import { ok } from '../reply';
 import { oneOf, text } from '../schema';
 import { maskAccount, maskName } from './rules';
+import { walletStore } from './store';
 
 /** The user's Alipay payout account: `userInfoGet` and `userInfoSet`. */
 
@@ -18,15 +19,15 @@ export const ACCOUNT_SET = {
   }),
 };
 
-export function userInfoGet({ user, services }: UserCall) {
-  const account = services.db.wallet.accounts.get(user.id);
+export async function userInfoGet({ user, services }: UserCall) {
+  const account = await walletStore(services.db).payoutAccount(user.id);
   return ok({ realName: account?.realName ?? '', alipayCode: account?.alipayCode ?? '' });
 }
 
-export function userInfoSet({ body, user, services }: UserCall<typeof ACCOUNT_SET>) {
+export async function userInfoSet({ body, user, services }: UserCall<typeof ACCOUNT_SET>) {
   const realName = body.realName.trim();
   const alipayCode = body.alipayCode.trim();
-  services.db.wallet.accounts.set(user.id, { realName, alipayCode });
+  await walletStore(services.db).savePayoutAccount(user.id, { realName, alipayCode });
   services.log.info(
     { user: user.id, realName: maskName(realName), alipayCode: maskAccount(alipayCode) },
     'payout account saved',

@@ -4,17 +4,13 @@ import type { NewLedgerRow } from '../data/ledger';
 import type { PendingPayment } from '../data/payments';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
-import { book } from '../ledger';
+import { book } from './ledger';
 import { amountCents, amountField, formatYuan } from '../money';
-import {
-  closePayment,
-  createPayment,
-  paymentReply,
-  registerSettleHandler,
-  type SettleContext,
-} from '../payments';
+import { pay, type Purpose, type SettleContext } from '../payments/payments';
 import { ok, refuse } from '../reply';
 import { oneOf } from '../schema';
+import { walletKey } from '../unitOfWork';
+import { walletStore } from './store';
 import {
   depositCategoryOf,
   depositCovered,
@@ -63,40 +59,50 @@ function rechargeRow(payment: PendingPayment): NewLedgerRow {
   };
 }
 
-function createRecharge(db: Db, user: User, body: Static<typeof RECHARGE.body>, now: number) {
+async function createRecharge(db: Db, user: User, body: Static<typeof RECHARGE.body>, now: number) {
   if (body.rechargeType === 'yue') throw refuse('余额不能用于充值');
   const cents = amountCents(body.price, RECHARGE_RULE);
-  const recharge = db.wallet.addRecharge({
+  const recharge = await walletStore(db).addRecharge({
     userId: user.id,
     category: '30',
     cents,
     method: body.rechargeType,
     createTime: now,
   });
-  const payment = createPayment(db, {
+  const { reply } = await pay(db, {
+    purpose: RECHARGE_PURPOSE,
+    causeId: String(recharge.id),
     userId: user.id,
     method: body.rechargeType,
     cents,
-    purpose: RECHARGE_PURPOSE,
-    causeId: String(recharge.id),
-    createTime: now,
+    subject: `钱包充值 ${formatYuan(cents)}元`,
+    now,
   });
-  return ok(paymentReply(payment, `钱包充值 ${formatYuan(cents)}元`), '充值订单已创建');
+  return ok(reply, '充值订单已创建');
 }
 
 /** The payable of a deposit: one per user and category, so a newer payment voids the older. */
 const depositCause = (userId: number, category: DepositCategory) => `${userId}:${category}`;
 
-function createDeposit(db: Db, user: User, body: Static<typeof RECHARGE.body>, now: number) {
+async function createDeposit(db: Db, user: User, body: Static<typeof RECHARGE.body>, now: number) {
   const category = body.category as DepositCategory;
   if (depositCategoryOf(user) !== category) throw refuse('保证金类别与当前身份不符');
   const quote = depositQuoteCents(db, category);
   if (amountCents(body.price, DEPOSIT_RULE) !== quote) throw refuse('保证金金额有误，请刷新后重试');
   if (depositCovered(db, user, category)) throw refuse('保证金已缴纳');
   const cause = depositCause(user.id, category);
-  if (body.rechargeType === 'yue') {
+  const request = {
+    purpose: DEPOSIT_PURPOSE,
+    causeId: cause,
+    userId: user.id,
+    method: body.rechargeType,
+    cents: quote,
+    subject: `保证金 ${formatYuan(quote)}元`,
+    now,
+  };
+  const outcome = await pay(db, request, async () => {
     const out = { userId: user.id, cents: quote, causeId: cause, direction: 'out' as const };
-    book(
+    await book(
       db,
       [
         { ...out, account: '30', title: '缴纳保证金', detail: '余额支付保证金' },
@@ -104,25 +110,19 @@ function createDeposit(db: Db, user: User, body: Static<typeof RECHARGE.body>, n
       ],
       now,
     );
-    closePayment(db.payments.pendingFor(DEPOSIT_PURPOSE, cause), now);
-    return ok({ message: '保证金缴纳成功', resultModel: null }, '操作成功');
-  }
-  const payment = createPayment(db, {
-    userId: user.id,
-    method: body.rechargeType,
-    cents: quote,
-    purpose: DEPOSIT_PURPOSE,
-    causeId: cause,
-    createTime: now,
   });
-  return ok(paymentReply(payment, `保证金 ${formatYuan(quote)}元`), '保证金订单已创建');
+  return outcome.by === 'balance'
+    ? ok({ message: '保证金缴纳成功', resultModel: null }, '操作成功')
+    : ok(outcome.reply, '保证金订单已创建');
 }
 
 export function userRechargeCreate({ body, user, services }: UserCall<typeof RECHARGE>) {
   const now = services.now();
-  return body.category === '30'
-    ? createRecharge(services.db, user, body, now)
-    : createDeposit(services.db, user, body, now);
+  return services.db.units.run([walletKey(user.id)], () =>
+    body.category === '30'
+      ? createRecharge(services.db, user, body, now)
+      : createDeposit(services.db, user, body, now),
+  );
 }
 
 function quoteReply(db: Db, user: User, category: DepositCategory) {
@@ -137,8 +137,11 @@ export const userRechargeOwnerDeposit = ({ user, services }: UserCall) =>
 export const userRechargeDriverDeposit = ({ user, services }: UserCall) =>
   quoteReply(services.db, user, '50');
 
-function settleRecharge(payment: PendingPayment, { db, now }: SettleContext): boolean {
-  book(db, [rechargeRow(payment)], now);
+async function settleRecharge(
+  payment: PendingPayment,
+  { db, now }: SettleContext,
+): Promise<boolean> {
+  await book(db, [rechargeRow(payment)], now);
   return true;
 }
 
@@ -147,13 +150,29 @@ function categoryOfCause(payment: PendingPayment): DepositCategory {
 }
 
 /** A deposit paid while another payment already covered it is refunded, not booked twice. */
-function settleDeposit(payment: PendingPayment, { db, now }: SettleContext): boolean {
+async function settleDeposit(
+  payment: PendingPayment,
+  { db, now }: SettleContext,
+): Promise<boolean> {
   const user = db.account.users.get(payment.userId);
   const category = categoryOfCause(payment);
   if (!user || depositCovered(db, user, category)) return false;
-  book(db, [depositIn(user.id, category, payment.cents, payment.outTradeNo)], now);
+  await book(db, [depositIn(user.id, category, payment.cents, payment.outTradeNo)], now);
   return true;
 }
 
-registerSettleHandler(RECHARGE_PURPOSE, settleRecharge, () => '30');
-registerSettleHandler(DEPOSIT_PURPOSE, settleDeposit, categoryOfCause);
+/** A recharge paid by WeChat Pay or Alipay; a late notify's refund books on the balance. */
+export const RECHARGE_PAYMENT: Purpose = {
+  name: RECHARGE_PURPOSE,
+  settle: settleRecharge,
+  keys: () => [],
+  refundAccount: () => '30',
+};
+
+/** A deposit paid by WeChat Pay or Alipay; a late notify's refund books on its category. */
+export const DEPOSIT_PAYMENT: Purpose = {
+  name: DEPOSIT_PURPOSE,
+  settle: settleDeposit,
+  keys: () => [],
+  refundAccount: categoryOfCause,
+};

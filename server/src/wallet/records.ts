@@ -6,6 +6,7 @@ import { beijingTime } from '../clock';
 import { PAGE_FIELDS, rowsOf } from '../listPage';
 import { ok } from '../reply';
 import { oneOf } from '../schema';
+import { walletStore } from './store';
 
 /** `userAccountRecordList`: the caller's bookings of one account, newest first, by month. */
 
@@ -36,10 +37,9 @@ export function recordView(row: LedgerRow) {
   };
 }
 
-export function userAccountRecordList({ query, user, services }: UserCall<typeof RECORDS>) {
+export async function userAccountRecordList({ query, user, services }: UserCall<typeof RECORDS>) {
   const month = query.month || null;
-  const rows = services.db.ledger
-    .rowsOf(user.id)
+  const rows = (await walletStore(services.db).rowsOf(user.id))
     .filter((row) => row.account === query.accountType && (!month || monthOf(row.time) === month))
     .sort((a, b) => b.time - a.time || b.id - a.id);
   let inCents = 0;

@@ -1,7 +1,8 @@
 import { BEIJING_OFFSET_MS, beijingWall } from '../clock';
+import { walletStore } from './store';
 import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
 import type { Db } from '../db';
-import { book } from '../ledger';
+import { book } from './ledger';
 
 /**
  * The demo wallet: two years of bookings for owner01 and driver01, booked from zero in time
@@ -176,11 +177,11 @@ function historyOf(db: Db, plan: HistoryPlan, userId: number, now: number): Book
   return bookings;
 }
 
-function seedHistories(db: Db, now: number): void {
+async function seedHistories(db: Db, now: number): Promise<void> {
   for (const plan of PLANS) {
     const user = db.account.userByName(plan.userName);
     if (!user) continue;
-    for (const { time, row } of historyOf(db, plan, user.id, now)) book(db, [row], time);
+    for (const { time, row } of historyOf(db, plan, user.id, now)) await book(db, [row], time);
   }
 }
 
@@ -239,10 +240,15 @@ function seedAdverts(db: Db): void {
   }
 }
 
-export function seedWallet(db: Db, now: number): void {
-  seedHistories(db, now);
+export async function seedWallet(db: Db, now: number): Promise<void> {
+  await seedHistories(db, now);
   const owner = db.account.userByName('owner01');
-  if (owner) db.wallet.accounts.set(owner.id, { realName: '陈志远', alipayCode: '13800000001' });
+  if (owner) {
+    await walletStore(db).savePayoutAccount(owner.id, {
+      realName: '陈志远',
+      alipayCode: '13800000001',
+    });
+  }
   seedAdverts(db);
-  db.ledger.seededRows = db.ledger.rows.length;
+  await walletStore(db).markSeeded();
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../data/account';
 import type { LedgerAccount } from '../data/ledger';
 import type { Db } from '../db';
-import { FIGURE_OF } from '../ledger';
+import { FIGURE_OF } from './ledger';
 import { bookedSinceSeed } from '../orders/testing';
 import { REPEAT_WINDOW_MS } from '../repeats';
 import { startTestServer, type TestServer } from '../testkit';

@@ -4,11 +4,13 @@ import type { NewLedgerRow } from '../data/ledger';
 import type { Withdrawal, WalletCategory } from '../data/wallet';
 import type { Db } from '../db';
 import type { Services, UserCall } from '../endpoint';
-import { book } from '../ledger';
+import { book } from './ledger';
 import { amountCents, amountField, formatYuan } from '../money';
 import { beijingTime } from '../clock';
 import { ok, refuse } from '../reply';
 import { oneOf } from '../schema';
+import { walletKey } from '../unitOfWork';
+import { walletStore } from './store';
 import {
   depositCategoryOf,
   heldCents,
@@ -54,15 +56,20 @@ function outRow(user: User, account: WalletCategory, cents: number, title: strin
   };
 }
 
-function savedAccount(db: Db, user: User) {
-  const account = db.wallet.accounts.get(user.id);
+async function savedAccount(db: Db, user: User) {
+  const account = await walletStore(db).payoutAccount(user.id);
   if (!account?.alipayCode || !account.realName) throw refuse('请先添加提现账户');
   return account;
 }
 
-function withdrawBalance(db: Db, user: User, price: string, now: number): Withdrawal {
+async function withdrawBalance(
+  db: Db,
+  user: User,
+  price: string,
+  now: number,
+): Promise<Withdrawal> {
   const cents = amountCents(price, WITHDRAWAL_RULE);
-  const account = savedAccount(db, user);
+  const account = await savedAccount(db, user);
   if (cents > user.balanceCents) throw refuse('提现金额不能超过可用余额');
   const feeCents = withdrawalFeeCents(db, cents);
   const application = {
@@ -75,23 +82,33 @@ function withdrawBalance(db: Db, user: User, price: string, now: number): Withdr
     createTime: now,
   };
   // The booking runs first: a refusal there leaves no application behind.
-  const id = db.wallet.nextWithdrawalId();
+  const store = walletStore(db);
+  const id = await store.nextWithdrawalId();
   const rows: NewLedgerRow[] = [outRow(user, '30', cents - feeCents, '提现', id)];
   if (feeCents > 0) rows.push(outRow(user, '30', feeCents, '提现手续费', id));
-  book(db, rows, now);
-  return db.wallet.addWithdrawal({ ...application, id });
+  await book(db, rows, now);
+  return store.addWithdrawal({ ...application, id });
 }
 
-function refundDeposit(db: Db, user: User, category: DepositCategory, price: string, now: number) {
+async function refundDeposit(
+  db: Db,
+  user: User,
+  category: DepositCategory,
+  price: string,
+  now: number,
+) {
   if (depositCategoryOf(user) !== category) throw refuse('保证金类别与当前身份不符');
   const held = heldCents(user, category);
-  if (db.wallet.pendingOf(user.id, category).length > 0) throw refuse('保证金退还正在审核中');
+  const store = walletStore(db);
+  if ((await store.pendingWithdrawals(user.id, category)).length > 0) {
+    throw refuse('保证金退还正在审核中');
+  }
   if (held <= 0) throw refuse('没有可退还的保证金');
   if (amountCents(price, REFUND_RULE) !== held) throw refuse('退还金额须为全部保证金');
-  const account = savedAccount(db, user);
-  const id = db.wallet.nextWithdrawalId();
-  book(db, [outRow(user, category, held, '保证金退还', id)], now);
-  return db.wallet.addWithdrawal({
+  const account = await savedAccount(db, user);
+  const id = await store.nextWithdrawalId();
+  await book(db, [outRow(user, category, held, '保证金退还', id)], now);
+  return store.addWithdrawal({
     id,
     userId: user.id,
     category,
@@ -103,13 +120,15 @@ function refundDeposit(db: Db, user: User, category: DepositCategory, price: str
   });
 }
 
-export function userWithdrawalApply({ body, user, services }: UserCall<typeof WITHDRAW>) {
+export async function userWithdrawalApply({ body, user, services }: UserCall<typeof WITHDRAW>) {
   const { db } = services;
   const now = services.now();
-  const application =
+  // One unit of work over the wallet: the checks and the booking with nothing in between.
+  const application = await db.units.run([walletKey(user.id)], () =>
     body.category === '30'
       ? withdrawBalance(db, user, body.closingPrice, now)
-      : refundDeposit(db, user, body.category, body.closingPrice, now);
+      : refundDeposit(db, user, body.category, body.closingPrice, now),
+  );
   services.log.info(
     { withdrawal: application.id, account: maskAccount(application.alipayAccount) },
     'withdrawal applied',
@@ -138,12 +157,20 @@ export function reviewView(db: Db, item: Withdrawal) {
 }
 
 /** The operator decides one pending application: approve (paid out), or refuse (booked back). */
-export function decideWithdrawal(services: Services, item: Withdrawal, approve: boolean): void {
+export function decideWithdrawal(
+  services: Services,
+  item: Withdrawal,
+  approve: boolean,
+): Promise<void> {
+  return services.db.units.run([walletKey(item.userId)], () => decide(services, item, approve));
+}
+
+async function decide(services: Services, item: Withdrawal, approve: boolean): Promise<void> {
   const now = services.now();
   if (item.state !== 'pending') throw refuse('该申请已处理');
   if (!approve) {
     const title = item.category === '30' ? '提现退回' : '保证金退还驳回';
-    book(
+    await book(
       services.db,
       [
         {
@@ -159,6 +186,5 @@ export function decideWithdrawal(services: Services, item: Withdrawal, approve: 
       now,
     );
   }
-  item.state = approve ? 'approved' : 'refused';
-  item.decideTime = now;
+  await walletStore(services.db).decideWithdrawal(item, approve ? 'approved' : 'refused', now);
 }

@@ -1,0 +1,170 @@
+import { type AnyoneCall, type UserCall } from '../endpoint';
+import { walletStore } from '../wallet/store';
+import { walletKey } from '../unitOfWork';
+import { Type } from 'typebox';
+import type { Sex, User } from '../data/account';
+import type { Db } from '../db';
+import { id, text } from '../schema';
+import { CODE, ok, refuse } from '../reply';
+import { isOwnPicture, pictureUrl, userInfo } from '../views';
+import { PAGE_FIELDS, pageOf } from '../listPage';
+import { notFound } from '../ownership';
+
+/** User record, profile, certification and wallet. */
+
+export function userInit({ user, services }: UserCall) {
+  return ok(userInfo(user, services.settings));
+}
+
+export const GETUI_CID = {
+  params: Type.Object({
+    cid: text({
+      max: 64,
+      pattern: /^[A-Za-z0-9_-]+$/,
+      empty: '推送标识不能为空',
+      wrong: '推送标识格式错误',
+    }),
+  }),
+};
+
+export function updateGetuiCid({ params, user }: UserCall<typeof GETUI_CID>) {
+  user.getuiCid = params.cid;
+  return ok(null);
+}
+
+/** A poster's deposit stays with the order from payment until the receipt (7) or a cancel. */
+function postedDepositHeld(db: Db, user: User): boolean {
+  return [...db.orders.orders.values()].some(
+    (order) =>
+      order.ownerId === user.id &&
+      order.payType !== null &&
+      order.status <= 6 &&
+      !order.isUserCancel &&
+      !order.deleted,
+  );
+}
+
+/** A driver's taking deposit stays from the taking (2) until the receipt (7) or a cancel. */
+function takingDepositHeld(db: Db, user: User): boolean {
+  return [...db.orders.driverOrders.values()].some(
+    (driverOrder) =>
+      driverOrder.driverId === user.id &&
+      driverOrder.payType !== null &&
+      driverOrder.status >= 2 &&
+      driverOrder.status <= 6 &&
+      !driverOrder.isUserCancel,
+  );
+}
+
+/**
+ * Why the user's money keeps the account open, or null: a balance, a paid deposit, an order's
+ * deposit or a taking deposit. Withdrawals, refunds and vehicle orders add their reasons here as
+ * their areas come.
+ */
+export async function moneyHeld(db: Db, user: User): Promise<string | null> {
+  if (user.balanceCents > 0) return '账户余额未提现，无法注销账号';
+  if (user.depositCents > 0 || user.driverDepositCents > 0) {
+    return '保证金未退还，无法注销账号';
+  }
+  if (postedDepositHeld(db, user) || takingDepositHeld(db, user)) {
+    return '您有进行中的订单，无法注销账号';
+  }
+  if ((await walletStore(db).pendingWithdrawals(user.id)).length > 0) {
+    return '您有审核中的提现或退款，无法注销账号';
+  }
+  if (vehicleDepositHeld(db, user)) return '您有未完成的购车订单，无法注销账号';
+  return null;
+}
+
+/** A paid vehicle order still waiting for pick-up, or whose refund is under way. */
+function vehicleDepositHeld(db: Db, user: User): boolean {
+  for (const order of db.vehicleOrders.orders.values()) {
+    if (order.userId !== user.id || order.payState !== 'paid') continue;
+    const refunding = order.refundStatus === 1 || order.refundStatus === 2;
+    if (refunding || (order.status === 0 && order.refundStatus !== 3)) return true;
+  }
+  return false;
+}
+
+/** Closes the caller's account: every session ends, the number and user name are free again. */
+export function closeAccount({ user, services }: UserCall) {
+  // One unit over the wallet: no booking falls between the check and the closing.
+  return services.db.units.run([walletKey(user.id)], async () => {
+    const held = await moneyHeld(services.db, user);
+    if (held) throw refuse(held);
+    services.db.account.close(user.id);
+    return ok(null, '账号已注销');
+  });
+}
+
+export function serverPhone({ services }: AnyoneCall) {
+  return ok(services.settings.servicePhone);
+}
+
+const SEX_WORDS = ['0', '1', '2'] as const;
+
+export const UPDATE_PROFILE = {
+  body: Type.Object({
+    nickName: Type.Optional(
+      Type.String({ maxLength: 20, empty: '请输入姓名', wrong: '姓名不能超过20个字' }),
+    ),
+    sex: Type.Optional(
+      Type.Union([Type.Enum([...SEX_WORDS]), Type.Enum([0, 1, 2])], {
+        empty: '请选择性别',
+        wrong: '性别参数错误',
+      }),
+    ),
+    avatar: Type.Optional(text({ max: 300, empty: '请上传头像', wrong: '头像地址错误' })),
+  }),
+};
+
+/** Changes only the fields sent: the name, the sex, the avatar. Anything else is ignored. */
+export function updateProfile({ body, user, services }: UserCall<typeof UPDATE_PROFILE>) {
+  const nickName = body.nickName?.trim();
+  if (body.nickName !== undefined && !nickName) throw refuse('请输入姓名');
+  if (body.avatar !== undefined && !isOwnPicture(services.settings, body.avatar)) {
+    throw refuse('头像地址错误');
+  }
+  if (nickName) user.nickName = nickName;
+  if (body.sex !== undefined) user.sex = Number(body.sex) as Sex;
+  if (body.avatar !== undefined) user.avatar = body.avatar;
+  return ok(null, '修改成功');
+}
+
+/** Blocks a user: their notes leave the caller's feed (their comments stay). */
+export const BLACK_LIST_ADD = { body: Type.Object({ blackUid: id('用户不存在') }) };
+
+export function blackListAdd({ body, user, services }: UserCall<typeof BLACK_LIST_ADD>) {
+  const { db, now } = services;
+  const { blackUid } = body;
+  if (!db.account.users.has(blackUid)) throw refuse('用户不存在', CODE.notFound);
+  if (blackUid === user.id) throw refuse('不能拉黑自己');
+  if (!db.community.block(user.id, blackUid, now())) throw refuse('已在黑名单中');
+  return ok(null, '已加入黑名单');
+}
+
+export const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
+
+/** The caller's blacklist, the latest first, as `rows` with the entries' own ids. */
+export function blackList({ query, user, services }: UserCall<typeof PAGE>) {
+  const { db, settings } = services;
+  const { records, total } = pageOf(db.community.blocksBy(user.id), query);
+  const rows = records.map((block) => {
+    const blocked = db.account.users.get(block.blockedUid);
+    return {
+      id: block.id,
+      blackUid: block.blockedUid,
+      blackAvator: blocked ? pictureUrl(settings, blocked.avatar) : '',
+      blackNickName: blocked?.nickName ?? '',
+    };
+  });
+  return ok({ rows, total });
+}
+
+export const BLACK_ENTRY = { params: Type.Object({ id: id('黑名单不存在') }) };
+
+/** Takes one of the caller's own entries off the blacklist; another's answers as missing. */
+export function blackListDelete({ params, user, services }: UserCall<typeof BLACK_ENTRY>) {
+  if (!services.db.community.unblock(user.id, params.id)) throw notFound('黑名单');
+  return ok(null, '已移出黑名单');
+}

@@ -1,0 +1,161 @@
+import { commentView } from './views';
+import type { NoteComment } from '../data/community';
+import type { Db } from '../db';
+import { Type } from 'typebox';
+import { type UserCall } from '../endpoint';
+import { PAGE_FIELDS, pageOf } from '../listPage';
+import { CODE, ok, refuse } from '../reply';
+import { waitText } from '../throttle';
+import { notFound, owned } from '../ownership';
+import { id, whole } from '../schema';
+import { noteOf } from './notes';
+import { tellUser } from '../messages/messages';
+import { messagesStore } from '../messages/store';
+
+/** Comments of posts: top-level comments and their two-level threads. */
+
+/** Longest comment, in characters, after trimming. */
+export const COMMENT_MAX = 1000;
+
+export function commentOf(db: Db, commentId: number): NoteComment {
+  const comment = db.community.comments.get(commentId);
+  if (!comment) throw notFound('评论');
+  return comment;
+}
+
+/** `parentId` 0: the note's top-level comments, newest first; else the thread's replies, oldest first. */
+export const LIST = {
+  query: Type.Object({
+    ...PAGE_FIELDS,
+    articleId: id('帖子不存在'),
+    parentId: Type.Optional(whole({ min: 0, max: Number.MAX_SAFE_INTEGER, wrong: '评论不存在' })),
+  }),
+};
+
+export function list({ query, user, services }: UserCall<typeof LIST>) {
+  const { db, settings } = services;
+  const note = noteOf(db, query.articleId);
+  const parentId = query.parentId ?? 0;
+  let comments: NoteComment[];
+  if (parentId === 0) comments = db.community.topLevelOf(note.id);
+  else {
+    const parent = commentOf(db, parentId);
+    if (parent.notesId !== note.id || parent.parentId !== 0) {
+      throw notFound('评论');
+    }
+    comments = db.community.repliesOf(parent.id);
+  }
+  const page = pageOf(comments, query);
+  return ok({
+    ...page,
+    records: page.records.map((comment) => commentView(comment, user.id, db, settings)),
+  });
+}
+
+function commentText(value: string): string {
+  const comment = value.trim();
+  if (!comment) throw refuse('请输入评论内容');
+  if ([...comment].length > COMMENT_MAX) throw refuse(`评论内容不能超过${COMMENT_MAX}个字`);
+  return comment;
+}
+
+/**
+ * A new comment (`replyId` empty) or a reply to any comment of the note. A reply joins the thread
+ * of the top-level comment it answers or sits under. The note's author, or the user answered, is
+ * told with a comment message, unless that is the commenter.
+ */
+export const ADD = {
+  body: Type.Object({
+    notesId: id('帖子不存在'),
+    comment: Type.String({
+      maxLength: 4 * COMMENT_MAX,
+      empty: '请输入评论内容',
+      wrong: '评论内容错误',
+    }),
+    // "" for a new top-level comment.
+    replyId: Type.Optional(
+      Type.Union([id('评论不存在'), Type.Literal('')], { wrong: '评论不存在' }),
+    ),
+  }),
+};
+
+const MINUTE = 60 * 1000;
+
+/** Refuses a comment while the user has posted the most a minute allows. */
+function refuseFlood({ user, services }: UserCall): void {
+  const { db, settings, now } = services;
+  const max = settings.limits.commentsPerMinute;
+  const wait = db.community.commentsPosted.wait(String(user.id), now(), max, MINUTE);
+  if (wait > 0) throw refuse(`评论太频繁，请${waitText(wait)}后再试`, CODE.limited);
+}
+
+export async function add(call: UserCall<typeof ADD>) {
+  const { body, user, services } = call;
+  const { db, settings, now } = services;
+  refuseFlood(call);
+  const note = noteOf(db, body.notesId);
+  const comment = commentText(body.comment);
+  const answered = body.replyId ? commentOf(db, body.replyId) : undefined;
+  if (answered && answered.notesId !== note.id) throw notFound('评论');
+  const saved = db.community.addComment({
+    notesId: note.id,
+    uid: user.id,
+    comment,
+    parentId: answered ? answered.parentId || answered.id : 0,
+    replyId: answered?.id ?? 0,
+    toUid: answered?.uid ?? 0,
+    likeNum: 0,
+    createTime: now(),
+  });
+  db.community.commentsPosted.count(String(user.id), now(), MINUTE);
+  await tellUser(db, {
+    to: answered ? answered.uid : note.uid,
+    from: user,
+    kind: 'comment',
+    title: answered ? `${user.nickName}回复了你的评论` : `${user.nickName}评论了你的帖子`,
+    content: comment,
+    linkId: saved.id,
+    now: now(),
+  });
+  return ok(commentView(saved, user.id, db, settings), '评论成功');
+}
+
+/** The note's author or the commenter deletes a comment; to anyone else it does not exist. */
+export const COMMENT_PATH = { params: Type.Object({ id: id('评论不存在') }) };
+
+export function remove({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
+  const { db } = services;
+  const comment = owned(db.community.comments.get(params.id), user, '评论', (found) => [
+    found.uid,
+    db.community.notes.get(found.notesId)?.uid,
+  ]);
+  db.community.deleteComment(comment.id);
+  return ok(null, '删除成功');
+}
+
+/** A comment; the caller's comment messages that point to it are read with it. */
+export async function detail({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
+  const { db, settings } = services;
+  const comment = commentOf(db, params.id);
+  const store = messagesStore(db);
+  const told = (await store.ofUser(user.id)).filter(
+    (message) => message.kind === 'comment' && message.linkId === comment.id,
+  );
+  await store.markRead(told);
+  return ok(commentView(comment, user.id, db, settings));
+}
+
+export const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
+
+/** The comments and replies the caller wrote, newest first, each with its note's id. */
+export function mineList({ query, user, services }: UserCall<typeof PAGE>) {
+  const { db, settings } = services;
+  const mine = [...db.community.comments.values()]
+    .filter((comment) => comment.uid === user.id)
+    .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+  const page = pageOf(mine, query);
+  return ok({
+    ...page,
+    records: page.records.map((comment) => commentView(comment, user.id, db, settings)),
+  });
+}

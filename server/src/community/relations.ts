@@ -1,0 +1,121 @@
+import type { RelationCategory } from '../data/community';
+import type { Db } from '../db';
+import { Type } from 'typebox';
+import { type UserCall } from '../endpoint';
+import { ok, refuse } from '../reply';
+import { id, oneOf } from '../schema';
+import { commentOf } from './comments';
+import { noteOf } from './notes';
+import { tellUser } from '../messages/messages';
+
+/** Likes and collections of posts and comments. */
+
+type Liked = { category: 'notes' | 'comment'; id: number; authorId: number; text: string };
+
+export const LIKE = {
+  body: Type.Object({
+    keyId: id('内容不存在'),
+    category: oneOf(['notes', 'comment'], '类别错误'),
+  }),
+};
+
+/** The note or comment a body's `keyId` and `category` name. */
+function likedOf(db: Db, body: { keyId: number; category: 'notes' | 'comment' }): Liked {
+  const { category } = body;
+  if (category === 'notes') {
+    const note = noteOf(db, body.keyId);
+    return { category, id: note.id, authorId: note.uid, text: note.title };
+  }
+  const comment = commentOf(db, body.keyId);
+  return { category, id: comment.id, authorId: comment.uid, text: comment.comment };
+}
+
+/** Moves the like count of the record and of its author's received likes. */
+function moveLikes(db: Db, liked: Liked, by: 1 | -1): void {
+  const record =
+    liked.category === 'notes'
+      ? db.community.notes.get(liked.id)
+      : db.community.comments.get(liked.id);
+  if (record && 'like' in record) record.like = Math.max(0, record.like + by);
+  if (record && 'likeNum' in record) record.likeNum = Math.max(0, record.likeNum + by);
+  const author = db.account.users.get(liked.authorId);
+  if (author) author.likeNum = Math.max(0, author.likeNum + by);
+}
+
+export async function like({ body, user, services }: UserCall<typeof LIKE>) {
+  const { db, now } = services;
+  const liked = likedOf(db, body);
+  if (!db.community.like(liked.category, liked.id, user.id, now())) throw refuse('已经点过赞了');
+  moveLikes(db, liked, 1);
+  await tellUser(db, {
+    to: liked.authorId,
+    from: user,
+    kind: 'like',
+    title: liked.category === 'notes' ? '赞了你的帖子' : '赞了你的评论',
+    content: liked.text,
+    linkId: liked.id,
+    now: now(),
+  });
+  return ok(null, '点赞成功');
+}
+
+export function unlike({ body, user, services }: UserCall<typeof LIKE>) {
+  const { db } = services;
+  const liked = likedOf(db, body);
+  if (!db.community.unlike(liked.category, liked.id, user.id)) throw refuse('还没有点赞');
+  moveLikes(db, liked, -1);
+  return ok(null, '已取消点赞');
+}
+
+export const COLLECT = {
+  body: Type.Object({
+    keyId: id('帖子不存在'),
+    category: oneOf(['notes'] satisfies RelationCategory[], '类别错误'),
+  }),
+};
+
+export function collect({ body, user, services }: UserCall<typeof COLLECT>) {
+  const { db, now } = services;
+  const note = noteOf(db, body.keyId);
+  if (!db.community.collect('notes', note.id, user.id, now())) throw refuse('已经收藏过了');
+  note.collectNum += 1;
+  return ok(null, '收藏成功');
+}
+
+export function uncollect({ body, user, services }: UserCall<typeof COLLECT>) {
+  const { db } = services;
+  const note = noteOf(db, body.keyId);
+  if (!db.community.uncollect('notes', note.id, user.id)) throw refuse('还没有收藏');
+  note.collectNum = Math.max(0, note.collectNum - 1);
+  return ok(null, '已取消收藏');
+}
+
+/** Most ids one batch removal takes. */
+export const BATCH_MAX = 100;
+
+/** Whole-number ids of a batch removal, 1 to `BATCH_MAX` of them. */
+export const batchIds = (field: string) =>
+  Type.Array(id('收藏内容错误'), {
+    minItems: 1,
+    maxItems: BATCH_MAX,
+    empty: '取消收藏不能为空',
+    wrong: `${field}错误，最多${BATCH_MAX}条`,
+  });
+
+export const COLLECT_BATCH = {
+  body: Type.Object({
+    keyIdList: batchIds('收藏列表'),
+    category: oneOf(['notes'] satisfies RelationCategory[], '类别错误'),
+  }),
+};
+
+/** Drops the caller's own collections of the notes named; ids the caller never collected are ignored. */
+export function uncollectBatch({ body, user, services }: UserCall<typeof COLLECT_BATCH>) {
+  const { db } = services;
+  for (const keyId of new Set(body.keyIdList)) {
+    if (!db.community.uncollect('notes', keyId, user.id)) continue;
+    const note = db.community.notes.get(keyId);
+    if (note) note.collectNum = Math.max(0, note.collectNum - 1);
+  }
+  return ok(null, '已取消收藏');
+}

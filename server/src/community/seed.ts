@@ -1,0 +1,324 @@
+import { addUser } from '../builders';
+import type { User } from '../data/account';
+import type { NoteKind } from '../data/community';
+import type { Db } from '../db';
+import { productDetails } from '../shop/productDetails';
+
+/**
+ * Demo data of the community and the vehicle shop: authors with home cities, notes of every
+ * kind, comment threads, products with their dictionaries, advert rows and popular cities.
+ * Loaded by `seed` after the accounts. `benchNotes` adds that many kind-5 notes with pictures
+ * for the feed benchmark (never in the demo).
+ */
+
+const MINUTE = 60_000;
+
+/** The three authors beside the seeded accounts; they do not sign in. */
+export const SEED_AUTHORS = [
+  { userName: 'author01', phonenumber: '13800000011', nickName: '赵师傅', city: '北京市' },
+  { userName: 'author02', phonenumber: '13800000012', nickName: '钱老板', city: '杭州市' },
+  { userName: 'author03', phonenumber: '13800000013', nickName: '孙大姐', city: '' },
+] as const;
+
+/** Home cities of the seeded accounts (newuser01 has none). */
+const HOME_CITIES: Record<string, string> = {
+  owner01: '深圳市',
+  driver01: '广州市',
+  driver02: '成都市',
+};
+
+export const photo = (n: number) => `/static/community/photo-${n}.svg`;
+export const smallPhoto = (n: number) => `/static/community/photo-${n}-small.svg`;
+
+const TITLES: Record<NoteKind, string[]> = {
+  1: [
+    '出售一台九成新解放J6P牵引车',
+    '求购二手4.2米厢式货车',
+    '转让自家用的东风天龙',
+    '收一台国六冷藏车',
+  ],
+  2: [
+    '招聘长期合作司机，跑珠三角',
+    '找一位熟悉川藏线的司机',
+    '急招A2驾照司机两名',
+    '找司机：每周两趟广州到长沙',
+  ],
+  3: [
+    '出租9.6米高栏，带司机',
+    '4.2米厢货出租，按天计费',
+    '17.5米平板长期出租',
+    '冷藏车出租，可跑长途',
+  ],
+  4: [
+    '高速服务区的一碗牛肉面',
+    '新规解读：治超要点',
+    '跑车十年的几点经验',
+    '这条路段正在修，绕行建议',
+  ],
+  5: [
+    '车厢改装心得：高栏变厢式',
+    '6.8米车厢尺寸参考',
+    '车厢防水怎么做最省心',
+    '新做的铝合金车厢，晒一下',
+  ],
+};
+
+const LONG_BODY = [
+  '车况很好，一直在保养，4S店有完整记录。',
+  '轮胎去年刚换，发动机没有大修过，变速箱平顺。',
+  '有意者可以先来看车，欢迎随时联系，价格可以小刀。',
+  '平时主要跑珠三角短途，没有跑过长途重载，车厢干净。',
+  '看车地址在物流园北门，周末也在。',
+  '不接受置换，手续齐全，可以当天过户。',
+].join('\n');
+
+const SHORT_BODIES = ['如题，感兴趣的私聊。', '价格面议，诚心出。', '今天天气不错，跑车顺利！'];
+
+/** Counts on both sides of the "k" and "w" thresholds, for some of the notes. */
+const BIG_COUNTS = [999, 1000, 9999, 10000, 12345];
+
+function pictureCount(i: number): number {
+  return [0, 1, 3, 9, 2, 0, 4, 1, 6][i % 9];
+}
+
+function addUsers(db: Db, now: number): User[] {
+  const authors = SEED_AUTHORS.map((author) => {
+    const user = addUser(db, {
+      userName: author.userName,
+      phonenumber: author.phonenumber,
+      nickName: author.nickName,
+      identity: 2,
+      isCertification: 1,
+      isVehicleCertification: 1,
+      sex: 0,
+      createTime: now,
+    });
+    if (author.city) db.community.homeCities.set(user.id, author.city);
+    return user;
+  });
+  for (const [userName, city] of Object.entries(HOME_CITIES)) {
+    const user = db.account.userByName(userName);
+    if (user) db.community.homeCities.set(user.id, city);
+  }
+  const seeded = ['owner01', 'driver01'].map((name) => db.account.userByName(name));
+  return [...seeded.filter((user): user is User => Boolean(user)), ...authors];
+}
+
+function addNotes(db: Db, authors: User[], now: number): void {
+  for (const author of authors) author.noteNum = 0;
+  const kinds: NoteKind[] = [5, 1, 2, 3, 4];
+  let minute = 0;
+  for (let i = 0; i < 42; i += 1) {
+    for (const kind of kinds) {
+      minute += 7;
+      const author = authors[(i + kind) % authors.length];
+      const pictures = pictureCount(i + kind);
+      const first = ((i + kind) % 9) + 1;
+      const numbers = Array.from({ length: pictures }, (_, n) => ((first + n - 1) % 9) + 1);
+      const big = i % 6 === 2 ? BIG_COUNTS[(i + kind) % BIG_COUNTS.length] : 0;
+      db.community.addNote({
+        uid: author.id,
+        cid: kind,
+        childCid: kind === 1 ? (i % 2) + 1 : 0,
+        title: `${TITLES[kind][i % 4]}${i >= 4 ? ` · ${i + 1}` : ''}`,
+        content: i % 3 === 0 ? LONG_BODY : SHORT_BODIES[i % SHORT_BODIES.length],
+        images: numbers.map(photo),
+        smallImages: numbers.map(smallPhoto),
+        url: '',
+        videoCover: '',
+        city: db.community.homeCityOf(author.id),
+        createTime: now - minute * MINUTE,
+        // One sold second-hand truck.
+        isEnd: kind === 1 && i === 2 ? 1 : 0,
+        like: big || (i * 7 + kind) % 40,
+        reply: 0,
+        shareNum: big ? BIG_COUNTS[(i + kind + 1) % BIG_COUNTS.length] : (i + kind) % 9,
+        collectNum: (i * 3 + kind) % 12,
+      });
+      author.noteNum += 1;
+    }
+  }
+}
+
+/**
+ * Threads on the owner's newest "车厢" note: six or more top-level comments (two pages), one of
+ * them with 25 replies, some answering replies; and a thread without replies.
+ */
+function addThreads(db: Db, authors: User[], now: number): void {
+  const [owner, driver, zhao, qian, sun] = authors;
+  const note = [...db.community.notes.values()].find(
+    (item) => item.cid === 5 && item.uid === owner.id,
+  );
+  if (!note) return;
+  // The owner's note leads the "车厢" tab.
+  note.createTime = now - MINUTE;
+  let minute = 600;
+  const at = () => now - (minute -= 3) * MINUTE;
+  const top = (uid: number, comment: string) =>
+    db.community.addComment({
+      notesId: note.id,
+      uid,
+      comment,
+      parentId: 0,
+      replyId: 0,
+      toUid: 0,
+      likeNum: 0,
+      createTime: at(),
+    });
+  const reply = (uid: number, to: { id: number; uid: number; parentId: number }, comment: string) =>
+    db.community.addComment({
+      notesId: note.id,
+      uid,
+      comment,
+      parentId: to.parentId || to.id,
+      replyId: to.id,
+      toUid: to.uid,
+      likeNum: 0,
+      createTime: at(),
+    });
+
+  const long = top(zhao.id, '这车厢做得漂亮，多少钱做的？');
+  long.likeNum = 3;
+  let last = long;
+  const speakers = [qian, sun, owner, zhao];
+  for (let n = 1; n <= 25; n += 1) {
+    const speaker = speakers[n % speakers.length];
+    // Every third reply answers the reply before it, the others the comment itself.
+    last = reply(
+      speaker.id,
+      n % 3 === 0 ? last : long,
+      `第${n}楼：${n % 3 === 0 ? '同问，' : ''}说得有道理`,
+    );
+  }
+  const short = top(qian.id, '铝合金的比铁的轻多少？');
+  const first = reply(owner.id, short, '轻了差不多三百公斤');
+  reply(sun.id, first, '那油耗能省不少');
+  top(sun.id, '想做一个同款，求师傅电话');
+  top(owner.id, '欢迎大家交流，有问题留言');
+  top(zhao.id, '防水做了吗？');
+  top(qian.id, '看起来很结实');
+  top(sun.id, '👍👍👍');
+  void driver;
+}
+
+function addShop(db: Db, now: number): void {
+  const dict = db.shop.dictionaries;
+  dict.brand = ['解放', '东风', '重汽', '陕汽'].map((text, i) => ({ id: i + 1, text }));
+  dict.vmodel = ['牵引车', '载货车', '自卸车', '冷藏车'].map((text, i) => ({ id: i + 1, text }));
+  dict.standard = ['国五', '国六'].map((text, i) => ({ id: i + 1, text }));
+  dict.use = ['物流运输', '工程建设', '冷链运输', '城市配送'].map((text, i) => ({
+    id: i + 1,
+    text,
+  }));
+  const synopses = [
+    '解放J6P 560马力 6X4 牵引车 国六 液力缓速器 舒适版',
+    '东风天龙KL 465马力 6X4 牵引车 AMT 自动挡',
+    '重汽豪沃TX 8X4 7.6米 载货车 高栏 国六',
+    '陕汽德龙X5000 550马力 牵引车 智能驾驶版',
+    '解放JH6 6X2 9.6米 厢式载货车 长途物流优选',
+    '东风多利卡D9 4.2米 冷藏车 城市冷链配送',
+    '重汽汕德卡C7H 540马力 自卸车 工程版',
+    '陕汽轩德X9 6.8米 载货车 城配高栏',
+    '解放虎VH 4.2米 厢式轻卡 城市配送',
+    '东风天锦KR 6X4 自卸车 国六 渣土运输',
+    '重汽豪沃T5G 冷藏车 7.6米 医药冷链',
+    '陕汽德龙L3000 4X2 载货车 9.6米 仓栅',
+  ];
+  synopses.forEach((synopsis, i) => {
+    db.shop.addProduct({
+      coverImage: `/static/shop/truck-${(i % 6) + 1}.svg`,
+      synopsis,
+      brandId: (i % 4) + 1,
+      vmodelId: ((i * 3) % 4) + 1,
+      standardId: (i % 2) + 1,
+      useId: ((i + 1) % 4) + 1,
+      chassicOrNacked: i % 3 === 0 ? 1 : 2,
+      // 356,800 yuan, 300,000 yuan, ... in cents.
+      priceCents: [35_680_000, 30_000_000, 28_850_000, 41_200_000, 19_990_000, 12_345_600][i % 6],
+      subsidyCents: i % 2 === 0 ? [500_000, 300_000, 1_000_000][i % 3] : 0,
+      saleReal: 10 + i * 3,
+      saleUnreal: i * 11,
+      createTime: now - i * MINUTE,
+      details: productDetails(i),
+    });
+  });
+}
+
+function slides(items: Array<[number, string]>): string {
+  return JSON.stringify(
+    items.map(([picture, jumpLink]) => ({
+      advertisingPicture: `/static/ads/banner-${picture}.svg`,
+      jumpLink,
+    })),
+  );
+}
+
+function addAdverts(db: Db): void {
+  const careDetail = '/pages/index/community_careDetail/community_careDetail?id=1';
+  const noteDetail = '/pages/index/community_notesDetaill/community_notesDetaill?id=1';
+  const messages = '/pages/index/user_Messages/user_Messages';
+  db.community.adverts = [
+    {
+      id: 1,
+      type: 'owner-cms',
+      advertisingPicture: slides([
+        [1, careDetail],
+        [2, noteDetail],
+      ]),
+    },
+    // A row whose text is not a list of slides: it adds none.
+    { id: 2, type: 'owner-cms', advertisingPicture: '{"advertisingPicture": "broken' },
+    { id: 3, type: 'owner-cms', advertisingPicture: slides([[3, '']]) },
+    {
+      id: 4,
+      type: 'driver-cms',
+      advertisingPicture: slides([
+        [2, noteDetail],
+        [1, careDetail],
+      ]),
+    },
+    { id: 5, type: 'driver-cms', advertisingPicture: '[not json' },
+    { id: 6, type: 'driver-cms', advertisingPicture: slides([[3, 'javascript:alert(1)']]) },
+    { id: 7, type: 'owner-user', advertisingPicture: slides([[1, messages]]) },
+    { id: 8, type: 'driver-user', advertisingPicture: slides([[2, messages]]) },
+  ];
+  db.community.popularCities = ['北京市', '上海市', '广州市', '深圳市', '杭州市', '成都市'].map(
+    (city, i) => ({ id: i + 1, city }),
+  );
+}
+
+/** Kind-5 notes with pictures for the feed benchmark, older than every demo note. */
+function addBenchNotes(db: Db, authors: User[], count: number, now: number): void {
+  for (let i = 0; i < count; i += 1) {
+    const author = authors[i % authors.length];
+    const pictures = [1, 3, 9, 0, 2, 6][i % 6];
+    const numbers = Array.from({ length: pictures }, (_, n) => ((i + n) % 9) + 1);
+    db.community.addNote({
+      uid: author.id,
+      cid: 5,
+      childCid: 0,
+      title: `${TITLES[5][i % 4]} #${i + 1}`,
+      content: i % 2 ? LONG_BODY : SHORT_BODIES[i % 3],
+      images: numbers.map(photo),
+      smallImages: numbers.map(smallPhoto),
+      url: '',
+      videoCover: '',
+      city: db.community.homeCityOf(author.id),
+      createTime: now - (100_000 + i) * MINUTE,
+      isEnd: 0,
+      like: i % 1200,
+      reply: 0,
+      shareNum: i % 30,
+      collectNum: 0,
+    });
+  }
+}
+
+export function seedCommunity(db: Db, now: number, options: { benchNotes?: number } = {}): void {
+  const authors = addUsers(db, now);
+  addNotes(db, authors, now);
+  addThreads(db, authors, now);
+  addShop(db, now);
+  addAdverts(db);
+  if (options.benchNotes) addBenchNotes(db, authors, options.benchNotes, now);
+}

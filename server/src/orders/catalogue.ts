@@ -1,0 +1,51 @@
+import {
+  CARGO_NAMES,
+  HOT_SEARCHES,
+  LOADING_SLOTS,
+  PACKAGE_MODELS,
+  TRUCK_LENGTHS,
+  TRUCK_MODELS,
+} from '../data/truckCatalogue';
+import { Type } from 'typebox';
+import type { UserCall } from '../endpoint';
+import { PAGE_FIELDS, rowsOf } from '../listPage';
+import { ok } from '../reply';
+
+/** The truck area's fixed lists: hot searches, cargo names, packaging, lengths and models. */
+
+export function hotSearchList() {
+  return ok(HOT_SEARCHES);
+}
+
+/** Cargo names holding the searched text, paged in the `rows` form. */
+export const CARGO_SEARCH = {
+  query: Type.Object({
+    cargoName: Type.Optional(Type.String({ maxLength: 30, wrong: '货物名称最多30个字' })),
+    ...PAGE_FIELDS,
+    // The app sends its end flag along; the server does not need it.
+    nomore: Type.Optional(Type.Boolean({ wrong: 'nomore 格式错误' })),
+  }),
+};
+
+export function truckCargoInformation({ query }: UserCall<typeof CARGO_SEARCH>) {
+  const name = (query.cargoName ?? '').trim();
+  const found = CARGO_NAMES.filter((item) => item.cargoName.includes(name));
+  return ok(rowsOf(found, query));
+}
+
+export function cargoPackageModel() {
+  return ok(PACKAGE_MODELS);
+}
+
+export function truckLengthList() {
+  return ok(TRUCK_LENGTHS);
+}
+
+export function truckModelList() {
+  return ok(TRUCK_MODELS);
+}
+
+/** Loading time slots. */
+export function dateTimeList() {
+  return ok(LOADING_SLOTS);
+}

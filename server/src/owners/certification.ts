@@ -1,0 +1,113 @@
+import { Type } from 'typebox';
+import { isChinese, isIdCard } from '../../../shared/personFields';
+import { beijingWall } from '../clock';
+import type { User } from '../data/account';
+import type { OwnerCertification } from '../data/certifications';
+import type { Db } from '../db';
+import type { UserCall } from '../endpoint';
+import { uploadedPicture } from '../orders/fields';
+import { CODE, ok, refuse } from '../reply';
+import type { ServerSettings } from '../settings';
+import { pictureUrl } from '../views';
+
+/**
+ * Owner certification: the owner submits name, ID number, an optional phone and both sides of
+ * the ID card; an operator approves or refuses. The ID number is never written to the log.
+ */
+
+const MOBILE = /^1[3-9]\d{9}$/;
+
+/** The form's fields, in the page's order; `id` and `status` may come along and are not read. */
+export const OWNER_CERTIFICATION = {
+  body: Type.Object({
+    realName: Type.String({ maxLength: 30, empty: '姓名不能为空', wrong: '姓名最多30个字' }),
+    idCard: Type.String({
+      maxLength: 30,
+      empty: '身份证号码不能为空',
+      wrong: '身份证号码格式错误',
+    }),
+    phone: Type.Optional(
+      Type.Union([Type.String({ maxLength: 12 }), Type.Null()], { wrong: '手机号格式不正确' }),
+    ),
+    frontImage: Type.String({
+      maxLength: 2000,
+      empty: '需要上传身份证正面',
+      wrong: '需要上传身份证正面',
+    }),
+    backImage: Type.String({
+      maxLength: 2000,
+      empty: '需要上传身份证反面',
+      wrong: '需要上传身份证反面',
+    }),
+  }),
+};
+
+export function ownerCertificationView(settings: ServerSettings, record: OwnerCertification) {
+  return {
+    id: record.id,
+    realName: record.realName,
+    idCard: record.idCard,
+    phone: record.phone,
+    frontImage: pictureUrl(settings, record.frontImage),
+    backImage: pictureUrl(settings, record.backImage),
+    status: record.status,
+    refusalReason: record.refusalReason,
+  };
+}
+
+export function ownerCertificationDetail(call: UserCall) {
+  const record = call.services.db.certifications.ownerOf(call.user.id);
+  return ok(record ? ownerCertificationView(call.services.settings, record) : null);
+}
+
+export function ownerCertificationAdd(call: UserCall<typeof OWNER_CERTIFICATION>) {
+  const { db, now } = call.services;
+  const body = call.body;
+  const realName = body.realName.trim();
+  if (realName === '') throw refuse('姓名不能为空');
+  if (!isChinese(realName)) throw refuse('姓名应该为汉字');
+  const idCard = body.idCard.trim().toUpperCase();
+  if (idCard === '') throw refuse('身份证号码不能为空');
+  if (!isIdCard(idCard, beijingWall(now()))) throw refuse('身份证号码格式错误');
+  const phone = (body.phone ?? '').trim();
+  if (phone !== '' && !MOBILE.test(phone)) throw refuse('手机号格式不正确');
+  const frontImage = uploadedPicture(call, body.frontImage, '需要上传身份证正面');
+  const backImage = uploadedPicture(call, body.backImage, '需要上传身份证反面');
+
+  const user = call.user;
+  const record = db.certifications.ownerOf(user.id);
+  if (user.isOwnerCertification === 1 || record?.status === 1) throw refuse('您已完成货主认证');
+  if (record?.status === 0) throw refuse('认证审核中，请耐心等待');
+  const fields = { realName, idCard, phone, frontImage, backImage, status: 0 as const };
+  if (record) Object.assign(record, fields, { refusalReason: '', createTime: now() });
+  else
+    db.certifications.addOwner({
+      ...fields,
+      userId: user.id,
+      refusalReason: '',
+      createTime: now(),
+    });
+  user.isOwnerCertification = 2;
+  return ok(null, '提交成功，请等待审核');
+}
+
+/** The operator's decision on an owner's certification under review. */
+export function decideOwnerCertification(
+  db: Db,
+  user: User,
+  approve: boolean,
+  reason: string,
+): OwnerCertification {
+  const record = db.certifications.ownerOf(user.id);
+  if (!record || record.status !== 0) throw refuse('没有待审核的货主认证', CODE.notFound);
+  if (approve) {
+    record.status = 1;
+    record.refusalReason = '';
+    user.isOwnerCertification = 1;
+  } else {
+    record.status = 2;
+    record.refusalReason = reason;
+    user.isOwnerCertification = 3;
+  }
+  return record;
+}
