@@ -5,7 +5,8 @@
  */
 import { h } from 'vue';
 import { createListBench } from './listBench';
-import ReviewRow, { type OrderReply } from '@/pages/index/order_Comments/parts/ReviewRow.vue';
+import type { OrderReply } from '@/api/truck';
+import ReviewRow from '@/pages/index/order_Comments/parts/ReviewRow.vue';
 const COLOR = '#109AFE';
 const picture = (fill: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="${fill}"/></svg>`)}`;

@@ -3,7 +3,7 @@ import { byQuery, on } from './endpoint';
 
 // Banners.
 
-export const advertisingList = byQuery<{ type: string }, AdvertRow[]>(
+export const advertisingList = byQuery<AdvertRow[], { type: string }>(
   'GET',
   '/app/content/advertising/list',
   on('token'),

@@ -1,4 +1,6 @@
+import type { ReportReason } from '../../shared/records';
 import { byBody, byQuery, on } from './endpoint';
+export type { ReportReason } from '../../shared/records';
 
 // Reports.
 
@@ -7,7 +9,7 @@ export const communityAccuseCreate = byBody(
   '/app/content/communityAccuse/create',
   on('token', 'loading'),
 );
-export const communityAccuseListAll = byQuery(
+export const communityAccuseListAll = byQuery<ReportReason[]>(
   'GET',
   '/app/content/communityAccuse/list/all',
   on('token'),

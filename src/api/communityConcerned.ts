@@ -1,13 +1,15 @@
+import type { ConcernRow } from '../../shared/records';
+import type { PageResult } from './types';
 import { byQuery, bySegment, on } from './endpoint';
 
 // Follows and fans (these paths have no "/app" in front).
 
-export const contentCommunityConcernedListAll = byQuery(
+export const contentCommunityConcernedListAll = byQuery<ConcernRow[]>(
   'GET',
   '/content/communityConcerned/my/concerned/list/all',
   on('token'),
 );
-export const contentCommunityConcernedFansList = byQuery(
+export const contentCommunityConcernedFansList = byQuery<PageResult<ConcernRow>>(
   'GET',
   '/content/communityConcerned/my/fans/list',
   on('token'),

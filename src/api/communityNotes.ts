@@ -1,18 +1,20 @@
+import type { CommunityNote } from '../../shared/community';
+import type { PageResult } from './types';
 import { byBody, byQuery, bySegment, on } from './endpoint';
 
 // Community posts.
 
-export const contentCommunityNoteslist = byQuery(
+export const contentCommunityNoteslist = byQuery<PageResult<CommunityNote>>(
   'GET',
   '/app/content/communityNotes/list',
   on('token'),
 );
-export const contentCommunityNotesCollectList = byQuery(
+export const contentCommunityNotesCollectList = byQuery<PageResult<CommunityNote>>(
   'GET',
   '/app/content/communityNotes/my/collect/list',
   on('token'),
 );
-export const contentCommunityNotesMyList = byQuery(
+export const contentCommunityNotesMyList = byQuery<PageResult<CommunityNote>>(
   'GET',
   '/app/content/communityNotes/myList',
   on('token'),
@@ -27,7 +29,7 @@ export const communityNotesUpdate = byBody(
   '/app/content/communityNotes/update-is-end',
   on('token', 'loading'),
 );
-export const contentCommunityNotesDetail = bySegment(
+export const contentCommunityNotesDetail = bySegment<CommunityNote>(
   'GET',
   '/app/content/communityNotes/detail/',
   on('token', 'loading'),
@@ -37,7 +39,7 @@ export const contentCommunityNotesNotLike = bySegment(
   '/app/content/communityNotes/not/like/',
   on('token', 'loading'),
 );
-export const contentCommunityNotesAdd = byBody(
+export const contentCommunityNotesAdd = byBody<number>(
   'POST',
   '/app/content/communityNotes/add',
   on('token', 'loading'),
@@ -47,7 +49,7 @@ export const contentCommunityNotesShare = byBody(
   '/app/content/communityNotes/share',
   on('token', 'loading'),
 );
-export const contentCommunityNotesEdit = byBody(
+export const contentCommunityNotesEdit = byBody<number>(
   'POST',
   '/app/content/communityNotes/edit',
   on('token', 'loading'),

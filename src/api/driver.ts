@@ -1,38 +1,57 @@
+import type {
+  Complaint,
+  DriverOrder,
+  ServiceArea,
+  TruckSendOrder,
+  UserRouteRecord,
+  UserVehicle,
+} from '../../shared/records';
+import type { PaymentReply } from '@/utils/types';
+import type { PageResult } from './types';
 import { byBody, byQuery, bySegment, on } from './endpoint';
+export type { ServiceArea, UserVehicle } from '../../shared/records';
 
 /** The common routes' records (written once in shared/records.ts). */
 export type { RouteAreaRecord, UserRouteRecord } from '../../shared/records';
 
 // Driver centre and the driver's order steps.
 
-export const truckServiceArea = byQuery(
+export const truckServiceArea = byQuery<PageResult<ServiceArea>>(
   'GET',
   '/app/truck/serviceArea/list',
   on('token', 'loading'),
 );
-export const driveCenterList = byQuery(
+export const driveCenterList = byQuery<PageResult<TruckSendOrder>>(
   'GET',
   '/app/truck/driver/center/sendOrder/list',
   on('token', 'catch'),
 );
-export const driveCenterSendOrderList = byQuery(
+export const driveCenterSendOrderList = byQuery<PageResult<TruckSendOrder>>(
   'GET',
   '/app/truck/driver/center/sendOrder/urgent/list',
   on('token', 'catch'),
 );
-export const driveSendOrderList = byQuery('GET', '/app/truck/sendOrder/urgent/list', on('token'));
+export const driveSendOrderList = byQuery<PageResult<TruckSendOrder>>(
+  'GET',
+  '/app/truck/sendOrder/urgent/list',
+  on('token'),
+);
 export const driveContact = bySegment(
   'POST',
   '/app/truck/driver/center/contact/',
   on('token', 'loading'),
 );
-export const driveGetAxbPhone = byQuery(
+export const driveGetAxbPhone = byQuery<{ phoneNumber: string }>(
   'POST',
   '/app/truck/driver/center/getAxbPhone',
   on('token', 'loading'),
 );
 export const userRouteSet = byBody('POST', '/app/truck/userRoute/set', on('token', 'loading'));
-export const userRouteInfo = byQuery('GET', '/app/truck/userRoute/info', on('token', 'loading'));
+export const userRouteInfo = byQuery<UserRouteRecord | null>(
+  'GET',
+  '/app/truck/userRoute/info',
+  on('token', 'loading'),
+);
 export const driveSendOrderShipment = byBody(
   'POST',
   '/app/truck/driver/sendOrder/shipment',
@@ -78,7 +97,7 @@ export const driveSendOrderCancel = byBody(
   '/app/truck/driver/sendOrder/cancel',
   on('token', 'loading'),
 );
-export const driveSendOrderConfirm = byBody(
+export const driveSendOrderConfirm = byBody<PaymentReply>(
   'POST',
   '/app/truck/driver/sendOrder/confirm',
   on('token', 'loading'),
@@ -93,23 +112,27 @@ export const driveSendOrderApplyFreight = byBody(
   '/app/truck/driver/sendOrder/apply/freight',
   on('token', 'loading'),
 );
-export const driverOrderList = byQuery('GET', '/app/truck/driver/sendOrder/list', on('token'));
-export const driverOrderDetail = bySegment(
+export const driverOrderList = byQuery<PageResult<DriverOrder>>(
+  'GET',
+  '/app/truck/driver/sendOrder/list',
+  on('token'),
+);
+export const driverOrderDetail = bySegment<DriverOrder>(
   'GET',
   '/app/truck/driver/sendOrder/detail/',
   on('token', 'catch', 'loading'),
 );
-export const driveCenterDetail = bySegment(
+export const driveCenterDetail = bySegment<TruckSendOrder | null>(
   'GET',
   '/app/truck/driver/center/detail/',
   on('token', 'loading'),
 );
-export const driveComplaintList = byQuery(
+export const driveComplaintList = byQuery<PageResult<Complaint>>(
   'GET',
   '/app/truck/complaint/my/appeal/list',
   on('token'),
 );
-export const driveComplaintDetail = bySegment(
+export const driveComplaintDetail = bySegment<Complaint>(
   'GET',
   '/app/truck/complaint/my/appeal/detail/',
   on('token', 'loading'),
@@ -124,4 +147,8 @@ export const driveuserVehicleSet = byBody(
   '/app/truck/userVehicle/set',
   on('token', 'loading'),
 );
-export const driveuserVehicleInfo = byQuery('GET', '/app/truck/userVehicle/info', on('token'));
+export const driveuserVehicleInfo = byQuery<UserVehicle | null>(
+  'GET',
+  '/app/truck/userVehicle/info',
+  on('token'),
+);

@@ -1,5 +1,5 @@
 import { request } from './http';
-import type { CallOptions, Payload, ReplyEnvelope, Segment } from './types';
+import type { CallOptions, ReplyEnvelope, Segment } from './types';
 
 /** How a catalogue function sends its argument. */
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -14,37 +14,38 @@ export function on(...switches: Switch[]): CallOptions {
   };
 }
 
-// Each builder takes, once a page uses the function, the type of its argument and of its reply's
-// `data`: `byBody<object, SignInReply>(...)`. Until then the reply is `unknown`.
+// Each builder takes the type of its reply's `data` first, then (where a page names it) the
+// type of its argument: `byBody<SignInReply>(...)`. A row without one answers `unknown`. The
+// function a builder returns takes no type of its own, so a caller never names a reply.
 
 /** The argument record becomes the query parameters (a POST keeps the default empty body). */
-export function byQuery<Query extends object = object, Reply = Payload>(
+export function byQuery<Reply = unknown, Query extends object = object>(
   method: Method,
   path: string,
   custom: CallOptions,
 ) {
-  return <T = Reply>(query?: Query): Promise<ReplyEnvelope<T>> =>
-    request<T>({ method, path, params: query, custom });
+  return (query?: Query): Promise<ReplyEnvelope<Reply>> =>
+    request<Reply>({ method, path, params: query, custom });
 }
 
 /** The argument record is sent as the JSON body. */
-export function byBody<Body = unknown, Reply = Payload>(
+export function byBody<Reply = unknown, Body = unknown>(
   method: Method,
   path: string,
   custom: CallOptions,
 ) {
-  return <T = Reply>(body?: Body): Promise<ReplyEnvelope<T>> =>
-    request<T>({ method, path, data: body, custom });
+  return (body?: Body): Promise<ReplyEnvelope<Reply>> =>
+    request<Reply>({ method, path, data: body, custom });
 }
 
 /** The argument is appended to the path as one segment; nothing else is sent. */
-export function bySegment(method: Method, path: string, custom: CallOptions) {
-  return <T = Payload>(value: Segment): Promise<ReplyEnvelope<T>> =>
-    request<T>({ method, path: [path, value], custom });
+export function bySegment<Reply = unknown>(method: Method, path: string, custom: CallOptions) {
+  return (value: Segment): Promise<ReplyEnvelope<Reply>> =>
+    request<Reply>({ method, path: [path, value], custom });
 }
 
 /** The argument is ignored; the path goes alone. */
-export function byPath(method: Method, path: string, custom: CallOptions) {
-  return <T = Payload>(_ignored?: unknown): Promise<ReplyEnvelope<T>> =>
-    request<T>({ method, path, custom });
+export function byPath<Reply = unknown>(method: Method, path: string, custom: CallOptions) {
+  return (_ignored?: unknown): Promise<ReplyEnvelope<Reply>> =>
+    request<Reply>({ method, path, custom });
 }

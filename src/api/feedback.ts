@@ -1,6 +1,7 @@
 import { byBody, on } from './endpoint';
 import { request } from './http';
-import type { Payload, ReplyEnvelope, Segment } from './types';
+import type { AppVersionInfo } from '../../shared/records';
+import type { ReplyEnvelope, Segment } from './types';
 
 // Feedback and app version.
 
@@ -11,11 +12,11 @@ export const userOpinionAddOpinion = byBody(
 );
 
 /** The newest app version for the device's platform ("android" or "ios") and version code. */
-export function appVersion<T = Payload>(
+export function appVersion(
   platform: Segment,
   versionCode: Segment,
-): Promise<ReplyEnvelope<T>> {
-  return request<T>({
+): Promise<ReplyEnvelope<AppVersionInfo>> {
+  return request<AppVersionInfo>({
     method: 'GET',
     path: ['/app/biz/appVersion/app/version/', platform, versionCode],
     custom: on('token', 'loading'),

@@ -7,12 +7,8 @@ export interface SignInReply {
   loginToken: string;
 }
 
-export const loginPhone = byBody<object, SignInReply>(
-  'POST',
-  '/ums/login/login/phone',
-  on('loading'),
-);
-export const loginPassword = byBody<object, SignInReply>(
+export const loginPhone = byBody<SignInReply>('POST', '/ums/login/login/phone', on('loading'));
+export const loginPassword = byBody<SignInReply>(
   'POST',
   '/ums/login/login/password',
   on('loading'),
@@ -33,12 +29,20 @@ export const loginBindMobile = byBody(
   '/ums/login/bindMobile',
   on('token', 'catch', 'loading'),
 );
-export const loginPrivacyPolicy = byPath('GET', '/ums/login/privacyPolicy', on('catch', 'loading'));
-export const loginUserAgreement = byPath('GET', '/ums/login/userAgreement', on('catch', 'loading'));
-export const loginAboutApp = byPath('GET', '/ums/login/aboutApp', on('catch', 'loading'));
-export const loginDangerThing = byPath('GET', '/ums/login/dangerThing', on('loading'));
-export const loginCreditRules = byPath('GET', '/ums/login/creditRules', on('loading'));
-export const depositRules = byPath('GET', '/ums/login/depositRules', on('loading'));
-export const freightAgreement = byPath('GET', '/ums/login/freightAgreement', on('loading'));
+export const loginPrivacyPolicy = byPath<string>(
+  'GET',
+  '/ums/login/privacyPolicy',
+  on('catch', 'loading'),
+);
+export const loginUserAgreement = byPath<string>(
+  'GET',
+  '/ums/login/userAgreement',
+  on('catch', 'loading'),
+);
+export const loginAboutApp = byPath<string>('GET', '/ums/login/aboutApp', on('catch', 'loading'));
+export const loginDangerThing = byPath<string>('GET', '/ums/login/dangerThing', on('loading'));
+export const loginCreditRules = byPath<string>('GET', '/ums/login/creditRules', on('loading'));
+export const depositRules = byPath<string>('GET', '/ums/login/depositRules', on('loading'));
+export const freightAgreement = byPath<string>('GET', '/ums/login/freightAgreement', on('loading'));
 /** Choose or change the identity (1 cargo owner, 2 driver). */
 export const userSwitch = bySegment('POST', '/ums/login/user/switch/', on('token', 'loading'));

@@ -1,15 +1,25 @@
+import type { SiteMessage, UnreadCounts } from '../../shared/records';
+import type { PageResult } from './types';
 import { byBody, byQuery, bySegment, on } from './endpoint';
 
 // Messages.
 
-export const messageGetUnread = byQuery('GET', '/app/message/message/get/unread', on('token'));
-export const messageDriverGetUnread = byQuery(
+export const messageGetUnread = byQuery<UnreadCounts>(
+  'GET',
+  '/app/message/message/get/unread',
+  on('token'),
+);
+export const messageDriverGetUnread = byQuery<UnreadCounts>(
   'GET',
   '/app/message/message/get/driver/unread',
   on('token'),
 );
-export const messageSystemList = byQuery('GET', '/app/message/message/system/list', on('token'));
-export const messageSystemDetail = bySegment(
+export const messageSystemList = byQuery<PageResult<SiteMessage>>(
+  'GET',
+  '/app/message/message/system/list',
+  on('token'),
+);
+export const messageSystemDetail = bySegment<SiteMessage>(
   'GET',
   '/app/message/message/system/detail/',
   on('token', 'loading'),
@@ -19,7 +29,11 @@ export const messageDetail = bySegment(
   '/app/message/message/detail/',
   on('token', 'loading'),
 );
-export const messageList = byQuery('GET', '/app/message/message/list', on('token'));
+export const messageList = byQuery<PageResult<SiteMessage>>(
+  'GET',
+  '/app/message/message/list',
+  on('token'),
+);
 export const messageCleanUnread = byBody(
   'POST',
   '/app/message/message/clean/unread',

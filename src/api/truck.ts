@@ -1,15 +1,44 @@
+import type {
+  CargoInformation,
+  CargoPackageMode,
+  ComplaintReason,
+  HotSearchWord,
+  OrderReply,
+  TruckLength,
+  TruckModel,
+  TruckSendOrder,
+} from '../../shared/records';
+import type { PaymentReply } from '@/utils/types';
+import type { PageResult, RowsResult } from './types';
 import { byBody, byQuery, bySegment, on } from './endpoint';
+export type {
+  CargoInformation,
+  CargoPackageMode,
+  ComplaintReason,
+  HotSearchWord,
+  OrderReply,
+  TruckLength,
+  TruckModel,
+} from '../../shared/records';
 
 // Shipping orders, cargo, complaints, truck data and ratings.
 
-export const truckCargoInformation = byQuery(
+export const truckCargoInformation = byQuery<RowsResult<CargoInformation>>(
   'GET',
   '/app/truck/cargoInformation/list',
   on('token'),
 );
-export const cargoPackageModel = byQuery('GET', '/app/truck/cargoPackageModel/list', on('token'));
-export const hotSearchList = byQuery('GET', '/app/content/hotSearch/list', on('token'));
-export const truckComplaintReasonList = byQuery(
+export const cargoPackageModel = byQuery<CargoPackageMode[]>(
+  'GET',
+  '/app/truck/cargoPackageModel/list',
+  on('token'),
+);
+export const hotSearchList = byQuery<HotSearchWord[]>(
+  'GET',
+  '/app/content/hotSearch/list',
+  on('token'),
+);
+export const truckComplaintReasonList = byQuery<ComplaintReason[]>(
   'GET',
   '/app/truck/complaint/reason/list',
   on('token'),
@@ -24,12 +53,12 @@ export const truckComplaintCreate = byBody(
   '/app/truck/complaint/create',
   on('token', 'loading'),
 );
-export const truckCreateOrder = byBody(
+export const truckCreateOrder = byBody<PaymentReply>(
   'POST',
   '/app/truck/sendOrder/createOrder',
   on('token', 'loading'),
 );
-export const truckOrderGetDepositPrice = byBody(
+export const truckOrderGetDepositPrice = byBody<string | number>(
   'POST',
   '/app/truck/sendOrder/getDepositPrice',
   on('token', 'loading'),
@@ -69,22 +98,38 @@ export const truckSendOrderApply = byBody(
   '/app/truck/sendOrder/apply',
   on('token', 'catch', 'loading'),
 );
-export const truckOrderList = byQuery('GET', '/app/truck/sendOrder/list', on('token', 'catch'));
-export const truckOrderDetail = bySegment('GET', '/app/truck/sendOrder/detail/', on('token'));
+export const truckOrderList = byQuery<PageResult<TruckSendOrder>>(
+  'GET',
+  '/app/truck/sendOrder/list',
+  on('token', 'catch'),
+);
+export const truckOrderDetail = bySegment<TruckSendOrder>(
+  'GET',
+  '/app/truck/sendOrder/detail/',
+  on('token'),
+);
 export const truckSendOrderImage = byBody(
   'POST',
   '/app/truck/sendOrder/upload/pay/image',
   on('token', 'loading'),
 );
-export const truckModelList = byQuery('GET', '/app/truck/model/list', on('token', 'catch'));
-export const truckOrderReplySendList = byQuery(
+export const truckModelList = byQuery<TruckModel[]>(
+  'GET',
+  '/app/truck/model/list',
+  on('token', 'catch'),
+);
+export const truckOrderReplySendList = byQuery<PageResult<OrderReply>>(
   'GET',
   '/app/truck/orderReply/send/list',
   on('token', 'catch'),
 );
-export const truckOrderReplyReveiveList = byQuery(
+export const truckOrderReplyReveiveList = byQuery<PageResult<OrderReply>>(
   'GET',
   '/app/truck/orderReply/reveive/list',
   on('token', 'catch'),
 );
-export const truckLengthList = byQuery('GET', '/app/truck/length/list', on('token', 'catch'));
+export const truckLengthList = byQuery<TruckLength[]>(
+  'GET',
+  '/app/truck/length/list',
+  on('token', 'catch'),
+);

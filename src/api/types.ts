@@ -1,16 +1,10 @@
-/**
- * Payload type used when a caller does not name one: a reply is read only once its page names
- * what it holds (`userInit<UserInfo>()`).
- */
+import type { Envelope } from '../../shared/records';
+
+/** The `data` of a reply whose catalogue row names no type: read only once its row names one. */
 export type Payload = unknown;
 
-/** The JSON body of every server reply. */
-export interface ReplyEnvelope<T = Payload> {
-  /** 200 for success; any other value is a failure handled by the HTTP client. */
-  code: number;
-  msg: string;
-  data: T;
-}
+/** The JSON body of every server reply: the envelope both sides write (shared/records.ts). */
+export type ReplyEnvelope<T = Payload> = Envelope<T>;
 
 /** A paged list payload. */
 export interface PageResult<T = Payload> {

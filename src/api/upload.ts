@@ -1,7 +1,14 @@
 import { upload } from './http';
-import type { Payload, ReplyEnvelope, UploadEntry } from './types';
+import type { UploadedImage } from '@/utils/types';
+import type { ReplyEnvelope, UploadEntry } from './types';
 
 /** Uploads pictures under the form field "file"; resolves with the reply body as it came. */
-export function uploadImage<T = Payload>(files: readonly UploadEntry[]): Promise<ReplyEnvelope<T>> {
-  return upload<T>('/uploadImage', files, { token: true, catch: false, loading: true });
+export function uploadImage(
+  files: readonly UploadEntry[],
+): Promise<ReplyEnvelope<UploadedImage | null>> {
+  return upload<UploadedImage | null>('/uploadImage', files, {
+    token: true,
+    catch: false,
+    loading: true,
+  });
 }

@@ -7,7 +7,21 @@ export type {
   DepositQuote,
   WithdrawalAccount,
 } from '../../shared/records';
+import type {
+  ConcernRow,
+  CreditInfo,
+  OwnerCertification,
+  UserCertification,
+  UserRecord,
+} from '../../shared/records';
+import type { RowsResult } from './types';
 import { byBody, byPath, byQuery, bySegment, on } from './endpoint';
+export type {
+  ConcernRow,
+  CreditInfo,
+  OwnerCertification,
+  UserCertification,
+} from '../../shared/records';
 
 // User record, profile, certification and wallet.
 
@@ -38,17 +52,17 @@ export interface WithdrawalApplication {
   closingPrice: string;
 }
 
-export const userInit = byQuery('GET', '/ums/user/info', on('token', 'loading'));
+export const userInit = byQuery<UserRecord>('GET', '/ums/user/info', on('token', 'loading'));
 /** Registers the push client id. */
 export const updateGetuiCid = bySegment('POST', '/ums/user/update_getui_cid/', on('token'));
 export const userCloseAccount = byPath('POST', '/ums/login/close/account', on('token', 'loading'));
-export const userServerPhone = byQuery('GET', '/ums/login/server/phone', on('token', 'loading'));
-export const userInfoGet = byQuery<object, WithdrawalAccount>(
+export const userServerPhone = byQuery<string>(
   'GET',
-  '/app/ums/userInfo/get',
-  on('token'),
+  '/ums/login/server/phone',
+  on('token', 'loading'),
 );
-export const userInfoSet = byBody<WithdrawalAccount & { type: string }, null>(
+export const userInfoGet = byQuery<WithdrawalAccount>('GET', '/app/ums/userInfo/get', on('token'));
+export const userInfoSet = byBody<null, WithdrawalAccount & { type: string }>(
   'POST',
   '/app/ums/userInfo/set',
   on('token', 'loading'),
@@ -63,7 +77,7 @@ export const userUserBlackListDelete = bySegment(
   '/app/ums/userBlackList/delete/',
   on('token', 'loading'),
 );
-export const userUserBlackMyList = byQuery(
+export const userUserBlackMyList = byQuery<RowsResult<ConcernRow>>(
   'GET',
   '/app/ums/userBlackList/my/list',
   on('token', 'loading'),
@@ -85,44 +99,44 @@ export const ownerCertificationAdd = byBody(
   '/app/ums/ownerCertification/add',
   on('token', 'loading'),
 );
-export const userCertificationDetail = byQuery(
+export const userCertificationDetail = byQuery<UserCertification | null>(
   'GET',
   '/app/ums/userCertification/detail/now',
   on('token', 'loading'),
 );
-export const ownerCertificationDetail = byQuery(
+export const ownerCertificationDetail = byQuery<OwnerCertification | null>(
   'GET',
   '/app/ums/ownerCertification/detail/now',
   on('token', 'loading'),
 );
-export const userAccountRecordList = byQuery<AccountRecordQuery, AccountRecordPage>(
+export const userAccountRecordList = byQuery<AccountRecordPage, AccountRecordQuery>(
   'GET',
   '/app/biz/userAccountRecord/record/list',
   on('token'),
 );
-export const userRechargeCreate = byBody<RechargeOrder, PaymentReply>(
+export const userRechargeCreate = byBody<PaymentReply, RechargeOrder>(
   'POST',
   '/app/ums/userRecharge/create',
   on('token', 'loading'),
 );
-export const userWithdrawalApply = byBody<WithdrawalApplication, null>(
+export const userWithdrawalApply = byBody<null, WithdrawalApplication>(
   'POST',
   '/app/ums/userWithdrawal/user/withdraw/apply',
   on('token', 'loading'),
 );
-export const userWithdrawalCommision = byQuery<object, string | number>(
+export const userWithdrawalCommision = byQuery<string | number>(
   'GET',
   '/app/ums/userWithdrawal/get/withdraw/commision',
   on('token'),
 );
-export const userRechargeOwnerDeposit = byQuery<object, DepositQuote>(
+export const userRechargeOwnerDeposit = byQuery<DepositQuote>(
   'GET',
   '/app/ums/userRecharge/get/owner/deposit',
   on('token'),
 );
-export const userRechargeDriverDeposit = byQuery<object, DepositQuote>(
+export const userRechargeDriverDeposit = byQuery<DepositQuote>(
   'GET',
   '/app/ums/userRecharge/get/driver/deposit',
   on('token'),
 );
-export const userCreditInfo = byQuery('GET', '/ums/user/credit/info', on('token'));
+export const userCreditInfo = byQuery<CreditInfo>('GET', '/ums/user/credit/info', on('token'));

@@ -1,14 +1,41 @@
+import type { DictionaryEntry, VehicleProduct, VehicleProductDetail } from '../../shared/community';
+import type { VehicleOrder } from '../../shared/records';
+import type { PaymentReply } from '@/utils/types';
+import type { PageResult } from './types';
 import { byBody, byQuery, bySegment, on } from './endpoint';
+
+/** What creating a vehicle order answers: the payment, and the new order's number. */
+export type VehicleOrderPayment = PaymentReply & { result: { orderSn: string } };
 
 // Vehicle shop.
 
 /** Shop vehicles matching the filters; filters and paging travel in the body. */
-export const vehicleList = byBody('POST', '/app/vehicle/product/list', on('token'));
-export const vehicleVmodelList = byQuery('GET', '/app/vehicle/vmodel/list', on('token'));
-export const vehicleUseList = byQuery('GET', '/app/vehicle/use/list', on('token'));
-export const vehicleStandardList = byQuery('GET', '/app/vehicle/standard/list', on('token'));
-export const vehicleBrandList = byQuery('GET', '/app/vehicle/brand/list', on('token'));
-export const vehicleProductDetail = bySegment(
+export const vehicleList = byBody<PageResult<VehicleProduct>>(
+  'POST',
+  '/app/vehicle/product/list',
+  on('token'),
+);
+export const vehicleVmodelList = byQuery<DictionaryEntry[]>(
+  'GET',
+  '/app/vehicle/vmodel/list',
+  on('token'),
+);
+export const vehicleUseList = byQuery<DictionaryEntry[]>(
+  'GET',
+  '/app/vehicle/use/list',
+  on('token'),
+);
+export const vehicleStandardList = byQuery<DictionaryEntry[]>(
+  'GET',
+  '/app/vehicle/standard/list',
+  on('token'),
+);
+export const vehicleBrandList = byQuery<DictionaryEntry[]>(
+  'GET',
+  '/app/vehicle/brand/list',
+  on('token'),
+);
+export const vehicleProductDetail = bySegment<VehicleProductDetail>(
   'POST',
   '/app/vehicle/product/detail/',
   on('token', 'loading'),
@@ -23,7 +50,7 @@ export const vehicleProductCollectDel = byBody(
   '/app/vehicle/product/collect/del',
   on('token', 'loading'),
 );
-export const vehicleProductCollectList = byQuery(
+export const vehicleProductCollectList = byQuery<PageResult<VehicleProduct>>(
   'GET',
   '/app/vehicle/product/my/collect/list',
   on('token'),
@@ -33,17 +60,17 @@ export const vehicleProductCollectDelBatch = byBody(
   '/app/vehicle/product/collect/delBatch',
   on('token', 'loading'),
 );
-export const vehicleCreateOrder = byBody(
+export const vehicleCreateOrder = byBody<VehicleOrderPayment>(
   'POST',
   '/app/vehicle/productOrder/createOrder',
   on('token', 'loading'),
 );
-export const vehicleOrderList = byQuery(
+export const vehicleOrderList = byQuery<PageResult<VehicleOrder>>(
   'GET',
   '/app/vehicle/productOrder/list',
   on('token', 'loading'),
 );
-export const vehicleOrderDetail = bySegment(
+export const vehicleOrderDetail = bySegment<VehicleOrder>(
   'GET',
   '/app/vehicle/productOrder/detail/',
   on('token', 'loading'),

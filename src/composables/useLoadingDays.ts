@@ -9,10 +9,6 @@ import {
   type WorkingTimeSlot,
 } from '@/utils/shippingForm';
 
-interface RouteReply {
-  route?: { paths?: Array<{ distance: number | string }> };
-}
-
 /**
  * The loading days and slots of a shipping form's time sheet (`timefrom`, as the page exposes
  * it). `setDays` builds seven days from today, sets the form's day back to today (the chosen
@@ -38,7 +34,7 @@ export function useLoadingDays(from: Ref<ShippingForm>) {
 
 /** Asks the route of `query` and writes its distance in metres into the form, if it has one. */
 export async function askMileage(form: ShippingForm, query: RouteQuery): Promise<void> {
-  const reply = await driving<RouteReply>(query);
+  const reply = await driving(query);
   const metres = reply.data?.route?.paths?.[0]?.distance;
   if (metres !== undefined && metres !== null && metres !== '') form.mileage = metres;
 }

@@ -196,7 +196,8 @@ describe('LOGOUT', () => {
 describe('USERINFO', () => {
   it('stores the record and resolves with the whole envelope', async () => {
     const envelope = reply(driver);
-    vi.mocked(api.userInit).mockResolvedValue(envelope);
+    // The fixture is a partial record: the action passes on whatever the server answered.
+    vi.mocked(api.userInit).mockResolvedValue(envelope as Awaited<ReturnType<typeof api.userInit>>);
     const store = createAppStore();
 
     await expect(store.dispatch('USERINFO')).resolves.toBe(envelope);

@@ -63,9 +63,7 @@ function hasUrl(image: UploadedImage | null | undefined): image is UploadedImage
 function uploadInTurn(pictures: PickedImage[], callback: (images: UploadedImage[]) => void) {
   const queue = new TaskQueue<ReplyEnvelope<UploadedImage | null>>();
   for (const picture of pictures) {
-    queue.addTask(() =>
-      uploadImage<UploadedImage | null>([{ uri: picture.path, file: picture.file }]),
-    );
+    queue.addTask(() => uploadImage([{ uri: picture.path, file: picture.file }]));
   }
   // A reply without a url (a refused upload) is dropped, so pages never send an empty entry.
   queue.setOnComplete((results) => callback(results.map((reply) => reply?.data).filter(hasUrl)));

@@ -96,7 +96,7 @@ describe('signing in by SMS code through the app client', () => {
     expect(code).toMatch(/^\d{4}$/);
     expect(sent.msg).not.toContain(code);
 
-    const signedIn = await loginPhone<{ loginToken: string }>(signInBody(phone, code));
+    const signedIn = await loginPhone(signInBody(phone, code));
     expect(signedIn.code).toBe(200);
     session.token = signedIn.data.loginToken;
     expect(session.token).toBeTruthy();
@@ -105,7 +105,7 @@ describe('signing in by SMS code through the app client', () => {
     expect(record.data).toMatchObject({ identity: 0, phonenumber: phone });
 
     expect((await userSwitch(2)).code).toBe(200);
-    expect((await userInit<{ identity: number }>()).data.identity).toBe(2);
+    expect((await userInit()).data.identity).toBe(2);
   });
 
   it('refuses a wrong code with a toast and leaves the sign-in pending', async () => {

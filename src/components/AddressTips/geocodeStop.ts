@@ -1,6 +1,6 @@
 import { geo } from '@/api';
 import type { SiteAddress } from '@/store/types';
-import { firstGeocode, splitLocation, type GeoReply } from '@/utils/address';
+import { firstGeocode, splitLocation } from '@/utils/address';
 
 /**
  * Coordinates for a stop entered without a tip: the region text and the typed detail are
@@ -9,7 +9,7 @@ import { firstGeocode, splitLocation, type GeoReply } from '@/utils/address';
  */
 export async function geocodeStop(stop: SiteAddress, region: string): Promise<boolean> {
   if (stop.latitude) return true;
-  const reply = await geo<GeoReply>({ address: region + stop.detail });
+  const reply = await geo({ address: region + stop.detail });
   const geocode = firstGeocode(reply.data);
   if (!geocode) return false;
   Object.assign(stop, splitLocation(geocode.location));

@@ -1,14 +1,7 @@
 import { ref } from 'vue';
 
 import { geo, search } from '@/api';
-import {
-  firstGeocode,
-  geocodeRegion,
-  splitLocation,
-  type GeoReply,
-  type InputTip,
-  type TipsReply,
-} from '@/utils/address';
+import { firstGeocode, geocodeRegion, splitLocation, type InputTip } from '@/utils/address';
 import { throttle } from '@/utils/timing';
 import type { SiteAddress } from '@/store/types';
 
@@ -41,7 +34,7 @@ export function useTipSearch(onTaken: (taken: TakenTip) => void) {
     () => {
       if (!typed.value) return;
       const run = (searchRun += 1);
-      search<TipsReply>({ keywords })
+      search({ keywords })
         .then((reply) => {
           if (run !== searchRun) return;
           tips.value = Array.isArray(reply.data?.tips) ? reply.data.tips : [];
@@ -65,7 +58,7 @@ export function useTipSearch(onTaken: (taken: TakenTip) => void) {
   }
 
   const take = throttle((tip: InputTip) => {
-    geo<GeoReply>({ address: tip.district + tip.name, city: tip.adcode })
+    geo({ address: tip.district + tip.name, city: tip.adcode })
       .then((reply) => {
         const geocode = firstGeocode(reply.data);
         if (!geocode) return;

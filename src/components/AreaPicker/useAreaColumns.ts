@@ -14,7 +14,7 @@ export function useAreaColumns() {
   const fills = newestAsk();
 
   async function children(parentId: string | number): Promise<AreaNode[] | null> {
-    const reply = await addressesCitys<AreaNode[]>({ parentId });
+    const reply = await addressesCitys({ parentId });
     return Array.isArray(reply.data) ? reply.data : null;
   }
 

@@ -13,15 +13,7 @@ export interface CargoFilter {
   cargoVolume: string;
 }
 
-export interface TruckModel {
-  id: number | string;
-  model: string;
-}
-
-export interface TruckLength {
-  id: number | string;
-  length: string;
-}
+export type { TruckLength, TruckModel } from '../../../shared/records';
 
 /** One node of the area tree as the picker shows it. */
 export interface AreaNode {

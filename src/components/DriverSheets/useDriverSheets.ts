@@ -1,7 +1,6 @@
 import { ref } from 'vue';
 import { driveSendOrderApplyFreight, driveSendOrderConfirm } from '@/api/driver';
 import type { OrderAction } from '@/api/orderRecords';
-import type { PaymentReply } from '@/utils/types';
 import { showToast } from '@/platform';
 import { useAppStore } from '@/store';
 import { usePayLock } from '@/composables/usePayLock';
@@ -67,7 +66,7 @@ export function useDriverSheets(reload: () => void) {
   async function take(action: OrderAction, method: string) {
     const body = { ...action, payType: method, payChannel: getChannel(method) };
     payShow.value = false;
-    const reply = await driveSendOrderConfirm<PaymentReply>(body);
+    const reply = await driveSendOrderConfirm(body);
     showToast({ title: reply.msg, icon: 'none' });
     try {
       await goPay(reply.data, method);

@@ -38,7 +38,7 @@ export function useRelayCall() {
 
   /** Asks the relay number for the pair and toasts the server's message; rejects on a refusal. */
   async function relayNumber(phoneOwner: string, own: string): Promise<string> {
-    const reply = await driveGetAxbPhone<{ phoneNumber: string }>({
+    const reply = await driveGetAxbPhone({
       phoneOwner,
       phoneDriver: own,
     });

@@ -71,12 +71,12 @@ export interface StopPhotoRole {
 
 export const STOP_ROLES: Record<StopRole, StopPhotoRole> = {
   owner: {
-    load: async (orderId) => (await truckOrderDetail<TruckSendOrder>(orderId)).data,
+    load: async (orderId) => (await truckOrderDetail(orderId)).data,
     cells: (kind, order) =>
       (kind === 'uploading' ? ownerLoadingCells : ownerUnloadingCells)(order as TruckSendOrder),
   },
   driver: {
-    load: async (orderId) => (await driverOrderDetail<DriverOrder>(orderId)).data,
+    load: async (orderId) => (await driverOrderDetail(orderId)).data,
     cells: (kind, order) =>
       (kind === 'uploading' ? driverLoadingCells : driverUnloadingCells)(order as DriverOrder),
   },

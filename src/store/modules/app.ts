@@ -119,7 +119,7 @@ const app: Module<AppState, unknown> = {
   actions: {
     USERINFO({ commit, state }) {
       const token = state.token;
-      return untilSuccess(userInit<UserInfo>(), (data) => {
+      return untilSuccess(userInit(), (data) => {
         // Signed in or out meanwhile (here or in another tab): the record is not this session's.
         if (token !== state.token || token !== storedToken()) return false;
         commit('SETUSERINFO', data);
@@ -157,10 +157,7 @@ const app: Module<AppState, unknown> = {
 
     getServerName({ commit, state }) {
       const identity = state.userInfo ? Number(state.userInfo.identity) : undefined;
-      const request =
-        identity === OWNER
-          ? messageGetUnread<UnreadCounts>()
-          : messageDriverGetUnread<UnreadCounts>();
+      const request = identity === OWNER ? messageGetUnread() : messageDriverGetUnread();
       return untilSuccess(request, (data) => commit('SETSERVERNAME', data));
     },
 

@@ -17,9 +17,7 @@ export function useDeposit(form: ShippingForm) {
   let asking: Promise<boolean> = Promise.resolve(true);
 
   async function ask(freightPrice: string): Promise<boolean> {
-    const deposit = await replyOutcome(
-      truckOrderGetDepositPrice<string | number>({ freightPrice }),
-    );
+    const deposit = await replyOutcome(truckOrderGetDepositPrice({ freightPrice }));
     if (!deposit.ok) return false;
     form.depositPrice = deposit.value.data;
     void truckOrderCheckFreightPrice({

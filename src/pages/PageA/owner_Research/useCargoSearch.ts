@@ -1,18 +1,15 @@
 import { reactive, ref } from 'vue';
 
 import { truckCargoInformation } from '@/api';
-import type { RowsResult } from '@/api/types';
 import { debounce } from '@/utils/timing';
 
 export const PAGE_SIZE = 20;
 /** The search waits this long after the last change of the box. */
 export const SEARCH_WAIT = 600;
 
-export interface CargoInformation {
-  id: number | string;
-  cargoName: string;
-  cargoLabel: string;
-}
+import type { CargoInformation } from '@/api/truck';
+
+export type { CargoInformation };
 
 /**
  * The cargo-name search: a change of the box empties the results at once and searches 600 ms
@@ -29,7 +26,7 @@ export function useCargoSearch() {
     const asked = sequence;
     fetching.value = true;
     try {
-      const reply = await truckCargoInformation<RowsResult<CargoInformation>>({
+      const reply = await truckCargoInformation({
         cargoName: state.cargoName,
         pageNum: state.pageNum,
         pageSize: state.pageSize,

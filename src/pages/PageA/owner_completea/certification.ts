@@ -3,18 +3,9 @@ import type { UploadedImage } from '@/utils/types';
 
 /** The owner's certification record, the page's form, its states and its checks. */
 
-export interface OwnerCertification {
-  id?: number | string;
-  realName: string;
-  idCard: string;
-  phone: string;
-  frontImage: string;
-  backImage: string;
-  /** 2 refused; any other value (under review, certified) is shown alike. */
-  status?: number | string;
-  refusalReason?: string;
-  [field: string]: unknown;
-}
+import type { OwnerCertification } from '@/api/user';
+
+export type { OwnerCertification };
 
 export type CertificationState = 'none' | 'refused' | 'settled';
 

@@ -3,10 +3,6 @@ import { driving } from '@/api/amap';
 import type { TruckSendOrder } from '@/api/orderRecords';
 import { useAppStore } from '@/store/useAppStore';
 
-interface RouteReply {
-  route?: { paths?: Array<{ distance?: number | string | null }> };
-}
-
 /**
  * The driving distance in metres from the device to a cargo source's loading stop, empty until
  * computed. One request once both the source and a position are at hand, whichever came first,
@@ -30,7 +26,7 @@ export function useLoadingDistance(detail: Ref<TruckSendOrder | null>) {
     let metres: number | string | null | undefined;
     try {
       // The stop keeps the longitude in `latitude` and the latitude in `longitude`.
-      const reply = await driving<RouteReply>({
+      const reply = await driving({
         originLon: String(longitude),
         originLatitude: String(latitude),
         destinationLon: String(stop.latitude ?? ''),

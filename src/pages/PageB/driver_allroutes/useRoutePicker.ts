@@ -44,7 +44,7 @@ export function useRoutePicker(side: () => RouteSide) {
   const fills = newestAsk();
 
   async function children(parentId: string | number): Promise<AreaRow[]> {
-    const reply = await addressesCitys<AreaNode[]>({ parentId });
+    const reply = await addressesCitys({ parentId });
     const nodes = Array.isArray(reply.data) ? reply.data : [];
     return nodes.map((node) => ({ ...node, badge: 0 }));
   }

@@ -24,12 +24,12 @@ export interface AgreementKind {
 
 /** The texts the agreement page can show, by the query `type`. */
 export const platform: Record<AgreementType, AgreementKind> = {
-  privacyPolicy: { title: '隐私协议', load: () => loginPrivacyPolicy<string>() },
-  userAgreement: { title: '服务协议', load: () => loginUserAgreement<string>() },
-  dangerThing: { title: '违禁危险物品', load: () => loginDangerThing<string>() },
-  depositRules: { title: '订金规则', load: () => depositRules<string>() },
-  freightAgreement: { title: '运货协议', load: () => freightAgreement<string>() },
-  aboutApp: { title: '应用介绍', load: () => loginAboutApp<string>() },
+  privacyPolicy: { title: '隐私协议', load: () => loginPrivacyPolicy() },
+  userAgreement: { title: '服务协议', load: () => loginUserAgreement() },
+  dangerThing: { title: '违禁危险物品', load: () => loginDangerThing() },
+  depositRules: { title: '订金规则', load: () => depositRules() },
+  freightAgreement: { title: '运货协议', load: () => freightAgreement() },
+  aboutApp: { title: '应用介绍', load: () => loginAboutApp() },
 };
 
 export function agreementKindOf(type: string | undefined): AgreementKind | undefined {

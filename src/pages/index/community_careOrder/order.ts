@@ -19,7 +19,7 @@ export interface VehicleProduct {
   price: number | string;
   downPayment: string;
   loanAmount: string;
-  instalment: number;
+  instalment: number | string;
   creditList: CreditPlan[];
   depositAmount: number | string;
   isIncludeDeposit?: boolean;

@@ -162,7 +162,7 @@ export function useComment(options: CommentOptions) {
     unsent = true;
     let reply: ReplyEnvelope<NoteComment>;
     try {
-      reply = await contentCommunityCommentAdd<NoteComment>(body);
+      reply = await contentCommunityCommentAdd(body);
     } catch {
       return;
     }

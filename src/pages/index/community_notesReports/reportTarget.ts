@@ -9,9 +9,7 @@ export type Reported = CommunityNote | NoteComment;
 
 /** A note is fetched as a note; every other category as a comment. */
 export function fetchReported(category: string, id: string): Promise<ReplyEnvelope<Reported>> {
-  return category === 'notes'
-    ? contentCommunityNotesDetail<CommunityNote>(id)
-    : contentCommunityCommentDetail<NoteComment>(id);
+  return category === 'notes' ? contentCommunityNotesDetail(id) : contentCommunityCommentDetail(id);
 }
 
 /** The text of the record reported: a note's `content`, else a comment's `comment`. */

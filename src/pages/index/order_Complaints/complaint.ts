@@ -4,10 +4,7 @@ import type { UploadedImage } from '@/utils/types';
 
 /** Which record the complaint page loads and where it files, and its checks. */
 
-export interface ComplaintReason {
-  id: number | string;
-  reason: string;
-}
+export type { ComplaintReason } from '@/api/truck';
 
 export interface ComplaintForm {
   reason: string;
