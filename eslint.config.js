@@ -21,20 +21,21 @@ function crossing(relative) {
  * (`no-restricted-imports`) or `import()` (`no-restricted-syntax`), with `message`.
  */
 function restricted({ files, ignores = [], sources, message }) {
+  // A source is a pattern alone (it fails with `message`) or a pattern with its own message.
+  const rows = sources.map((source) =>
+    typeof source === 'string' ? { regex: source, message } : source,
+  );
   return {
     files,
     ignores,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: sources.map((regex) => ({ regex, message })) },
-      ],
+      'no-restricted-imports': ['error', { patterns: rows }],
       'no-restricted-syntax': [
         'error',
-        ...sources.map((regex) => ({
+        ...rows.map(({ regex, message: text }) => ({
           // The selector language takes no '/' inside a pattern: it is written \x2F there.
           selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
-          message,
+          message: text,
         })),
       ],
     },
@@ -82,6 +83,17 @@ export const HARNESS_MESSAGE =
   "The test harness imports only what builds the app (@/config, @/store, @/router, @/api, @/utils), through '@/'.";
 export const UTILS_MESSAGE =
   'The shared utilities import no page and no page part: a page or a component calls them, not the other way round.';
+export const SERVER_MESSAGE =
+  'The stand-in imports nothing of the app: what both sides read lives in shared/.';
+export const ROUTES_MESSAGE =
+  'Only the server build (app.ts) reads the route declarations: rules and views never import routes/.';
+
+/** The stand-in's imports from a file `depth` folders down in server/ (server/src/x.ts is 2). */
+function standIn(depth, { routes }) {
+  const sources = ['^@/', leaves(depth, 'src(/|$)')];
+  if (routes) sources.push({ regex: routes, message: ROUTES_MESSAGE });
+  return sources;
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -151,5 +163,33 @@ export default tseslint.config(
     aliased: '^@/(pages|components)(/|$)',
     climbing: (depth) => leaves(depth, '(pages|components)(/|$)'),
     message: UTILS_MESSAGE,
+  }),
+  // Layers: the stand-in never imports the app, and its rules never import the route files.
+  restricted({
+    files: ['server/*.ts'],
+    sources: standIn(1, {}),
+    message: SERVER_MESSAGE,
+  }),
+  restricted({
+    files: ['server/src/*.ts'],
+    ignores: ['server/src/app.ts'],
+    sources: standIn(2, { routes: '^\\./routes(/|$)' }),
+    message: SERVER_MESSAGE,
+  }),
+  restricted({
+    files: ['server/src/app.ts'],
+    sources: standIn(2, {}),
+    message: SERVER_MESSAGE,
+  }),
+  restricted({
+    files: ['server/src/*/*.ts'],
+    ignores: ['server/src/routes/**'],
+    sources: standIn(3, { routes: '^(\\.\\./)+routes(/|$)' }),
+    message: SERVER_MESSAGE,
+  }),
+  restricted({
+    files: ['server/src/routes/*.ts'],
+    sources: standIn(3, {}),
+    message: SERVER_MESSAGE,
   }),
 );

@@ -9,7 +9,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import type { ComponentResolverObject } from 'unplugin-vue-components/types';
-import { DEV_DEFAULTS } from './src/config/devDefaults';
+import { DEV_DEFAULTS } from './shared/devDefaults';
 
 // Modes that build against the stand-in server with its development defaults; `test` is the
 // test runner's, not a build.

@@ -4,7 +4,7 @@ import type { CommunityNote } from '../shared/community';
 import { freePort, ROOT, startStandIn, type Running } from './servers';
 import { median, ms, percentile } from './stats';
 import { signatureHeaders } from '../e2e/support/server';
-import { DEV_DEFAULTS } from '../src/config/devDefaults';
+import { DEV_DEFAULTS } from '../shared/devDefaults';
 import { DEFAULT_SEED_PASSWORD } from '../server/src/settings';
 
 /**

@@ -1,4 +1,4 @@
-import { DEV_DEFAULTS } from '../src/config/devDefaults';
+import { DEV_DEFAULTS } from '../shared/devDefaults';
 import {
   expect,
   expectEvery,

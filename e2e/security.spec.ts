@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, navigateTo, openSignIn, signatureHeaders, test } from './support/fixtures';
-import { DEV_DEFAULTS } from '../src/config/devDefaults';
+import { DEV_DEFAULTS } from '../shared/devDefaults';
 
 /**
  * The app under the stand-in's security headers: its pictures, rich text and uploads still

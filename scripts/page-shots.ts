@@ -20,7 +20,7 @@ import { PHONE } from '../e2e/support/phone';
 import { signatureHeaders } from '../e2e/support/server';
 import { startStandIn } from '../e2e/support/standIn';
 import { DEFAULT_SEED_PASSWORD } from '../server/src/settings';
-import { DEV_DEFAULTS } from '../src/config/devDefaults';
+import { DEV_DEFAULTS } from '../shared/devDefaults';
 
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const ROLES = ['owner01', 'driver01'] as const;

@@ -14,6 +14,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNTIME = 'The runtime imports nothing of the app';
 const HARNESS = 'The test harness imports only what builds the app';
 const UTILS = 'The shared utilities import no page and no page part';
+const SERVER = 'The stand-in imports nothing of the app';
+const ROUTES = 'Only the server build (app.ts) reads the route declarations';
 
 interface Case {
   what: string;
@@ -173,6 +175,45 @@ const CASES: Case[] = [
       "import { toLogin } from './session';\nexport const all = [pageUrl, services, toLogin];\n",
     fails: null,
   },
+  // The stand-in imports nothing of the app; its rules and views never import the route files.
+  {
+    what: 'the stand-in reads the app settings',
+    file: 'server/src/settings.ts',
+    code: "import { DEV_DEFAULTS } from '../../src/config/devDefaults';\nexport const d = DEV_DEFAULTS;\n",
+    fails: SERVER,
+  },
+  {
+    what: 'a stand-in test reads the app by alias',
+    file: 'server/src/orders/create.test.ts',
+    code: "import { truckCreateOrder } from '@/api';\nexport const t = truckCreateOrder;\n",
+    fails: SERVER,
+  },
+  {
+    what: 'an order rule tells the messages through a route file',
+    file: 'server/src/orders/steps.ts',
+    code: "import { messageEndpoints } from '../routes/message';\nexport const m = messageEndpoints;\n",
+    fails: ROUTES,
+  },
+  {
+    what: 'the web part reads the route list',
+    file: 'server/src/web.ts',
+    code: "import { ENDPOINTS } from './routes';\nexport const e = ENDPOINTS;\n",
+    fails: ROUTES,
+  },
+  {
+    what: 'the server build registers the routes; a rule reads shared/ and its own concern',
+    file: 'server/src/app.ts',
+    code:
+      "import { ENDPOINTS } from './routes';\nimport { NETWORK_TIMEOUT } from '../../shared/network';\n" +
+      'export const all = [ENDPOINTS, NETWORK_TIMEOUT];\n',
+    fails: null,
+  },
+  {
+    what: 'a route file names its handlers in a concern',
+    file: 'server/src/routes/truck.ts',
+    code: "import * as orders from '../orders/handlers';\nexport const o = orders;\n",
+    fails: null,
+  },
 ];
 
 const LAYER_RULES = ['no-restricted-imports', 'no-restricted-syntax'];
@@ -247,5 +288,16 @@ describe('every file of the runtime and of the utilities is under its rule', () 
   it.each(filesOf('src/utils'))('$file', async ({ file, depth }) => {
     const sources = ['@/pages/index/index/index.vue', `${'../'.repeat(depth)}components/list`];
     expect(await refused(file, sources, UTILS)).toEqual(sources);
+  });
+});
+
+describe('every file of the stand-in is under its rules', () => {
+  it.each(filesOf('server'))('$file', async ({ file, depth }) => {
+    const sources = ['@/config/app', `${'../'.repeat(depth)}src/config/app`];
+    expect(await refused(file, sources, SERVER)).toEqual(sources);
+    const readsRoutes = file === 'server/src/app.ts' || file.startsWith('server/src/routes/');
+    if (readsRoutes || depth < 2) return;
+    const routes = depth === 2 ? './routes' : `${'../'.repeat(depth - 2)}routes`;
+    expect(await refused(file, [routes], ROUTES)).toEqual([routes]);
   });
 });

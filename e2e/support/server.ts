@@ -3,7 +3,7 @@ import { DEFAULT_SEED_PASSWORD } from '../../server/src/settings';
 import type { SEED_ACCOUNTS } from '../../server/src/accounts/seed';
 import type { URGENT_ACCOUNTS } from '../../server/src/orders/seedUrgent';
 import { EncryptHmacSHA256 } from '../../src/api/sign';
-import { DEV_DEFAULTS } from '../../src/config/devDefaults';
+import { DEV_DEFAULTS } from '../../shared/devDefaults';
 import type { UserInfo } from '../../src/store/types';
 
 /**

@@ -9,6 +9,9 @@ import type { ServerSettings } from './settings';
 
 /** API endpoints: how each is declared by its area file, guarded and answered. */
 
+/** Paths under these roots are API calls; everything else belongs to the app and pictures. */
+export const API_PATH = /^\/(ums|app|content)\/|^\/uploadImage(\/|\?|$)/;
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type Access = 'open' | 'user' | 'anyone';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NETWORK_TIMEOUT } from '../../src/config/app';
+import { NETWORK_TIMEOUT } from '../../shared/network';
 import type { Db } from './db';
 import { seeded, shippingForm } from './orders/testing';
 import { REPEAT_WINDOW_MS, firstAnswer } from './repeats';

@@ -1,3 +1,4 @@
+import { NETWORK_TIMEOUT } from '../../shared/network';
 import type { FirstAnswer } from './data/repeats';
 import type { Db } from './db';
 import type { Envelope } from './reply';
@@ -14,8 +15,8 @@ import type { Envelope } from './reply';
  * runs again. A call that differs in any field is a new call.
  */
 
-/** The app's request time-out (`NETWORK_TIMEOUT.request` of `src/config/app.ts`). */
-export const REPEAT_WINDOW_MS = 60_000;
+/** The app's request time-out: a retry after it is a new call. */
+export const REPEAT_WINDOW_MS = NETWORK_TIMEOUT.request;
 
 /** JSON with the keys of every object in sorted order, so that key order does not matter. */
 export function canonical(value: unknown): string {

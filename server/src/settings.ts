@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { DEV_DEFAULTS } from '../../src/config/devDefaults';
+import { DEV_DEFAULTS } from '../../shared/devDefaults';
 
 /** Settings of the stand-in server, read once from the environment at start. */
 export interface ServerSettings {

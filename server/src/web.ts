@@ -5,7 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEV_PREFIX } from './dev/dev';
 import { CODE, fail } from './reply';
-import { API_PATH } from './routes';
+import { API_PATH } from './endpoint';
 import type { ServerSettings } from './settings';
 
 /** The built app at "/", server artwork at "/static/", uploaded pictures at "/uploads/". */

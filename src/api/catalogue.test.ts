@@ -3,7 +3,7 @@ import { hideLoading, showLoading, showToast } from '@/platform';
 import { settings } from '@/config/settings';
 import { onListError, setupHttp } from './http';
 import * as api from './index';
-import { CATALOGUE, type FixtureRow } from './testing/catalogue.fixture';
+import { CATALOGUE, type FixtureRow } from '../../shared/catalogue.fixture';
 import { track, useRecordingTransport } from './testing/transport';
 
 vi.mock('@/platform', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));

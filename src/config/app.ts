@@ -52,10 +52,4 @@ export const TAB_BAR_ITEMS: readonly TabBarItem[] = [
   item('我的', 'pages/PageA/owner_user/5', '5-1', '5-1-2'),
 ];
 
-/** Network time-outs in milliseconds. */
-export const NETWORK_TIMEOUT = {
-  request: 60000,
-  connectSocket: 60000,
-  uploadFile: 60000,
-  downloadFile: 60000,
-} as const;
+export { NETWORK_TIMEOUT } from '../../shared/network';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { DEV_DEFAULTS } from './devDefaults';
+import { DEV_DEFAULTS } from '../../shared/devDefaults';
 
 /** Runs `vite build --mode <mode>` with only the given VITE_ settings; answers its ending. */
 function build(mode: string, settings: Record<string, string>) {

@@ -1,4 +1,4 @@
-import { DEV_DEFAULTS } from './devDefaults';
+import { DEV_DEFAULTS } from '../../shared/devDefaults';
 
 /** Deployment settings of the app, read once from the build's `VITE_*` variables. */
 export interface Settings {

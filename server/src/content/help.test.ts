@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEV_DEFAULTS } from '../../../src/config/devDefaults';
+import { DEV_DEFAULTS } from '../../../shared/devDefaults';
 import { startTestServer, type TestServer } from '../testkit';
 
 let server: TestServer;

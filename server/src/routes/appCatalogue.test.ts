@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CATALOGUE, type FixtureRow } from '../../../src/api/testing/catalogue.fixture';
+import { CATALOGUE, type FixtureRow } from '../../../shared/catalogue.fixture';
 import { startTestServer, type TestServer } from '../testkit';
 import { ENDPOINTS } from './index';
 

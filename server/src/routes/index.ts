@@ -41,6 +41,3 @@ export const ENDPOINTS: Endpoint[] = [
   ...vehicleEndpoints,
   ...uploadEndpoints,
 ];
-
-/** Paths under these roots are API calls; everything else belongs to the app and pictures. */
-export const API_PATH = /^\/(ums|app|content)\/|^\/uploadImage(\/|\?|$)/;

@@ -19,8 +19,8 @@ import { setupHttp } from '@/api/http';
 import { httpClient } from '@/api/client';
 import { loginPhone, sendPhoneCode, userInit, userSwitch } from '@/api';
 import { settings } from '@/config/settings';
-import { buildServer } from '../app';
-import { loadSettings } from '../settings';
+import { buildServer } from '../../server/src/app';
+import { loadSettings } from '../../server/src/settings';
 
 const PENDING = Symbol('pending');
 const SMS_TTL_MS = 5 * 60 * 1000;
