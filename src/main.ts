@@ -2,6 +2,7 @@
 import './startRuntime';
 // The design tokens before any style sheet: every sheet after them reads them.
 import '@/styles/tokens.css';
+import '@/styles/text.css';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { store } from '@/store';
