@@ -190,6 +190,36 @@ export class OrdersArea extends Area {
   }
 }
 
+/**
+ * A driver order as a contact makes it: engaged (status 1) on `order` with nothing asked, paid,
+ * done or rated yet; `fields` sets what a later step has already changed.
+ */
+export function contactRecord(
+  order: ShippingOrder,
+  driverId: number,
+  createTime: number,
+  fields: Partial<NewDriverOrder> = {},
+): NewDriverOrder {
+  return {
+    orderId: order.id,
+    driverId,
+    status: 1,
+    applyStatus: 0,
+    freightApplyCents: null,
+    applyTime: null,
+    depositCents: order.depositCents,
+    payType: null,
+    takeTime: null,
+    setOutTime: null,
+    stops: noProgress(),
+    isUserCancel: false,
+    isChangeUrgent: false,
+    isReply: false,
+    createTime,
+    ...fields,
+  };
+}
+
 /** A driver order's progress before any stop is done. */
 export function noProgress(): Record<StopKey, StopProgress> {
   const blank = () => ({ done: false, images: [], time: null });

@@ -1,6 +1,7 @@
 import { beijingDay } from '../clock';
 import type { User } from '../data/account';
 import {
+  contactRecord,
   noProgress,
   type ApplyStatus,
   type DriverOrder,
@@ -364,23 +365,20 @@ function engage(db: Db, order: ShippingOrder, driver: User, seed: OrderSeed, now
   const createTime = order.createTime + 20 * 60_000;
   const takeTime = seed.takenMinutesAgo === undefined ? null : now - seed.takenMinutesAgo * 60_000;
   const [applyStatus, asked] = seed.apply ?? [0, 0];
-  const driverOrder: DriverOrder = db.orders.addDriverOrder({
-    orderId: order.id,
-    driverId: driver.id,
-    status: seed.status,
-    applyStatus,
-    freightApplyCents: applyStatus === 0 ? null : asked * 100,
-    applyTime: applyStatus === 0 ? null : createTime + 10 * 60_000,
-    depositCents: order.depositCents,
-    payType: takeTime === null ? null : (seed.driverPayType ?? 'yue'),
-    takeTime,
-    setOutTime: seed.status >= 3 && takeTime !== null ? takeTime + HOUR : null,
-    stops: takeTime === null ? noProgress() : progressFor(order, seed, takeTime),
-    isUserCancel: seed.cancelled ?? false,
-    isChangeUrgent: false,
-    isReply: seed.rated ?? false,
-    createTime,
-  });
+  const driverOrder: DriverOrder = db.orders.addDriverOrder(
+    contactRecord(order, driver.id, createTime, {
+      status: seed.status,
+      applyStatus,
+      freightApplyCents: applyStatus === 0 ? null : asked * 100,
+      applyTime: applyStatus === 0 ? null : createTime + 10 * 60_000,
+      payType: takeTime === null ? null : (seed.driverPayType ?? 'yue'),
+      takeTime,
+      setOutTime: seed.status >= 3 && takeTime !== null ? takeTime + HOUR : null,
+      stops: takeTime === null ? noProgress() : progressFor(order, seed, takeTime),
+      isUserCancel: seed.cancelled ?? false,
+      isReply: seed.rated ?? false,
+    }),
+  );
   order.contactId = driverOrder.id;
   if (seed.status >= 6 && takeTime !== null) order.confirmDeliveryTime = takeTime + 13 * HOUR;
   if (seed.status === 7 && takeTime !== null) {
@@ -423,23 +421,9 @@ function addRatings(db: Db, order: ShippingOrder, driverOrder: DriverOrder, time
 }
 
 function dropContact(db: Db, order: ShippingOrder, driver: User) {
-  db.orders.addDriverOrder({
-    orderId: order.id,
-    driverId: driver.id,
-    status: 1,
-    applyStatus: 0,
-    freightApplyCents: null,
-    applyTime: null,
-    depositCents: order.depositCents,
-    payType: null,
-    takeTime: null,
-    setOutTime: null,
-    stops: noProgress(),
-    isUserCancel: true,
-    isChangeUrgent: false,
-    isReply: false,
-    createTime: order.createTime + 30 * 60_000,
-  });
+  db.orders.addDriverOrder(
+    contactRecord(order, driver.id, order.createTime + 30 * 60_000, { isUserCancel: true }),
+  );
 }
 
 export function seedOrders(db: Db, now: number): void {

@@ -4,6 +4,7 @@ import { beijingDay } from '../clock';
 import type { User } from '../data/account';
 import type { NewLedgerRow } from '../data/ledger';
 import {
+  contactRecord,
   noProgress,
   type ApplyStatus,
   type OrderStatus,
@@ -297,23 +298,18 @@ async function engage(
   const createTime = order.createTime + 20 * 60_000;
   const takeTime = seed.takenMinutesAgo === undefined ? null : now - seed.takenMinutesAgo * 60_000;
   const [applyStatus, asked] = seed.apply ?? [0, 0];
-  const driverOrder = db.orders.addDriverOrder({
-    orderId: order.id,
-    driverId: driver.id,
-    status: seed.status,
-    applyStatus,
-    freightApplyCents: applyStatus === 0 ? null : asked * 100,
-    applyTime: applyStatus === 0 ? null : createTime + 10 * 60_000,
-    depositCents: order.depositCents,
-    payType: takeTime === null ? null : 'yue',
-    takeTime,
-    setOutTime: seed.status >= 3 && takeTime !== null ? takeTime + HOUR : null,
-    stops: takeTime === null ? noProgress() : progress(seed.status, takeTime),
-    isUserCancel: false,
-    isChangeUrgent: false,
-    isReply: false,
-    createTime,
-  });
+  const driverOrder = db.orders.addDriverOrder(
+    contactRecord(order, driver.id, createTime, {
+      status: seed.status,
+      applyStatus,
+      freightApplyCents: applyStatus === 0 ? null : asked * 100,
+      applyTime: applyStatus === 0 ? null : createTime + 10 * 60_000,
+      payType: takeTime === null ? null : 'yue',
+      takeTime,
+      setOutTime: seed.status >= 3 && takeTime !== null ? takeTime + HOUR : null,
+      stops: takeTime === null ? noProgress() : progress(seed.status, takeTime),
+    }),
+  );
   order.contactId = driverOrder.id;
   if (takeTime === null) return;
   const taking = {

@@ -1,7 +1,7 @@
 import type { User } from '../data/account';
 import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
 import {
-  noProgress,
+  contactRecord,
   type DriverOrder,
   type OrderStatus,
   type ShippingOrder,
@@ -217,23 +217,7 @@ export function contact(ctx: StepContext, driver: User, key: unknown): Promise<D
       if (!allows('contact', order.status) || order.isUserCancel || order.contactId !== null) {
         throw refuse(TRANSITIONS.contact.refusal);
       }
-      const driverOrder = await store.addDriverOrder({
-        orderId: order.id,
-        driverId: driver.id,
-        status: 1,
-        applyStatus: 0,
-        freightApplyCents: null,
-        applyTime: null,
-        depositCents: order.depositCents,
-        payType: null,
-        takeTime: null,
-        setOutTime: null,
-        stops: noProgress(),
-        isUserCancel: false,
-        isChangeUrgent: false,
-        isReply: false,
-        createTime: now,
-      });
+      const driverOrder = await store.addDriverOrder(contactRecord(order, driver.id, now));
       await store.updateOrder(order, {
         status: TRANSITIONS.contact.to,
         contactId: driverOrder.id,
