@@ -6,17 +6,7 @@ export type Payload = unknown;
 /** The JSON body of every server reply: the envelope both sides write (shared/records.ts). */
 export type ReplyEnvelope<T = Payload> = Envelope<T>;
 
-/** A paged list payload. */
-export interface PageResult<T = Payload> {
-  records: T[];
-  total: number;
-}
-
-/** A paged list payload of the bill list, the address book and the cargo-name search. */
-export interface RowsResult<T = Payload> {
-  rows: T[];
-  total: number;
-}
+export type { PageResult, RowsResult } from '../../shared/page';
 
 /** Per-call options read by the HTTP client; a left-out option takes its default. */
 export interface CallOptions {
