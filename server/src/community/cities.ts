@@ -1,7 +1,8 @@
 import type { UserCall } from '../endpoint';
 import { ok } from '../reply';
+import type { PopularCity } from '../../../shared/community';
 
 /** Popular cities of the community's city filter. */
 export function popularCityList({ services }: UserCall) {
-  return ok(services.db.community.popularCities);
+  return ok<PopularCity[]>(services.db.community.popularCities);
 }

@@ -11,6 +11,8 @@ import { id, whole } from '../schema';
 import { noteOf } from './notes';
 import { tellUser } from '../messages/messages';
 import { messagesStore } from '../messages/store';
+import type { NoteComment as CommentRecord } from '../../../shared/community';
+import type { PageResult } from '../../../shared/page';
 
 /** Comments of posts: top-level comments and their two-level threads. */
 
@@ -46,7 +48,7 @@ export function list({ query, user, services }: UserCall<typeof LIST>) {
     comments = db.community.repliesOf(parent.id);
   }
   const page = pageOf(comments, query);
-  return ok({
+  return ok<PageResult<CommentRecord>>({
     ...page,
     records: page.records.map((comment) => commentView(comment, user.id, db, settings)),
   });
@@ -154,7 +156,7 @@ export function mineList({ query, user, services }: UserCall<typeof PAGE>) {
     .filter((comment) => comment.uid === user.id)
     .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
   const page = pageOf(mine, query);
-  return ok({
+  return ok<PageResult<CommentRecord>>({
     ...page,
     records: page.records.map((comment) => commentView(comment, user.id, db, settings)),
   });

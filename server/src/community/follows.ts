@@ -6,6 +6,8 @@ import type { Db } from '../db';
 import type { ServerSettings } from '../settings';
 import { PAGE_FIELDS, pageOf } from '../listPage';
 import { pictureUrl } from '../views';
+import type { FollowRecord, FollowState } from '../../../shared/community';
+import type { PageResult } from '../../../shared/page';
 
 /** Follows and fans. */
 
@@ -21,11 +23,11 @@ export function toggleFollow({ params, user, services }: UserCall<typeof AUTHOR_
   const by = following ? 1 : -1;
   author.fansNum = Math.max(0, author.fansNum + by);
   user.concernedNum = Math.max(0, user.concernedNum + by);
-  return ok({ isConcerned: following ? 1 : 0 }, following ? '关注成功' : '已取消关注');
+  return ok<FollowState>({ isConcerned: following ? 1 : 0 }, following ? '关注成功' : '已取消关注');
 }
 
 /** A followed user or a fan, with the server's spellings. */
-function personView(db: Db, settings: ServerSettings, uid: number) {
+function personView(db: Db, settings: ServerSettings, uid: number): FollowRecord {
   const person = db.account.users.get(uid);
   return {
     id: uid,
@@ -48,5 +50,8 @@ export const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
 export function fans({ query, user, services }: UserCall<typeof PAGE>) {
   const { db, settings } = services;
   const page = pageOf(db.community.followsOf('fans', user.id), query);
-  return ok({ ...page, records: page.records.map((uid) => personView(db, settings, uid)) });
+  return ok<PageResult<FollowRecord>>({
+    ...page,
+    records: page.records.map((uid) => personView(db, settings, uid)),
+  });
 }

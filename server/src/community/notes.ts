@@ -8,6 +8,8 @@ import { ok, refuse } from '../reply';
 import { notFound, owned } from '../ownership';
 import { id, oneOf, whole } from '../schema';
 import type { ServerSettings } from '../settings';
+import type { CommunityNote, ShareCount } from '../../../shared/community';
+import type { PageResult } from '../../../shared/page';
 
 /** Community posts. */
 
@@ -77,7 +79,7 @@ export function list({ query, user, services }: UserCall<typeof LIST>) {
   );
   notes.sort(orderOf(cid, sortType) === 'hottest' ? hottestFirst : newestFirst);
   const page = pageOf(notes, query);
-  return ok({
+  return ok<PageResult<CommunityNote>>({
     ...page,
     records: page.records.map((note) => noteView(note, user.id, db, settings)),
   });
@@ -108,7 +110,7 @@ export const SHARE = { body: Type.Object({ notesId: id('帖子不存在') }) };
 /** Every share succeeds (the app shares only after it); the count takes each user once. */
 export function share({ body, user, services }: UserCall<typeof SHARE>) {
   const note = noteOf(services.db, body.notesId);
-  return ok({ shareNum: services.db.community.share(user.id, note) }, '分享成功');
+  return ok<ShareCount>({ shareNum: services.db.community.share(user.id, note) }, '分享成功');
 }
 
 // ---- the author's own notes ----
@@ -221,7 +223,7 @@ export function add({ body, user, services }: UserCall<typeof ADD>) {
     collectNum: 0,
   });
   user.noteNum += 1;
-  return ok(note.id, '发布成功');
+  return ok<number>(note.id, '发布成功');
 }
 
 /** The author edits the words, pictures and kind of a note; nothing else moves. */
@@ -229,7 +231,7 @@ export function edit({ body, user, services }: UserCall<typeof EDIT>) {
   const { db, settings } = services;
   const note = owned(db.community.notes.get(body.id), user, '帖子', (found) => [found.uid]);
   Object.assign(note, noteFields(body, settings));
-  return ok(note.id, '修改成功');
+  return ok<number>(note.id, '修改成功');
 }
 
 export const IS_END = {
@@ -259,7 +261,7 @@ export function myList({ query, user, services }: UserCall<typeof PAGE>) {
     .filter((note) => note.uid === user.id)
     .sort(newestFirst);
   const page = pageOf(notes, query);
-  return ok({
+  return ok<PageResult<CommunityNote>>({
     ...page,
     records: page.records.map((note) => noteView(note, user.id, db, settings)),
   });
@@ -273,7 +275,7 @@ export function collectList({ query, user, services }: UserCall<typeof PAGE>) {
     .map((noteId) => db.community.notes.get(noteId))
     .filter((note): note is Note => Boolean(note));
   const page = pageOf(notes, query);
-  return ok({
+  return ok<PageResult<CommunityNote>>({
     ...page,
     records: page.records.map((note) => noteView(note, user.id, db, settings)),
   });

@@ -5,6 +5,7 @@ import { id, oneOf } from '../schema';
 import { commentOf } from './comments';
 import { noteOf } from './notes';
 import { PAGE_FIELDS } from '../listPage';
+import type { ReportReasonRecord } from '../../../shared/community';
 
 /** Reports of posts and comments. */
 
@@ -12,7 +13,7 @@ import { PAGE_FIELDS } from '../listPage';
 export const REASONS = { query: Type.Object({ ...PAGE_FIELDS }) };
 
 export function reasons({ services }: UserCall<typeof REASONS>) {
-  return ok(
+  return ok<ReportReasonRecord[]>(
     services.db.community.reportReasons.map(({ id: reasonId, title }) => ({ id: reasonId, title })),
   );
 }

@@ -1,4 +1,5 @@
 import { beijingText } from '../clock';
+import type { CommunityNote, NoteComment as CommentRecord } from '../../../shared/community';
 import type { Note, NoteComment } from '../data/community';
 import type { Db } from '../db';
 import type { ServerSettings } from '../settings';
@@ -9,7 +10,12 @@ import { pictureUrl } from '../views';
 const flag = (on: boolean) => (on ? 1 : 0);
 
 /** A note as the note lists answer it. */
-export function noteView(note: Note, viewerId: number, db: Db, settings: ServerSettings) {
+export function noteView(
+  note: Note,
+  viewerId: number,
+  db: Db,
+  settings: ServerSettings,
+): CommunityNote {
   const author = db.account.users.get(note.uid);
   const pictures = (paths: string[]) => paths.map((path) => pictureUrl(settings, path)).join(',');
   return {
@@ -37,7 +43,12 @@ export function noteView(note: Note, viewerId: number, db: Db, settings: ServerS
 }
 
 /** A note as its detail answers it: with the follow and collect flags of the viewer. */
-export function noteDetailView(note: Note, viewerId: number, db: Db, settings: ServerSettings) {
+export function noteDetailView(
+  note: Note,
+  viewerId: number,
+  db: Db,
+  settings: ServerSettings,
+): CommunityNote {
   return {
     ...noteView(note, viewerId, db, settings),
     isConcerned: flag(db.community.isFollowing(viewerId, note.uid)),
@@ -51,7 +62,7 @@ export function commentView(
   viewerId: number,
   db: Db,
   settings: ServerSettings,
-) {
+): CommentRecord {
   const author = db.account.users.get(comment.uid);
   const answered = comment.toUid ? db.account.users.get(comment.toUid) : undefined;
   return {
