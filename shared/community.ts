@@ -5,7 +5,7 @@
  * checks its replies against them, the app imports only the types.
  */
 
-import { Type, type Static } from 'typebox';
+import { Type, type Static, type TSchema } from 'typebox';
 import { PageResult } from './page';
 
 /** 0 or 1 from the server; a page may flip it to true or false. */
@@ -15,8 +15,8 @@ export type Flag = Static<typeof Flag>;
 const NumberOrText = Type.Union([Type.Number(), Type.String()]);
 
 /**
- * The community records are closed: a field the server sends must be written here, so a reply
- * that grows or renames a field fails its check.
+ * The records here are closed: a field the server sends must be written here, so a reply that
+ * grows or renames a field fails its check.
  */
 const closed = { additionalProperties: false } as const;
 
@@ -316,4 +316,4 @@ export const COMMUNITY_REPLIES = {
   contentCommunityConcernedAuthor: FollowState,
   communityAccuseListAll: Type.Array(ReportReasonRecord),
   popularCityList: Type.Array(PopularCity),
-};
+} satisfies Record<string, TSchema>;
