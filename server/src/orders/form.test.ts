@@ -537,3 +537,10 @@ describe('an urgent order form', () => {
     await taken(owner, shippingForm({ driverOrderSn: null }));
   });
 });
+
+describe('the follow count', () => {
+  it.each(['0n', '1n', '2n'])('is the page\'s value, not a text "%s"', async (carFollowType) => {
+    const owner = await server.signInWithPassword('owner01');
+    await refused(owner, shippingForm({ carFollowType }), '跟车人数错误');
+  });
+});
