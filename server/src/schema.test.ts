@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ok } from './reply';
-import { id, mobile, oneOf, routeSchema, schemaRefusal, text, whole } from './schema';
+import { firstFailure, id, mobile, oneOf, routeSchema, schemaRefusal, text, whole } from './schema';
 import { startTestServer, type TestServer } from './testkit';
 
 const SCHEMA = {
@@ -99,6 +99,36 @@ describe('route schemas', () => {
       code: 400,
       msg: 'mine 须为 true 或 false',
     });
+  });
+});
+
+describe('the first failure of a value outside a route', () => {
+  const FORM = Type.Object({
+    code: Type.Refine(
+      Type.String({ wrong: '编号须为文字' }),
+      (value) => value.startsWith('A'),
+      (value) => `编号 ${value} 须以 A 开头`,
+    ),
+    count: whole({ min: 1, max: 9, wrong: '数量须为 1 到 9' }),
+  });
+
+  it.each([
+    ['a refinement, with its own message', { code: 'B1', count: 2 }, 'code', '编号 B1 须以 A 开头'],
+    ['a refinement before a later field', { code: 'B1', count: 0 }, 'code', '编号 B1 须以 A 开头'],
+    [
+      'a wrong type by its field, the refinement not run',
+      { code: 5, count: 0 },
+      'code',
+      '编号须为文字',
+    ],
+    ['a missing field', { code: 'A1' }, 'count', '数量须为 1 到 9'],
+    ['a value that is no object', ['A1'], null, '请求格式错误'],
+  ])('names %s', (_case, value, field, msg) => {
+    expect(firstFailure(FORM, value)).toEqual({ field, msg });
+  });
+
+  it('is null for a value of the schema', () => {
+    expect(firstFailure(FORM, { code: 'A1', count: 9 })).toBeNull();
   });
 });
 

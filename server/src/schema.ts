@@ -126,7 +126,7 @@ export const compileSchema: FastifySchemaCompiler<TSchema> = ({ schema, httpPart
 interface SchemaError {
   keyword: string;
   instancePath: string;
-  params?: { requiredProperties?: string[] };
+  params?: { requiredProperties?: string[]; message?: string };
 }
 
 /** The schema of the field at `path` ("/phone", "/items/0/name"), and the field's name. */
@@ -147,9 +147,14 @@ interface Failure {
   path: string;
   /** Missing or an empty text. */
   isEmpty: boolean;
+  /** The message of a refinement (`Type.Refine`) that failed. */
+  message?: string;
 }
 
 function failuresOf(error: SchemaError): Failure[] {
+  if (error.keyword === '~refine') {
+    return [{ path: error.instancePath, isEmpty: false, message: error.params?.message }];
+  }
   if (error.keyword === 'required') {
     const names = error.params?.requiredProperties ?? [];
     return names.map((name) => ({ path: `${error.instancePath}/${name}`, isEmpty: true }));
@@ -165,6 +170,7 @@ function rank(schema: Node, failure: Failure): number {
 }
 
 function messageOf(schema: Node, failure: Failure): string {
+  if (failure.message !== undefined) return failure.message;
   const found = fieldAt(schema, failure.path);
   if (!found) return '请求格式错误';
   const { field, name } = found;
@@ -173,15 +179,40 @@ function messageOf(schema: Node, failure: Failure): string {
   return failure.isEmpty ? `${name} 不能为空` : `${name} 格式错误`;
 }
 
+/** The failure of the first field, in the schema's order, that failed. */
+function firstOf(node: Node, errors: SchemaError[]): Failure | null {
+  const failures = errors.flatMap(failuresOf);
+  if (failures.length === 0) return null;
+  return failures.reduce((best, next) => (rank(node, next) < rank(node, best) ? next : best));
+}
+
 /** The message of the first field, in the schema's order, that failed. */
 function refusalMessage(schema: TSchema, errors: SchemaError[]): string {
+  const first = firstOf(schema as Node, errors);
+  return first ? messageOf(schema as Node, first) : '请求格式错误';
+}
+
+export interface FirstFailure {
+  /** The top-level field the failure is in; null when the value itself is not of the schema. */
+  field: string | null;
+  /** The message a route with this schema would refuse it with. */
+  msg: string;
+}
+
+const validators = new WeakMap<TSchema, ReturnType<typeof Compile>>();
+
+/**
+ * Checks a value against an object schema outside a route (where other checks must come first),
+ * naming its first failure as a route's refusal would; null when it passes.
+ */
+export function firstFailure(schema: TSchema, value: unknown): FirstFailure | null {
+  const check = validators.get(schema) ?? Compile(schema);
+  validators.set(schema, check);
+  if (check.Check(value)) return null;
   const node = schema as Node;
-  const failures = errors.flatMap(failuresOf);
-  if (failures.length === 0) return '请求格式错误';
-  const first = failures.reduce((best, next) =>
-    rank(node, next) < rank(node, best) ? next : best,
-  );
-  return messageOf(node, first);
+  const first = firstOf(node, check.Errors(value) as SchemaError[]);
+  if (!first) return { field: null, msg: '请求格式错误' };
+  return { field: first.path.split('/')[1] || null, msg: messageOf(node, first) };
 }
 
 const PARTS: Record<string, keyof RouteSchema> = {
