@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
@@ -63,7 +64,7 @@ describe('credit score', () => {
 
   it('never drops below 0', async () => {
     const driverId = db.account.userByName('driver01')!.id;
-    for (const item of db.complaints.complaints) {
+    for (const item of await ordersStore(db).allComplaints()) {
       if (item.targetId === driverId) item.creditScore = 9;
     }
     expect((await get<Credit>(CREDIT, driver)).data.creditScore).toBe(0);
@@ -153,9 +154,9 @@ describe('relay numbers', () => {
     server.clock.advance(29 * 60_000);
     expect((await relayOf(query)).data.phoneNumber).toBe(first.data.phoneNumber);
     server.clock.advance(2 * 60_000);
-    expect(db.orders.relayNumbers.size).toBe(1);
+    expect((await ordersStore(db).relaysHeld()).size).toBe(1);
     await relayOf(query);
-    const [relay] = [...db.orders.relayNumbers.values()];
+    const [relay] = [...(await ordersStore(db).relaysHeld()).values()];
     expect(relay.expires).toBe(server.clock.now() + 30 * 60_000);
   });
 

@@ -10,6 +10,7 @@ import {
   TRUCK_MODELS,
 } from '../data/truckCatalogue';
 import type { Db } from '../db';
+import { ordersStore } from './store';
 import { areaByNames, areaChildren, routeMetres } from '../places';
 import { CITY_CENTRES, type CityCentre } from '../places/cities';
 
@@ -104,7 +105,7 @@ interface StopPlace {
 }
 
 /** A stored stop; as everywhere, `latitude` holds the longitude. */
-function stopRecord(db: Db, place: StopPlace): StopRecord {
+function stopRecord(db: Db, place: StopPlace): Promise<StopRecord> {
   const fields: NewStop = {
     province: place.province,
     city: place.city,
@@ -115,7 +116,7 @@ function stopRecord(db: Db, place: StopPlace): StopRecord {
     longitude: place.lat.toFixed(6),
     createTime: place.createTime,
   };
-  return db.orders.newStop(fields);
+  return ordersStore(db).newStop(fields);
 }
 
 const pointOf = (stop: StopRecord | null) =>
@@ -170,10 +171,10 @@ interface SourceShape {
   mileage?: number;
 }
 
-function addSource(db: Db, shape: SourceShape): ShippingOrder {
+function addSource(db: Db, shape: SourceShape): Promise<ShippingOrder> {
   const [from, via, viaUnload, to] = shape.stops;
   const freightCents = shape.freightYuan * 100;
-  return db.orders.addOrder({
+  return ordersStore(db).addOrder({
     ownerId: shape.owner.id,
     type: shape.type,
     status: 0,
@@ -287,7 +288,7 @@ function hallPlan(): Plan {
   return plan;
 }
 
-function addPlanned(
+async function addPlanned(
   db: Db,
   planned: PlannedSource,
   owner: User,
@@ -297,15 +298,15 @@ function addPlanned(
 ) {
   const createTime = now - planned.minutesAgo * MINUTE;
   const stop = (place: PlannedStop | null) =>
-    place ? db.orders.newStop({ ...place, createTime }) : null;
+    place ? ordersStore(db).newStop({ ...place, createTime }) : null;
   return addSource(db, {
     owner,
     type,
     stops: [
-      stop(planned.stops[0])!,
-      stop(planned.stops[1]),
-      stop(planned.stops[2]),
-      stop(planned.stops[3])!,
+      (await stop(planned.stops[0]))!,
+      await stop(planned.stops[1]),
+      await stop(planned.stops[2]),
+      (await stop(planned.stops[3]))!,
     ],
     createTime,
     workingDay: days[planned.dayOffset],
@@ -326,7 +327,7 @@ const cityOf = (province: string, city: string) =>
   CITY_CENTRES.find((item) => item.province === province && item.city === city)!;
 
 /** The fixed sources the journeys name, posted by the first generated shipper. */
-function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void {
+async function addAnchors(db: Db, owner: User, driverPoster: User, now: number): Promise<void> {
   const at = (
     centre: CityCentre,
     district: string,
@@ -351,14 +352,14 @@ function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void 
   const tianjin = cityOf('天津市', '市辖区');
   const hangzhou = cityOf('浙江省', '杭州市');
   const newest = now - 2 * MINUTE;
-  addSource(db, {
+  await addSource(db, {
     owner,
     type: 0,
     stops: [
-      at(nanjing, '鼓楼区', '南京鼓楼物流园', 0.01, 0.01, newest),
+      await at(nanjing, '鼓楼区', '南京鼓楼物流园', 0.01, 0.01, newest),
       null,
       null,
-      at(shanghai, '浦东新区', '外高桥保税区', 0.1, 0.06, newest),
+      await at(shanghai, '浦东新区', '外高桥保税区', 0.1, 0.06, newest),
     ],
     createTime: newest,
     workingDay: beijingDay(now),
@@ -374,14 +375,14 @@ function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void 
     remark: '轻拿轻放',
   });
   const second = now - 5 * MINUTE;
-  addSource(db, {
+  await addSource(db, {
     owner,
     type: 0,
     stops: [
-      at(beijing, '朝阳区', '望京物流中心', 0.07, 0.09, second),
-      at(beijing, '大兴区', '大兴仓储基地', -0.06, -0.17, second),
-      at(tianjin, '和平区', '天津站货场', 0.01, 0.03, second),
-      at(tianjin, '滨海新区', '天津港', 0.5, -0.08, second),
+      await at(beijing, '朝阳区', '望京物流中心', 0.07, 0.09, second),
+      await at(beijing, '大兴区', '大兴仓储基地', -0.06, -0.17, second),
+      await at(tianjin, '和平区', '天津站货场', 0.01, 0.03, second),
+      await at(tianjin, '滨海新区', '天津港', 0.5, -0.08, second),
     ],
     createTime: second,
     workingDay: beijingDay(now + DAY),
@@ -396,14 +397,14 @@ function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void 
     freightYuan: 2800,
   });
   const urgent = now - 3 * MINUTE;
-  addSource(db, {
+  await addSource(db, {
     owner: driverPoster,
     type: 1,
     stops: [
-      at(hangzhou, '西湖区', '西湖物流站', 0.0, 0.0, urgent),
+      await at(hangzhou, '西湖区', '西湖物流站', 0.0, 0.0, urgent),
       null,
       null,
-      at(nanjing, '江宁区', '江宁开发区', 0.04, -0.11, urgent),
+      await at(nanjing, '江宁区', '江宁开发区', 0.04, -0.11, urgent),
     ],
     createTime: urgent,
     workingDay: beijingDay(now),
@@ -420,7 +421,7 @@ function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void 
   });
 }
 
-export function seedHall(db: Db, now: number): void {
+export async function seedHall(db: Db, now: number): Promise<void> {
   const { sources, urgent } = hallPlan();
   const days = Array.from({ length: 7 }, (_, offset) => beijingDay(now + offset * DAY));
   // The users' figures come from their own generator, so that they are the same on every reset.
@@ -431,11 +432,11 @@ export function seedHall(db: Db, now: number): void {
   anchorOwner.nickName = '张老板';
   anchorOwner.cargoOwnerTradeNum = 36;
   anchorOwner.cargoOwnerLikeRate = 0.983;
-  sources.forEach((planned, i) =>
-    addPlanned(db, planned, shippers[i % shippers.length], 0, now, days),
-  );
-  urgent.forEach((planned, i) =>
-    addPlanned(db, planned, drivers[i % drivers.length], 1, now, days),
-  );
-  addAnchors(db, anchorOwner, drivers[0], now);
+  for (const [i, planned] of sources.entries()) {
+    await addPlanned(db, planned, shippers[i % shippers.length], 0, now, days);
+  }
+  for (const [i, planned] of urgent.entries()) {
+    await addPlanned(db, planned, drivers[i % drivers.length], 1, now, days);
+  }
+  await addAnchors(db, anchorOwner, drivers[0], now);
 }
