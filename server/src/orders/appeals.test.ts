@@ -125,6 +125,20 @@ describe('complaints and appeals', () => {
     expect((await get<Credit>(CREDIT, driver)).data.creditScore).toBe(8);
   });
 
+  it('twenty identical appeals at once take one; twenty decisions at once decide once', async () => {
+    const [open] = (await list(driver, '0')).data.records;
+    const body = { id: open.id, content: '当天高速封路', image: picture };
+    const TAPS = 20;
+    const appeals = await Promise.all(
+      Array.from({ length: TAPS }, () => post(APPEAL, driver, body)),
+    );
+    expect(appeals.filter((reply) => reply.code === 200)).toHaveLength(1);
+    const decisions = await Promise.all(
+      Array.from({ length: TAPS }, (_, tap) => dev({ id: open.id, upheld: tap % 2 === 0 })),
+    );
+    expect(decisions.filter((reply) => reply.code === 200)).toHaveLength(1);
+  });
+
   it('a refused appeal keeps the points', async () => {
     const [open] = (await list(driver, '0')).data.records;
     await post(APPEAL, driver, { id: open.id, content: '申诉', image: picture });

@@ -268,3 +268,69 @@ describe('ratings', () => {
     expect(reply).toMatchObject({ code: 400, msg: '订单完成后才能评价' });
   });
 });
+
+describe('twenty identical calls at once', () => {
+  const TAPS = 20;
+  const ratingScores = { concertScore: 4, cleanScore: 4, serviceScore: 4, timeScore: 4 };
+
+  /** Each call checks what is filed and then files it: the calls at once file it once. */
+  const CASES: Array<{
+    name: string;
+    send: () => Promise<{ token: string; url: string; body: unknown }>;
+    filed: () => Promise<number>;
+  }> = [
+    {
+      name: "an owner's complaint",
+      send: async () => {
+        const { order } = await seeded(db, { status: 3 });
+        return { token: owner, url: '/app/truck/complaint/create', body: complaint(order.orderSn) };
+      },
+      filed: async () => (await ordersStore(db).allComplaints()).length,
+    },
+    {
+      name: "a driver's complaint about a cargo source",
+      send: async () => {
+        const { order } = await seeded(db, { status: 0 });
+        const image = await uploadPicture(server, driver);
+        const body = complaint(order.orderSn, image);
+        return { token: driver, url: '/app/truck/complaint/create/toOwner', body };
+      },
+      filed: async () => (await ordersStore(db).allComplaints()).length,
+    },
+    {
+      name: "the owner's rating",
+      send: async () => {
+        const { order } = await seeded(db, { status: 7 });
+        order.isReply = false;
+        const body = { ...ratingScores, orderSn: order.orderSn, comment: '好' };
+        return { token: owner, url: '/app/truck/sendOrder/replay', body };
+      },
+      filed: async () => (await ordersStore(db).allRatings()).length,
+    },
+    {
+      name: "the driver's rating",
+      send: async () => {
+        const { driverOrder } = await seeded(db, { status: 7 });
+        driverOrder!.isReply = false;
+        const body = { ...ratingScores, driverOrderSn: driverOrder!.driverOrderSn, comment: '好' };
+        return { token: driver, url: '/app/truck/driver/sendOrder/replay', body };
+      },
+      filed: async () => (await ordersStore(db).allRatings()).length,
+    },
+  ];
+
+  const complaint = (orderSn: string, image = picture) => ({
+    reason: '司机态度恶劣',
+    content: '装货迟到两小时',
+    orderSn,
+    image,
+  });
+
+  it.each(CASES)('$name: one succeeds, one is filed', async ({ send, filed }) => {
+    const { token, url, body } = await send();
+    const before = await filed();
+    const replies = await Promise.all(Array.from({ length: TAPS }, () => post(url, token, body)));
+    expect(replies.filter((reply) => reply.code === 200)).toHaveLength(1);
+    expect(await filed()).toBe(before + 1);
+  });
+});
