@@ -240,13 +240,8 @@ async function callableOrders(db: Db, caller: User) {
 async function callableOrder(db: Db, caller: User, phone: string) {
   const { found, phoneOf } = await callableOrders(db, caller);
   const hit = found.find(({ order, contact }) => {
-    const other =
-      order.ownerId === caller.id
-        ? contact.driverId
-        : contact.driverId === caller.id
-          ? order.ownerId
-          : null;
-    return other !== null && phoneOf(other) === phone;
+    const other = order.ownerId === caller.id ? contact.driverId : order.ownerId;
+    return phoneOf(other) === phone;
   });
   return hit && { order: hit.order, phone };
 }
