@@ -1,7 +1,7 @@
 import { addUser } from '../builders';
 import { beijingDay } from '../clock';
 import type { User } from '../data/account';
-import type { NewStop, ShippingOrder, StopRecord } from '../data/orders';
+import type { NewStop, ShippingOrder } from '../data/orders';
 import {
   CARGO_NAMES,
   LOADING_SLOTS,
@@ -104,8 +104,8 @@ interface StopPlace {
   createTime: number;
 }
 
-/** A stored stop; as everywhere, `latitude` holds the longitude. */
-function stopRecord(db: Db, place: StopPlace): Promise<StopRecord> {
+/** A stop to store; as everywhere, `latitude` holds the longitude. */
+function stopRecord(place: StopPlace): NewStop {
   const fields: NewStop = {
     province: place.province,
     city: place.city,
@@ -116,13 +116,13 @@ function stopRecord(db: Db, place: StopPlace): Promise<StopRecord> {
     longitude: place.lat.toFixed(6),
     createTime: place.createTime,
   };
-  return ordersStore(db).newStop(fields);
+  return fields;
 }
 
-const pointOf = (stop: StopRecord | null) =>
+const pointOf = (stop: NewStop | null) =>
   stop ? [{ lng: Number(stop.latitude), lat: Number(stop.longitude) }] : [];
 
-function mileageOf(stops: Array<StopRecord | null>): number {
+function mileageOf(stops: Array<NewStop | null>): number {
   return routeMetres(stops.flatMap(pointOf));
 }
 
@@ -153,7 +153,7 @@ function makeUsers(db: Db, random: Random, count: number, identity: 1 | 2, from:
 interface SourceShape {
   owner: User;
   type: 0 | 1;
-  stops: [StopRecord, StopRecord | null, StopRecord | null, StopRecord];
+  stops: [NewStop, NewStop | null, NewStop | null, NewStop];
   createTime: number;
   workingDay: string;
   workingTime: string;
@@ -174,7 +174,7 @@ interface SourceShape {
 function addSource(db: Db, shape: SourceShape): Promise<ShippingOrder> {
   const [from, via, viaUnload, to] = shape.stops;
   const freightCents = shape.freightYuan * 100;
-  return ordersStore(db).addOrder({
+  return ordersStore(db).addOrderWithStops({
     ownerId: shape.owner.id,
     type: shape.type,
     status: 0,
@@ -288,7 +288,7 @@ function hallPlan(): Plan {
   return plan;
 }
 
-async function addPlanned(
+function addPlanned(
   db: Db,
   planned: PlannedSource,
   owner: User,
@@ -297,16 +297,15 @@ async function addPlanned(
   days: string[],
 ) {
   const createTime = now - planned.minutesAgo * MINUTE;
-  const stop = (place: PlannedStop | null) =>
-    place ? ordersStore(db).newStop({ ...place, createTime }) : null;
+  const stop = (place: PlannedStop | null) => (place ? { ...place, createTime } : null);
   return addSource(db, {
     owner,
     type,
     stops: [
-      (await stop(planned.stops[0]))!,
-      await stop(planned.stops[1]),
-      await stop(planned.stops[2]),
-      (await stop(planned.stops[3]))!,
+      stop(planned.stops[0])!,
+      stop(planned.stops[1]),
+      stop(planned.stops[2]),
+      stop(planned.stops[3])!,
     ],
     createTime,
     workingDay: days[planned.dayOffset],
@@ -336,7 +335,7 @@ async function addAnchors(db: Db, owner: User, driverPoster: User, now: number):
     dLat: number,
     time: number,
   ) =>
-    stopRecord(db, {
+    stopRecord({
       province: centre.province,
       city: centre.city,
       district,
@@ -356,10 +355,10 @@ async function addAnchors(db: Db, owner: User, driverPoster: User, now: number):
     owner,
     type: 0,
     stops: [
-      await at(nanjing, '鼓楼区', '南京鼓楼物流园', 0.01, 0.01, newest),
+      at(nanjing, '鼓楼区', '南京鼓楼物流园', 0.01, 0.01, newest),
       null,
       null,
-      await at(shanghai, '浦东新区', '外高桥保税区', 0.1, 0.06, newest),
+      at(shanghai, '浦东新区', '外高桥保税区', 0.1, 0.06, newest),
     ],
     createTime: newest,
     workingDay: beijingDay(now),
@@ -379,10 +378,10 @@ async function addAnchors(db: Db, owner: User, driverPoster: User, now: number):
     owner,
     type: 0,
     stops: [
-      await at(beijing, '朝阳区', '望京物流中心', 0.07, 0.09, second),
-      await at(beijing, '大兴区', '大兴仓储基地', -0.06, -0.17, second),
-      await at(tianjin, '和平区', '天津站货场', 0.01, 0.03, second),
-      await at(tianjin, '滨海新区', '天津港', 0.5, -0.08, second),
+      at(beijing, '朝阳区', '望京物流中心', 0.07, 0.09, second),
+      at(beijing, '大兴区', '大兴仓储基地', -0.06, -0.17, second),
+      at(tianjin, '和平区', '天津站货场', 0.01, 0.03, second),
+      at(tianjin, '滨海新区', '天津港', 0.5, -0.08, second),
     ],
     createTime: second,
     workingDay: beijingDay(now + DAY),
@@ -401,10 +400,10 @@ async function addAnchors(db: Db, owner: User, driverPoster: User, now: number):
     owner: driverPoster,
     type: 1,
     stops: [
-      await at(hangzhou, '西湖区', '西湖物流站', 0.0, 0.0, urgent),
+      at(hangzhou, '西湖区', '西湖物流站', 0.0, 0.0, urgent),
       null,
       null,
-      await at(nanjing, '江宁区', '江宁开发区', 0.04, -0.11, urgent),
+      at(nanjing, '江宁区', '江宁开发区', 0.04, -0.11, urgent),
     ],
     createTime: urgent,
     workingDay: beijingDay(now),

@@ -6,6 +6,7 @@ import {
   type ApplyStatus,
   type DriverOrder,
   type OrderStatus,
+  type NewStop,
   type ShippingOrder,
   type StopKey,
   type StoredPayType,
@@ -289,9 +290,9 @@ const ORDERS: OrderSeed[] = [
 ];
 
 /** A stored stop at one of the demo places. */
-export function seedStop(db: Db, place: Place, createTime: number) {
+export function seedStop(place: Place, createTime: number): NewStop {
   const [province, city, district, name, lng, lat] = SEED_PLACES[place];
-  return ordersStore(db).newStop({
+  return {
     province,
     city,
     district,
@@ -300,7 +301,7 @@ export function seedStop(db: Db, place: Place, createTime: number) {
     latitude: lng.toFixed(4),
     longitude: lat.toFixed(4),
     createTime,
-  });
+  };
 }
 
 async function addOrder(db: Db, owner: User, seed: OrderSeed, now: number): Promise<ShippingOrder> {
@@ -308,15 +309,14 @@ async function addOrder(db: Db, owner: User, seed: OrderSeed, now: number): Prom
   const [name, packaging, weight, volume] = seed.cargo;
   const [truckType, lengths, model] = seed.truck;
   const [from, via, viaUnload, to] = seed.route;
-  // The stops get their ids in their order on the route.
-  return ordersStore(db).addOrder({
+  return ordersStore(db).addOrderWithStops({
     ownerId: owner.id,
     type: 0,
     status: seed.status,
-    addressShipment: await seedStop(db, from, createTime),
-    middleShipment: via ? await seedStop(db, via, createTime) : null,
-    middleUnload: viaUnload ? await seedStop(db, viaUnload, createTime) : null,
-    addressUnload: await seedStop(db, to, createTime),
+    addressShipment: seedStop(from, createTime),
+    middleShipment: via ? seedStop(via, createTime) : null,
+    middleUnload: viaUnload ? seedStop(viaUnload, createTime) : null,
+    addressUnload: seedStop(to, createTime),
     cargoId: 1,
     cargoName: name,
     cargoPackageModes: [packaging],

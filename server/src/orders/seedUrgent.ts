@@ -216,14 +216,14 @@ async function addUrgentOrder(
   const [name, packaging, weight, volume] = seed.cargo;
   const [lengths, model] = seed.truck;
   const freightCents = seed.freightYuan * 100;
-  const order = await ordersStore(db).addOrder({
+  const order = await ordersStore(db).addOrderWithStops({
     ownerId: poster.id,
     type: 1,
     status: seed.status,
-    addressShipment: await seedStop(db, seed.from, createTime),
+    addressShipment: seedStop(seed.from, createTime),
     middleShipment: null,
     middleUnload: null,
-    addressUnload: await seedStop(db, seed.to, createTime),
+    addressUnload: seedStop(seed.to, createTime),
     cargoId: 1,
     cargoName: name,
     cargoPackageModes: [packaging],

@@ -5,6 +5,7 @@ import type {
   NewShippingOrder,
   NewStop,
   ShippingOrder,
+  StopKey,
   StopRecord,
 } from '../data/orders';
 import type { NewOrderReply, OrderReply } from '../data/replies';
@@ -13,6 +14,14 @@ import { roundTrip, storeOver } from '../repository';
 
 type Key = string | number;
 const isKey = (key: unknown): key is Key => typeof key === 'string' || typeof key === 'number';
+
+/** A new shipping order whose stops have no id yet. */
+export type NewOrderWithStops = Omit<NewShippingOrder, StopKey> & {
+  addressShipment: NewStop;
+  middleShipment: NewStop | null;
+  middleUnload: NewStop | null;
+  addressUnload: NewStop;
+};
 
 /** A shipping order with the driver order engaged on it. */
 export interface Engaged {
@@ -153,6 +162,20 @@ export class OrdersStore {
   async addOrder(fields: NewShippingOrder): Promise<ShippingOrder> {
     await roundTrip();
     return this.db.orders.addOrder(fields);
+  }
+
+  /** A new shipping order with its stops: they take their ids first, in their order on the route. */
+  async addOrderWithStops(fields: NewOrderWithStops): Promise<ShippingOrder> {
+    await roundTrip();
+    const orders = this.db.orders;
+    const stop = (value: NewStop | null) => value && orders.newStop(value);
+    return orders.addOrder({
+      ...fields,
+      addressShipment: stop(fields.addressShipment)!,
+      middleShipment: stop(fields.middleShipment),
+      middleUnload: stop(fields.middleUnload),
+      addressUnload: stop(fields.addressUnload)!,
+    });
   }
 
   async addDriverOrder(fields: NewDriverOrder): Promise<DriverOrder> {
