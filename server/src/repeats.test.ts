@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './orders/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NETWORK_TIMEOUT } from '../../shared/network';
 import type { Db } from './db';
@@ -58,18 +59,19 @@ interface Kind {
   kind: string;
   account: string;
   url: string;
-  body: () => Record<string, unknown>;
+  body: () => Record<string, unknown> | Promise<Record<string, unknown>>;
   /** The same call with one field changed. */
-  changed: () => Record<string, unknown>;
+  changed: () => Record<string, unknown> | Promise<Record<string, unknown>>;
   /** The rule the changed call meets once the first is paid, where one forbids a second. */
   refusedAfter?: string;
   /** What a call of this kind makes: orders, vehicle orders, applications or payments. */
-  made: () => number;
+  made: () => number | Promise<number>;
   /** Balance enough for every one of the twenty, so that only the repeat rule can stop them. */
   prepare?: () => void;
 }
 
-const paidOrders = () => [...db.orders.orders.values()].filter((o) => o.payTime !== null).length;
+const paidOrders = async () =>
+  (await ordersStore(db).allOrders()).filter((o) => o.payTime !== null).length;
 
 const KINDS: Kind[] = [
   {
@@ -84,11 +86,11 @@ const KINDS: Kind[] = [
     kind: 'an urgent order by balance',
     account: 'driver01',
     url: CREATE_ORDER,
-    body: () =>
-      shippingForm({ driverOrderSn: seeded(db, { status: 3 }).driverOrder!.driverOrderSn }),
-    changed: () =>
+    body: async () =>
+      shippingForm({ driverOrderSn: (await seeded(db, { status: 3 })).driverOrder!.driverOrderSn }),
+    changed: async () =>
       shippingForm({
-        driverOrderSn: seeded(db, { status: 3 }).driverOrder!.driverOrderSn,
+        driverOrderSn: (await seeded(db, { status: 3 })).driverOrder!.driverOrderSn,
         freightPrice: '3100',
       }),
     refusedAfter: '该订单已转过应急单',
@@ -155,9 +157,9 @@ describe('twenty identical creating calls at once', () => {
     const token = await server.signInWithPassword(kind.account);
     user(kind.account).balanceCents = 10_000_000;
     kind.prepare?.();
-    const made = kind.made();
+    const made = await kind.made();
     const rows = db.ledger.rows.length;
-    const body = kind.body();
+    const body = await kind.body();
     const replies = await Promise.all(
       Array.from({ length: 20 }, () => post(kind.url, token, body)),
     );
@@ -165,7 +167,7 @@ describe('twenty identical creating calls at once', () => {
     for (const reply of replies) expect(reply).toEqual(replies[0]);
     const trade = tradeOf(replies[0].data);
     if (trade) await notify(trade);
-    expect(kind.made()).toBe(made + 1);
+    expect(await kind.made()).toBe(made + 1);
     expect(bookingsSince(rows)).toBe(1);
   });
 
@@ -173,19 +175,19 @@ describe('twenty identical creating calls at once', () => {
     const token = await server.signInWithPassword(kind.account);
     user(kind.account).balanceCents = 10_000_000;
     kind.prepare?.();
-    const made = kind.made();
-    const first = await post(kind.url, token, kind.body());
-    const other = await post(kind.url, token, kind.changed());
+    const made = await kind.made();
+    const first = await post(kind.url, token, await kind.body());
+    const other = await post(kind.url, token, await kind.changed());
     for (const reply of [first, other]) {
       const trade = tradeOf(reply.data);
       if (trade) await notify(trade);
     }
     if (kind.refusedAfter) {
       expect(other).toMatchObject({ code: 400, msg: kind.refusedAfter });
-      expect(kind.made()).toBe(made + 1);
+      expect(await kind.made()).toBe(made + 1);
     } else {
       expect(other.code, other.msg).toBe(200);
-      expect(kind.made()).toBe(made + 2);
+      expect(await kind.made()).toBe(made + 2);
     }
   });
 });

@@ -31,9 +31,9 @@ export async function seed(
   await seedHelp(db);
   seedAddressBook(db, now);
   seedCommunity(db, now, options);
-  seedOrders(db, now);
-  seedHall(db, now);
-  seedComplaints(db, now);
+  await seedOrders(db, now);
+  await seedHall(db, now);
+  await seedComplaints(db, now);
   seedOwnerCertifications(db, now);
   seedDriverCertifications(db, now);
   await seedWallet(db, now);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './orders/store';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from './db';
 import { DRIVER_COMPLAINT_POINTS } from './orders/complaints';
@@ -134,7 +135,9 @@ describe('seeded complaints', () => {
     const cost = Number(/被货主投诉：每次扣\s*(\d+)\s*分/.exec(rules.data)?.[1]);
     expect(cost).toBe(DRIVER_COMPLAINT_POINTS);
     const driverId = db.account.userByName('driver01')!.id;
-    const against = db.complaints.complaints.filter((item) => item.targetId === driverId);
+    const against = (await ordersStore(db).allComplaints()).filter(
+      (item) => item.targetId === driverId,
+    );
     expect(against.length).toBeGreaterThan(0);
     expect(against.map((item) => item.creditScore)).toEqual(against.map(() => cost));
     const standing = against.filter((item) => item.appealStatus !== 2).length;

@@ -60,7 +60,7 @@ const withdrawal = (category: '30' | '40', closingPrice: string) => (tap: number
 describe('twenty identical taps at once', () => {
   it('take by balance: one driver takes the order once, paying one deposit', async () => {
     const driver = await server.signInWithPassword('driver01');
-    const { driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const { driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
     const balance = user('driver01').balanceCents;
     const codes = await atOnce(driver, `${DRIVER}/confirm`, () => ({
       driverOrderSn: driverOrder!.driverOrderSn,
@@ -71,14 +71,14 @@ describe('twenty identical taps at once', () => {
     }));
     expect(successes(codes)).toBe(1);
     expect(driverOrder!.status).toBe(2);
-    const taken = bookedSinceSeed(db).filter((row) => row.title === '接单订金');
+    const taken = (await bookedSinceSeed(db)).filter((row) => row.title === '接单订金');
     expect(taken).toHaveLength(driverOrder!.depositCents > 0 ? 1 : 0);
     expect(user('driver01').balanceCents).toBe(balance - driverOrder!.depositCents);
   });
 
   it('确认收款: the order completes once, each deposit goes back once', async () => {
     const driver = await server.signInWithPassword('driver01');
-    const { order, driverOrder } = seeded(db, { status: 5 });
+    const { order, driverOrder } = await seeded(db, { status: 5 });
     const trades = user('driver01').driverTradeNum;
     const codes = await atOnce(driver, `${DRIVER}/receipt`, () => ({
       driverOrderSn: driverOrder!.driverOrderSn,
@@ -86,7 +86,7 @@ describe('twenty identical taps at once', () => {
     expect(successes(codes)).toBe(1);
     expect(order.status).toBe(7);
     expect(user('driver01').driverTradeNum).toBe(trades + 1);
-    const refunds = bookedSinceSeed(db).filter((row) => row.title.endsWith('订金退还'));
+    const refunds = (await bookedSinceSeed(db)).filter((row) => row.title.endsWith('订金退还'));
     expect(refunds.length).toBeGreaterThan(0);
     expect(new Set(refunds.map((row) => row.causeId)).size).toBe(refunds.length);
   });
@@ -99,7 +99,7 @@ describe('twenty identical taps at once', () => {
     expect(successes(codes)).toBe(1);
     expect(db.wallet.pendingOf(user('owner01').id)).toHaveLength(1);
     expect(user('owner01').balanceCents).toBe(0);
-    const out = bookedSinceSeed(db).filter((row) => row.direction === 'out');
+    const out = (await bookedSinceSeed(db)).filter((row) => row.direction === 'out');
     expect(out.reduce((sum, row) => sum + row.cents, 0)).toBe(balance);
   });
 
@@ -111,7 +111,7 @@ describe('twenty identical taps at once', () => {
     expect(successes(codes)).toBe(1);
     expect(db.wallet.pendingOf(user('owner01').id, '40')).toHaveLength(1);
     expect(user('owner01').depositCents).toBe(0);
-    expect(bookedSinceSeed(db).filter((row) => row.title === '保证金退还')).toHaveLength(1);
+    expect((await bookedSinceSeed(db)).filter((row) => row.title === '保证金退还')).toHaveLength(1);
   });
 });
 

@@ -190,7 +190,7 @@ describe('closing the account', () => {
     ['a cancelled order', { status: 0 as const, cancelled: true }, 'order', null],
   ])('with %s: %s', async (_case, pick, side, msg) => {
     const { user, token } = server.addUser();
-    const { order, driverOrder } = seeded(server.app.db, pick);
+    const { order, driverOrder } = await seeded(server.app.db, pick);
     if (side === 'order') order.ownerId = user.id;
     else driverOrder!.driverId = user.id;
     const reply = await post('/ums/login/close/account', token);

@@ -32,6 +32,12 @@ export class AccountsStore {
     await roundTrip();
     return this.db.account.userByName(userName);
   }
+
+  /** Every user, in the order they were added. */
+  async allUsers(): Promise<User[]> {
+    await roundTrip();
+    return [...this.db.account.users.values()];
+  }
 }
 
 export const accountsStore = storeOver((db) => new AccountsStore(db));

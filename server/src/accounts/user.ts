@@ -4,6 +4,7 @@ import { walletKey } from '../unitOfWork';
 import { Type } from 'typebox';
 import type { Sex, User } from '../data/account';
 import type { Db } from '../db';
+import { ordersStore } from '../orders/store';
 import { id, text } from '../schema';
 import { CODE, ok, refuse } from '../reply';
 import { isOwnPicture, pictureUrl, userInfo } from '../views';
@@ -33,22 +34,16 @@ export function updateGetuiCid({ params, user }: UserCall<typeof GETUI_CID>) {
 }
 
 /** A poster's deposit stays with the order from payment until the receipt (7) or a cancel. */
-function postedDepositHeld(db: Db, user: User): boolean {
-  return [...db.orders.orders.values()].some(
-    (order) =>
-      order.ownerId === user.id &&
-      order.payType !== null &&
-      order.status <= 6 &&
-      !order.isUserCancel &&
-      !order.deleted,
+async function postedDepositHeld(db: Db, user: User): Promise<boolean> {
+  return (await ordersStore(db).postedBy(user.id)).some(
+    (order) => order.payType !== null && order.status <= 6 && !order.isUserCancel && !order.deleted,
   );
 }
 
 /** A driver's taking deposit stays from the taking (2) until the receipt (7) or a cancel. */
-function takingDepositHeld(db: Db, user: User): boolean {
-  return [...db.orders.driverOrders.values()].some(
+async function takingDepositHeld(db: Db, user: User): Promise<boolean> {
+  return (await ordersStore(db).driverOrdersOf(user.id)).some(
     (driverOrder) =>
-      driverOrder.driverId === user.id &&
       driverOrder.payType !== null &&
       driverOrder.status >= 2 &&
       driverOrder.status <= 6 &&
@@ -66,7 +61,7 @@ export async function moneyHeld(db: Db, user: User): Promise<string | null> {
   if (user.depositCents > 0 || user.driverDepositCents > 0) {
     return '保证金未退还，无法注销账号';
   }
-  if (postedDepositHeld(db, user) || takingDepositHeld(db, user)) {
+  if ((await postedDepositHeld(db, user)) || (await takingDepositHeld(db, user))) {
     return '您有进行中的订单，无法注销账号';
   }
   if ((await walletStore(db).pendingWithdrawals(user.id)).length > 0) {

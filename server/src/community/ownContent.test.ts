@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from '../orders/store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../testkit';
 
@@ -395,7 +396,7 @@ describe('messages', () => {
   });
 
   it("order news: a delivery tells the owner with the shipping order; seeded news point to the user's own orders", async () => {
-    const driverOrder = [...db().orders.driverOrders.values()].find(
+    const driverOrder = (await ordersStore(db()).allDriverOrders()).find(
       (order) => order.driverId === idOf('driver01') && (order.status === 3 || order.status === 4),
     )!;
     const before = db().messages.messages.length;
@@ -415,10 +416,14 @@ describe('messages', () => {
     const seeded = db()
       .messages.messages.slice(0, before)
       .filter((m) => m.kind === 'order');
+    const orders = new Map((await ordersStore(db()).allOrders()).map((o) => [o.id, o]));
+    const driverOrders = new Map(
+      (await ordersStore(db()).allDriverOrders()).map((item) => [item.id, item]),
+    );
     const owned = (m: (typeof seeded)[number]) =>
       m.role === 'owner'
-        ? db().orders.orders.get(m.linkId!)?.ownerId === m.userId
-        : db().orders.driverOrders.get(m.linkId!)?.driverId === m.userId;
+        ? orders.get(m.linkId!)?.ownerId === m.userId
+        : driverOrders.get(m.linkId!)?.driverId === m.userId;
     expect(
       seeded.filter((m) => m.userId === idOf('owner01') && m.role === 'owner').every(owned),
     ).toBe(true);

@@ -5,6 +5,7 @@ import type { Db } from '../db';
 import { tellOrder, tellUser } from '../messages/messages';
 import { photo, smallPhoto } from './seed';
 import { messagesStore } from '../messages/store';
+import { ordersStore } from '../orders/store';
 
 /**
  * Demo data of the users' own corner of the community, for both seeded accounts: more authors to
@@ -186,23 +187,21 @@ const cityOf = (stop: StopRecord) =>
  * message's state (a shipping order as the owner, a driver order as the driver), with the other
  * side's review of the user for a review message.
  */
-function orderFor(db: Db, user: User, news: OrderNewsSeed) {
-  const reviewedFor = (orderId: number) =>
-    db.replies.replies.some((item) => item.orderId === orderId && item.toId === user.id);
+async function orderFor(db: Db, user: User, news: OrderNewsSeed) {
+  const store = ordersStore(db);
+  const reviewed = new Set((await store.ratingsTo(user.id)).map((item) => item.orderId));
   const fits = (orderId: number, status: OrderStatus, cancelled: boolean) =>
-    status === news.status && !cancelled && (!news.reviewed || reviewedFor(orderId));
+    status === news.status && !cancelled && (!news.reviewed || reviewed.has(orderId));
   if (news.role === 'owner') {
-    const order = [...db.orders.orders.values()]
-      .filter((item) => item.ownerId === user.id && fits(item.id, item.status, item.isUserCancel))
+    const order = (await store.postedBy(user.id))
+      .filter((item) => fits(item.id, item.status, item.isUserCancel))
       .sort((a, b) => b.id - a.id)[0];
     return order && { id: order.id, order };
   }
-  const driverOrder = [...db.orders.driverOrders.values()]
-    .filter(
-      (item) => item.driverId === user.id && fits(item.orderId, item.status, item.isUserCancel),
-    )
+  const driverOrder = (await store.driverOrdersOf(user.id))
+    .filter((item) => fits(item.orderId, item.status, item.isUserCancel))
     .sort((a, b) => b.id - a.id)[0];
-  const order = driverOrder && db.orders.orders.get(driverOrder.orderId);
+  const order = driverOrder && (await store.orderById(driverOrder.orderId));
   return driverOrder && order && { id: driverOrder.id, order };
 }
 
@@ -213,7 +212,7 @@ function orderFor(db: Db, user: User, news: OrderNewsSeed) {
  */
 async function addOrderMessages(db: Db, user: User, now: number): Promise<void> {
   for (const [i, news] of ORDER_NEWS.entries()) {
-    const found = orderFor(db, user, news);
+    const found = await orderFor(db, user, news);
     const route = found
       ? `${cityOf(found.order.addressShipment)}→${cityOf(found.order.addressUnload)}`
       : '';

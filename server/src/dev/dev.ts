@@ -111,8 +111,8 @@ const APPEAL_DECISION = {
 };
 
 /** The operator's decision on a driver's appeal under review. */
-function appealDecision(body: Static<typeof APPEAL_DECISION.body>, services: Services) {
-  const item = decideAppeal(services.db, body.id, body.upheld);
+async function appealDecision(body: Static<typeof APPEAL_DECISION.body>, services: Services) {
+  const item = await decideAppeal(services.db, body.id, body.upheld);
   return ok(
     { id: item.id, appealStatus: item.appealStatus },
     body.upheld ? '申诉成功' : '申诉失败',

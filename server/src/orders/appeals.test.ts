@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
@@ -63,7 +64,7 @@ describe('credit score', () => {
 
   it('never drops below 0', async () => {
     const driverId = db.account.userByName('driver01')!.id;
-    for (const item of db.complaints.complaints) {
+    for (const item of await ordersStore(db).allComplaints()) {
       if (item.targetId === driverId) item.creditScore = 9;
     }
     expect((await get<Credit>(CREDIT, driver)).data.creditScore).toBe(0);
@@ -124,6 +125,20 @@ describe('complaints and appeals', () => {
     expect((await get<Credit>(CREDIT, driver)).data.creditScore).toBe(8);
   });
 
+  it('twenty identical appeals at once take one; twenty decisions at once decide once', async () => {
+    const [open] = (await list(driver, '0')).data.records;
+    const body = { id: open.id, content: '当天高速封路', image: picture };
+    const TAPS = 20;
+    const appeals = await Promise.all(
+      Array.from({ length: TAPS }, () => post(APPEAL, driver, body)),
+    );
+    expect(appeals.filter((reply) => reply.code === 200)).toHaveLength(1);
+    const decisions = await Promise.all(
+      Array.from({ length: TAPS }, (_, tap) => dev({ id: open.id, upheld: tap % 2 === 0 })),
+    );
+    expect(decisions.filter((reply) => reply.code === 200)).toHaveLength(1);
+  });
+
   it('a refused appeal keeps the points', async () => {
     const [open] = (await list(driver, '0')).data.records;
     await post(APPEAL, driver, { id: open.id, content: '申诉', image: picture });
@@ -153,9 +168,9 @@ describe('relay numbers', () => {
     server.clock.advance(29 * 60_000);
     expect((await relayOf(query)).data.phoneNumber).toBe(first.data.phoneNumber);
     server.clock.advance(2 * 60_000);
-    expect(db.orders.relayNumbers.size).toBe(1);
+    expect((await ordersStore(db).relaysHeld()).size).toBe(1);
     await relayOf(query);
-    const [relay] = [...db.orders.relayNumbers.values()];
+    const [relay] = [...(await ordersStore(db).relaysHeld()).values()];
     expect(relay.expires).toBe(server.clock.now() + 30 * 60_000);
   });
 

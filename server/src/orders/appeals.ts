@@ -9,6 +9,7 @@ import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
 import { page, uploadedPictures } from './fields';
 import { beijingTime } from '../clock';
+import { ordersStore } from './store';
 
 /**
  * The driver's credit score and his appeals against the complaints that cost him points. The
@@ -44,19 +45,21 @@ export const APPEAL = {
 };
 
 /** Complaints against `user` as a driver, newest first. */
-function against(db: Db, user: User): Complaint[] {
-  return db.complaints.complaints
-    .filter((item) => item.target === 'driver' && item.targetId === user.id)
-    .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+async function against(db: Db, user: User): Promise<Complaint[]> {
+  return (await ordersStore(db).complaintsAgainstDriver(user.id)).sort(
+    (a, b) => b.createTime - a.createTime || b.id - a.id,
+  );
 }
 
 /** Points still held against the driver: every complaint whose appeal was not upheld. */
-function counted(db: Db, user: User): Complaint[] {
-  return against(db, user).filter((item) => item.appealStatus !== 2 && item.creditScore > 0);
+async function counted(db: Db, user: User): Promise<Complaint[]> {
+  return (await against(db, user)).filter(
+    (item) => item.appealStatus !== 2 && item.creditScore > 0,
+  );
 }
 
-export function creditOf(db: Db, user: User) {
-  const records = counted(db, user);
+export async function creditOf(db: Db, user: User) {
+  const records = await counted(db, user);
   const cut = records.reduce((sum, item) => sum + item.creditScore, 0);
   return {
     creditScore: Math.max(0, FULL_CREDIT - cut),
@@ -82,25 +85,23 @@ function complaintView(settings: ServerSettings, item: Complaint) {
   };
 }
 
-function ownComplaint(db: Db, user: User, key: unknown): Complaint {
+async function ownComplaint(db: Db, user: User, key: unknown): Promise<Complaint> {
   const id = Number(key);
-  const item = Number.isSafeInteger(id)
-    ? db.complaints.complaints.find((row) => row.id === id)
-    : undefined;
+  const item = Number.isSafeInteger(id) ? await ordersStore(db).complaintById(id) : undefined;
   if (!item || item.target !== 'driver' || item.targetId !== user.id) {
     throw refuse('投诉不存在', CODE.notFound);
   }
   return item;
 }
 
-export function userCreditInfo(call: UserCall) {
-  return ok(creditOf(call.services.db, call.user));
+export async function userCreditInfo(call: UserCall) {
+  return ok(await creditOf(call.services.db, call.user));
 }
 
-export function driveComplaintList(call: UserCall<typeof APPEAL_LIST>) {
+export async function driveComplaintList(call: UserCall<typeof APPEAL_LIST>) {
   const { db, settings } = call.services;
   const status = Number(call.query.type) as AppealStatus;
-  const rows = against(db, call.user).filter((item) => item.appealStatus === status);
+  const rows = (await against(db, call.user)).filter((item) => item.appealStatus === status);
   return ok(
     page(
       rows.map((item) => complaintView(settings, item)),
@@ -109,30 +110,44 @@ export function driveComplaintList(call: UserCall<typeof APPEAL_LIST>) {
   );
 }
 
-export function driveComplaintDetail(call: UserCall<typeof APPEAL_DETAIL>) {
+export async function driveComplaintDetail(call: UserCall<typeof APPEAL_DETAIL>) {
   const { db, settings } = call.services;
-  return ok(complaintView(settings, ownComplaint(db, call.user, call.params.id)));
+  return ok(complaintView(settings, await ownComplaint(db, call.user, call.params.id)));
 }
+
+/**
+ * An appeal, and a decision on one, check the complaint's state and then change it: each runs as
+ * one unit of work on the complaint, so that no other falls between.
+ */
+const onComplaint = <T>(db: Db, key: unknown, work: () => Promise<T>) =>
+  db.units.run([`complaint:${String(key)}`], work);
 
 export function driveComplaintCreate(call: UserCall<typeof APPEAL>) {
   const { db, now } = call.services;
   const { body } = call;
-  const item = ownComplaint(db, call.user, body.id);
-  const content = body.content.trim();
-  if (content === '') throw refuse('请填写内容');
-  const images = uploadedPictures(call, body.image, '图片不能为空');
-  if (images.length !== 1) throw refuse('只能上传一张图片');
-  if (item.appealStatus !== 0) throw refuse('该投诉已申诉过');
-  item.appeal = { content, image: images[0], time: now() };
-  item.appealStatus = 1;
-  return ok(null, '申诉已提交，请等待平台处理');
+  return onComplaint(db, Number(body.id), async () => {
+    const item = await ownComplaint(db, call.user, body.id);
+    const content = body.content.trim();
+    if (content === '') throw refuse('请填写内容');
+    const images = uploadedPictures(call, body.image, '图片不能为空');
+    if (images.length !== 1) throw refuse('只能上传一张图片');
+    if (item.appealStatus !== 0) throw refuse('该投诉已申诉过');
+    await ordersStore(db).updateComplaint(item, {
+      appeal: { content, image: images[0], time: now() },
+      appealStatus: 1,
+    });
+    return ok(null, '申诉已提交，请等待平台处理');
+  });
 }
 
 /** The operator's decision on an appeal under review: upheld (2) restores the points, else 3. */
-export function decideAppeal(db: Db, id: number, upheld: boolean): Complaint {
-  const item = db.complaints.complaints.find((row) => row.id === id && row.target === 'driver');
-  if (!item) throw refuse('投诉不存在', CODE.notFound);
-  if (item.appealStatus !== 1) throw refuse('该投诉没有待处理的申诉');
-  item.appealStatus = upheld ? 2 : 3;
-  return item;
+export function decideAppeal(db: Db, id: number, upheld: boolean): Promise<Complaint> {
+  return onComplaint(db, id, async () => {
+    const store = ordersStore(db);
+    const item = await store.complaintById(id);
+    if (!item || item.target !== 'driver') throw refuse('投诉不存在', CODE.notFound);
+    if (item.appealStatus !== 1) throw refuse('该投诉没有待处理的申诉');
+    await store.updateComplaint(item, { appealStatus: upheld ? 2 : 3 });
+    return item;
+  });
 }

@@ -6,7 +6,8 @@ import type { UserCall } from '../endpoint';
 import { CODE, ok, refuse } from '../reply';
 import { text } from '../schema';
 import { uploadedPictures } from './fields';
-import { canSeeSource, postedOrder } from './steps';
+import { canSeeSource, onOrder, postedOrder } from './steps';
+import { ordersStore } from './store';
 
 /**
  * Complaints: the poster of an order about its engaged driver (at 1 to 6), a driver about the
@@ -40,7 +41,7 @@ export function truckComplaintReasonList() {
   return ok(COMPLAINT_REASONS);
 }
 
-function file(
+async function file(
   call: UserCall<typeof COMPLAINT>,
   order: ShippingOrder,
   targetId: number,
@@ -54,8 +55,9 @@ function file(
   }
   if (body.content.trim() === '') throw refuse('请填写投诉内容');
   const images = uploadedPictures(call, body.image, '请上传图片');
-  if (db.complaints.byComplainant(user.id, order.id)) throw refuse('您已投诉过该订单');
-  db.complaints.add({
+  const store = ordersStore(db);
+  if (await store.complaintBy(user.id, order.id)) throw refuse('您已投诉过该订单');
+  await store.addComplaint({
     orderId: order.id,
     orderSn: order.orderSn,
     complainantId: user.id,
@@ -71,23 +73,33 @@ function file(
   return ok(null, '投诉已提交，我们会尽快处理');
 }
 
+/** Files a complaint in one unit of work on its order: no step nor other complaint falls between. */
+const onComplaintOrder = <T>(call: UserCall<typeof COMPLAINT>, work: () => Promise<T>) =>
+  onOrder({ db: call.services.db, now: call.services.now() }, call.body.orderSn, work);
+
 /** `truckComplaintCreate`: the poster about the driver engaged on his order. */
-export async function truckComplaintCreate(call: UserCall<typeof COMPLAINT>) {
-  const { db } = call.services;
-  const order = await postedOrder(db, call.user, call.body.orderSn);
-  const driverOrder = db.orders.contactOf(order);
-  if (!driverOrder || order.status < 1 || order.status > 6) {
-    throw refuse('当前订单状态不能投诉司机');
-  }
-  return file(call, order, driverOrder.driverId, 'driver');
+export function truckComplaintCreate(call: UserCall<typeof COMPLAINT>) {
+  return onComplaintOrder(call, async () => {
+    const { db } = call.services;
+    const order = await postedOrder(db, call.user, call.body.orderSn);
+    const driverOrder = await ordersStore(db).contactOf(order);
+    if (!driverOrder || order.status < 1 || order.status > 6) {
+      throw refuse('当前订单状态不能投诉司机');
+    }
+    return file(call, order, driverOrder.driverId, 'driver');
+  });
 }
 
 /** `truckComplaintCreateToOwner`: a driver about the poster of a cargo source he can see. */
-export async function truckComplaintCreateToOwner(call: UserCall<typeof COMPLAINT>) {
-  const { db } = call.services;
-  const user: User = call.user;
-  const order = db.orders.order(call.body.orderSn);
-  if (!order || !(await canSeeSource(db, user, order))) throw refuse('货源不存在', CODE.notFound);
-  if (user.identity !== 2) throw refuse('请切换为司机身份后投诉货主');
-  return file(call, order, order.ownerId, 'owner');
+export function truckComplaintCreateToOwner(call: UserCall<typeof COMPLAINT>) {
+  return onComplaintOrder(call, async () => {
+    const { db } = call.services;
+    const user: User = call.user;
+    const order = await ordersStore(db).order(call.body.orderSn);
+    if (!order || !(await canSeeSource(db, user, order))) {
+      throw refuse('货源不存在', CODE.notFound);
+    }
+    if (user.identity !== 2) throw refuse('请切换为司机身份后投诉货主');
+    return file(call, order, order.ownerId, 'owner');
+  });
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { REPEAT_WINDOW_MS } from '../repeats';
@@ -126,7 +127,7 @@ describe('freight check', () => {
     [undefined, '100', 200],
     ['', '100', 200],
   ])('mileage %s with freight %s answers %i', async (mileage, freightPrice, code) => {
-    const before = snapshot(db);
+    const before = await snapshot(db);
     const reply = await post(`${TRUCK}/check/freightPrice`, owner, {
       freightPrice,
       mileage,
@@ -134,7 +135,7 @@ describe('freight check', () => {
     });
     expect(reply.code).toBe(code);
     if (code === 400) expect(reply.msg).toBe('运费过低，请重新输入');
-    expect(snapshot(db)).toBe(before);
+    expect(await snapshot(db)).toBe(before);
   });
 });
 
@@ -144,7 +145,7 @@ describe('creating an order', () => {
     const balance = user.balanceCents;
     const reply = await post<Created>(`${TRUCK}/createOrder`, owner, form());
     expect(reply).toMatchObject({ code: 200, data: { message: '订金支付成功' } });
-    const order = db.orders.order(reply.data.result.orderSn)!;
+    const order = (await ordersStore(db).order(reply.data.result.orderSn))!;
     expect(order).toMatchObject({
       depositCents: 30_000,
       freightCents: 300_000,
@@ -155,7 +156,7 @@ describe('creating an order', () => {
     });
     expect(order.mileage).toBeGreaterThan(1_000_000);
     expect(user.balanceCents).toBe(balance - 30_000);
-    expect(bookedSinceSeed(db).at(-1)).toMatchObject({
+    expect((await bookedSinceSeed(db)).at(-1)).toMatchObject({
       account: '30',
       direction: 'out',
       cents: 30_000,
@@ -205,10 +206,10 @@ describe('creating an order', () => {
     [{ payType: 'card' }, '支付方式错误'],
     [{ payType: 'weixin', payChannel: 'yue' }, '支付渠道错误'],
   ])('refuses %o with "%s", creating nothing', async (change, msg) => {
-    const before = snapshot(db);
+    const before = await snapshot(db);
     const reply = await post(`${TRUCK}/createOrder`, owner, form(change));
     expect(reply).toMatchObject({ code: 400, msg });
-    expect(snapshot(db)).toBe(before);
+    expect(await snapshot(db)).toBe(before);
   });
 
   it.each([
@@ -223,10 +224,10 @@ describe('creating an order', () => {
 
   it('refuses a deposit the balance cannot pay with "余额不足", creating nothing', async () => {
     db.account.userByName('owner01')!.balanceCents = 29_999;
-    const before = snapshot(db);
+    const before = await snapshot(db);
     const reply = await post(`${TRUCK}/createOrder`, owner, form());
     expect(reply).toMatchObject({ code: 400, msg: '余额不足' });
-    expect(snapshot(db)).toBe(before);
+    expect(await snapshot(db)).toBe(before);
   });
 
   it.each([
@@ -265,7 +266,7 @@ describe('cargo ranges', () => {
   ])('%s: an untyped range stays absent in the order and its views', async (_, change, kept) => {
     const reply = await post<Created>(`${TRUCK}/createOrder`, owner, form(change));
     expect(reply.code, reply.msg).toBe(200);
-    const order = db.orders.order(reply.data.result.orderSn)!;
+    const order = (await ordersStore(db).order(reply.data.result.orderSn))!;
     expect(RANGES.map((key) => order[key])).toEqual(kept);
     const detail = await server.call<Record<string, unknown>>({
       url: `${TRUCK}/detail/${order.id}`,
@@ -290,10 +291,10 @@ describe('a loading time already past', () => {
     ['yesterday, all day', { workingDay: '2024-04-30', dateId: 1, workingTime: '00:00-24:00' }],
   ])('%s is refused before any payment is made', async (_, change) => {
     for (const pay of [{}, { payType: 'weixin', payChannel: 'app' }]) {
-      const before = snapshot(db);
+      const before = await snapshot(db);
       const reply = await post(`${TRUCK}/createOrder`, owner, form({ ...change, ...pay }));
       expect(reply).toMatchObject({ code: 400, msg: '装货时间已过，请重新选择装货时间' });
-      expect(snapshot(db)).toBe(before);
+      expect(await snapshot(db)).toBe(before);
     }
   });
 
@@ -340,7 +341,7 @@ describe('paying through the cashier', () => {
       form({ payType: 'alipay', payChannel: 'app', depositPrice: '1' }),
     );
     expect(second.data.result.orderSn).toBe(first.data.result.orderSn);
-    const order = db.orders.order(first.data.result.orderSn)!;
+    const order = (await ordersStore(db).order(first.data.result.orderSn))!;
     expect(order.payTime).toBeNull();
 
     expect(await notify(tradeOf(second.data))).toMatchObject({
@@ -351,12 +352,14 @@ describe('paying through the cashier', () => {
     expect(await notify(tradeOf(second.data))).toMatchObject({ data: { outcome: 'already' } });
     expect(await notify(tradeOf(first.data))).toMatchObject({ data: { outcome: 'refunded' } });
     expect(await notify(tradeOf(first.data))).toMatchObject({ data: { outcome: 'refunded' } });
-    expect(bookedSinceSeed(db).map((row) => [row.account, row.direction, row.cents])).toEqual([
+    expect(
+      (await bookedSinceSeed(db)).map((row) => [row.account, row.direction, row.cents]),
+    ).toEqual([
       ['-2', 'out', 30_000],
       ['-1', 'out', 30_000],
       ['-1', 'in', 30_000],
     ]);
-    const unpaid = [...db.orders.orders.values()].filter((item) => item.payTime === null);
+    const unpaid = (await ordersStore(db).allOrders()).filter((item) => item.payTime === null);
     expect(unpaid).toEqual([]);
   });
 
@@ -394,13 +397,13 @@ describe('paying through the cashier', () => {
       form({ payType: 'weixin', payChannel: 'app' }),
     );
     expect((await notify(tradeOf(reply.data), headers)).code).toBe(code);
-    expect(db.orders.order(reply.data.result.orderSn)!.payTime).toBeNull();
+    expect((await ordersStore(db).order(reply.data.result.orderSn))!.payTime).toBeNull();
   });
 
   it('an unknown trade number changes nothing', async () => {
-    const before = snapshot(db);
+    const before = await snapshot(db);
     expect(await notify('PAY1')).toMatchObject({ code: 404, msg: '交易不存在' });
-    expect(snapshot(db)).toBe(before);
+    expect(await snapshot(db)).toBe(before);
   });
 
   it('is served without the development routes', async () => {
@@ -422,7 +425,7 @@ describe('paying through the cashier', () => {
 describe('urgent orders', () => {
   it('the driver of an order under way posts one; it is turned once paid, and only once', async () => {
     const driver = await server.signInWithPassword('driver01');
-    const { driverOrder } = seeded(db, { status: 3 });
+    const { driverOrder } = await seeded(db, { status: 3 });
     const body = form({
       driverOrderSn: driverOrder!.driverOrderSn,
       payType: 'weixin',
@@ -430,7 +433,7 @@ describe('urgent orders', () => {
     });
     const reply = await post<Created>(`${TRUCK}/createOrder`, driver, body);
     expect(reply.code).toBe(200);
-    const order = db.orders.order(reply.data.result.orderSn)!;
+    const order = (await ordersStore(db).order(reply.data.result.orderSn))!;
     expect(order).toMatchObject({ type: 1, ownerId: driverOrder!.driverId });
     expect(driverOrder!.isChangeUrgent).toBe(false);
     await notify(tradeOf(reply.data));
@@ -452,7 +455,7 @@ describe('urgent orders', () => {
     ['itself urgent', { status: 4 }, (_, order) => (order.type = 1), '应急单不能再转应急单'],
   ])('a driver order %s: %o', async (_, pick, change, msg) => {
     const driver = await server.signInWithPassword('driver01');
-    const { order, driverOrder } = seeded(db, pick);
+    const { order, driverOrder } = await seeded(db, pick);
     change?.(driverOrder!, order);
     const reply = await post(
       `${TRUCK}/createOrder`,
@@ -468,7 +471,7 @@ describe('urgent orders', () => {
 
   it('takes the unloading side, cargo and truck from the taken order, the loading stop while not loaded', async () => {
     const driver = await server.signInWithPassword('driver01');
-    const { order: taken, driverOrder } = seeded(db, { status: 3 });
+    const { order: taken, driverOrder } = await seeded(db, { status: 3 });
     const reply = await post<Created>(
       `${TRUCK}/createOrder`,
       driver,
@@ -485,7 +488,7 @@ describe('urgent orders', () => {
       }),
     );
     expect(reply.code).toBe(200);
-    const urgent = db.orders.order(reply.data.result.orderSn)!;
+    const urgent = (await ordersStore(db).order(reply.data.result.orderSn))!;
     const place = (stop: StopRecord | null) => stop && [stop.shortName, stop.latitude];
     expect(place(urgent.addressShipment)).toEqual(place(taken.addressShipment));
     expect(place(urgent.middleUnload)).toEqual(place(taken.middleUnload));
@@ -504,7 +507,7 @@ describe('urgent orders', () => {
 
   it('once loaded takes the entered loading stop, whose region must be in the area tree', async () => {
     const driver = await server.signInWithPassword('driver01');
-    const { order: taken, driverOrder } = seeded(db, { status: 4 });
+    const { order: taken, driverOrder } = await seeded(db, { status: 4 });
     const body = (over: Record<string, unknown>) =>
       form({
         driverOrderSn: driverOrder!.driverOrderSn,
@@ -519,7 +522,7 @@ describe('urgent orders', () => {
     }
     const reply = await post<Created>(`${TRUCK}/createOrder`, driver, body({ district: '' }));
     expect(reply.code).toBe(200);
-    const urgent = db.orders.order(reply.data.result.orderSn)!;
+    const urgent = (await ordersStore(db).order(reply.data.result.orderSn))!;
     expect(urgent.addressShipment).toMatchObject({ detail: '建国路88号', district: '' });
     // The middle loading stop is not loaded yet: it stays the stored one.
     expect(urgent.middleShipment?.shortName).toBe(taken.middleShipment?.shortName);
@@ -527,7 +530,7 @@ describe('urgent orders', () => {
 
   it('a changed retry replaces the unpaid draft; its late payment is refunded', async () => {
     const driver = await server.signInWithPassword('driver01');
-    const { driverOrder } = seeded(db, { status: 3 });
+    const { driverOrder } = await seeded(db, { status: 3 });
     const body = (freightPrice: string) =>
       form({
         driverOrderSn: driverOrder!.driverOrderSn,
@@ -540,7 +543,7 @@ describe('urgent orders', () => {
     expect(same.data.result.orderSn).toBe(first.data.result.orderSn);
     const changed = await post<Created>(`${TRUCK}/createOrder`, driver, body('3600'));
     expect(changed.data.result.orderSn).not.toBe(first.data.result.orderSn);
-    const drafts = [...db.orders.orders.values()].filter(
+    const drafts = (await ordersStore(db).allOrders()).filter(
       (item) => item.fromDriverOrderId === driverOrder!.id && !item.deleted,
     );
     expect(drafts.map((item) => item.orderSn)).toEqual([changed.data.result.orderSn]);
@@ -548,12 +551,12 @@ describe('urgent orders', () => {
     expect((await notify(tradeOf(same.data))).data).toMatchObject({ outcome: 'refunded' });
     expect(driverOrder!.isChangeUrgent).toBe(false);
     await notify(tradeOf(changed.data));
-    expect(db.orders.order(changed.data.result.orderSn)!.payTime).not.toBeNull();
+    expect((await ordersStore(db).order(changed.data.result.orderSn))!.payTime).not.toBeNull();
     expect(driverOrder!.isChangeUrgent).toBe(true);
   });
 
   it("another driver's order reads as not found", async () => {
-    const { driverOrder } = seeded(db, { status: 3 });
+    const { driverOrder } = await seeded(db, { status: 3 });
     const { token } = server.addUser({ identity: 2, isCertification: 1 });
     const reply = await post(
       `${TRUCK}/createOrder`,

@@ -164,22 +164,23 @@ function gate(db: Db, user: User, body: Body): void {
   if (!depositCovered(db, user, '40')) throw refuse('请先缴纳保证金', CODE.depositNeeded);
 }
 
-function newOrder(
+async function newOrder(
   user: User,
   form: CheckedForm,
   ctx: CreateContext,
   fromDriverOrderId: number | null,
 ) {
-  const stop = (value: CheckedStop | null) =>
-    value && ctx.db.orders.newStop({ ...value, createTime: ctx.now });
+  const stop = async (value: CheckedStop | null) =>
+    value && ordersStore(ctx.db).newStop({ ...value, createTime: ctx.now });
+  // The stops get their ids in their order on the route.
   const fields: NewShippingOrder = {
     ownerId: user.id,
     type: fromDriverOrderId === null ? 0 : 1,
     status: 0,
-    addressShipment: stop(form.stops.addressShipment)!,
-    middleShipment: stop(form.stops.middleShipment),
-    middleUnload: stop(form.stops.middleUnload),
-    addressUnload: stop(form.stops.addressUnload)!,
+    addressShipment: (await stop(form.stops.addressShipment))!,
+    middleShipment: await stop(form.stops.middleShipment),
+    middleUnload: await stop(form.stops.middleUnload),
+    addressUnload: (await stop(form.stops.addressUnload))!,
     cargoId: form.cargoId,
     cargoName: form.cargoName,
     cargoPackageModes: form.cargoPackageModes,
@@ -279,7 +280,7 @@ async function postOrder(ctx: CreateContext, user: User, body: Body) {
     : null;
   const { form, method } = urgent ?? (await checkShippingForm(body, now));
   const fromDriverOrderId = urgent?.from.driverOrder.id ?? null;
-  const fields = newOrder(user, form, ctx, fromDriverOrderId);
+  const fields = await newOrder(user, form, ctx, fromDriverOrderId);
   const key = sameness(fields);
   const order =
     (await ordersStore(db).postedBy(user.id)).find(

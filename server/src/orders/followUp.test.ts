@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
@@ -113,11 +114,11 @@ describe('complaints', () => {
   });
 
   it("an owner's complaint is against the engaged driver, costs him 2 points, once", async () => {
-    const { order, driverOrder } = seeded(db, { status: 3 });
+    const { order, driverOrder } = await seeded(db, { status: 3 });
     const url = '/app/truck/complaint/create';
-    const seededCount = db.complaints.complaints.length;
+    const seededCount = (await ordersStore(db).allComplaints()).length;
     expect(await post(url, owner, body(order.orderSn))).toMatchObject({ code: 200 });
-    expect(db.complaints.complaints.slice(seededCount)).toEqual([
+    expect((await ordersStore(db).allComplaints()).slice(seededCount)).toEqual([
       expect.objectContaining({ targetId: driverOrder!.driverId, creditScore: 2, appealStatus: 0 }),
     ]);
     expect(await post(url, owner, body(order.orderSn))).toMatchObject({
@@ -130,7 +131,7 @@ describe('complaints', () => {
     [{ status: 0 } as const, 400],
     [{ status: 7 } as const, 400],
   ])('an owner cannot complain about an order at %o', async (pick, code) => {
-    const { order } = seeded(db, pick);
+    const { order } = await seeded(db, pick);
     const reply = await post('/app/truck/complaint/create', owner, body(order.orderSn));
     expect(reply.code).toBe(code);
   });
@@ -141,33 +142,33 @@ describe('complaints', () => {
     [{ content: '字'.repeat(201) }, '投诉内容最多200个字'],
     [{ image: '' }, '请上传图片'],
   ])('refuses %o with "%s"', async (change, msg) => {
-    const { order } = seeded(db, { status: 3 });
-    const before = snapshot(db);
+    const { order } = await seeded(db, { status: 3 });
+    const before = await snapshot(db);
     const reply = await post('/app/truck/complaint/create', owner, {
       ...body(order.orderSn),
       ...change,
     });
     expect(reply).toMatchObject({ code: 400, msg });
-    expect(snapshot(db)).toBe(before);
+    expect(await snapshot(db)).toBe(before);
   });
 
   it("a driver's complaint about a cargo source is against its poster; another's order is not found", async () => {
-    const { order } = seeded(db, { status: 0 });
+    const { order } = await seeded(db, { status: 0 });
     const url = '/app/truck/complaint/create/toOwner';
     const mine = await uploadPicture(server, driver);
     expect(await post(url, driver, body(order.orderSn, mine))).toMatchObject({ code: 200 });
-    expect(db.complaints.complaints.at(-1)).toMatchObject({
+    expect((await ordersStore(db).allComplaints()).at(-1)).toMatchObject({
       targetId: order.ownerId,
       target: 'owner',
     });
     const stranger = server.addUser({ identity: 1 });
-    const { order: running } = seeded(db, { status: 3 });
+    const { order: running } = await seeded(db, { status: 3 });
     expect((await post(url, stranger.token, body(running.orderSn))).code).toBe(404);
   });
 
   it('nobody complains about himself', async () => {
     const driverUser = db.account.userByName('driver01')!;
-    const { order } = seeded(db, { status: 0 });
+    const { order } = await seeded(db, { status: 0 });
     order.ownerId = driverUser.id;
     const reply = await post('/app/truck/complaint/create/toOwner', driver, body(order.orderSn));
     expect(reply).toMatchObject({ code: 400, msg: '不能投诉自己' });
@@ -178,7 +179,7 @@ describe('ratings', () => {
   const scores = { concertScore: 0, cleanScore: 0, serviceScore: 0, timeScore: 0 };
 
   it('each side rates a finished order once; the lists name the other party, newest first', async () => {
-    const { order, driverOrder } = seeded(db, { status: 7 });
+    const { order, driverOrder } = await seeded(db, { status: 7 });
     order.isReply = false;
     driverOrder!.isReply = false;
     const ownerRating = {
@@ -230,7 +231,11 @@ describe('ratings', () => {
       toNickName: '李师傅',
     });
     // The owner's rating keeps no cooperation score; the driver's none for tidiness or service.
-    expect(db.replies.replies.slice(-2).map((row) => [row.concertScore, row.cleanScore])).toEqual([
+    expect(
+      (await ordersStore(db).allRatings())
+        .slice(-2)
+        .map((row) => [row.concertScore, row.cleanScore]),
+    ).toEqual([
       [0, 4.5],
       [4.5, 0],
     ]);
@@ -242,7 +247,7 @@ describe('ratings', () => {
     [{ comment: '' }, '请填写评价内容'],
     [{ comment: '好'.repeat(201) }, '评价内容最多200个字'],
   ])('refuses %o with "%s"', async (change, msg) => {
-    const { order } = seeded(db, { status: 7 });
+    const { order } = await seeded(db, { status: 7 });
     order.isReply = false;
     const reply = await post('/app/truck/sendOrder/replay', owner, {
       ...scores,
@@ -254,12 +259,78 @@ describe('ratings', () => {
   });
 
   it('an order not finished cannot be rated', async () => {
-    const { order } = seeded(db, { status: 6 });
+    const { order } = await seeded(db, { status: 6 });
     const reply = await post('/app/truck/sendOrder/replay', owner, {
       ...scores,
       orderSn: order.orderSn,
       comment: '好',
     });
     expect(reply).toMatchObject({ code: 400, msg: '订单完成后才能评价' });
+  });
+});
+
+describe('twenty identical calls at once', () => {
+  const TAPS = 20;
+  const ratingScores = { concertScore: 4, cleanScore: 4, serviceScore: 4, timeScore: 4 };
+
+  /** Each call checks what is filed and then files it: the calls at once file it once. */
+  const CASES: Array<{
+    name: string;
+    send: () => Promise<{ token: string; url: string; body: unknown }>;
+    filed: () => Promise<number>;
+  }> = [
+    {
+      name: "an owner's complaint",
+      send: async () => {
+        const { order } = await seeded(db, { status: 3 });
+        return { token: owner, url: '/app/truck/complaint/create', body: complaint(order.orderSn) };
+      },
+      filed: async () => (await ordersStore(db).allComplaints()).length,
+    },
+    {
+      name: "a driver's complaint about a cargo source",
+      send: async () => {
+        const { order } = await seeded(db, { status: 0 });
+        const image = await uploadPicture(server, driver);
+        const body = complaint(order.orderSn, image);
+        return { token: driver, url: '/app/truck/complaint/create/toOwner', body };
+      },
+      filed: async () => (await ordersStore(db).allComplaints()).length,
+    },
+    {
+      name: "the owner's rating",
+      send: async () => {
+        const { order } = await seeded(db, { status: 7 });
+        order.isReply = false;
+        const body = { ...ratingScores, orderSn: order.orderSn, comment: '好' };
+        return { token: owner, url: '/app/truck/sendOrder/replay', body };
+      },
+      filed: async () => (await ordersStore(db).allRatings()).length,
+    },
+    {
+      name: "the driver's rating",
+      send: async () => {
+        const { driverOrder } = await seeded(db, { status: 7 });
+        driverOrder!.isReply = false;
+        const body = { ...ratingScores, driverOrderSn: driverOrder!.driverOrderSn, comment: '好' };
+        return { token: driver, url: '/app/truck/driver/sendOrder/replay', body };
+      },
+      filed: async () => (await ordersStore(db).allRatings()).length,
+    },
+  ];
+
+  const complaint = (orderSn: string, image = picture) => ({
+    reason: '司机态度恶劣',
+    content: '装货迟到两小时',
+    orderSn,
+    image,
+  });
+
+  it.each(CASES)('$name: one succeeds, one is filed', async ({ send, filed }) => {
+    const { token, url, body } = await send();
+    const before = await filed();
+    const replies = await Promise.all(Array.from({ length: TAPS }, () => post(url, token, body)));
+    expect(replies.filter((reply) => reply.code === 200)).toHaveLength(1);
+    expect(await filed()).toBe(before + 1);
   });
 });

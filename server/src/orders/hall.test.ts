@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ShippingOrder } from '../data/orders';
 import { startTestServer, type TestServer } from '../testkit';
@@ -37,7 +38,7 @@ async function ids(query: Record<string, string> = {}, url = LIST) {
 }
 
 const stop = (province: string, city: string, lng: number, lat: number) =>
-  server.app.db.orders.newStop({
+  ordersStore(server.app.db).newStop({
     province,
     city,
     district: '',
@@ -49,7 +50,7 @@ const stop = (province: string, city: string, lng: number, lat: number) =>
   });
 
 /** A source like the seeded ones, with `fields` over it. */
-function source(fields: Partial<ShippingOrder>): string {
+async function source(fields: Partial<ShippingOrder>): Promise<string> {
   const open = {
     status: 0,
     type: 0,
@@ -57,26 +58,27 @@ function source(fields: Partial<ShippingOrder>): string {
     deleted: false,
     contactId: null,
   } as const;
-  return server.app.db.orders.addOrder({
+  const order = await ordersStore(server.app.db).addOrder({
     ...template,
     ...open,
     payTime: server.clock.now(),
     ...fields,
-  }).orderSn;
+  });
+  return order.orderSn;
 }
 
 beforeEach(async () => {
   server = await startTestServer();
   const driver = server.addUser({ identity: 2, isCertification: 1 });
   token = driver.token;
-  template = [...server.app.db.orders.orders.values()].find((order) => order.type === 0)!;
+  template = (await ordersStore(server.app.db).allOrders()).find((order) => order.type === 0)!;
 });
 afterEach(() => server.close());
 
 describe('the seeded hall', () => {
   it('holds thousands of open sources and hundreds of urgent ones, all by other users', async () => {
     const owner01 = server.app.db.account.userByName('owner01')!;
-    const all = [...server.app.db.orders.orders.values()];
+    const all = await ordersStore(server.app.db).allOrders();
     expect(all.filter((order) => order.type === 0).length).toBeGreaterThanOrEqual(HALL_SOURCES);
     expect(all.filter((order) => order.type === 1).length).toBeGreaterThanOrEqual(HALL_URGENT);
     expect(all.filter((order) => order.ownerId === owner01.id).length).toBeLessThan(30);
@@ -84,9 +86,9 @@ describe('the seeded hall', () => {
     expect((await list({}, URGENT)).data.total).toBeGreaterThan(HALL_URGENT);
   });
 
-  it('puts every stop in a district of the area tree, in 30 cities or more', () => {
+  it('puts every stop in a district of the area tree, in 30 cities or more', async () => {
     const cities = new Set<string>();
-    for (const order of server.app.db.orders.orders.values()) {
+    for (const order of await ordersStore(server.app.db).allOrders()) {
       for (const stop of [
         order.addressShipment,
         order.middleShipment,
@@ -105,7 +107,10 @@ describe('the seeded hall', () => {
     const reply = await list({ pageSize: '500' });
     expect(reply.data.records).toHaveLength(50);
     expect(reply.data.records.every((row) => !('phoneNumber' in row))).toBe(true);
-    const times = reply.data.records.map((row) => server.app.db.orders.order(row.id)!.createTime);
+    const orders = await ordersStore(server.app.db).ordersByIds(
+      reply.data.records.map((row) => row.id),
+    );
+    const times = reply.data.records.map((row) => orders.get(row.id)!.createTime);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
   });
 });
@@ -113,27 +118,29 @@ describe('the seeded hall', () => {
 describe('filters over a small store', () => {
   let owner: number;
   beforeEach(() => {
-    server.app.db.orders.orders.clear();
+    // No orders but the ones a test posts: the store empties, the caller signs in anew.
+    server.app.db.reset();
+    token = server.addUser({ identity: 2, isCertification: 1 }).token;
     owner = server.addUser({ identity: 1 }).user.id;
   });
 
   it('lists open sources only: not contacted, unpaid, cancelled, deleted or the caller’s own', async () => {
     const me = server.app.db.account.sessions.get(token)!.userId;
-    const open = source({ ownerId: owner });
-    source({ ownerId: owner, status: 1 });
-    source({ ownerId: owner, payTime: null });
-    source({ ownerId: owner, isUserCancel: true });
-    source({ ownerId: owner, deleted: true });
-    source({ ownerId: me });
-    const urgent = source({ ownerId: owner, type: 1 });
+    const open = await source({ ownerId: owner });
+    await source({ ownerId: owner, status: 1 });
+    await source({ ownerId: owner, payTime: null });
+    await source({ ownerId: owner, isUserCancel: true });
+    await source({ ownerId: owner, deleted: true });
+    await source({ ownerId: me });
+    const urgent = await source({ ownerId: owner, type: 1 });
     expect(await ids()).toEqual([open]);
     expect(await ids({}, URGENT)).toEqual([urgent]);
   });
 
   it('matches each filter alone and all of them combined', async () => {
     const now = server.clock.now();
-    const nanjing = stop('江苏省', '南京市', 118.79, 32.06);
-    const shanghai = stop('上海市', '市辖区', 121.47, 31.23);
+    const nanjing = await stop('江苏省', '南京市', 118.79, 32.06);
+    const shanghai = await stop('上海市', '市辖区', 121.47, 31.23);
     const base = {
       ownerId: owner,
       addressShipment: nanjing,
@@ -145,33 +152,33 @@ describe('filters over a small store', () => {
       cargoWeightMax: 10,
       cargoVolumeMax: 30,
     };
-    const a = source({ ...base, createTime: now - 1000 });
-    const b = source({
+    const a = await source({ ...base, createTime: now - 1000 });
+    const b = await source({
       ...base,
       addressShipment: shanghai,
       addressUnload: nanjing,
       createTime: now - 2000,
     });
-    const c = source({
+    const c = await source({
       ...base,
       truckLengths: ['4.2'],
       truckModels: ['冷藏'],
       createTime: now - 3000,
     });
-    const d = source({
+    const d = await source({
       ...base,
       workingDay: TOMORROW,
       workingTime: '下午 14:00-18:00',
       createTime: now - 4000,
     });
-    const e = source({
+    const e = await source({
       ...base,
       workingDay: '2024-05-04',
       cargoWeightMax: 25,
       cargoVolumeMax: 60,
       createTime: now - 5000,
     });
-    const f = source({ ...base, workingTime: '全天都可以', createTime: now - 6000 });
+    const f = await source({ ...base, workingTime: '全天都可以', createTime: now - 6000 });
 
     const cases: Array<[Record<string, string>, string[]]> = [
       [{}, [a, b, c, d, e, f]],
@@ -208,19 +215,19 @@ describe('filters over a small store', () => {
   it('orders by the loading stop nearest to the sent position when asked with one', async () => {
     const now = server.clock.now();
     // Stops keep the longitude in `latitude`.
-    const far = source({
+    const far = await source({
       ownerId: owner,
-      addressShipment: stop('北京市', '市辖区', 116.4, 39.9),
+      addressShipment: await stop('北京市', '市辖区', 116.4, 39.9),
       createTime: now,
     });
-    const near = source({
+    const near = await source({
       ownerId: owner,
-      addressShipment: stop('江苏省', '南京市', 118.8, 32.06),
+      addressShipment: await stop('江苏省', '南京市', 118.8, 32.06),
       createTime: now - DAY,
     });
-    const middle = source({
+    const middle = await source({
       ownerId: owner,
-      addressShipment: stop('上海市', '市辖区', 121.47, 31.23),
+      addressShipment: await stop('上海市', '市辖区', 121.47, 31.23),
       createTime: now - 2 * DAY,
     });
     const here = { longitude: '118.7969', latitude: '32.0603' };

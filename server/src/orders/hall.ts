@@ -13,7 +13,8 @@ import {
 import { ok, refuse } from '../reply';
 import { whole } from '../schema';
 import { page } from './fields';
-import { cargoSourceView } from './views';
+import { ordersStore } from './store';
+import { cargoSourceView, viewContext } from './views';
 
 /**
  * The cargo hall: the open sources of the order store (`driveCenterList`, shipping orders) and
@@ -161,18 +162,16 @@ function entryOf(order: ShippingOrder): HallEntry {
   };
 }
 
-const newestFirst = (a: ShippingOrder, b: ShippingOrder) =>
-  b.createTime - a.createTime || b.id - a.id;
+/**
+ * The hall's entries newest first, built again when the store answers a new list (an order was
+ * posted or the store was reset).
+ */
+const indexes = new WeakMap<readonly ShippingOrder[], HallEntry[]>();
 
-/** The hall's entries newest first, built again when an order is posted or the store is reset. */
-const indexes = new WeakMap<Map<number, ShippingOrder>, { size: number; entries: HallEntry[] }>();
-
-function hallIndex(db: Db): HallEntry[] {
-  const orders = db.orders.orders;
-  const held = indexes.get(orders);
-  if (held && held.size === orders.size) return held.entries;
-  const entries = [...orders.values()].sort(newestFirst).map(entryOf);
-  indexes.set(orders, { size: orders.size, entries });
+async function hallIndex(db: Db): Promise<HallEntry[]> {
+  const orders = await ordersStore(db).ordersNewestFirst();
+  let entries = indexes.get(orders);
+  if (!entries) indexes.set(orders, (entries = orders.map(entryOf)));
   return entries;
 }
 
@@ -189,15 +188,15 @@ function matches(entry: HallEntry, filter: HallFilter, now: number): boolean {
 }
 
 /** The open sources of one kind that the caller may take, filtered and ordered. */
-export function hallSources(
+export async function hallSources(
   db: Db,
   callerId: number,
   kind: 0 | 1,
   filter: HallFilter,
   now: number,
-): ShippingOrder[] {
+): Promise<ShippingOrder[]> {
   const found: HallEntry[] = [];
-  for (const entry of hallIndex(db)) {
+  for (const entry of await hallIndex(db)) {
     if (entry.type !== kind || entry.ownerId === callerId) continue;
     if (matches(entry, filter, now) && isOpen(entry.order)) found.push(entry);
   }
@@ -209,14 +208,15 @@ export function hallSources(
 }
 
 function hallList(kind: 0 | 1) {
-  return (call: UserCall<typeof HALL_QUERY>) => {
+  return async (call: UserCall<typeof HALL_QUERY>) => {
     const query = call.query ?? {};
     const filter = readHallFilter(query);
     const now = call.services.now();
-    const sources = hallSources(call.services.db, call.user.id, kind, filter, now);
+    const { db, settings } = call.services;
+    const sources = await hallSources(db, call.user.id, kind, filter, now);
     const pageSize = Math.min(query.pageSize ?? 10, MAX_PAGE_SIZE);
     const result = page(sources, { pageNum: query.pageNum ?? 1, pageSize });
-    const ctx = { db: call.services.db, settings: call.services.settings };
+    const ctx = await viewContext(db, settings, { orders: result.records });
     return ok({
       ...result,
       records: result.records.map((order) => {

@@ -10,12 +10,22 @@ import { mobile, oneOf, text, whole } from '../schema';
 import { FREIGHT, freightCents, page, uploadedPictures } from './fields';
 import { DRIVER_TABS, driverOrders, OWNER_TABS, ownerOrders, urgentOrders } from './lists';
 import * as steps from './steps';
-import { cargoSourceView, driverOrderView, maskedPhone, truckSendOrderView } from './views';
+import { accountsStore } from '../accounts/store';
+import { type Engaged, ordersStore } from './store';
+import {
+  cargoSourceView,
+  driverOrderView,
+  maskedPhone,
+  truckSendOrderView,
+  viewContext,
+} from './views';
 
 /** The order endpoints of `routes/truck.ts` and `routes/driver.ts`, with their route schemas. */
 
 const ctx = (call: UserCall) => ({ db: call.services.db, now: call.services.now() });
-const view = (call: UserCall) => ({ db: call.services.db, settings: call.services.settings });
+/** What the views of these records read. */
+const view = (call: UserCall, shown: Parameters<typeof viewContext>[2]) =>
+  viewContext(call.services.db, call.services.settings, shown);
 
 /* ---------- schemas ---------- */
 
@@ -75,26 +85,27 @@ export const RELAY = { query: Type.Object({ phoneOwner: otherPhone, phoneDriver:
 
 /* ---------- the poster's side ---------- */
 
-function postedPage(call: UserCall<typeof OWNER_LIST>, orders: ShippingOrder[]) {
+async function postedPage(call: UserCall<typeof OWNER_LIST>, orders: ShippingOrder[]) {
   const result = page(orders, call.query);
+  const shown = await view(call, { orders: result.records });
   return ok({
     ...result,
-    records: result.records.map((order) => truckSendOrderView(view(call), order)),
+    records: result.records.map((order) => truckSendOrderView(shown, order)),
   });
 }
 
-export function truckOrderList(call: UserCall<typeof OWNER_LIST>) {
-  return postedPage(call, ownerOrders(call.services.db, call.user, call.query.type));
+export async function truckOrderList(call: UserCall<typeof OWNER_LIST>) {
+  return postedPage(call, await ownerOrders(call.services.db, call.user, call.query.type));
 }
 
 /** `driveSendOrderList`: the urgent orders the caller posted, in the owner's tabs and view. */
-export function driveSendOrderList(call: UserCall<typeof OWNER_LIST>) {
-  return postedPage(call, urgentOrders(call.services.db, call.user, call.query.type));
+export async function driveSendOrderList(call: UserCall<typeof OWNER_LIST>) {
+  return postedPage(call, await urgentOrders(call.services.db, call.user, call.query.type));
 }
 
 export async function truckOrderDetail(call: UserCall<typeof BY_KEY>) {
   const order = await steps.postedOrder(call.services.db, call.user, call.params.id);
-  return ok(truckSendOrderView(view(call), order));
+  return ok(truckSendOrderView(await view(call, { orders: [order] }), order));
 }
 
 export async function truckCancelOrder(call: UserCall<typeof BY_ORDER_SN>) {
@@ -128,26 +139,27 @@ export async function truckSendOrderImage(call: UserCall<typeof PROOF>) {
 
 /* ---------- the driver's side ---------- */
 
-export function driverOrderList(call: UserCall<typeof DRIVER_LIST>) {
-  const items = driverOrders(call.services.db, call.user, call.query.type);
+export async function driverOrderList(call: UserCall<typeof DRIVER_LIST>) {
+  const items = await driverOrders(call.services.db, call.user, call.query.type);
   const result = page(items, call.query);
+  const shown = await view(call, { driverOrders: result.records });
   return ok({
     ...result,
-    records: result.records.map((item) => driverOrderView(view(call), item)),
+    records: result.records.map((item) => driverOrderView(shown, item)),
   });
 }
 
 export async function driverOrderDetail(call: UserCall<typeof BY_KEY>) {
   const driverOrder = await steps.ownDriverOrder(call.services.db, call.user, call.params.id);
-  return ok(driverOrderView(view(call), driverOrder));
+  return ok(driverOrderView(await view(call, { driverOrders: [driverOrder] }), driverOrder));
 }
 
 export async function driveCenterDetail(call: UserCall<typeof BY_KEY>) {
-  const order = call.services.db.orders.order(call.params.id);
+  const order = await ordersStore(call.services.db).order(call.params.id);
   if (!order || !(await steps.canSeeSource(call.services.db, call.user, order))) {
     throw refuse('货源不存在', CODE.notFound);
   }
-  return ok(cargoSourceView(view(call), order, call.user.id));
+  return ok(cargoSourceView(await view(call, { orders: [order] }), order, call.user.id));
 }
 
 export async function driveContact(call: UserCall<typeof BY_KEY>) {
@@ -210,38 +222,40 @@ export function stopPhotoHandler(stop: StopKey, done: string) {
 /* ---------- relay numbers ---------- */
 
 /** An order at 1 to 6 with a driver engaged, not cancelled: its parties may call each other. */
-function callable(db: Db, order: ShippingOrder) {
-  const contactOrder = db.orders.contactOf(order);
-  if (!contactOrder || order.deleted || order.isUserCancel) return undefined;
-  return order.status >= 1 && order.status <= 6 ? contactOrder : undefined;
+function callable({ order }: Engaged) {
+  return !order.deleted && !order.isUserCancel && order.status >= 1 && order.status <= 6;
+}
+
+/** The orders the caller may call on: he posted it or is the driver engaged on it. */
+async function callableOrders(db: Db, caller: User) {
+  const found = (await ordersStore(db).engagedWith(caller.id)).filter(callable);
+  const users = await accountsStore(db).users(
+    found.flatMap(({ order, contact }) => [order.ownerId, contact.driverId]),
+  );
+  const phoneOf = (userId: number) => users.get(userId)?.phonenumber;
+  return { found, phoneOf };
 }
 
 /** An order the caller may call on whose other party has `phone`, and that party's number. */
-function callableOrder(db: Db, caller: User, phone: string) {
-  const order = [...db.orders.orders.values()].find((item) => {
-    const contactOrder = callable(db, item);
-    if (!contactOrder) return false;
-    const other =
-      item.ownerId === caller.id
-        ? contactOrder.driverId
-        : contactOrder.driverId === caller.id
-          ? item.ownerId
-          : null;
-    return other !== null && db.account.users.get(other)?.phonenumber === phone;
+async function callableOrder(db: Db, caller: User, phone: string) {
+  const { found, phoneOf } = await callableOrders(db, caller);
+  const hit = found.find(({ order, contact }) => {
+    const other = order.ownerId === caller.id ? contact.driverId : order.ownerId;
+    return phoneOf(other) === phone;
   });
-  return order && { order, phone };
+  return hit && { order: hit.order, phone };
 }
 
 /**
  * A masked owner's number, as a cargo source shows it: the caller's most recently contacted
  * order he may call on whose owner's number reads so, and that owner's number.
  */
-function contactedOrder(db: Db, caller: User, masked: string) {
+async function contactedOrder(db: Db, caller: User, masked: string) {
+  const { found: callableHere, phoneOf } = await callableOrders(db, caller);
   let found: { order: ShippingOrder; phone: string; contact: DriverOrder } | undefined;
-  for (const order of db.orders.orders.values()) {
-    const contact = callable(db, order);
-    if (contact?.driverId !== caller.id) continue;
-    const phone = db.account.users.get(order.ownerId)?.phonenumber ?? '';
+  for (const { order, contact } of callableHere) {
+    if (contact.driverId !== caller.id) continue;
+    const phone = phoneOf(order.ownerId) ?? '';
     if (!phone || maskedPhone(phone) !== masked) continue;
     const later =
       !found ||
@@ -255,27 +269,27 @@ function contactedOrder(db: Db, caller: User, masked: string) {
 /** A relay number serves its pair and order for 30 minutes from when it was handed out. */
 const RELAY_TTL_MS = 30 * 60_000;
 
-function newRelayNumber(taken: Set<string>): string {
+function newRelayNumber(taken: ReadonlySet<string>): string {
   for (;;) {
     const number = `170${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
     if (!taken.has(number)) return number;
   }
 }
 
-export function driveGetAxbPhone(call: UserCall<typeof RELAY>) {
+export async function driveGetAxbPhone(call: UserCall<typeof RELAY>) {
   const { phoneOwner, phoneDriver } = call.query;
   const { db } = call.services;
   const found = phoneOwner.includes('*')
-    ? contactedOrder(db, call.user, phoneOwner)
-    : callableOrder(db, call.user, phoneOwner);
+    ? await contactedOrder(db, call.user, phoneOwner)
+    : await callableOrder(db, call.user, phoneOwner);
   if (!found) throw refuse('没有可以拨打的订单');
   const { order, phone } = found;
-  const relays = call.services.db.orders.relayNumbers;
-  const now = call.services.now();
-  for (const [held, relay] of relays) if (relay.expires <= now) relays.delete(held);
   const key = `${order.id}:${phoneDriver}:${phone}`;
-  const taken = new Set([...relays.values()].map((relay) => relay.number));
-  const number = relays.get(key)?.number ?? newRelayNumber(taken);
-  relays.set(key, { number, expires: relays.get(key)?.expires ?? now + RELAY_TTL_MS });
+  const number = await ordersStore(db).relayNumber(
+    key,
+    call.services.now(),
+    RELAY_TTL_MS,
+    newRelayNumber,
+  );
   return ok({ phoneNumber: number }, '已为您分配隐私号，正在拨打');
 }

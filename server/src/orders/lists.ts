@@ -1,6 +1,7 @@
 import type { User } from '../data/account';
 import type { DriverOrder, ShippingOrder } from '../data/orders';
 import type { Db } from '../db';
+import { ordersStore } from './store';
 
 /** Which orders each list tab holds, newest first. */
 
@@ -31,32 +32,33 @@ const newestFirst = (
 ) => b.createTime - a.createTime || b.id - a.id;
 
 /** The caller's paid orders of one kind (0 shipping, 1 urgent), deleted ones left out, of one tab. */
-function postedOrders(db: Db, poster: User, kind: 0 | 1, tab: OwnerTab): ShippingOrder[] {
-  return [...db.orders.orders.values()]
+async function postedOrders(
+  db: Db,
+  poster: User,
+  kind: 0 | 1,
+  tab: OwnerTab,
+): Promise<ShippingOrder[]> {
+  return (await ordersStore(db).postedBy(poster.id))
     .filter(
       (order) =>
-        order.ownerId === poster.id &&
-        order.type === kind &&
-        order.payTime !== null &&
-        !order.deleted &&
-        inTab(tab, order),
+        order.type === kind && order.payTime !== null && !order.deleted && inTab(tab, order),
     )
     .sort(newestFirst);
 }
 
 /** The caller's paid shipping orders (not urgent ones, not deleted) of one tab. */
-export function ownerOrders(db: Db, owner: User, tab: OwnerTab): ShippingOrder[] {
+export function ownerOrders(db: Db, owner: User, tab: OwnerTab): Promise<ShippingOrder[]> {
   return postedOrders(db, owner, 0, tab);
 }
 
 /** The urgent orders the caller posted and paid (not deleted) of one tab, whatever his identity. */
-export function urgentOrders(db: Db, poster: User, tab: OwnerTab): ShippingOrder[] {
+export function urgentOrders(db: Db, poster: User, tab: OwnerTab): Promise<ShippingOrder[]> {
   return postedOrders(db, poster, 1, tab);
 }
 
 /** The caller's driver orders of one tab. */
-export function driverOrders(db: Db, driver: User, tab: DriverTab): DriverOrder[] {
-  return [...db.orders.driverOrders.values()]
-    .filter((item) => item.driverId === driver.id && inTab(tab, item))
+export async function driverOrders(db: Db, driver: User, tab: DriverTab): Promise<DriverOrder[]> {
+  return (await ordersStore(db).driverOrdersOf(driver.id))
+    .filter((item) => inTab(tab, item))
     .sort(newestFirst);
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ShippingOrder } from '../data/orders';
 import type { Db } from '../db';
@@ -34,10 +35,10 @@ const relay = (token: string, phoneOwner: string, phoneDriver = '13912345678') =
   });
 
 /** Waiting sources of the hall's generated shippers (who sign in by no password), one each. */
-function waitingSources(count: number): ShippingOrder[] {
+async function waitingSources(count: number): Promise<ShippingOrder[]> {
   const owners = new Set<number>();
   const found: ShippingOrder[] = [];
-  for (const order of db.orders.orders.values()) {
+  for (const order of await ordersStore(db).allOrders()) {
     if (order.status !== 0 || order.isUserCancel || order.payTime === null) continue;
     if (order.type !== 0 || owners.has(order.ownerId)) continue;
     if (db.account.users.get(order.ownerId)!.passwordHash !== null) continue;
@@ -53,7 +54,7 @@ const mask = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 
 describe('the cargo-source detail', () => {
   it('shows no account but the engaged driver the real number, only its masked form', async () => {
-    const sources = waitingSources(20);
+    const sources = await waitingSources(20);
     const { token: noIdentity } = server.addUser({ identity: 0 });
     for (const token of [noIdentity, driver]) {
       for (const source of sources) {
@@ -68,9 +69,9 @@ describe('the cargo-source detail', () => {
   });
 
   it('masks the number again in the order of a driver who gave up his contact', async () => {
-    const [source] = waitingSources(1);
+    const [source] = await waitingSources(1);
     await contact(driver, source.id);
-    const driverOrder = db.orders.contactOf(source)!;
+    const driverOrder = (await ordersStore(db).contactOf(source))!;
     const view = () =>
       server.call<{ truckSendOrderVo: { phoneNumber: string } }>({
         url: `/app/truck/driver/sendOrder/detail/${driverOrder.id}`,
@@ -90,25 +91,26 @@ describe('the cargo-source detail', () => {
 
 describe('the relay call with a masked number', () => {
   /** Two sources whose owners' numbers read alike when masked. */
-  function alikeSources() {
-    const [first, second] = waitingSources(2);
+  async function alikeSources() {
+    const [first, second] = await waitingSources(2);
     const [a, b] = [first, second].map((order) => db.account.users.get(order.ownerId)!);
     a.phonenumber = '13900000001';
     b.phonenumber = '13912340001';
     return { first, second, masked: '139****0001' };
   }
 
-  const relayOrder = () => [...db.orders.relayNumbers.keys()].map((key) => key.split(':'));
+  const relayOrder = async () =>
+    [...(await ordersStore(db).relaysHeld()).keys()].map((key) => key.split(':'));
 
   it("reaches the owner of the caller's most recently contacted open order that matches", async () => {
-    const { first, second, masked } = alikeSources();
+    const { first, second, masked } = await alikeSources();
     await contact(driver, first.id);
     server.clock.advance(60_000);
     await contact(driver, second.id);
 
     const latest = await relay(driver, masked);
     expect(latest).toMatchObject({ code: 200, msg: '已为您分配隐私号，正在拨打' });
-    expect(relayOrder()).toEqual([[String(second.id), '13912345678', '13912340001']]);
+    expect(await relayOrder()).toEqual([[String(second.id), '13912345678', '13912340001']]);
     // The real number and its masked form get the same relay number.
     expect((await relay(driver, '13912340001')).data.phoneNumber).toBe(latest.data.phoneNumber);
 
@@ -117,14 +119,14 @@ describe('the relay call with a masked number', () => {
       method: 'POST',
       url: '/app/truck/driver/sendOrder/cancel/accept',
       token: driver,
-      body: { driverOrderSn: db.orders.contactOf(second)!.driverOrderSn },
+      body: { driverOrderSn: (await ordersStore(db).contactOf(second))!.driverOrderSn },
     });
     expect((await relay(driver, masked)).code).toBe(200);
-    expect(relayOrder().at(-1)).toEqual([String(first.id), '13912345678', '13900000001']);
+    expect((await relayOrder()).at(-1)).toEqual([String(first.id), '13912345678', '13900000001']);
   });
 
   it('refuses a mask that matches no open order the caller contacted', async () => {
-    const { first, masked } = alikeSources();
+    const { first, masked } = await alikeSources();
     const other = await server.signInWithPassword('driver03');
     const refused = { code: 400, msg: '没有可以拨打的订单' };
     // Nobody contacted yet; then contacted by another driver only.
@@ -136,6 +138,6 @@ describe('the relay call with a masked number', () => {
     for (const malformed of ['139***0001', '139****000', '1390***0001']) {
       expect((await relay(other, malformed)).msg).toBe('手机格式错误');
     }
-    expect(db.orders.relayNumbers.size).toBe(1);
+    expect((await ordersStore(db).relaysHeld()).size).toBe(1);
   });
 });

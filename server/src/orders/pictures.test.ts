@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './store';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
@@ -49,7 +50,7 @@ const ROUTES: Route[] = [
     sender: 'owner',
     url: '/app/truck/sendOrder/upload/pay/image',
     body: async (image) => ({
-      orderSn: seeded(db, { status: 6, proof: false }).order.orderSn,
+      orderSn: (await seeded(db, { status: 6, proof: false })).order.orderSn,
       image,
     }),
   },
@@ -58,7 +59,7 @@ const ROUTES: Route[] = [
     sender: 'driver',
     url: '/app/truck/driver/sendOrder/shipment',
     body: async (image) => ({
-      driverOrderSn: seeded(db, { status: 3 }).driverOrder!.driverOrderSn,
+      driverOrderSn: (await seeded(db, { status: 3 })).driverOrder!.driverOrderSn,
       image,
     }),
   },
@@ -67,7 +68,7 @@ const ROUTES: Route[] = [
     sender: 'driver',
     url: '/app/truck/driver/sendOrder/unload',
     body: async (image) => {
-      const driverOrderSn = seeded(db, { status: 4 }).driverOrder!.driverOrderSn;
+      const driverOrderSn = (await seeded(db, { status: 4 })).driverOrder!.driverOrderSn;
       return { driverOrderSn, image };
     },
   },
@@ -77,7 +78,7 @@ const ROUTES: Route[] = [
     url: '/app/truck/complaint/create',
     body: async (image) => ({
       ...COMPLAINT,
-      orderSn: seeded(db, { status: 3 }).order.orderSn,
+      orderSn: (await seeded(db, { status: 3 })).order.orderSn,
       image,
     }),
   },
@@ -87,7 +88,7 @@ const ROUTES: Route[] = [
     url: '/app/truck/complaint/create/toOwner',
     body: async (image) => ({
       ...COMPLAINT,
-      orderSn: seeded(db, { status: 0 }).order.orderSn,
+      orderSn: (await seeded(db, { status: 0 })).order.orderSn,
       image,
     }),
   },
@@ -97,7 +98,7 @@ const ROUTES: Route[] = [
     url: '/app/truck/complaint/appeal/create',
     body: async (image) => {
       const driverId = db.account.userByName('driver01')!.id;
-      const open = db.complaints.complaints.find(
+      const open = (await ordersStore(db).allComplaints()).find(
         (item) => item.targetId === driverId && item.appealStatus === 0,
       )!;
       return { id: open.id, content: '当天高速封路', image };
@@ -108,7 +109,7 @@ const ROUTES: Route[] = [
     sender: 'owner',
     url: '/app/truck/sendOrder/replay',
     body: async (pics) => {
-      const { order } = seeded(db, { status: 7 });
+      const { order } = await seeded(db, { status: 7 });
       order.isReply = false;
       return { ...RATING, orderSn: order.orderSn, pics };
     },
@@ -118,7 +119,7 @@ const ROUTES: Route[] = [
     sender: 'driver',
     url: '/app/truck/driver/sendOrder/replay',
     body: async (pics) => {
-      const { driverOrder } = seeded(db, { status: 7 });
+      const { driverOrder } = await seeded(db, { status: 7 });
       driverOrder!.isReply = false;
       return { ...RATING, driverOrderSn: driverOrder!.driverOrderSn, pics };
     },
@@ -151,8 +152,14 @@ const ROUTES: Route[] = [
 ];
 
 /** What a refused submission must leave as it was. */
-const state = () =>
-  JSON.stringify([snapshot(db), db.complaints, db.replies, db.certifications, db.drivers]);
+const state = async () =>
+  JSON.stringify([
+    await snapshot(db),
+    await ordersStore(db).allComplaints(),
+    await ordersStore(db).allRatings(),
+    db.certifications,
+    db.drivers,
+  ]);
 
 it.each(ROUTES)(
   "$route refuses another user's upload and a signed-out one, and takes the caller's own",
@@ -165,10 +172,10 @@ it.each(ROUTES)(
       await uploadPicture(server, ''),
     ];
     for (const picture of others) {
-      const before = state();
+      const before = await state();
       const reply = await post(url, token, await body(picture));
       expect(reply).toMatchObject({ code: 400, msg: '只能使用本站上传的图片' });
-      expect(state()).toBe(before);
+      expect(await state()).toBe(before);
     }
     const own = await uploadPicture(server, token);
     const reply = await post(url, token, await body(own));

@@ -6,7 +6,9 @@ import { text } from '../schema';
 import { pictureUrl } from '../views';
 import { page, uploadedPictures } from './fields';
 import { beijingTime } from '../clock';
-import { ownDriverOrder, postedOrder } from './steps';
+import { accountsStore } from '../accounts/store';
+import { onDriverOrder, onOrder, ownDriverOrder, postedOrder } from './steps';
+import { ordersStore } from './store';
 
 /**
  * Ratings of finished orders (status 7): the poster rates the driver, the driver rates the
@@ -59,7 +61,7 @@ interface RatingBody extends Scores {
   pics?: string;
 }
 
-function record(
+async function record(
   call: UserCall,
   body: RatingBody,
   role: ReplyRole,
@@ -78,7 +80,7 @@ function record(
     serviceScore: role === 'owner' ? body.serviceScore : 0,
     timeScore: body.timeScore,
   };
-  db.replies.add({
+  await ordersStore(db).addRating({
     ...target,
     role,
     fromId: call.user.id,
@@ -90,40 +92,49 @@ function record(
   });
 }
 
+const stepContext = (call: UserCall) => ({ db: call.services.db, now: call.services.now() });
+
 /** `truckReplayOrder`: the poster rates the driver of his finished order. */
-export async function truckReplayOrder(call: UserCall<typeof OWNER_RATING>) {
-  const { db } = call.services;
-  const order = await postedOrder(db, call.user, call.body.orderSn);
-  const driverOrder = db.orders.contactOf(order);
-  if (order.status !== 7 || order.isUserCancel || !driverOrder) {
-    throw refuse('订单完成后才能评价');
-  }
-  if (order.isReply) throw refuse('您已评价过该订单');
-  record(call, call.body, 'owner', {
-    orderId: order.id,
-    orderSn: order.orderSn,
-    toId: driverOrder.driverId,
+export function truckReplayOrder(call: UserCall<typeof OWNER_RATING>) {
+  // One unit of work on the order: a second rating waits and finds it rated.
+  return onOrder(stepContext(call), call.body.orderSn, async () => {
+    const { db } = call.services;
+    const store = ordersStore(db);
+    const order = await postedOrder(db, call.user, call.body.orderSn);
+    const driverOrder = await store.contactOf(order);
+    if (order.status !== 7 || order.isUserCancel || !driverOrder) {
+      throw refuse('订单完成后才能评价');
+    }
+    if (order.isReply) throw refuse('您已评价过该订单');
+    await record(call, call.body, 'owner', {
+      orderId: order.id,
+      orderSn: order.orderSn,
+      toId: driverOrder.driverId,
+    });
+    await store.updateOrder(order, { isReply: true });
+    return ok(null, '评价成功');
   });
-  order.isReply = true;
-  return ok(null, '评价成功');
 }
 
 /** `driveSendOrderReplay`: the driver rates the poster of his finished order. */
-export async function driveSendOrderReplay(call: UserCall<typeof DRIVER_RATING>) {
-  const { db } = call.services;
-  const driverOrder = await ownDriverOrder(db, call.user, call.body.driverOrderSn);
-  const order = db.orders.orders.get(driverOrder.orderId);
-  if (!order || driverOrder.status !== 7 || driverOrder.isUserCancel) {
-    throw refuse('订单完成后才能评价');
-  }
-  if (driverOrder.isReply) throw refuse('您已评价过该订单');
-  record(call, call.body, 'driver', {
-    orderId: order.id,
-    orderSn: order.orderSn,
-    toId: order.ownerId,
+export function driveSendOrderReplay(call: UserCall<typeof DRIVER_RATING>) {
+  return onDriverOrder(stepContext(call), call.body.driverOrderSn, async () => {
+    const { db } = call.services;
+    const store = ordersStore(db);
+    const driverOrder = await ownDriverOrder(db, call.user, call.body.driverOrderSn);
+    const order = await store.orderById(driverOrder.orderId);
+    if (!order || driverOrder.status !== 7 || driverOrder.isUserCancel) {
+      throw refuse('订单完成后才能评价');
+    }
+    if (driverOrder.isReply) throw refuse('您已评价过该订单');
+    await record(call, call.body, 'driver', {
+      orderId: order.id,
+      orderSn: order.orderSn,
+      toId: order.ownerId,
+    });
+    await store.updateDriverOrder(driverOrder, { isReply: true });
+    return ok(null, '评价成功');
   });
-  driverOrder.isReply = true;
-  return ok(null, '评价成功');
 }
 
 export const REPLY_LIST = {
@@ -133,20 +144,22 @@ export const REPLY_LIST = {
   }),
 };
 
-function listed(call: UserCall<typeof REPLY_LIST>, side: 'fromId' | 'toId') {
+async function listed(call: UserCall<typeof REPLY_LIST>, side: 'fromId' | 'toId') {
   const { db, settings } = call.services;
   const other = side === 'fromId' ? 'toId' : 'fromId';
-  const rows = db.replies.replies
-    .filter((item) => item[side] === call.user.id)
-    .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+  const store = ordersStore(db);
+  const rows = (
+    side === 'fromId' ? await store.ratingsFrom(call.user.id) : await store.ratingsTo(call.user.id)
+  ).sort((a, b) => b.createTime - a.createTime || b.id - a.id);
   const result = page(rows, {
     pageNum: call.query.pageNum ?? 1,
     pageSize: call.query.pageSize ?? 10,
   });
+  const parties = await accountsStore(db).users(result.records.map((item) => item[other]));
   return ok({
     ...result,
     records: result.records.map((item) => {
-      const party = db.account.users.get(item[other]);
+      const party = parties.get(item[other]);
       return {
         id: item.id,
         orderSn: item.orderSn,

@@ -1,6 +1,8 @@
 import type { AppealStatus } from '../data/complaints';
 import type { Db } from '../db';
+import { accountsStore } from '../accounts/store';
 import { DRIVER_COMPLAINT_POINTS } from './complaints';
+import { ordersStore } from './store';
 
 /**
  * owner01's complaints against driver01, one or more in every appeal state, with and without
@@ -44,22 +46,23 @@ const COMPLAINTS: {
   },
 ];
 
-export function seedComplaints(db: Db, now: number): void {
-  const owner = db.account.userByName('owner01');
-  const driver = db.account.userByName('driver01');
+export async function seedComplaints(db: Db, now: number): Promise<void> {
+  const owner = await accountsStore(db).userByName('owner01');
+  const driver = await accountsStore(db).userByName('driver01');
   if (!owner || !driver) return;
+  const store = ordersStore(db);
+  const posted = await store.postedBy(owner.id);
+  const contacts = await store.contactsOf(posted);
   // Orders past the point where an owner may still complain, so that no seed takes the one
   // complaint an owner may file on a running order.
-  const engaged = [...db.orders.orders.values()].filter(
+  const engaged = posted.filter(
     (order) =>
-      order.ownerId === owner.id &&
-      db.orders.contactOf(order)?.driverId === driver.id &&
-      (order.status > 6 || order.isUserCancel),
+      contacts.get(order.id)?.driverId === driver.id && (order.status > 6 || order.isUserCancel),
   );
-  COMPLAINTS.forEach((seed, index) => {
+  for (const [index, seed] of COMPLAINTS.entries()) {
     const order = engaged[index % Math.max(engaged.length, 1)];
-    if (!order) return;
-    db.complaints.add({
+    if (!order) continue;
+    await store.addComplaint({
       orderId: order.id,
       orderSn: order.orderSn,
       complainantId: owner.id,
@@ -72,5 +75,5 @@ export function seedComplaints(db: Db, now: number): void {
       appealStatus: seed.appealStatus,
       createTime: now - seed.daysAgo * 86_400_000,
     });
-  });
+  }
 }

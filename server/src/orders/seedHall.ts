@@ -1,7 +1,7 @@
 import { addUser } from '../builders';
 import { beijingDay } from '../clock';
 import type { User } from '../data/account';
-import type { NewStop, ShippingOrder, StopRecord } from '../data/orders';
+import type { NewStop, ShippingOrder } from '../data/orders';
 import {
   CARGO_NAMES,
   LOADING_SLOTS,
@@ -10,6 +10,7 @@ import {
   TRUCK_MODELS,
 } from '../data/truckCatalogue';
 import type { Db } from '../db';
+import { ordersStore } from './store';
 import { areaByNames, areaChildren, routeMetres } from '../places';
 import { CITY_CENTRES, type CityCentre } from '../places/cities';
 
@@ -103,8 +104,8 @@ interface StopPlace {
   createTime: number;
 }
 
-/** A stored stop; as everywhere, `latitude` holds the longitude. */
-function stopRecord(db: Db, place: StopPlace): StopRecord {
+/** A stop to store; as everywhere, `latitude` holds the longitude. */
+function stopRecord(place: StopPlace): NewStop {
   const fields: NewStop = {
     province: place.province,
     city: place.city,
@@ -115,13 +116,13 @@ function stopRecord(db: Db, place: StopPlace): StopRecord {
     longitude: place.lat.toFixed(6),
     createTime: place.createTime,
   };
-  return db.orders.newStop(fields);
+  return fields;
 }
 
-const pointOf = (stop: StopRecord | null) =>
+const pointOf = (stop: NewStop | null) =>
   stop ? [{ lng: Number(stop.latitude), lat: Number(stop.longitude) }] : [];
 
-function mileageOf(stops: Array<StopRecord | null>): number {
+function mileageOf(stops: Array<NewStop | null>): number {
   return routeMetres(stops.flatMap(pointOf));
 }
 
@@ -152,7 +153,7 @@ function makeUsers(db: Db, random: Random, count: number, identity: 1 | 2, from:
 interface SourceShape {
   owner: User;
   type: 0 | 1;
-  stops: [StopRecord, StopRecord | null, StopRecord | null, StopRecord];
+  stops: [NewStop, NewStop | null, NewStop | null, NewStop];
   createTime: number;
   workingDay: string;
   workingTime: string;
@@ -170,10 +171,10 @@ interface SourceShape {
   mileage?: number;
 }
 
-function addSource(db: Db, shape: SourceShape): ShippingOrder {
+function addSource(db: Db, shape: SourceShape): Promise<ShippingOrder> {
   const [from, via, viaUnload, to] = shape.stops;
   const freightCents = shape.freightYuan * 100;
-  return db.orders.addOrder({
+  return ordersStore(db).addOrderWithStops({
     ownerId: shape.owner.id,
     type: shape.type,
     status: 0,
@@ -296,8 +297,7 @@ function addPlanned(
   days: string[],
 ) {
   const createTime = now - planned.minutesAgo * MINUTE;
-  const stop = (place: PlannedStop | null) =>
-    place ? db.orders.newStop({ ...place, createTime }) : null;
+  const stop = (place: PlannedStop | null) => (place ? { ...place, createTime } : null);
   return addSource(db, {
     owner,
     type,
@@ -326,7 +326,7 @@ const cityOf = (province: string, city: string) =>
   CITY_CENTRES.find((item) => item.province === province && item.city === city)!;
 
 /** The fixed sources the journeys name, posted by the first generated shipper. */
-function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void {
+async function addAnchors(db: Db, owner: User, driverPoster: User, now: number): Promise<void> {
   const at = (
     centre: CityCentre,
     district: string,
@@ -335,7 +335,7 @@ function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void 
     dLat: number,
     time: number,
   ) =>
-    stopRecord(db, {
+    stopRecord({
       province: centre.province,
       city: centre.city,
       district,
@@ -351,7 +351,7 @@ function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void 
   const tianjin = cityOf('天津市', '市辖区');
   const hangzhou = cityOf('浙江省', '杭州市');
   const newest = now - 2 * MINUTE;
-  addSource(db, {
+  await addSource(db, {
     owner,
     type: 0,
     stops: [
@@ -374,7 +374,7 @@ function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void 
     remark: '轻拿轻放',
   });
   const second = now - 5 * MINUTE;
-  addSource(db, {
+  await addSource(db, {
     owner,
     type: 0,
     stops: [
@@ -396,7 +396,7 @@ function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void 
     freightYuan: 2800,
   });
   const urgent = now - 3 * MINUTE;
-  addSource(db, {
+  await addSource(db, {
     owner: driverPoster,
     type: 1,
     stops: [
@@ -420,7 +420,7 @@ function addAnchors(db: Db, owner: User, driverPoster: User, now: number): void 
   });
 }
 
-export function seedHall(db: Db, now: number): void {
+export async function seedHall(db: Db, now: number): Promise<void> {
   const { sources, urgent } = hallPlan();
   const days = Array.from({ length: 7 }, (_, offset) => beijingDay(now + offset * DAY));
   // The users' figures come from their own generator, so that they are the same on every reset.
@@ -431,11 +431,11 @@ export function seedHall(db: Db, now: number): void {
   anchorOwner.nickName = '张老板';
   anchorOwner.cargoOwnerTradeNum = 36;
   anchorOwner.cargoOwnerLikeRate = 0.983;
-  sources.forEach((planned, i) =>
-    addPlanned(db, planned, shippers[i % shippers.length], 0, now, days),
-  );
-  urgent.forEach((planned, i) =>
-    addPlanned(db, planned, drivers[i % drivers.length], 1, now, days),
-  );
-  addAnchors(db, anchorOwner, drivers[0], now);
+  for (const [i, planned] of sources.entries()) {
+    await addPlanned(db, planned, shippers[i % shippers.length], 0, now, days);
+  }
+  for (const [i, planned] of urgent.entries()) {
+    await addPlanned(db, planned, drivers[i % drivers.length], 1, now, days);
+  }
+  await addAnchors(db, anchorOwner, drivers[0], now);
 }

@@ -6,11 +6,14 @@ import {
   type ApplyStatus,
   type DriverOrder,
   type OrderStatus,
+  type NewStop,
   type ShippingOrder,
   type StopKey,
   type StoredPayType,
 } from '../data/orders';
 import type { Db } from '../db';
+import { accountsStore } from '../accounts/store';
+import { ordersStore } from './store';
 
 /**
  * The demo orders: owner01's orders in every state, driver01 engaged on those from 1 on, with
@@ -287,9 +290,9 @@ const ORDERS: OrderSeed[] = [
 ];
 
 /** A stored stop at one of the demo places. */
-export function seedStop(db: Db, place: Place, createTime: number) {
+export function seedStop(place: Place, createTime: number): NewStop {
   const [province, city, district, name, lng, lat] = SEED_PLACES[place];
-  return db.orders.newStop({
+  return {
     province,
     city,
     district,
@@ -298,22 +301,22 @@ export function seedStop(db: Db, place: Place, createTime: number) {
     latitude: lng.toFixed(4),
     longitude: lat.toFixed(4),
     createTime,
-  });
+  };
 }
 
-function addOrder(db: Db, owner: User, seed: OrderSeed, now: number): ShippingOrder {
+async function addOrder(db: Db, owner: User, seed: OrderSeed, now: number): Promise<ShippingOrder> {
   const createTime = now - seed.hoursAgo * HOUR;
   const [name, packaging, weight, volume] = seed.cargo;
   const [truckType, lengths, model] = seed.truck;
   const [from, via, viaUnload, to] = seed.route;
-  return db.orders.addOrder({
+  return ordersStore(db).addOrderWithStops({
     ownerId: owner.id,
     type: 0,
     status: seed.status,
-    addressShipment: seedStop(db, from, createTime),
-    middleShipment: via ? seedStop(db, via, createTime) : null,
-    middleUnload: viaUnload ? seedStop(db, viaUnload, createTime) : null,
-    addressUnload: seedStop(db, to, createTime),
+    addressShipment: seedStop(from, createTime),
+    middleShipment: via ? seedStop(via, createTime) : null,
+    middleUnload: viaUnload ? seedStop(viaUnload, createTime) : null,
+    addressUnload: seedStop(to, createTime),
     cargoId: 1,
     cargoName: name,
     cargoPackageModes: [packaging],
@@ -361,11 +364,12 @@ function progressFor(order: ShippingOrder, seed: OrderSeed, time: number) {
   return stops;
 }
 
-function engage(db: Db, order: ShippingOrder, driver: User, seed: OrderSeed, now: number) {
+async function engage(db: Db, order: ShippingOrder, driver: User, seed: OrderSeed, now: number) {
+  const store = ordersStore(db);
   const createTime = order.createTime + 20 * 60_000;
   const takeTime = seed.takenMinutesAgo === undefined ? null : now - seed.takenMinutesAgo * 60_000;
   const [applyStatus, asked] = seed.apply ?? [0, 0];
-  const driverOrder: DriverOrder = db.orders.addDriverOrder(
+  const driverOrder: DriverOrder = await store.addDriverOrder(
     contactRecord(order, driver.id, createTime, {
       status: seed.status,
       applyStatus,
@@ -379,20 +383,24 @@ function engage(db: Db, order: ShippingOrder, driver: User, seed: OrderSeed, now
       isReply: seed.rated ?? false,
     }),
   );
-  order.contactId = driverOrder.id;
-  if (seed.status >= 6 && takeTime !== null) order.confirmDeliveryTime = takeTime + 13 * HOUR;
+  const changes: Partial<ShippingOrder> = { contactId: driverOrder.id };
+  if (seed.status >= 6 && takeTime !== null) changes.confirmDeliveryTime = takeTime + 13 * HOUR;
   if (seed.status === 7 && takeTime !== null) {
-    order.finishRefundMessage = `订金￥${seed.depositYuan}.00已原路退还至${order.payType === 'aplipayApp' ? '支付宝' : '余额'}`;
+    changes.finishRefundMessage = `订金￥${seed.depositYuan}.00已原路退还至${order.payType === 'aplipayApp' ? '支付宝' : '余额'}`;
     const freight = applyStatus === 2 ? asked : seed.freightYuan;
-    order.receiptMessage = `司机已确认收到运费￥${freight}.00`;
+    changes.receiptMessage = `司机已确认收到运费￥${freight}.00`;
   }
-  if (seed.rated && takeTime !== null) addRatings(db, order, driverOrder, takeTime + 20 * HOUR);
+  await store.updateOrder(order, changes);
+  if (seed.rated && takeTime !== null) {
+    await addRatings(db, order, driverOrder, takeTime + 20 * HOUR);
+  }
 }
 
 /** The two ratings of a finished order, an hour apart: the owner's first, then the driver's. */
-function addRatings(db: Db, order: ShippingOrder, driverOrder: DriverOrder, time: number) {
+async function addRatings(db: Db, order: ShippingOrder, driverOrder: DriverOrder, time: number) {
+  const store = ordersStore(db);
   const common = { orderId: order.id, orderSn: order.orderSn, pics: [] };
-  db.replies.add({
+  await store.addRating({
     ...common,
     role: 'owner',
     fromId: order.ownerId,
@@ -405,7 +413,7 @@ function addRatings(db: Db, order: ShippingOrder, driverOrder: DriverOrder, time
     comment: '师傅准时装货，货物完好送达',
     createTime: time,
   });
-  db.replies.add({
+  await store.addRating({
     ...common,
     role: 'driver',
     fromId: driverOrder.driverId,
@@ -420,20 +428,20 @@ function addRatings(db: Db, order: ShippingOrder, driverOrder: DriverOrder, time
   });
 }
 
-function dropContact(db: Db, order: ShippingOrder, driver: User) {
-  db.orders.addDriverOrder(
+async function dropContact(db: Db, order: ShippingOrder, driver: User) {
+  await ordersStore(db).addDriverOrder(
     contactRecord(order, driver.id, order.createTime + 30 * 60_000, { isUserCancel: true }),
   );
 }
 
-export function seedOrders(db: Db, now: number): void {
-  const owner = db.account.userByName('owner01');
-  const driver = db.account.userByName('driver01');
+export async function seedOrders(db: Db, now: number): Promise<void> {
+  const owner = await accountsStore(db).userByName('owner01');
+  const driver = await accountsStore(db).userByName('driver01');
   if (!owner || !driver) return;
   // Oldest first, so that ids grow with the time of posting.
   for (const seed of [...ORDERS].sort((a, b) => b.hoursAgo - a.hoursAgo)) {
-    const order = addOrder(db, owner, seed, now);
-    if (seed.droppedContact) dropContact(db, order, driver);
-    if (seed.status >= 1) engage(db, order, driver, seed, now);
+    const order = await addOrder(db, owner, seed, now);
+    if (seed.droppedContact) await dropContact(db, order, driver);
+    if (seed.status >= 1) await engage(db, order, driver, seed, now);
   }
 }

@@ -16,6 +16,8 @@ import type { Db } from '../db';
 import { book } from '../wallet/ledger';
 import { accountHash } from '../accounts/passwords';
 import { SEED_PICTURES, seedStop, type Place } from './seedOrders';
+import { accountsStore } from '../accounts/store';
+import { ordersStore } from './store';
 
 /**
  * Urgent orders: driver03, a second certified driver with his deposit and a balance, and
@@ -214,14 +216,14 @@ async function addUrgentOrder(
   const [name, packaging, weight, volume] = seed.cargo;
   const [lengths, model] = seed.truck;
   const freightCents = seed.freightYuan * 100;
-  const order = db.orders.addOrder({
+  const order = await ordersStore(db).addOrderWithStops({
     ownerId: poster.id,
     type: 1,
     status: seed.status,
-    addressShipment: seedStop(db, seed.from, createTime),
+    addressShipment: seedStop(seed.from, createTime),
     middleShipment: null,
     middleUnload: null,
-    addressUnload: seedStop(db, seed.to, createTime),
+    addressUnload: seedStop(seed.to, createTime),
     cargoId: 1,
     cargoName: name,
     cargoPackageModes: [packaging],
@@ -298,7 +300,8 @@ async function engage(
   const createTime = order.createTime + 20 * 60_000;
   const takeTime = seed.takenMinutesAgo === undefined ? null : now - seed.takenMinutesAgo * 60_000;
   const [applyStatus, asked] = seed.apply ?? [0, 0];
-  const driverOrder = db.orders.addDriverOrder(
+  const store = ordersStore(db);
+  const driverOrder = await store.addDriverOrder(
     contactRecord(order, driver.id, createTime, {
       status: seed.status,
       applyStatus,
@@ -310,7 +313,7 @@ async function engage(
       stops: takeTime === null ? noProgress() : progress(seed.status, takeTime),
     }),
   );
-  order.contactId = driverOrder.id;
+  await store.updateOrder(order, { contactId: driverOrder.id });
   if (takeTime === null) return;
   const taking = {
     userId: driver.id,
@@ -323,7 +326,9 @@ async function engage(
     [{ ...taking, direction: 'out', title: '接单订金', detail: `订单号 ${taking.causeId}` }],
     takeTime,
   );
-  if (seed.status >= 6) order.confirmDeliveryTime = takeTime + 10 * HOUR;
+  if (seed.status >= 6) {
+    await store.updateOrder(order, { confirmDeliveryTime: takeTime + 10 * HOUR });
+  }
   if (seed.status === 7) {
     const finish = takeTime + 12 * HOUR;
     await bookPosterDeposit(db, order, 'in', finish);
@@ -339,13 +344,15 @@ async function engage(
       ],
       finish,
     );
-    order.finishRefundMessage = `订金￥${(order.depositCents / 100).toFixed(2)}已原路退还至微信`;
-    order.receiptMessage = `司机已确认收到运费￥${(order.freightCents / 100).toFixed(2)}`;
+    await store.updateOrder(order, {
+      finishRefundMessage: `订金￥${(order.depositCents / 100).toFixed(2)}已原路退还至微信`,
+      receiptMessage: `司机已确认收到运费￥${(order.freightCents / 100).toFixed(2)}`,
+    });
   }
 }
 
 export async function seedUrgent(db: Db, password: string, now: number): Promise<void> {
-  const poster = db.account.userByName('driver01');
+  const poster = await accountsStore(db).userByName('driver01');
   if (!poster) return;
   const driver = await addDriver03(db, password, now);
   // Oldest first, so that ids grow with the time of posting.

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { settlePayment } from '../payments/payments';
@@ -229,7 +230,7 @@ describe('the order steps in every state', () => {
   );
 
   it.each(cases)('$step at $state: allowed $allowed', async ({ party, state, allowed, send }) => {
-    const { order, driverOrder } = seeded(db, state);
+    const { order, driverOrder } = await seeded(db, state);
     const [url, body] = send({
       orderSn: order.orderSn,
       driverOrderSn: driverOrder?.driverOrderSn ?? '',
@@ -238,20 +239,20 @@ describe('the order steps in every state', () => {
         : '1',
       picture: party === 'owner' ? ownerPicture : picture,
     });
-    const before = snapshot(db);
+    const before = await snapshot(db);
     const reply = await post(url, party === 'owner' ? owner : driver, body);
     if (allowed) {
       expect(reply.code, reply.msg).toBe(200);
-      expect(snapshot(db)).not.toBe(before);
+      expect(await snapshot(db)).not.toBe(before);
       // The same tap again changes nothing more.
-      const after = snapshot(db);
+      const after = await snapshot(db);
       const again = await post(url, party === 'owner' ? owner : driver, body);
       expect(again.code).not.toBe(200);
-      expect(snapshot(db)).toBe(after);
+      expect(await snapshot(db)).toBe(after);
     } else {
       expect(reply.code).not.toBe(200);
       expect(typeof reply.msg).toBe('string');
-      expect(snapshot(db)).toBe(before);
+      expect(await snapshot(db)).toBe(before);
     }
   });
 
@@ -260,8 +261,8 @@ describe('the order steps in every state', () => {
     async ({ allowed, send }) => {
       const stranger = await server.signInWithPassword('driver02');
       const newcomer = await server.signInWithPassword('newuser01');
-      const { order, driverOrder } = seeded(db, allowed[0]);
-      const before = snapshot(db);
+      const { order, driverOrder } = await seeded(db, allowed[0]);
+      const before = await snapshot(db);
       for (const token of [stranger, newcomer]) {
         const [url, body] = send({
           orderSn: order.orderSn,
@@ -273,19 +274,19 @@ describe('the order steps in every state', () => {
         expect(reply.code).toBe(404);
         expect(reply.msg).toBe('订单不存在');
       }
-      expect(snapshot(db)).toBe(before);
+      expect(await snapshot(db)).toBe(before);
     },
   );
 });
 
 describe('records after each step', () => {
   it('contact: a waiting order gets a driver order at 1 with the order deposit, once', async () => {
-    const { order } = seeded(db, { status: 0 });
-    const count = db.orders.driverOrders.size;
+    const { order } = await seeded(db, { status: 0 });
+    const count = (await ordersStore(db).allDriverOrders()).length;
     const reply = await post(`/app/truck/driver/center/contact/${order.id}`, driver);
     expect(reply).toMatchObject({ code: 200, msg: '联系成功' });
     expect(order.status).toBe(1);
-    const driverOrder = db.orders.contactOf(order)!;
+    const driverOrder = (await ordersStore(db).contactOf(order))!;
     expect(driverOrder).toMatchObject({
       status: 1,
       depositCents: order.depositCents,
@@ -293,7 +294,7 @@ describe('records after each step', () => {
     });
     // Repeating the contact he holds succeeds without a second order.
     expect((await post(`/app/truck/driver/center/contact/${order.id}`, driver)).code).toBe(200);
-    expect(db.orders.driverOrders.size).toBe(count + 1);
+    expect((await ordersStore(db).allDriverOrders()).length).toBe(count + 1);
   });
 
   it.each([
@@ -302,14 +303,14 @@ describe('records after each step', () => {
     ['driverDepositCents', 0, 10000],
   ] as const)('contact without %s answers %i and changes nothing', async (field, value, code) => {
     Object.assign(user('driver01'), { [field]: value });
-    const { order } = seeded(db, { status: 0 });
-    const before = snapshot(db);
+    const { order } = await seeded(db, { status: 0 });
+    const before = await snapshot(db);
     expect((await post(`/app/truck/driver/center/contact/${order.id}`, driver)).code).toBe(code);
-    expect(snapshot(db)).toBe(before);
+    expect(await snapshot(db)).toBe(before);
   });
 
   it('contact: an order another driver holds reads as not found to a third driver', async () => {
-    const { order } = seeded(db, { status: 2 });
+    const { order } = await seeded(db, { status: 2 });
     Object.assign(user('driver02'), {
       isCertification: 1,
       isVehicleCertification: 1,
@@ -325,7 +326,7 @@ describe('records after each step', () => {
   });
 
   it('freight change: asked, accepted only at the asked amount, shown to both sides', async () => {
-    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const { order, driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
     // The bound of an asked freight is the one of a posted freight.
     const tooHigh = await post(`${DRIVER}/apply/freight`, driver, {
       driverOrderSn: driverOrder!.driverOrderSn,
@@ -367,7 +368,7 @@ describe('records after each step', () => {
   });
 
   it('take by balance charges the deposit of the order, never the amount sent', async () => {
-    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const { order, driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
     const balance = user('driver01').balanceCents;
     const reply = await post(`${DRIVER}/confirm`, driver, {
       driverOrderSn: driverOrder!.driverOrderSn,
@@ -378,7 +379,7 @@ describe('records after each step', () => {
     });
     expect(reply).toMatchObject({ code: 200, data: { message: '余额支付成功' } });
     expect(user('driver01').balanceCents).toBe(balance - order.depositCents);
-    expect(bookedSinceSeed(db)).toEqual([
+    expect(await bookedSinceSeed(db)).toEqual([
       expect.objectContaining({
         account: '30',
         direction: 'out',
@@ -390,16 +391,16 @@ describe('records after each step', () => {
   });
 
   it('take by balance is refused without enough balance, nothing booked', async () => {
-    const { driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const { driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
     user('driver01').balanceCents = 100;
-    const before = snapshot(db);
+    const before = await snapshot(db);
     const reply = await post(`${DRIVER}/confirm`, driver, {
       driverOrderSn: driverOrder!.driverOrderSn,
       payType: 'yue',
       payChannel: 'yue',
     });
     expect(reply).toMatchObject({ code: 400, msg: '余额不足' });
-    expect(snapshot(db)).toBe(before);
+    expect(await snapshot(db)).toBe(before);
   });
 
   it.each([
@@ -407,7 +408,7 @@ describe('records after each step', () => {
     [{ payType: 'card', payChannel: 'app' }, '支付方式错误'],
     [{ payType: 'weixin', payChannel: 'yue' }, '支付渠道错误'],
   ])('take refuses %o with "%s"', async (pay, msg) => {
-    const { driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const { driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
     const reply = await post(`${DRIVER}/confirm`, driver, {
       driverOrderSn: driverOrder!.driverOrderSn,
       ...pay,
@@ -416,7 +417,7 @@ describe('records after each step', () => {
   });
 
   it('take by WeChat Pay waits for the notify, which books once', async () => {
-    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const { order, driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
     const body = {
       driverOrderSn: driverOrder!.driverOrderSn,
       payType: 'weixin',
@@ -427,17 +428,17 @@ describe('records after each step', () => {
     const prepay = (first.data as PayReply).resultModel.packageParams.prepayid;
     expect((second.data as PayReply).resultModel.packageParams.prepayid).toBe(prepay);
     expect(order.status).toBe(1);
-    expect(bookedSinceSeed(db)).toHaveLength(0);
+    expect(await bookedSinceSeed(db)).toHaveLength(0);
     expect(await settlePayment(db, prepay, server.clock.now())).toBe('paid');
     expect(await settlePayment(db, prepay, server.clock.now())).toBe('already');
-    expect(bookedSinceSeed(db)).toEqual([
+    expect(await bookedSinceSeed(db)).toEqual([
       expect.objectContaining({ account: '-1', direction: 'out' }),
     ]);
     expect([order.status, driverOrder!.payType]).toEqual([2, 'weixinApp']);
   });
 
   it('a late notify of a given-up contact is refunded the way it came, never applied', async () => {
-    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const { order, driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
     const sn = driverOrder!.driverOrderSn;
     const reply = await post(`${DRIVER}/confirm`, driver, {
       driverOrderSn: sn,
@@ -449,7 +450,7 @@ describe('records after each step', () => {
     ).get('out_trade_no')!;
     await post(`${DRIVER}/cancel/accept`, driver, { driverOrderSn: sn });
     expect(await settlePayment(db, outTradeNo, server.clock.now())).toBe('refunded');
-    expect(bookedSinceSeed(db).map((row) => [row.account, row.direction])).toEqual([
+    expect((await bookedSinceSeed(db)).map((row) => [row.account, row.direction])).toEqual([
       ['-2', 'out'],
       ['-2', 'in'],
     ]);
@@ -460,7 +461,7 @@ describe('records after each step', () => {
     ['within the hour: his deposit comes back to him', 59 * 60_000, 'driver01'],
     ['past the hour: his deposit goes to the owner', 61 * 60_000, 'owner01'],
   ])('driver cancel %s', async (_, wait, receiver) => {
-    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const { order, driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
     const sn = driverOrder!.driverOrderSn;
     await post(`${DRIVER}/confirm`, driver, {
       driverOrderSn: sn,
@@ -480,7 +481,7 @@ describe('records after each step', () => {
     ['within the hour: each deposit goes back', 30 * 60_000, 'owner01'],
     ['past the hour: the owner deposit goes to the driver', 90 * 60_000, 'driver01'],
   ])('owner cancel at 2 %s', async (_, wait, receiverOfOwnerDeposit) => {
-    const { order, driverOrder } = seeded(db, { status: 1, applyStatus: 0 });
+    const { order, driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
     const sn = driverOrder!.driverOrderSn;
     await post(`${DRIVER}/confirm`, driver, {
       driverOrderSn: sn,
@@ -509,11 +510,11 @@ describe('records after each step', () => {
   });
 
   it('owner cancel of a waiting order refunds the deposit the way it came', async () => {
-    const { order } = seeded(db, { status: 0 });
+    const { order } = await seeded(db, { status: 0 });
     const balance = user('owner01').balanceCents;
     await post(`${TRUCK}/cancel`, owner, { orderSn: order.orderSn });
     expect(user('owner01').balanceCents).toBe(balance + order.depositCents);
-    expect(bookedSinceSeed(db)[0]).toMatchObject({
+    expect((await bookedSinceSeed(db))[0]).toMatchObject({
       title: '订单订金退还',
       account: '30',
       direction: 'in',
@@ -521,7 +522,7 @@ describe('records after each step', () => {
   });
 
   it('photos: the main loading stop first, each stop once, only pictures of this server', async () => {
-    const { order, driverOrder } = seeded(db, { status: 3 });
+    const { order, driverOrder } = await seeded(db, { status: 3 });
     const sn = driverOrder!.driverOrderSn;
     const early = await post(`${DRIVER}/middleUnload`, driver, {
       driverOrderSn: sn,
@@ -568,7 +569,7 @@ describe('records after each step', () => {
   });
 
   it('receipt refunds both deposits the way they came, writes the end messages and counts the trade', async () => {
-    const { order, driverOrder } = seeded(db, { status: 6, proof: true });
+    const { order, driverOrder } = await seeded(db, { status: 6, proof: true });
     const trades = [user('owner01').cargoOwnerTradeNum, user('driver01').driverTradeNum];
     const balances = [user('owner01').balanceCents, user('driver01').balanceCents];
     await post(`${DRIVER}/receipt`, driver, { driverOrderSn: driverOrder!.driverOrderSn });
@@ -588,7 +589,7 @@ describe('records after each step', () => {
   });
 
   it('the freight proof is kept once, at 6', async () => {
-    const { order } = seeded(db, { status: 6, proof: false });
+    const { order } = await seeded(db, { status: 6, proof: false });
     expect(
       (await post(`${TRUCK}/upload/pay/image`, owner, { orderSn: order.orderSn, image: '' })).msg,
     ).toBe('付款凭证不能为空');

@@ -18,6 +18,7 @@ import { CODE, refuse } from '../reply';
 import { beijingTime } from '../clock';
 import { yuanText } from './format';
 import { tellOrder } from '../messages/messages';
+import { accountsStore } from '../accounts/store';
 import { ordersStore } from './store';
 import { allows, needFrom, TRANSITIONS } from './transitions';
 import { orderKey, walletKey } from '../unitOfWork';
@@ -129,7 +130,7 @@ export async function orderKeys(db: Db, orderId: number): Promise<string[]> {
  * Runs a step on a shipping order as one unit of work: its check, bookings, state change and
  * messages. An unknown key runs at once (the step answers not found).
  */
-async function onOrder<T>(
+export async function onOrder<T>(
   ctx: StepContext,
   key: unknown,
   work: () => Promise<T>,
@@ -141,7 +142,7 @@ async function onOrder<T>(
 }
 
 /** Runs a step on a driver order as one unit of work over its shipping order and wallets. */
-async function onDriverOrder<T>(
+export async function onDriverOrder<T>(
   ctx: StepContext,
   key: unknown,
   work: () => Promise<T>,
@@ -488,7 +489,7 @@ export function receipt(ctx: StepContext, driver: User, key: unknown): Promise<v
     const driverOrder = await ownDriverOrder(db, driver, key);
     const order = await engaged(db, driverOrder);
     needFrom('receipt', driverOrder.status);
-    const owner = db.account.users.get(order.ownerId);
+    const owner = await accountsStore(db).user(order.ownerId);
     await book(
       db,
       payable([

@@ -1,6 +1,10 @@
 import type { DriverOrder, OrderStatus, ShippingOrder } from '../data/orders';
 import type { Db } from '../db';
 import type { TestServer } from '../testkit';
+import { accountsStore } from '../accounts/store';
+import { paymentsStore } from '../payments/store';
+import { walletStore } from '../wallet/store';
+import { ordersStore } from './store';
 
 /** Helpers for the order tests: seeded orders by state, snapshots and signed calls. */
 
@@ -18,10 +22,14 @@ export interface Pick {
 }
 
 /** A seeded order of owner01 in the given state, with its engaged driver order if any. */
-export function seeded(db: Db, pick: Pick): { order: ShippingOrder; driverOrder?: DriverOrder } {
-  for (const order of db.orders.orders.values()) {
+export async function seeded(
+  db: Db,
+  pick: Pick,
+): Promise<{ order: ShippingOrder; driverOrder?: DriverOrder }> {
+  const store = ordersStore(db);
+  for (const order of await store.allOrders()) {
     if (order.status !== pick.status || order.isUserCancel !== (pick.cancelled ?? false)) continue;
-    const driverOrder = db.orders.contactOf(order);
+    const driverOrder = await store.contactOf(order);
     if (pick.applyStatus !== undefined && driverOrder?.applyStatus !== pick.applyStatus) continue;
     if (pick.proof !== undefined && order.payImage.length > 0 !== pick.proof) continue;
     return { order, driverOrder };
@@ -31,17 +39,17 @@ export function seeded(db: Db, pick: Pick): { order: ShippingOrder; driverOrder?
 
 /** The ledger rows booked since the demo data was loaded. */
 export function bookedSinceSeed(db: Db) {
-  return db.ledger.rows.slice(db.ledger.seededRows);
+  return walletStore(db).rowsSinceSeed();
 }
 
 /** Everything a step may change, to compare before and after a refusal. */
-export function snapshot(db: Db): string {
+export async function snapshot(db: Db): Promise<string> {
   return JSON.stringify({
-    orders: [...db.orders.orders.values()],
-    driverOrders: [...db.orders.driverOrders.values()],
-    ledger: db.ledger.rows,
-    payments: [...db.payments.payments.values()],
-    figures: [...db.account.users.values()].map((user) => [
+    orders: await ordersStore(db).allOrders(),
+    driverOrders: await ordersStore(db).allDriverOrders(),
+    ledger: await walletStore(db).allRows(),
+    payments: await paymentsStore(db).allPayments(),
+    figures: (await accountsStore(db).allUsers()).map((user) => [
       user.balanceCents,
       user.depositCents,
       user.driverDepositCents,

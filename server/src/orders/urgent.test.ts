@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../data/account';
 import type { ShippingOrder } from '../data/orders';
@@ -30,7 +31,7 @@ beforeEach(async () => {
 
 const user = (name: string) => db.account.userByName(name)!;
 /** The orders, the ledger and the complaints: what a poster's step may change. */
-const state = () => `${snapshot(db)}|${db.complaints.complaints.length}`;
+const state = async () => `${await snapshot(db)}|${(await ordersStore(db).allComplaints()).length}`;
 const post = (url: string, token: string, body: unknown = {}) =>
   server.call({ method: 'POST', url, token, body });
 
@@ -57,8 +58,8 @@ async function list(type: string, token = poster, pageSize = 50) {
 }
 
 /** A seeded urgent order of driver01 in the given state. */
-function urgent(status: number, more: (order: ShippingOrder) => boolean = () => true) {
-  const found = [...db.orders.orders.values()].find(
+async function urgent(status: number, more: (order: ShippingOrder) => boolean = () => true) {
+  const found = (await ordersStore(db).allOrders()).find(
     (order) =>
       order.type === 1 &&
       order.ownerId === user('driver01').id &&
@@ -70,8 +71,8 @@ function urgent(status: number, more: (order: ShippingOrder) => boolean = () => 
   return found;
 }
 
-const cancelledUrgent = () =>
-  [...db.orders.orders.values()].find(
+const cancelledUrgent = async () =>
+  (await ordersStore(db).allOrders()).find(
     (order) => order.type === 1 && order.ownerId === user('driver01').id && order.isUserCancel,
   )!;
 
@@ -86,7 +87,8 @@ describe('the urgent list', () => {
     expect(rows.map((row) => row.status)).toEqual(statuses);
     expect(rows.every((row) => row.type === 1)).toBe(true);
     expect(rows.every((row) => row.isUserCancel === (type === '4' ? 1 : 0))).toBe(true);
-    const times = rows.map((row) => db.orders.order(row.id)!.createTime);
+    const orders = await ordersStore(db).ordersByIds(rows.map((row) => row.id));
+    const times = rows.map((row) => orders.get(row.id)!.createTime);
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
@@ -106,9 +108,9 @@ describe('the urgent list', () => {
   });
 
   it('leaves out unpaid and deleted urgent orders, shipping orders and other users', async () => {
-    const unpaid = urgent(0);
+    const unpaid = await urgent(0);
     unpaid.payTime = null;
-    const cancelled = cancelledUrgent();
+    const cancelled = await cancelledUrgent();
     expect((await post(`${TRUCK}/delete`, poster, { orderSn: cancelled.orderSn })).code).toBe(200);
     expect(await list('1')).toHaveLength(1);
     expect(await list('4')).toEqual([]);
@@ -136,7 +138,7 @@ describe('the urgent list', () => {
 
 interface PosterStep {
   step: string;
-  order: () => ShippingOrder;
+  order: () => Promise<ShippingOrder>;
   send: (
     order: ShippingOrder,
     picture: string,
@@ -198,7 +200,7 @@ const POSTER_STEPS: PosterStep[] = [
 ];
 
 async function sendStep(step: PosterStep, token: string) {
-  const order = step.order();
+  const order = await step.order();
   const picture = await uploadPicture(server, token);
   const [method, url, body] = step.send(order, picture);
   return server.call({ method, url, token, body });
@@ -211,17 +213,17 @@ describe('the poster of an urgent order is its owner, whatever his identity', ()
 
   it.each(cases)('$step as identity $identity', async (step) => {
     user('driver01').identity = step.identity;
-    const before = state();
+    const before = await state();
     const reply = await sendStep(step, poster);
     expect(reply.code, reply.msg).toBe(200);
-    if (step.step !== 'detail') expect(state()).not.toBe(before);
+    if (step.step !== 'detail') expect(await state()).not.toBe(before);
   });
 
   it.each(POSTER_STEPS)('$step by the engaged driver reads as not found', async (step) => {
-    const before = state();
+    const before = await state();
     const reply = await sendStep(step, taker);
     expect(reply).toMatchObject({ code: 404, msg: '订单不存在' });
-    expect(state()).toBe(before);
+    expect(await state()).toBe(before);
   });
 
   it('relay: the poster gets a number for his engaged driver, the driver one for the poster', async () => {
@@ -238,8 +240,8 @@ describe('the poster of an urgent order is its owner, whatever his identity', ()
   });
 
   it('cancel at 2 gives both deposits back the way they came, within the hour', async () => {
-    const order = urgent(2);
-    const driverOrder = db.orders.contactOf(order)!;
+    const order = await urgent(2);
+    const driverOrder = (await ordersStore(db).contactOf(order))!;
     const balance = user('driver03').balanceCents;
     expect((await post(`${TRUCK}/cancel`, poster, { orderSn: order.orderSn })).code).toBe(200);
     expect(user('driver03').balanceCents).toBe(balance + driverOrder.depositCents);
@@ -253,7 +255,7 @@ describe('the poster of an urgent order is its owner, whatever his identity', ()
 
 describe('complaints from an urgent order', () => {
   it("the poster's complaint is filed against driver03 and listed among his appeals", async () => {
-    const order = urgent(4);
+    const order = await urgent(4);
     const picture = await uploadPicture(server, poster);
     const reply = await post('/app/truck/complaint/create', poster, {
       reason: '司机态度恶劣',
@@ -271,9 +273,9 @@ describe('complaints from an urgent order', () => {
   });
 
   it('a complaint against oneself is refused and nothing is filed', async () => {
-    const order = urgent(0);
+    const order = await urgent(0);
     const picture = await uploadPicture(server, poster);
-    const count = db.complaints.complaints.length;
+    const count = (await ordersStore(db).allComplaints()).length;
     const reply = await post('/app/truck/complaint/create/toOwner', poster, {
       reason: '货主信息虚假',
       content: '自己投诉自己',
@@ -281,7 +283,7 @@ describe('complaints from an urgent order', () => {
       image: picture,
     });
     expect(reply).toMatchObject({ code: 400, msg: '不能投诉自己' });
-    expect(db.complaints.complaints.length).toBe(count);
+    expect((await ordersStore(db).allComplaints()).length).toBe(count);
   });
 });
 
@@ -296,9 +298,9 @@ describe('a paid urgent order in the hall', () => {
     return reply.data.records;
   }
 
-  function postUrgent(over: Partial<User> = {}, form: Record<string, unknown> = {}) {
+  async function postUrgent(over: Partial<User> = {}, form: Record<string, unknown> = {}) {
     Object.assign(user('driver01'), over);
-    const { driverOrder } = seeded(db, { status: 3 });
+    const { driverOrder } = await seeded(db, { status: 3 });
     return post(`${TRUCK}/createOrder`, poster, {
       driverOrderSn: driverOrder!.driverOrderSn,
       addressShipment: {
@@ -348,7 +350,7 @@ describe('a paid urgent order in the hall', () => {
   }
 
   it('once paid it comes first for every driver but its poster, and the driver order is turned', async () => {
-    const { driverOrder } = seeded(db, { status: 3 });
+    const { driverOrder } = await seeded(db, { status: 3 });
     const reply = (await postUrgent()) as {
       code: number;
       msg: string;
@@ -367,10 +369,10 @@ describe('a paid urgent order in the hall', () => {
   });
 
   it('a loading slot already over is refused before anything is paid or turned', async () => {
-    const before = state();
+    const before = await state();
     const reply = await postUrgent({}, { workingTime: '06:00-12:00', dateId: 3 });
     expect(reply).toMatchObject({ code: 400, msg: '装货时间已过，请重新选择装货时间' });
-    expect(state()).toBe(before);
+    expect(await state()).toBe(before);
   });
 
   const sourceTurned = async (id: number) => {
@@ -386,16 +388,16 @@ describe('a paid urgent order in the hall', () => {
     ['contacted by driver03', 1],
     ['taken by driver03', 2],
   ])('cancelled while %s, it frees its driver order for a new urgent order', async (_, status) => {
-    const { driverOrder } = seeded(db, { status: 3 });
+    const { driverOrder } = await seeded(db, { status: 3 });
     const first = (await postUrgent()) as { code: number; data: { result: { id: number } } };
     expect(first.code).toBe(200);
-    const urgentOrder = db.orders.orders.get(first.data.result.id)!;
+    const urgentOrder = (await ordersStore(db).orderById(first.data.result.id))!;
     if (status >= 1) {
       const contact = await post(`/app/truck/driver/center/contact/${urgentOrder.id}`, taker);
       expect(contact.code, contact.msg).toBe(200);
     }
     if (status === 2) {
-      const taking = db.orders.contactOf(urgentOrder)!;
+      const taking = (await ordersStore(db).contactOf(urgentOrder))!;
       const take = await post('/app/truck/driver/sendOrder/confirm', taker, {
         driverOrderSn: taking.driverOrderSn,
         payType: 'yue',
@@ -414,10 +416,10 @@ describe('a paid urgent order in the hall', () => {
   });
 
   it('a seeded waiting urgent order of driver01 is listed for driver03 only, its cancelled one for nobody', async () => {
-    const waiting = urgent(0);
+    const waiting = await urgent(0);
     expect((await hall(taker)).map((row) => row.id)).toContain(waiting.id);
     expect((await hall(poster)).map((row) => row.id)).not.toContain(waiting.id);
     const ids = (await hall(taker)).map((row) => row.id);
-    expect(ids).not.toContain(cancelledUrgent().id);
+    expect(ids).not.toContain((await cancelledUrgent()).id);
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from './store';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { startTestServer, type TestServer } from '../testkit';
@@ -87,7 +88,7 @@ describe('order lists', () => {
 
 describe('order records', () => {
   it('writes money, times, flags and stop texts as the app reads them', async () => {
-    const { order } = seeded(db, { status: 4 });
+    const { order } = await seeded(db, { status: 4 });
     const { data } = await server.call<Row>({
       url: `/app/truck/sendOrder/detail/${order.id}`,
       token: owner,
@@ -114,7 +115,7 @@ describe('order records', () => {
   });
 
   it('sets a missing middle stop nowhere: no id, no object, no texts', async () => {
-    const order = [...db.orders.orders.values()].find(
+    const order = (await ordersStore(db).allOrders()).find(
       (item) => item.status === 0 && !item.middleShipment && !item.isUserCancel,
     )!;
     const { data } = await server.call<Row>({
@@ -133,7 +134,7 @@ describe('order records', () => {
   });
 
   it('finds an order by id or order number, for its poster only', async () => {
-    const { order, driverOrder } = seeded(db, { status: 3 });
+    const { order, driverOrder } = await seeded(db, { status: 3 });
     const other = await server.signInWithPassword('driver02');
     for (const key of [order.id, order.orderSn]) {
       expect(
@@ -162,7 +163,7 @@ describe('order records', () => {
   });
 
   it('shows a waiting cargo source with its order number and the owner only', async () => {
-    const { order } = seeded(db, { status: 0 });
+    const { order } = await seeded(db, { status: 0 });
     const other = await server.signInWithPassword('driver02');
     const { data } = await server.call<Row>({
       url: `/app/truck/driver/center/detail/${order.id}`,

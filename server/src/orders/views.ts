@@ -6,6 +6,8 @@ import { pictureUrl } from '../views';
 import { maskAccount } from '../wallet/rules';
 import { beijingTime } from '../clock';
 import { flag, fullText, shortText, yuanText } from './format';
+import { accountsStore } from '../accounts/store';
+import { ordersStore } from './store';
 
 /**
  * The records the app reads: `TruckSendOrder` (owner and cargo-source views), its
@@ -13,9 +15,33 @@ import { flag, fullText, shortText, yuanText } from './format';
  * stored orders.
  */
 
-interface ViewContext {
-  db: Db;
+/** What the views read besides the record they show, loaded for them by `viewContext`. */
+export interface ViewContext {
   settings: ServerSettings;
+  /** The posters and engaged drivers of the orders shown, by id. */
+  users: ReadonlyMap<number, User>;
+  /** The shipping orders of the driver orders shown, by id. */
+  orders: ReadonlyMap<number, ShippingOrder>;
+  /** The engaged driver orders of the shipping orders shown, by shipping order id. */
+  contacts: ReadonlyMap<number, DriverOrder>;
+}
+
+/** Loads what the views of these shipping orders and driver orders read. */
+export async function viewContext(
+  db: Db,
+  settings: ServerSettings,
+  shown: { orders?: readonly ShippingOrder[]; driverOrders?: readonly DriverOrder[] },
+): Promise<ViewContext> {
+  const store = ordersStore(db);
+  const driverOrders = shown.driverOrders ?? [];
+  const orders = await store.ordersByIds(driverOrders.map((item) => item.orderId));
+  const all = [...(shown.orders ?? []), ...orders.values()];
+  const contacts = await store.contactsOf(all);
+  const users = await accountsStore(db).users([
+    ...all.map((order) => order.ownerId),
+    ...[...contacts.values()].map((contact) => contact.driverId),
+  ]);
+  return { settings, users, orders, contacts };
 }
 
 const STOP_FIELDS: Record<StopKey, { flag: string; image: string; time: string }> = {
@@ -138,14 +164,14 @@ function orderFields(ctx: ViewContext, order: ShippingOrder) {
     isReply: flag(order.isReply),
     isUploadPayImage: flag(order.payImage.length > 0),
     payImage: pictures(ctx, order.payImage),
-    ...ownerData(ctx, ctx.db.account.users.get(order.ownerId)),
+    ...ownerData(ctx, ctx.users.get(order.ownerId)),
   };
 }
 
 /** A shipping order as its poster sees it (`truckOrderList`, `truckOrderDetail`). */
 export function truckSendOrderView(ctx: ViewContext, order: ShippingOrder) {
-  const contact = ctx.db.orders.contactOf(order);
-  const driver = contact ? ctx.db.account.users.get(contact.driverId) : undefined;
+  const contact = ctx.contacts.get(order.id);
+  const driver = contact ? ctx.users.get(contact.driverId) : undefined;
   return {
     ...orderFields(ctx, order),
     driverUid: contact?.driverId ?? 0,
@@ -169,13 +195,13 @@ function fieldsForDriver(ctx: ViewContext, order: ShippingOrder, party: boolean)
 
 /** A cargo source as a driver sees it (`driveCenterDetail`): the owner's display data only. */
 export function cargoSourceView(ctx: ViewContext, order: ShippingOrder, callerId: number) {
-  const party = ctx.db.orders.contactOf(order)?.driverId === callerId;
+  const party = ctx.contacts.get(order.id)?.driverId === callerId;
   return { ...fieldsForDriver(ctx, order, party), driverUid: party ? callerId : 0 };
 }
 
 /** A driver's order with its shipping order (`driverOrderList`, `driverOrderDetail`). */
 export function driverOrderView(ctx: ViewContext, driverOrder: DriverOrder) {
-  const order = ctx.db.orders.orders.get(driverOrder.orderId);
+  const order = ctx.orders.get(driverOrder.orderId);
   return {
     id: driverOrder.id,
     driverOrderSn: driverOrder.driverOrderSn,
@@ -193,7 +219,7 @@ export function driverOrderView(ctx: ViewContext, driverOrder: DriverOrder) {
     // A driver order whose contact was given up is no party of the order any more.
     truckSendOrderVo: order
       ? {
-          ...fieldsForDriver(ctx, order, ctx.db.orders.contactOf(order) === driverOrder),
+          ...fieldsForDriver(ctx, order, ctx.contacts.get(order.id) === driverOrder),
           driverUid: driverOrder.driverId,
         }
       : null,

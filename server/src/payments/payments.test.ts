@@ -52,14 +52,16 @@ it('answers every notify of a voided payment as refunded, booking the refund onc
   const refunded = { code: 200, msg: '支付已失效，款项将原路退回', data: { outcome: 'refunded' } };
   expect(await notify(voided.outTradeNo)).toEqual(refunded);
   expect(await notify(voided.outTradeNo)).toEqual(refunded);
-  expect(bookedSinceSeed(server.app.db).map((row) => [row.account, row.direction])).toEqual([
-    ['-1', 'out'],
-    ['-1', 'in'],
-  ]);
+  expect((await bookedSinceSeed(server.app.db)).map((row) => [row.account, row.direction])).toEqual(
+    [
+      ['-1', 'out'],
+      ['-1', 'in'],
+    ],
+  );
 
   const paid = { code: 200, msg: '支付成功' };
   expect(await notify(live.outTradeNo)).toMatchObject({ ...paid, data: { outcome: 'paid' } });
   expect(await notify(live.outTradeNo)).toMatchObject({ ...paid, data: { outcome: 'already' } });
   expect(applied).toEqual([live.outTradeNo]);
-  expect(bookedSinceSeed(server.app.db)).toHaveLength(2);
+  expect(await bookedSinceSeed(server.app.db)).toHaveLength(2);
 });

@@ -33,6 +33,12 @@ export class PaymentsStore {
     payment.state = state;
     payment.settleTime = now;
   }
+
+  /** Every payment, in the order they were made. */
+  async allPayments(): Promise<PendingPayment[]> {
+    await roundTrip();
+    return [...this.db.payments.payments.values()];
+  }
 }
 
 /** The payments store over `db`. */

@@ -100,6 +100,18 @@ export class WalletStore {
     item.state = state;
     item.decideTime = now;
   }
+
+  /** Every row, in the order they were booked. */
+  async allRows(): Promise<LedgerRow[]> {
+    await roundTrip();
+    return [...this.db.ledger.rows];
+  }
+
+  /** The rows booked since the demo data was loaded. */
+  async rowsSinceSeed(): Promise<LedgerRow[]> {
+    await roundTrip();
+    return this.db.ledger.rows.slice(this.db.ledger.seededRows);
+  }
 }
 
 /** The wallet store over `db`. */

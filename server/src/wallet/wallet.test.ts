@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ordersStore } from '../orders/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../data/account';
 import type { LedgerAccount } from '../data/ledger';
@@ -157,7 +158,7 @@ describe('recharge', () => {
     expect((await notify(tradeOf(reply.data))).data?.outcome).toBe('paid');
     expect((await notify(tradeOf(reply.data))).data?.outcome).toBe('already');
     expect(user('owner01').balanceCents).toBe(128_050 + 10_050);
-    expect(bookedSinceSeed(db)).toEqual([
+    expect(await bookedSinceSeed(db)).toEqual([
       expect.objectContaining({ account: '30', direction: 'in', cents: 10_050, title: '充值' }),
     ]);
   });
@@ -219,7 +220,7 @@ describe('deposit payment', () => {
     expect((await notify(tradeOf(second.data))).data?.outcome).toBe('paid');
     expect((await notify(tradeOf(first.data))).data?.outcome).toBe('refunded');
     expect(user('driver01').driverDepositCents).toBe(100_000);
-    const rows = bookedSinceSeed(db).map((row) => [row.account, row.direction, row.title]);
+    const rows = (await bookedSinceSeed(db)).map((row) => [row.account, row.direction, row.title]);
     expect(rows).toEqual([
       ['50', 'out', '保证金退还'],
       ['50', 'in', '缴纳保证金'],
@@ -240,7 +241,9 @@ describe('deposit payment', () => {
     });
     expect(driverQuote.data).toMatchObject({ paymentPrice: '1000.00' });
     user('driver01').driverDepositCents = 99_999;
-    const source = [...db.orders.orders.values()].find((o) => o.status === 0 && !o.isUserCancel)!;
+    const source = (await ordersStore(db).allOrders()).find(
+      (o) => o.status === 0 && !o.isUserCancel,
+    )!;
     const contact = await post(`/app/truck/driver/center/contact/${source.id}`, driver, {});
     expect(contact).toMatchObject({ code: 10000 });
   });
@@ -250,7 +253,7 @@ describe('withdrawal', () => {
   it('books amount less fee and the fee at once; two applications cannot spend one balance', async () => {
     const token = await server.signInWithPassword('owner01');
     expect(await withdraw(token, { closingPrice: '30' })).toMatchObject({ code: 200 });
-    expect(bookedSinceSeed(db).map((row) => [row.title, row.cents])).toEqual([
+    expect((await bookedSinceSeed(db)).map((row) => [row.title, row.cents])).toEqual([
       ['提现', 2982],
       ['提现手续费', 18],
     ]);
@@ -268,7 +271,7 @@ describe('withdrawal', () => {
     // 0.6 % of 0.75 is 0.45 cents: no fee; of 0.84 it is 0.504: one cent.
     await withdraw(token, { closingPrice: '0.75' });
     await withdraw(token, { closingPrice: '0.84' });
-    expect(bookedSinceSeed(db).map((row) => [row.title, row.cents])).toEqual([
+    expect((await bookedSinceSeed(db)).map((row) => [row.title, row.cents])).toEqual([
       ['提现', 75],
       ['提现', 83],
       ['提现手续费', 1],
@@ -288,7 +291,7 @@ describe('withdrawal', () => {
     ]);
     expect(await review('13800000001', false)).toMatchObject({ code: 200, msg: '已驳回' });
     expect(user('owner01').balanceCents).toBe(128_050);
-    expect(bookedSinceSeed(db).at(-1)).toMatchObject({
+    expect((await bookedSinceSeed(db)).at(-1)).toMatchObject({
       direction: 'in',
       cents: 3000,
       title: '提现退回',
