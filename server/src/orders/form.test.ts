@@ -46,10 +46,10 @@ const wide = (length: number) => '😀'.repeat(length);
 type Row = [label: string, change: Record<string, unknown>, msg: string];
 
 async function refused(token: string, body: unknown, msg: string, code = 400) {
-  const before = snapshot(db);
+  const before = await snapshot(db);
   const reply = await server.call({ method: 'POST', url: URL, token, body });
   expect(reply).toMatchObject({ code, msg });
-  expect(snapshot(db)).toBe(before);
+  expect(await snapshot(db)).toBe(before);
 }
 
 async function taken(token: string, body: unknown) {
@@ -453,9 +453,9 @@ describe('an urgent order form', () => {
     driver = await server.signInWithPassword('driver01');
   });
 
-  const urgentForm = (status: OrderStatus, over: Record<string, unknown> = {}) =>
+  const urgentForm = async (status: OrderStatus, over: Record<string, unknown> = {}) =>
     shippingForm({
-      driverOrderSn: seeded(db, { status }).driverOrder!.driverOrderSn,
+      driverOrderSn: (await seeded(db, { status })).driverOrder!.driverOrderSn,
       addressShipment: stop(),
       ...over,
     });
@@ -505,13 +505,13 @@ describe('an urgent order form', () => {
     ['an unknown pay type', 3, { payType: 'card' }, '支付方式错误'],
     ['a bad channel', 3, { payType: 'weixin', payChannel: 'yue' }, '支付渠道错误'],
   ])('%s', async (_, status, over, msg, code = 400) => {
-    await refused(driver, urgentForm(status, over), msg, code);
+    await refused(driver, await urgentForm(status, over), msg, code);
   });
 
   it("reads none of the taken order's parts it keeps: a bad cargo, truck or loading stop not loaded passes", async () => {
     await taken(
       driver,
-      urgentForm(3, {
+      await urgentForm(3, {
         addressShipment: 'x',
         middleUnload: 5,
         addressUnload: null,
@@ -528,7 +528,7 @@ describe('an urgent order form', () => {
 
   it('a cargo owner naming a driver order is answered as for a driver, without the owner gates', async () => {
     const { token } = server.addUser({ identity: 1, isOwnerCertification: 0, depositCents: 0 });
-    await refused(token, urgentForm(3), '订单不存在', 404);
+    await refused(token, await urgentForm(3), '订单不存在', 404);
   });
 
   it('a null driver order number is a shipping form', async () => {
