@@ -26,7 +26,12 @@ export async function commentOf(db: Db, commentId: number): Promise<NoteComment>
 }
 
 /** One comment as the comment calls answer it, for the caller. */
-async function oneComment(db: Db, comment: NoteComment, viewerId: number, settings: ServerSettings) {
+async function oneComment(
+  db: Db,
+  comment: NoteComment,
+  viewerId: number,
+  settings: ServerSettings,
+) {
   return commentView(comment, await commentLookups(db, [comment], viewerId), settings);
 }
 

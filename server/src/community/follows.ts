@@ -43,7 +43,9 @@ async function peopleView(db: Db, settings: ServerSettings, uids: number[]) {
 /** Everyone the caller follows, in one plain list. */
 export async function following({ user, services }: UserCall) {
   const { db, settings } = services;
-  return ok(await peopleView(db, settings, await communityStore(db).followsOf('following', user.id)));
+  return ok(
+    await peopleView(db, settings, await communityStore(db).followsOf('following', user.id)),
+  );
 }
 
 export const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };

@@ -116,6 +116,7 @@ export const COLLECT_BATCH = {
 /** Drops the caller's own collections of the notes named; ids the caller never collected are ignored. */
 export async function uncollectBatch({ body, user, services }: UserCall<typeof COLLECT_BATCH>) {
   const store = communityStore(services.db);
-  for (const keyId of new Set(body.keyIdList)) await store.removeCollection('notes', keyId, user.id);
+  for (const keyId of new Set(body.keyIdList))
+    await store.removeCollection('notes', keyId, user.id);
   return ok(null, '已取消收藏');
 }

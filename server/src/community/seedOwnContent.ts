@@ -112,7 +112,8 @@ async function addRelations(db: Db, user: User, extras: User[], now: number): Pr
   };
   for (const author of extras.slice(...FOLLOWED)) await follow(user, author);
   for (const fan of extras.slice(...FANS)) await follow(fan, user);
-  for (const author of extras.slice(...BLOCKED)) await store.block(user.id, author.id, (at -= MINUTE));
+  for (const author of extras.slice(...BLOCKED))
+    await store.block(user.id, author.id, (at -= MINUTE));
   // Collections: 32 notes of the community's authors (not the other account's), and every product.
   const seeded = new Set<number>();
   for (const name of ACCOUNTS) {

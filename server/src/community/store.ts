@@ -16,7 +16,10 @@ import { roundTrip, storeOver } from '../repository';
 
 /** The note fields an author's edit or the demo data may change. */
 export type NoteChanges = Partial<
-  Pick<Note, 'title' | 'content' | 'cid' | 'childCid' | 'images' | 'smallImages' | 'isEnd' | 'createTime'>
+  Pick<
+    Note,
+    'title' | 'content' | 'cid' | 'childCid' | 'images' | 'smallImages' | 'isEnd' | 'createTime'
+  >
 >;
 
 /**

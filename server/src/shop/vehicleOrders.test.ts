@@ -252,19 +252,23 @@ describe('lists, steps and the refund desk', () => {
     expect((await act(driver, 'cancel', stale.id)).msg).toBe('订金支付已超过三天，不能退订');
   });
 
-  it.each([
-    ['twenty cancels', () => 'cancel' as const],
-    ['ten pick-ups and ten cancels', (tap: number) => (tap % 2 ? 'cancel' : 'delivery') as const],
-  ])('%s at once: the first moves the order, every other is refused', async (_, stepOf) => {
-    const [fresh] = await seeded('1');
-    const replies = await Promise.all(
-      Array.from({ length: 20 }, (_, tap) => act(driver, stepOf(tap), fresh.id)),
-    );
-    expect(replies.filter((reply) => reply.code === 200)).toHaveLength(1);
-    const view = (await detail(driver, fresh.id)).data!;
-    // Picked up or cancelled, never both.
-    expect([view.status, view.refundStatus].filter((value) => value !== 0)).toEqual([1]);
-  });
+  const STEPS_AT_ONCE: Array<[string, (tap: number) => 'delivery' | 'cancel']> = [
+    ['twenty cancels', () => 'cancel'],
+    ['ten pick-ups and ten cancels', (tap) => (tap % 2 ? 'cancel' : 'delivery')],
+  ];
+  it.each(STEPS_AT_ONCE)(
+    '%s at once: the first moves the order, every other is refused',
+    async (_, stepOf) => {
+      const [fresh] = await seeded('1');
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, (_, tap) => act(driver, stepOf(tap), fresh.id)),
+      );
+      expect(replies.filter((reply) => reply.code === 200)).toHaveLength(1);
+      const view = (await detail(driver, fresh.id)).data!;
+      // Picked up or cancelled, never both.
+      expect([view.status, view.refundStatus].filter((value) => value !== 0)).toEqual([1]);
+    },
+  );
 
   it('moves a refund 1 → 2 → 3 and pays the balance deposit back; refuses other moves', async () => {
     const orderSn = (await create(driver, body(1))).data!.result.orderSn;

@@ -83,9 +83,7 @@ function sameCents(value: string | number, cents: number): boolean {
 /** The terms of the product and the chosen plan, or a refusal when the body does not match. */
 async function checkedTerms(db: Db, body: CreateBody) {
   const productId = Number(asText(body.productId));
-  const terms = Number.isSafeInteger(productId)
-    ? await shopStore(db).terms(productId)
-    : undefined;
+  const terms = Number.isSafeInteger(productId) ? await shopStore(db).terms(productId) : undefined;
   if (!terms) throw notFound('车辆');
   const vpId = asText(body.vpId);
   let plan: VehicleTerms['plans'][number] | null = null;
