@@ -9,7 +9,7 @@ import { waitText } from '../throttle';
 import { notFound, owned } from '../ownership';
 import { id, whole } from '../schema';
 import type { ServerSettings } from '../settings';
-import { noteKey, noteOf } from './notes';
+import { noteKey, noteOf, onNote } from './notes';
 import { tellUser } from '../messages/messages';
 import { messagesStore } from '../messages/store';
 import { communityStore } from './store';
@@ -112,9 +112,13 @@ async function refuseFlood({ user, services }: UserCall): Promise<void> {
 /** The key of a unit of work on a user's comment limit. */
 const commentsKey = (userId: number) => `comments:${userId}`;
 
-/** The limit is checked and counted in one unit, so that a flood at once stops at the limit. */
+/**
+ * The limit is checked and counted in one unit, so that a flood at once stops at the limit; the
+ * note is checked and its count moved in one unit on the note.
+ */
 export function add(call: UserCall<typeof ADD>) {
-  return call.services.db.units.run([commentsKey(call.user.id)], () => addComment(call));
+  const keys = [commentsKey(call.user.id), noteKey(call.body.notesId)];
+  return call.services.db.units.run(keys, () => addComment(call));
 }
 
 async function addComment(call: UserCall<typeof ADD>) {
@@ -156,8 +160,7 @@ export async function remove({ params, user, services }: UserCall<typeof COMMENT
   const { db } = services;
   const store = communityStore(db);
   const found = await store.commentById(params.id);
-  // A unit on the comment's note: its comments and count move together.
-  return db.units.run(found ? [noteKey(found.notesId)] : [], async () => {
+  return onNote(db, found?.notesId, async () => {
     const comment = await store.commentById(params.id);
     const note = comment && (await store.noteById(comment.notesId));
     owned(comment, user, '评论', (item) => [item.uid, note?.uid]);

@@ -406,6 +406,32 @@ describe('comments', () => {
     }
   });
 
+  it('stops a flood spread over many notes at the same per-minute limit', async () => {
+    const limit = STANDARD_LIMITS.commentsPerMinute;
+    const limited = await startTestServer({
+      limits: { ...HIGH_LIMITS, commentsPerMinute: limit },
+    });
+    try {
+      const flooder = await limited.signInWithPassword('driver01');
+      // Seven notes: no multiple of seven is the limit, so that a round of checks at once would
+      // overrun it.
+      const notes = (await communityStore(limited.app.db).notes()).slice(0, 7);
+      const replies = await Promise.all(
+        Array.from({ length: 100 }, (_, i) =>
+          limited.call({
+            method: 'POST',
+            url: '/app/content/communityComment/add',
+            token: flooder,
+            body: { notesId: notes[i % notes.length].id, comment: '刷屏', replyId: '' },
+          }),
+        ),
+      );
+      expect(replies.filter((reply) => reply.code === 200)).toHaveLength(limit);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('path ids must be existing whole numbers', async () => {
     for (const id of ['abc', '0', '-1', '1.5', '99999']) {
       const detail = await server.call({

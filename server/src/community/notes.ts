@@ -43,7 +43,14 @@ export async function noteOf(db: Db, noteId: number): Promise<Note> {
   return note;
 }
 
-/** The key of a unit of work on a note (with its comments and counts). */
+/**
+ * Runs `work` as one unit of work on a note, its comments and their relations: a check of the
+ * note and the writes after it see no delete, edit or count move of another call in between.
+ */
+export function onNote<T>(db: Db, noteId: number | undefined, work: () => Promise<T>) {
+  return db.units.run(noteId === undefined ? [] : [noteKey(noteId)], work);
+}
+
 export const noteKey = (noteId: number) => `note:${noteId}`;
 
 /** The note the caller wrote; anyone else's (or none) answers "not found". */
@@ -112,7 +119,7 @@ export async function detail({ params, user, services }: UserCall<typeof NOTE_PA
 /** Only the author deletes a note; to anyone else it does not exist. */
 export function remove({ params, user, services }: UserCall<typeof NOTE_PATH>) {
   const { db } = services;
-  return db.units.run([noteKey(params.id)], async () => {
+  return onNote(db, params.id, async () => {
     const note = await ownNote(db, user, params.id);
     await communityStore(db).deleteNote(note.id);
     await accountsStore(db).moveCount(user.id, 'noteNum', -1);
@@ -120,20 +127,26 @@ export function remove({ params, user, services }: UserCall<typeof NOTE_PATH>) {
   });
 }
 
-export async function notLike({ params, user, services }: UserCall<typeof NOTE_PATH>) {
-  const note = await noteOf(services.db, params.id);
-  if (!(await communityStore(services.db).markNotInterested(user.id, note.id))) {
-    throw refuse('已设置不感兴趣');
-  }
-  return ok(null, '将减少此类内容的推荐');
+export function notLike({ params, user, services }: UserCall<typeof NOTE_PATH>) {
+  const { db } = services;
+  return onNote(db, params.id, async () => {
+    const note = await noteOf(db, params.id);
+    if (!(await communityStore(db).markNotInterested(user.id, note.id))) {
+      throw refuse('已设置不感兴趣');
+    }
+    return ok(null, '将减少此类内容的推荐');
+  });
 }
 
 export const SHARE = { body: Type.Object({ notesId: id('帖子不存在') }) };
 
 /** Every share succeeds (the app shares only after it); the count takes each user once. */
-export async function share({ body, user, services }: UserCall<typeof SHARE>) {
-  const note = await noteOf(services.db, body.notesId);
-  return ok({ shareNum: await communityStore(services.db).share(user.id, note) }, '分享成功');
+export function share({ body, user, services }: UserCall<typeof SHARE>) {
+  const { db } = services;
+  return onNote(db, body.notesId, async () => {
+    const note = await noteOf(db, body.notesId);
+    return ok({ shareNum: await communityStore(db).share(user.id, note) }, '分享成功');
+  });
 }
 
 // ---- the author's own notes ----
@@ -254,7 +267,7 @@ export async function add({ body, user, services }: UserCall<typeof ADD>) {
 /** The author edits the words, pictures and kind of a note; nothing else moves. */
 export function edit({ body, user, services }: UserCall<typeof EDIT>) {
   const { db, settings } = services;
-  return db.units.run([noteKey(body.id)], async () => {
+  return onNote(db, body.id, async () => {
     const note = await ownNote(db, user, body.id);
     await communityStore(db).updateNote(note, noteFields(body, settings));
     return ok(note.id, '修改成功');
@@ -271,7 +284,7 @@ export const IS_END = {
 /** The author marks a second-hand truck sold, once and for good. */
 export function markSold({ body, user, services }: UserCall<typeof IS_END>) {
   const { db } = services;
-  return db.units.run([noteKey(body.id)], async () => {
+  return onNote(db, body.id, async () => {
     const note = await ownNote(db, user, body.id);
     if (note.cid !== 1) throw refuse('只有二手车帖子可以设置已出售');
     if (note.isEnd === 1) throw refuse('该帖子已设置为已出售');

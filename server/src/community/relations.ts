@@ -5,7 +5,7 @@ import { type UserCall } from '../endpoint';
 import { ok, refuse } from '../reply';
 import { id, oneOf } from '../schema';
 import { commentOf } from './comments';
-import { noteOf } from './notes';
+import { noteOf, onNote } from './notes';
 import { tellUser } from '../messages/messages';
 import { accountsStore } from '../accounts/store';
 import { communityStore } from './store';
@@ -35,37 +35,47 @@ async function likedOf(
   return { category, id: comment.id, authorId: comment.uid, text: comment.comment };
 }
 
+/** The note a like is on (a comment's own note), for its unit of work; none for no record. */
+async function noteIdOf(db: Db, body: { keyId: number; category: 'notes' | 'comment' }) {
+  if (body.category === 'notes') return body.keyId;
+  return (await communityStore(db).commentById(body.keyId))?.notesId;
+}
+
 /**
  * The like itself moves the record's count (in the store); the author's received likes move
  * with it.
  */
 export async function like({ body, user, services }: UserCall<typeof LIKE>) {
   const { db, now } = services;
-  const liked = await likedOf(db, body);
-  if (!(await communityStore(db).addLike(liked.category, liked.id, user.id, now()))) {
-    throw refuse('已经点过赞了');
-  }
-  await accountsStore(db).moveCount(liked.authorId, 'likeNum', 1);
-  await tellUser(db, {
-    to: liked.authorId,
-    from: user,
-    kind: 'like',
-    title: liked.category === 'notes' ? '赞了你的帖子' : '赞了你的评论',
-    content: liked.text,
-    linkId: liked.id,
-    now: now(),
+  return onNote(db, await noteIdOf(db, body), async () => {
+    const liked = await likedOf(db, body);
+    if (!(await communityStore(db).addLike(liked.category, liked.id, user.id, now()))) {
+      throw refuse('已经点过赞了');
+    }
+    await accountsStore(db).moveCount(liked.authorId, 'likeNum', 1);
+    await tellUser(db, {
+      to: liked.authorId,
+      from: user,
+      kind: 'like',
+      title: liked.category === 'notes' ? '赞了你的帖子' : '赞了你的评论',
+      content: liked.text,
+      linkId: liked.id,
+      now: now(),
+    });
+    return ok(null, '点赞成功');
   });
-  return ok(null, '点赞成功');
 }
 
 export async function unlike({ body, user, services }: UserCall<typeof LIKE>) {
   const { db } = services;
-  const liked = await likedOf(db, body);
-  if (!(await communityStore(db).removeLike(liked.category, liked.id, user.id))) {
-    throw refuse('还没有点赞');
-  }
-  await accountsStore(db).moveCount(liked.authorId, 'likeNum', -1);
-  return ok(null, '已取消点赞');
+  return onNote(db, await noteIdOf(db, body), async () => {
+    const liked = await likedOf(db, body);
+    if (!(await communityStore(db).removeLike(liked.category, liked.id, user.id))) {
+      throw refuse('还没有点赞');
+    }
+    await accountsStore(db).moveCount(liked.authorId, 'likeNum', -1);
+    return ok(null, '已取消点赞');
+  });
 }
 
 export const COLLECT = {
@@ -76,22 +86,26 @@ export const COLLECT = {
 };
 
 /** A collection of a note moves the note's collection count with it (in the store). */
-export async function collect({ body, user, services }: UserCall<typeof COLLECT>) {
+export function collect({ body, user, services }: UserCall<typeof COLLECT>) {
   const { db, now } = services;
-  const note = await noteOf(db, body.keyId);
-  if (!(await communityStore(db).addCollection('notes', note.id, user.id, now()))) {
-    throw refuse('已经收藏过了');
-  }
-  return ok(null, '收藏成功');
+  return onNote(db, body.keyId, async () => {
+    const note = await noteOf(db, body.keyId);
+    if (!(await communityStore(db).addCollection('notes', note.id, user.id, now()))) {
+      throw refuse('已经收藏过了');
+    }
+    return ok(null, '收藏成功');
+  });
 }
 
-export async function uncollect({ body, user, services }: UserCall<typeof COLLECT>) {
+export function uncollect({ body, user, services }: UserCall<typeof COLLECT>) {
   const { db } = services;
-  const note = await noteOf(db, body.keyId);
-  if (!(await communityStore(db).removeCollection('notes', note.id, user.id))) {
-    throw refuse('还没有收藏');
-  }
-  return ok(null, '已取消收藏');
+  return onNote(db, body.keyId, async () => {
+    const note = await noteOf(db, body.keyId);
+    if (!(await communityStore(db).removeCollection('notes', note.id, user.id))) {
+      throw refuse('还没有收藏');
+    }
+    return ok(null, '已取消收藏');
+  });
 }
 
 /** Most ids one batch removal takes. */

@@ -17,6 +17,16 @@ export function dictionaryText(dictionaries: Dictionaries, name: DictionaryName,
   return dictionaries[name].find((entry) => entry.id === id)?.text ?? '';
 }
 
+/** The records of these keys that `map` has, by key. */
+function byIds<V>(map: ReadonlyMap<number, V>, ids: Iterable<number>): Map<number, V> {
+  const found = new Map<number, V>();
+  for (const id of ids) {
+    const record = map.get(id);
+    if (record) found.set(id, record);
+  }
+  return found;
+}
+
 /** The vehicle order fields that a payment, a pick-up, a cancel or the refund desk changes. */
 export type VehicleOrderChanges = Partial<
   Pick<
@@ -57,12 +67,7 @@ export class ShopStore {
   /** The products of these ids that exist, by id. */
   async productsByIds(productIds: Iterable<number>): Promise<Map<number, Product>> {
     await roundTrip();
-    const found = new Map<number, Product>();
-    for (const productId of productIds) {
-      const product = this.db.shop.products.get(productId);
-      if (product) found.set(productId, product);
-    }
-    return found;
+    return byIds(this.db.shop.products, productIds);
   }
 
   async addProduct(fields: NewProduct): Promise<Product> {
@@ -92,12 +97,7 @@ export class ShopStore {
   /** The terms of these products that have some, by product id. */
   async termsOf(productIds: Iterable<number>): Promise<Map<number, VehicleTerms>> {
     await roundTrip();
-    const found = new Map<number, VehicleTerms>();
-    for (const productId of productIds) {
-      const terms = this.db.vehicleOrders.terms.get(productId);
-      if (terms) found.set(productId, terms);
-    }
-    return found;
+    return byIds(this.db.vehicleOrders.terms, productIds);
   }
 
   async addTerms(
@@ -110,12 +110,7 @@ export class ShopStore {
   /** The pick-up shops of these ids that exist, by id. */
   async shopsByIds(shopIds: Iterable<number>): Promise<Map<number, VehicleShop>> {
     await roundTrip();
-    const found = new Map<number, VehicleShop>();
-    for (const shopId of shopIds) {
-      const shop = this.db.vehicleOrders.shops.get(shopId);
-      if (shop) found.set(shopId, shop);
-    }
-    return found;
+    return byIds(this.db.vehicleOrders.shops, shopIds);
   }
 
   async addShop(shop: VehicleShop): Promise<void> {
