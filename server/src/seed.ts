@@ -30,7 +30,7 @@ export async function seed(
   seedAccounts(db, hashes, now);
   await seedHelp(db);
   seedAddressBook(db, now);
-  seedCommunity(db, now, options);
+  await seedCommunity(db, now, options);
   await seedOrders(db, now);
   await seedHall(db, now);
   await seedComplaints(db, now);

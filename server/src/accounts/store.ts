@@ -38,6 +38,23 @@ export class AccountsStore {
     await roundTrip();
     return [...this.db.account.users.values()];
   }
+
+  /** Moves one of a user's community counts by `by`, never below 0; nothing for no such user. */
+  async moveCount(userId: number, count: CommunityCount, by: number): Promise<void> {
+    await roundTrip();
+    const user = this.db.account.users.get(userId);
+    if (user) user[count] = Math.max(0, user[count] + by);
+  }
+
+  /** Sets one of a user's community counts (the demo data's). */
+  async setCount(userId: number, count: CommunityCount, value: number): Promise<void> {
+    await roundTrip();
+    const user = this.db.account.users.get(userId);
+    if (user) user[count] = value;
+  }
 }
+
+/** The counts of a user that the community moves. */
+export type CommunityCount = 'noteNum' | 'likeNum' | 'fansNum' | 'concernedNum';
 
 export const accountsStore = storeOver((db) => new AccountsStore(db));

@@ -1,16 +1,18 @@
-import { commentView } from './views';
+import { commentLookups, commentView } from './views';
 import type { NoteComment } from '../data/community';
 import type { Db } from '../db';
 import { Type } from 'typebox';
 import { type UserCall } from '../endpoint';
-import { PAGE_FIELDS, pageOf } from '../listPage';
+import { PAGE_FIELDS, pageOf, type PageAsk } from '../listPage';
 import { CODE, ok, refuse } from '../reply';
 import { waitText } from '../throttle';
 import { notFound, owned } from '../ownership';
 import { id, whole } from '../schema';
-import { noteOf } from './notes';
+import type { ServerSettings } from '../settings';
+import { noteKey, noteOf, onNote } from './notes';
 import { tellUser } from '../messages/messages';
 import { messagesStore } from '../messages/store';
+import { communityStore } from './store';
 import type { NoteComment as CommentRecord } from '../../../shared/community';
 import type { PageResult } from '../../../shared/page';
 
@@ -19,10 +21,30 @@ import type { PageResult } from '../../../shared/page';
 /** Longest comment, in characters, after trimming. */
 export const COMMENT_MAX = 1000;
 
-export function commentOf(db: Db, commentId: number): NoteComment {
-  const comment = db.community.comments.get(commentId);
+export async function commentOf(db: Db, commentId: number): Promise<NoteComment> {
+  const comment = await communityStore(db).commentById(commentId);
   if (!comment) throw notFound('评论');
   return comment;
+}
+
+/** One comment as the comment calls answer it, for the caller. */
+async function oneComment(
+  db: Db,
+  comment: NoteComment,
+  viewerId: number,
+  settings: ServerSettings,
+) {
+  return commentView(comment, await commentLookups(db, [comment], viewerId), settings);
+}
+
+/** One page of comments as the comment lists answer it, for the caller. */
+async function commentPage({ user, services }: UserCall, comments: NoteComment[], ask: PageAsk) {
+  const page = pageOf(comments, ask);
+  const seen = await commentLookups(services.db, page.records, user.id);
+  return ok<PageResult<CommentRecord>>({
+    ...page,
+    records: page.records.map((comment) => commentView(comment, seen, services.settings)),
+  });
 }
 
 /** `parentId` 0: the note's top-level comments, newest first; else the thread's replies, oldest first. */
@@ -34,24 +56,22 @@ export const LIST = {
   }),
 };
 
-export function list({ query, user, services }: UserCall<typeof LIST>) {
-  const { db, settings } = services;
-  const note = noteOf(db, query.articleId);
+export async function list(call: UserCall<typeof LIST>) {
+  const { query, services } = call;
+  const { db } = services;
+  const store = communityStore(db);
+  const note = await noteOf(db, query.articleId);
   const parentId = query.parentId ?? 0;
   let comments: NoteComment[];
-  if (parentId === 0) comments = db.community.topLevelOf(note.id);
+  if (parentId === 0) comments = await store.topLevelOf(note.id);
   else {
-    const parent = commentOf(db, parentId);
+    const parent = await commentOf(db, parentId);
     if (parent.notesId !== note.id || parent.parentId !== 0) {
       throw notFound('评论');
     }
-    comments = db.community.repliesOf(parent.id);
+    comments = await store.repliesOf(parent.id);
   }
-  const page = pageOf(comments, query);
-  return ok<PageResult<CommentRecord>>({
-    ...page,
-    records: page.records.map((comment) => commentView(comment, user.id, db, settings)),
-  });
+  return commentPage(call, comments, query);
 }
 
 function commentText(value: string): string {
@@ -84,22 +104,35 @@ export const ADD = {
 const MINUTE = 60 * 1000;
 
 /** Refuses a comment while the user has posted the most a minute allows. */
-function refuseFlood({ user, services }: UserCall): void {
+async function refuseFlood({ user, services }: UserCall): Promise<void> {
   const { db, settings, now } = services;
   const max = settings.limits.commentsPerMinute;
-  const wait = db.community.commentsPosted.wait(String(user.id), now(), max, MINUTE);
+  const wait = await communityStore(db).commentWait(user.id, now(), max, MINUTE);
   if (wait > 0) throw refuse(`评论太频繁，请${waitText(wait)}后再试`, CODE.limited);
 }
 
-export async function add(call: UserCall<typeof ADD>) {
+/** The key of a unit of work on a user's comment limit. */
+const commentsKey = (userId: number) => `comments:${userId}`;
+
+/**
+ * The limit is checked and counted in one unit, so that a flood at once stops at the limit; the
+ * note is checked and its count moved in one unit on the note.
+ */
+export function add(call: UserCall<typeof ADD>) {
+  const keys = [commentsKey(call.user.id), noteKey(call.body.notesId)];
+  return call.services.db.units.run(keys, () => addComment(call));
+}
+
+async function addComment(call: UserCall<typeof ADD>) {
   const { body, user, services } = call;
   const { db, settings, now } = services;
-  refuseFlood(call);
-  const note = noteOf(db, body.notesId);
+  const store = communityStore(db);
+  await refuseFlood(call);
+  const note = await noteOf(db, body.notesId);
   const comment = commentText(body.comment);
-  const answered = body.replyId ? commentOf(db, body.replyId) : undefined;
+  const answered = body.replyId ? await commentOf(db, body.replyId) : undefined;
   if (answered && answered.notesId !== note.id) throw notFound('评论');
-  const saved = db.community.addComment({
+  const saved = await store.addComment({
     notesId: note.id,
     uid: user.id,
     comment,
@@ -109,7 +142,7 @@ export async function add(call: UserCall<typeof ADD>) {
     likeNum: 0,
     createTime: now(),
   });
-  db.community.commentsPosted.count(String(user.id), now(), MINUTE);
+  await store.countComment(user.id, now(), MINUTE);
   await tellUser(db, {
     to: answered ? answered.uid : note.uid,
     from: user,
@@ -119,45 +152,46 @@ export async function add(call: UserCall<typeof ADD>) {
     linkId: saved.id,
     now: now(),
   });
-  return ok(commentView(saved, user.id, db, settings), '评论成功');
+  return ok(await oneComment(db, saved, user.id, settings), '评论成功');
 }
 
 /** The note's author or the commenter deletes a comment; to anyone else it does not exist. */
 export const COMMENT_PATH = { params: Type.Object({ id: id('评论不存在') }) };
 
-export function remove({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
+export async function remove({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
   const { db } = services;
-  const comment = owned(db.community.comments.get(params.id), user, '评论', (found) => [
-    found.uid,
-    db.community.notes.get(found.notesId)?.uid,
-  ]);
-  db.community.deleteComment(comment.id);
-  return ok(null, '删除成功');
+  const store = communityStore(db);
+  const found = await store.commentById(params.id);
+  return onNote(db, found?.notesId, async () => {
+    const comment = await store.commentById(params.id);
+    const note = comment && (await store.noteById(comment.notesId));
+    owned(comment, user, '评论', (item) => [item.uid, note?.uid]);
+    await store.deleteComment(params.id);
+    return ok(null, '删除成功');
+  });
 }
 
 /** A comment; the caller's comment messages that point to it are read with it. */
 export async function detail({ params, user, services }: UserCall<typeof COMMENT_PATH>) {
   const { db, settings } = services;
-  const comment = commentOf(db, params.id);
+  const comment = await commentOf(db, params.id);
   const store = messagesStore(db);
   const told = (await store.ofUser(user.id)).filter(
     (message) => message.kind === 'comment' && message.linkId === comment.id,
   );
   await store.markRead(told);
-  return ok(commentView(comment, user.id, db, settings));
+  return ok(await oneComment(db, comment, user.id, settings));
 }
 
 export const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
 
 /** The comments and replies the caller wrote, newest first, each with its note's id. */
-export function mineList({ query, user, services }: UserCall<typeof PAGE>) {
-  const { db, settings } = services;
-  const mine = [...db.community.comments.values()]
-    .filter((comment) => comment.uid === user.id)
-    .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
-  const page = pageOf(mine, query);
-  return ok<PageResult<CommentRecord>>({
-    ...page,
-    records: page.records.map((comment) => commentView(comment, user.id, db, settings)),
-  });
+export async function mineList(call: UserCall<typeof PAGE>) {
+  const { query, user, services } = call;
+  const mine = await communityStore(services.db).commentsOfAuthor(user.id);
+  return commentPage(
+    call,
+    mine.sort((a, b) => b.createTime - a.createTime || b.id - a.id),
+    query,
+  );
 }

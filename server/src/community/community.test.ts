@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { accountsStore } from '../accounts/store';
 import { HIGH_LIMITS, STANDARD_LIMITS } from '../settings';
 import { startTestServer, type TestServer } from '../testkit';
 import { orderOf } from './notes';
+import { communityStore } from './store';
 
 let server: TestServer;
 let owner: string;
 let driver: string;
+/** The two accounts' ids (a reset gives them the same ones). */
+const ids = new Map<string, number>();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -16,6 +20,9 @@ beforeEach(async () => {
   await server.app.inject({ method: 'POST', url: '/__dev/reset', payload: {} });
   owner = await server.signInWithPassword('owner01');
   driver = await server.signInWithPassword('driver01');
+  for (const name of ['owner01', 'driver01']) {
+    ids.set(name, (await accountsStore(db()).userByName(name))!.id);
+  }
 });
 
 interface NoteRow {
@@ -53,7 +60,9 @@ const NOTES = '/app/content/communityNotes/list';
 const COMMENTS = '/app/content/communityComment/list';
 
 const db = () => server.app.db;
-const idOf = (userName: string) => db().account.userByName(userName)!.id;
+const store = () => communityStore(db());
+const idOf = (userName: string) => ids.get(userName)!;
+const userOf = async (userName: string) => (await accountsStore(db()).userByName(userName))!;
 
 async function feed(token: string, query: Record<string, string>) {
   const reply = await server.call<Page<NoteRow>>({
@@ -71,9 +80,15 @@ const remove = (token: string, url: string) =>
   server.call({ method: 'DELETE', url, token, body: {} });
 
 /** The owner's note that leads the "车厢" tab and carries the seeded threads. */
-function threadNote() {
-  const ownerId = idOf('owner01');
-  return [...db().community.notes.values()].find((note) => note.cid === 5 && note.uid === ownerId)!;
+async function threadNote() {
+  return (await store().notesOfAuthor(idOf('owner01'))).find((note) => note.cid === 5)!;
+}
+
+/** The note's top-level comments, each with its number of replies. */
+async function threadsOf(noteId: number) {
+  const tops = await store().topLevelOf(noteId);
+  const counts = await store().replyCounts(tops.map((comment) => comment.id));
+  return tops.map((comment) => ({ ...comment, replies: counts.get(comment.id)! }));
 }
 
 describe('notes list', () => {
@@ -172,7 +187,7 @@ describe('notes list', () => {
 
 describe('relations', () => {
   it('a like moves the count, answers isLike per caller and writes one like message to the author', async () => {
-    const note = threadNote();
+    const note = await threadNote();
     const before = note.like;
     const liked = await post(driver, '/app/content/communityRelation/add', {
       keyId: note.id,
@@ -219,10 +234,8 @@ describe('relations', () => {
   });
 
   it('nobody is told of their own like; a comment like moves likeNum', async () => {
-    const note = threadNote();
-    const comment = db()
-      .community.topLevelOf(note.id)
-      .find((c) => c.uid === idOf('owner01'))!;
+    const note = await threadNote();
+    const comment = (await store().topLevelOf(note.id)).find((c) => c.uid === idOf('owner01'))!;
     const count = db().messages.messages.length;
     expect(
       (
@@ -245,9 +258,9 @@ describe('relations', () => {
   });
 
   it('collect and follow move their counts; repeats and oneself are refused', async () => {
-    const note = threadNote();
-    const ownerUser = db().account.userByName('owner01')!;
-    const driverUser = db().account.userByName('driver01')!;
+    const note = await threadNote();
+    const ownerUser = await userOf('owner01');
+    const driverUser = await userOf('driver01');
     const collect = (token: string) =>
       post(token, '/app/content/communityRelation/collect', { keyId: note.id, category: 'notes' });
     const collectNum = note.collectNum;
@@ -283,7 +296,7 @@ describe('relations', () => {
 
 describe('comments', () => {
   it('top-level newest first, replies oldest first, every reply rooted at its top-level comment', async () => {
-    const note = threadNote();
+    const note = await threadNote();
     const top = await server.call<Page<CommentRow>>({
       url: COMMENTS,
       token: driver,
@@ -324,11 +337,9 @@ describe('comments', () => {
   });
 
   it('a reply to a reply joins the thread of its top-level comment and tells the user answered', async () => {
-    const note = threadNote();
-    const [top] = db()
-      .community.topLevelOf(note.id)
-      .filter((c) => db().community.repliesOf(c.id).length > 0);
-    const deep = db().community.repliesOf(top.id).at(-1)!;
+    const note = await threadNote();
+    const [top] = (await threadsOf(note.id)).filter((c) => c.replies > 0);
+    const deep = (await store().repliesOf(top.id)).at(-1)!;
     const added = await post<CommentRow>(driver, '/app/content/communityComment/add', {
       notesId: note.id,
       comment: '  我也想问  ',
@@ -336,7 +347,7 @@ describe('comments', () => {
     });
     expect(added.code).toBe(200);
     expect(added.data).toMatchObject({ parentId: top.id, replyId: deep.id, replyNum: 0 });
-    expect(db().community.comments.get(added.data.id)!.comment).toBe('我也想问');
+    expect((await store().commentById(added.data.id))!.comment).toBe('我也想问');
     const told = db().messages.messages.filter(
       (m) => m.kind === 'comment' && m.linkId === added.data.id,
     );
@@ -345,7 +356,7 @@ describe('comments', () => {
   });
 
   it('a top-level comment tells the note author, counts in reply; text is trimmed, not empty, at most 1000', async () => {
-    const note = threadNote();
+    const note = await threadNote();
     const reply = note.reply;
     const add = (comment: unknown, token = driver) =>
       post<CommentRow>(token, '/app/content/communityComment/add', {
@@ -373,7 +384,7 @@ describe('comments', () => {
       const [flooder, other] = await Promise.all(
         ['driver01', 'owner01'].map((name) => limited.signInWithPassword(name)),
       );
-      const notesId = [...limited.app.db.community.notes.values()][0].id;
+      const [{ id: notesId }] = await communityStore(limited.app.db).notes();
       const add = (token: string) =>
         limited.call({
           method: 'POST',
@@ -395,6 +406,32 @@ describe('comments', () => {
     }
   });
 
+  it('stops a flood spread over many notes at the same per-minute limit', async () => {
+    const limit = STANDARD_LIMITS.commentsPerMinute;
+    const limited = await startTestServer({
+      limits: { ...HIGH_LIMITS, commentsPerMinute: limit },
+    });
+    try {
+      const flooder = await limited.signInWithPassword('driver01');
+      // Seven notes: no multiple of seven is the limit, so that a round of checks at once would
+      // overrun it.
+      const notes = (await communityStore(limited.app.db).notes()).slice(0, 7);
+      const replies = await Promise.all(
+        Array.from({ length: 100 }, (_, i) =>
+          limited.call({
+            method: 'POST',
+            url: '/app/content/communityComment/add',
+            token: flooder,
+            body: { notesId: notes[i % notes.length].id, comment: '刷屏', replyId: '' },
+          }),
+        ),
+      );
+      expect(replies.filter((reply) => reply.code === 200)).toHaveLength(limit);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('path ids must be existing whole numbers', async () => {
     for (const id of ['abc', '0', '-1', '1.5', '99999']) {
       const detail = await server.call({
@@ -410,7 +447,7 @@ describe('comments', () => {
 
 describe('shares', () => {
   it('answers every share with success and counts one share per user and note', async () => {
-    const note = threadNote();
+    const note = await threadNote();
     const before = note.shareNum;
     const share = (token: string) =>
       post<{ shareNum: number }>(token, '/app/content/communityNotes/share', { notesId: note.id });
@@ -423,37 +460,35 @@ describe('shares', () => {
 
 describe('ownership', () => {
   it('only the note author deletes a note; others get "not found" and the note stays', async () => {
-    const note = threadNote();
+    const note = await threadNote();
     const forged = await remove(driver, `/app/content/communityNotes/delete/${note.id}`);
     expect(forged).toMatchObject({ code: 404 });
-    expect(db().community.notes.has(note.id)).toBe(true);
+    expect(await store().noteById(note.id)).toBe(note);
 
-    const ownerUser = db().account.userByName('owner01')!;
+    const ownerUser = await userOf('owner01');
     const noteNum = ownerUser.noteNum;
-    const comments = db()
-      .community.topLevelOf(note.id)
-      .map((c) => c.id);
+    const comments = (await store().topLevelOf(note.id)).map((c) => c.id);
     await post(driver, '/app/content/communityRelation/add', { keyId: note.id, category: 'notes' });
+    expect(await store().likedAmong('notes', [note.id], idOf('driver01'))).toEqual(
+      new Set([note.id]),
+    );
     expect((await remove(owner, `/app/content/communityNotes/delete/${note.id}`)).code).toBe(200);
-    expect(db().community.notes.has(note.id)).toBe(false);
-    expect(comments.some((id) => db().community.comments.has(id))).toBe(false);
-    expect(
-      [...db().community.likes.keys()].some((key) => key.startsWith(`notes:${note.id}:`)),
-    ).toBe(false);
+    expect(await store().noteById(note.id)).toBeUndefined();
+    const left = await Promise.all(comments.map((id) => store().commentById(id)));
+    expect(left.filter(Boolean)).toEqual([]);
+    expect(await store().likedAmong('notes', [note.id], idOf('driver01'))).toEqual(new Set());
     expect(ownerUser.noteNum).toBe(noteNum - 1);
     expect((await feed(owner, { cid: '5' })).records.map((n) => n.id)).not.toContain(note.id);
   });
 
   it('a comment is deleted by its commenter or the note author only; a top-level one takes its replies', async () => {
-    const note = threadNote();
-    const byOwner = db()
-      .community.topLevelOf(note.id)
-      .find((c) => c.uid === idOf('owner01'))!;
+    const note = await threadNote();
+    const byOwner = (await store().topLevelOf(note.id)).find((c) => c.uid === idOf('owner01'))!;
     // The driver neither wrote it nor owns the note.
     expect((await remove(driver, `/app/content/communityComment/delete/${byOwner.id}`)).code).toBe(
       404,
     );
-    expect(db().community.comments.has(byOwner.id)).toBe(true);
+    expect(await store().commentById(byOwner.id)).toBe(byOwner);
 
     const driversOwn = await post<CommentRow>(driver, '/app/content/communityComment/add', {
       notesId: note.id,
@@ -464,13 +499,11 @@ describe('ownership', () => {
     expect(
       (await remove(driver, `/app/content/communityComment/delete/${driversOwn.data.id}`)).code,
     ).toBe(200);
-    const long = db()
-      .community.topLevelOf(note.id)
-      .find((c) => db().community.repliesOf(c.id).length === 25)!;
+    const long = (await threadsOf(note.id)).find((c) => c.replies === 25)!;
     const reply = note.reply;
     expect((await remove(owner, `/app/content/communityComment/delete/${long.id}`)).code).toBe(200);
     expect(note.reply).toBe(reply - 26);
-    expect(db().community.repliesOf(long.id)).toHaveLength(0);
+    expect(await store().repliesOf(long.id)).toHaveLength(0);
   });
 });
 

@@ -1,13 +1,15 @@
-import { noteDetailView, noteView } from './views';
+import { noteDetailLookups, noteDetailView, noteLookups, noteView } from './views';
 import { NOTE_KINDS, type Note, type NoteKind } from '../data/community';
 import type { Db } from '../db';
 import { Type } from 'typebox';
 import { type UserCall } from '../endpoint';
-import { PAGE_FIELDS, pageOf } from '../listPage';
+import { PAGE_FIELDS, pageOf, type PageAsk } from '../listPage';
 import { ok, refuse } from '../reply';
 import { notFound, owned } from '../ownership';
 import { id, oneOf, whole } from '../schema';
 import type { ServerSettings } from '../settings';
+import { accountsStore } from '../accounts/store';
+import { communityStore } from './store';
 import type { CommunityNote, ShareCount } from '../../../shared/community';
 import type { PageResult } from '../../../shared/page';
 
@@ -37,10 +39,35 @@ const newestFirst = (a: Note, b: Note) => b.createTime - a.createTime || b.id - 
 const hottestFirst = (a: Note, b: Note) => heat(b) - heat(a) || newestFirst(a, b);
 
 /** The note an id names; an id no note has answers "not found". */
-export function noteOf(db: Db, noteId: number): Note {
-  const note = db.community.notes.get(noteId);
+export async function noteOf(db: Db, noteId: number): Promise<Note> {
+  const note = await communityStore(db).noteById(noteId);
   if (!note) throw notFound('帖子');
   return note;
+}
+
+/**
+ * Runs `work` as one unit of work on a note, its comments and their relations: a check of the
+ * note and the writes after it see no delete, edit or count move of another call in between.
+ */
+export function onNote<T>(db: Db, noteId: number | undefined, work: () => Promise<T>) {
+  return db.units.run(noteId === undefined ? [] : [noteKey(noteId)], work);
+}
+
+export const noteKey = (noteId: number) => `note:${noteId}`;
+
+/** The note the caller wrote; anyone else's (or none) answers "not found". */
+async function ownNote(db: Db, user: UserCall['user'], noteId: number): Promise<Note> {
+  return owned(await communityStore(db).noteById(noteId), user, '帖子', (found) => [found.uid]);
+}
+
+/** One page of notes as the note lists answer it, for the caller. */
+async function notePage({ user, services }: UserCall, notes: Note[], ask: PageAsk) {
+  const page = pageOf(notes, ask);
+  const seen = await noteLookups(services.db, page.records, user.id);
+  return ok<PageResult<CommunityNote>>({
+    ...page,
+    records: page.records.map((note) => noteView(note, seen, services.settings)),
+  });
 }
 
 /** A note id in the path. */
@@ -61,56 +88,67 @@ export const LIST = {
 };
 
 /** The feed: notes of one kind, in the kind's order, without what the caller hid or blocked. */
-export function list({ query, user, services }: UserCall<typeof LIST>) {
-  const { db, settings } = services;
+export async function list(call: UserCall<typeof LIST>) {
+  const { query, user, services } = call;
+  const store = communityStore(services.db);
   const cid = Number(query.cid) as NoteKind;
   const sortType = query.sortType ?? 0;
   const childCid = Number(query.childCid || 0);
   const city = (query.city ?? '').trim();
-  const blocked = db.community.blockedBy(user.id);
-  const notes = [...db.community.notes.values()].filter(
+  const [ofKind, blocked, hidden] = await Promise.all([
+    store.notesOfKind(cid),
+    store.blockedBy(user.id),
+    store.notInterestedBy(user.id),
+  ]);
+  const notes = ofKind.filter(
     (note) =>
-      note.cid === cid &&
       // The sub-kind applies to second-hand trucks only; other kinds keep a stale value.
       (cid !== 1 || childCid === 0 || note.childCid === childCid) &&
       (city === '' || note.city === city) &&
       !blocked.has(note.uid) &&
-      !db.community.isNotInterested(user.id, note.id),
+      !hidden.has(note.id),
   );
   notes.sort(orderOf(cid, sortType) === 'hottest' ? hottestFirst : newestFirst);
-  const page = pageOf(notes, query);
-  return ok<PageResult<CommunityNote>>({
-    ...page,
-    records: page.records.map((note) => noteView(note, user.id, db, settings)),
-  });
+  return notePage(call, notes, query);
 }
 
-export function detail({ params, user, services }: UserCall<typeof NOTE_PATH>) {
-  const note = noteOf(services.db, params.id);
-  return ok(noteDetailView(note, user.id, services.db, services.settings));
+export async function detail({ params, user, services }: UserCall<typeof NOTE_PATH>) {
+  const note = await noteOf(services.db, params.id);
+  const seen = await noteDetailLookups(services.db, note, user.id);
+  return ok(noteDetailView(note, seen, services.settings));
 }
 
 /** Only the author deletes a note; to anyone else it does not exist. */
 export function remove({ params, user, services }: UserCall<typeof NOTE_PATH>) {
   const { db } = services;
-  const note = owned(db.community.notes.get(params.id), user, '帖子', (found) => [found.uid]);
-  db.community.deleteNote(note.id);
-  user.noteNum = Math.max(0, user.noteNum - 1);
-  return ok(null, '删除成功');
+  return onNote(db, params.id, async () => {
+    const note = await ownNote(db, user, params.id);
+    await communityStore(db).deleteNote(note.id);
+    await accountsStore(db).moveCount(user.id, 'noteNum', -1);
+    return ok(null, '删除成功');
+  });
 }
 
 export function notLike({ params, user, services }: UserCall<typeof NOTE_PATH>) {
-  const note = noteOf(services.db, params.id);
-  if (!services.db.community.markNotInterested(user.id, note.id)) throw refuse('已设置不感兴趣');
-  return ok(null, '将减少此类内容的推荐');
+  const { db } = services;
+  return onNote(db, params.id, async () => {
+    const note = await noteOf(db, params.id);
+    if (!(await communityStore(db).markNotInterested(user.id, note.id))) {
+      throw refuse('已设置不感兴趣');
+    }
+    return ok(null, '将减少此类内容的推荐');
+  });
 }
 
 export const SHARE = { body: Type.Object({ notesId: id('帖子不存在') }) };
 
 /** Every share succeeds (the app shares only after it); the count takes each user once. */
 export function share({ body, user, services }: UserCall<typeof SHARE>) {
-  const note = noteOf(services.db, body.notesId);
-  return ok<ShareCount>({ shareNum: services.db.community.share(user.id, note) }, '分享成功');
+  const { db } = services;
+  return onNote(db, body.notesId, async () => {
+    const note = await noteOf(db, body.notesId);
+    return ok<ShareCount>({ shareNum: await communityStore(db).share(user.id, note) }, '分享成功');
+  });
 }
 
 // ---- the author's own notes ----
@@ -207,14 +245,16 @@ function noteFields(body: NoteInput, settings: ServerSettings) {
 }
 
 /** A new note: by the caller, in the caller's home city. */
-export function add({ body, user, services }: UserCall<typeof ADD>) {
+export async function add({ body, user, services }: UserCall<typeof ADD>) {
   const { db, settings, now } = services;
-  const note = db.community.addNote({
-    ...noteFields(body, settings),
+  const store = communityStore(db);
+  const fields = noteFields(body, settings);
+  const note = await store.addNote({
+    ...fields,
     uid: user.id,
     url: '',
     videoCover: '',
-    city: db.community.homeCityOf(user.id),
+    city: await store.homeCityOf(user.id),
     createTime: now(),
     isEnd: 0,
     like: 0,
@@ -222,16 +262,18 @@ export function add({ body, user, services }: UserCall<typeof ADD>) {
     shareNum: 0,
     collectNum: 0,
   });
-  user.noteNum += 1;
+  await accountsStore(db).moveCount(user.id, 'noteNum', 1);
   return ok<number>(note.id, '发布成功');
 }
 
 /** The author edits the words, pictures and kind of a note; nothing else moves. */
 export function edit({ body, user, services }: UserCall<typeof EDIT>) {
   const { db, settings } = services;
-  const note = owned(db.community.notes.get(body.id), user, '帖子', (found) => [found.uid]);
-  Object.assign(note, noteFields(body, settings));
-  return ok<number>(note.id, '修改成功');
+  return onNote(db, body.id, async () => {
+    const note = await ownNote(db, user, body.id);
+    await communityStore(db).updateNote(note, noteFields(body, settings));
+    return ok<number>(note.id, '修改成功');
+  });
 }
 
 export const IS_END = {
@@ -243,40 +285,29 @@ export const IS_END = {
 
 /** The author marks a second-hand truck sold, once and for good. */
 export function markSold({ body, user, services }: UserCall<typeof IS_END>) {
-  const note = owned(services.db.community.notes.get(body.id), user, '帖子', (found) => [
-    found.uid,
-  ]);
-  if (note.cid !== 1) throw refuse('只有二手车帖子可以设置已出售');
-  if (note.isEnd === 1) throw refuse('该帖子已设置为已出售');
-  note.isEnd = 1;
-  return ok(null, '设置成功');
+  const { db } = services;
+  return onNote(db, body.id, async () => {
+    const note = await ownNote(db, user, body.id);
+    if (note.cid !== 1) throw refuse('只有二手车帖子可以设置已出售');
+    if (note.isEnd === 1) throw refuse('该帖子已设置为已出售');
+    await communityStore(db).updateNote(note, { isEnd: 1 });
+    return ok(null, '设置成功');
+  });
 }
 
 export const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
 
 /** The caller's own notes, newest first. */
-export function myList({ query, user, services }: UserCall<typeof PAGE>) {
-  const { db, settings } = services;
-  const notes = [...db.community.notes.values()]
-    .filter((note) => note.uid === user.id)
-    .sort(newestFirst);
-  const page = pageOf(notes, query);
-  return ok<PageResult<CommunityNote>>({
-    ...page,
-    records: page.records.map((note) => noteView(note, user.id, db, settings)),
-  });
+export async function myList(call: UserCall<typeof PAGE>) {
+  const { query, user, services } = call;
+  const notes = await communityStore(services.db).notesOfAuthor(user.id);
+  return notePage(call, notes.sort(newestFirst), query);
 }
 
 /** The notes the caller collected, the latest collection first. */
-export function collectList({ query, user, services }: UserCall<typeof PAGE>) {
-  const { db, settings } = services;
-  const notes = db.community
-    .collectedIds('notes', user.id)
-    .map((noteId) => db.community.notes.get(noteId))
-    .filter((note): note is Note => Boolean(note));
-  const page = pageOf(notes, query);
-  return ok<PageResult<CommunityNote>>({
-    ...page,
-    records: page.records.map((note) => noteView(note, user.id, db, settings)),
-  });
+export async function collectList(call: UserCall<typeof PAGE>) {
+  const { query, user, services } = call;
+  const store = communityStore(services.db);
+  const notes = await store.notesByIds(await store.collectedIds('notes', user.id));
+  return notePage(call, notes, query);
 }

@@ -1,13 +1,17 @@
 // @vitest-environment node
 import { ordersStore } from '../orders/store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { accountsStore } from '../accounts/store';
 import { startTestServer, type TestServer } from '../testkit';
+import { communityStore } from './store';
 
 /** Own notes, reports, collections, follows and blacklist, and the message centre. */
 
 let server: TestServer;
 let owner: string;
 let driver: string;
+/** The two accounts' ids (a reset gives them the same ones). */
+const ids = new Map<string, number>();
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -17,10 +21,14 @@ beforeEach(async () => {
   await server.app.inject({ method: 'POST', url: '/__dev/reset', payload: {} });
   owner = await server.signInWithPassword('owner01');
   driver = await server.signInWithPassword('driver01');
+  for (const name of ['owner01', 'driver01']) {
+    ids.set(name, (await accountsStore(db()).userByName(name))!.id);
+  }
 });
 
 const db = () => server.app.db;
-const idOf = (userName: string) => db().account.userByName(userName)!.id;
+const store = () => communityStore(db());
+const idOf = (userName: string) => ids.get(userName)!;
 const post = <T = unknown>(token: string, url: string, body: unknown = {}) =>
   server.call<T>({ method: 'POST', url, body, token });
 const get = <T = unknown>(token: string, url: string, query?: Record<string, string | number>) =>
@@ -34,8 +42,8 @@ const ADD = '/app/content/communityNotes/add';
 const EDIT = '/app/content/communityNotes/edit';
 const SOLD = '/app/content/communityNotes/update-is-end';
 const valid = { title: '新帖', content: '正文', cid: '5', childCid: '1', imageInput: '' };
-const ownNotes = (userName: string) =>
-  [...db().community.notes.values()].filter((note) => note.uid === idOf(userName));
+const ownNotes = (userName: string) => store().notesOfAuthor(idOf(userName));
+const noteCount = async () => (await store().notes()).length;
 
 describe('posting and editing', () => {
   it.each([
@@ -55,14 +63,14 @@ describe('posting and editing', () => {
     [{ imageInput: 'javascript:alert(1)' }, '图片地址错误'],
     [{ imageInput: '/uploads/../server/secret' }, '图片地址错误'],
   ])('refuses %j with "%s"', async (change, msg) => {
-    const before = db().community.notes.size;
+    const before = await noteCount();
     const reply = await post(owner, ADD, { ...valid, ...change });
     expect(reply).toMatchObject({ code: 400, msg });
-    expect(db().community.notes.size).toBe(before);
+    expect(await noteCount()).toBe(before);
   });
 
   it('adds a note by the caller in the home city, with small pictures; 50 and 1000 characters pass; off kind 1 the tag is ignored', async () => {
-    const user = db().account.userByName('owner01')!;
+    const user = (await accountsStore(db()).userByName('owner01'))!;
     const noteNum = user.noteNum;
     const reply = await post<number>(owner, ADD, {
       ...valid,
@@ -74,7 +82,7 @@ describe('posting and editing', () => {
       uid: idOf('driver01'),
     });
     expect(reply.code).toBe(200);
-    const note = db().community.notes.get(reply.data)!;
+    const note = (await store().noteById(reply.data))!;
     expect(note).toMatchObject({
       uid: user.id,
       cid: 2,
@@ -97,11 +105,11 @@ describe('posting and editing', () => {
   });
 
   it("an edit takes only the words, pictures and kind; a forged author, counts or sold flag are ignored; another user's edit is refused", async () => {
-    const note = ownNotes('owner01').find((n) => n.cid === 1 && n.isEnd === 0)!;
+    const note = (await ownNotes('owner01')).find((n) => n.cid === 1 && n.isEnd === 0)!;
     const before = { ...note };
     const forged = await post(driver, EDIT, { ...valid, id: note.id, title: '司机改的' });
     expect(forged.code).toBe(404);
-    expect(db().community.notes.get(note.id)).toEqual(before);
+    expect(await store().noteById(note.id)).toEqual(before);
 
     const reply = await post(owner, EDIT, {
       id: note.id,
@@ -116,7 +124,7 @@ describe('posting and editing', () => {
       collectNum: 500,
     });
     expect(reply.code).toBe(200);
-    expect(db().community.notes.get(note.id)).toMatchObject({
+    expect(await store().noteById(note.id)).toMatchObject({
       uid: idOf('owner01'),
       title: '改过',
       childCid: 2,
@@ -128,9 +136,8 @@ describe('posting and editing', () => {
   });
 
   it("marks only the author's own kind-1 note sold, once", async () => {
-    const [kind1, kind2] = [1, 2].map((cid) =>
-      ownNotes('owner01').find((n) => n.cid === cid && !n.isEnd)!,
-    );
+    const own = await ownNotes('owner01');
+    const [kind1, kind2] = [1, 2].map((cid) => own.find((n) => n.cid === cid && !n.isEnd)!);
     expect((await post(driver, SOLD, { id: kind1.id, isEnd: true })).code).toBe(404);
     expect(kind1.isEnd).toBe(0);
     expect((await post(owner, SOLD, { id: kind1.id, isEnd: false })).code).toBe(400);
@@ -143,9 +150,35 @@ describe('posting and editing', () => {
   });
 });
 
+describe('twenty identical taps at once on one note', () => {
+  /** The twenty replies: the successes, and the set of what the others heard. */
+  async function atOnce(tap: () => Promise<{ code: number; msg: string }>) {
+    const replies = await Promise.all(Array.from({ length: 20 }, tap));
+    const refused = replies.filter((reply) => reply.code !== 200);
+    return { done: replies.length - refused.length, heard: new Set(refused.map((r) => r.msg)) };
+  }
+
+  it("a delete: one succeeds, the others find no note, and the author's note count moves once", async () => {
+    const user = (await accountsStore(db()).userByName('owner01'))!;
+    const noteNum = user.noteNum;
+    const [note] = await ownNotes('owner01');
+    const url = `/app/content/communityNotes/delete/${note.id}`;
+    const taps = await atOnce(() => server.call({ method: 'DELETE', url, token: owner, body: {} }));
+    expect(taps).toEqual({ done: 1, heard: new Set(['帖子不存在']) });
+    expect(user.noteNum).toBe(noteNum - 1);
+  });
+
+  it('marking sold: one succeeds, every other hears it is sold already', async () => {
+    const note = (await ownNotes('owner01')).find((n) => n.cid === 1 && !n.isEnd)!;
+    const taps = await atOnce(() => post(owner, SOLD, { id: note.id, isEnd: true }));
+    expect(taps).toEqual({ done: 1, heard: new Set(['该帖子已设置为已出售']) });
+    expect(note.isEnd).toBe(1);
+  });
+});
+
 describe('reports', () => {
   it('keeps the nickname as sent, finds the author itself, and refuses a second report of one record', async () => {
-    const comment = [...db().community.comments.values()].find((c) => c.uid === idOf('owner01'))!;
+    const [comment] = await store().commentsOfAuthor(idOf('owner01'));
     const report = {
       keyId: comment.id,
       nickName: '随便写的',
@@ -153,7 +186,7 @@ describe('reports', () => {
       accuseReasonId: 2,
     };
     expect((await post(driver, '/app/content/communityAccuse/create', report)).code).toBe(200);
-    expect(db().community.reports).toEqual([
+    expect(await store().reports()).toEqual([
       expect.objectContaining({
         reporterId: idOf('driver01'),
         authorId: idOf('owner01'),
@@ -188,16 +221,16 @@ describe('reports', () => {
 describe('collections', () => {
   it("a batch removal touches only the caller's rows, ignores unknown ids, moves collectNum and takes at most 100 ids", async () => {
     const BATCH = '/app/content/communityRelation/collect/delBatch';
-    const mine = db().community.collectedIds('notes', idOf('owner01'));
-    const theirs = db().community.collectedIds('notes', idOf('driver01'));
+    const mine = await store().collectedIds('notes', idOf('owner01'));
+    const theirs = await store().collectedIds('notes', idOf('driver01'));
     const shared = mine.find((id) => theirs.includes(id))!;
-    const note = db().community.notes.get(shared)!;
+    const note = (await store().noteById(shared))!;
     const count = note.collectNum;
     expect(
       (await post(owner, BATCH, { keyIdList: [shared, 999_999], category: 'notes' })).code,
     ).toBe(200);
-    expect(db().community.isCollected('notes', shared, idOf('owner01'))).toBe(false);
-    expect(db().community.isCollected('notes', shared, idOf('driver01'))).toBe(true);
+    expect(await store().isCollected('notes', shared, idOf('owner01'))).toBe(false);
+    expect(await store().isCollected('notes', shared, idOf('driver01'))).toBe(true);
     expect(note.collectNum).toBe(count - 1);
     // Another's collection named by the owner again: nothing moves.
     expect((await post(owner, BATCH, { keyIdList: [shared], category: 'notes' })).code).toBe(200);
@@ -215,8 +248,8 @@ describe('collections', () => {
     );
     expect(products.data.total).toBe(12);
     await post(owner, '/app/vehicle/product/collect/delBatch', { idList: [1, 2] });
-    expect(db().community.collectedIds('product', idOf('owner01'))).toHaveLength(10);
-    expect(db().community.collectedIds('product', idOf('driver01'))).toHaveLength(12);
+    expect(await store().collectedIds('product', idOf('owner01'))).toHaveLength(10);
+    expect(await store().collectedIds('product', idOf('driver01'))).toHaveLength(12);
   });
 });
 
@@ -248,9 +281,9 @@ describe('follows, fans and blacklist', () => {
     const entry = black.data.rows[0];
     expect(entry.blackNickName).toBe('沈师傅');
     expect((await post(driver, `/app/ums/userBlackList/delete/${entry.id}`)).code).toBe(404);
-    expect(db().community.blocksBy(idOf('owner01'))).toHaveLength(8);
+    expect(await store().blocksBy(idOf('owner01'))).toHaveLength(8);
     expect((await post(owner, `/app/ums/userBlackList/delete/${entry.id}`)).code).toBe(200);
-    expect(db().community.blocksBy(idOf('owner01'))).toHaveLength(7);
+    expect(await store().blocksBy(idOf('owner01'))).toHaveLength(7);
     expect((await post(owner, `/app/ums/userBlackList/delete/${entry.id}`)).code).toBe(404);
   });
 });

@@ -5,8 +5,10 @@ import { type UserCall } from '../endpoint';
 import { ok, refuse } from '../reply';
 import { id, oneOf } from '../schema';
 import { commentOf } from './comments';
-import { noteOf } from './notes';
+import { noteOf, onNote } from './notes';
 import { tellUser } from '../messages/messages';
+import { accountsStore } from '../accounts/store';
+import { communityStore } from './store';
 
 /** Likes and collections of posts and comments. */
 
@@ -20,51 +22,60 @@ export const LIKE = {
 };
 
 /** The note or comment a body's `keyId` and `category` name. */
-function likedOf(db: Db, body: { keyId: number; category: 'notes' | 'comment' }): Liked {
+async function likedOf(
+  db: Db,
+  body: { keyId: number; category: 'notes' | 'comment' },
+): Promise<Liked> {
   const { category } = body;
   if (category === 'notes') {
-    const note = noteOf(db, body.keyId);
+    const note = await noteOf(db, body.keyId);
     return { category, id: note.id, authorId: note.uid, text: note.title };
   }
-  const comment = commentOf(db, body.keyId);
+  const comment = await commentOf(db, body.keyId);
   return { category, id: comment.id, authorId: comment.uid, text: comment.comment };
 }
 
-/** Moves the like count of the record and of its author's received likes. */
-function moveLikes(db: Db, liked: Liked, by: 1 | -1): void {
-  const record =
-    liked.category === 'notes'
-      ? db.community.notes.get(liked.id)
-      : db.community.comments.get(liked.id);
-  if (record && 'like' in record) record.like = Math.max(0, record.like + by);
-  if (record && 'likeNum' in record) record.likeNum = Math.max(0, record.likeNum + by);
-  const author = db.account.users.get(liked.authorId);
-  if (author) author.likeNum = Math.max(0, author.likeNum + by);
+/** The note a like is on (a comment's own note), for its unit of work; none for no record. */
+async function noteIdOf(db: Db, body: { keyId: number; category: 'notes' | 'comment' }) {
+  if (body.category === 'notes') return body.keyId;
+  return (await communityStore(db).commentById(body.keyId))?.notesId;
 }
 
+/**
+ * The like itself moves the record's count (in the store); the author's received likes move
+ * with it.
+ */
 export async function like({ body, user, services }: UserCall<typeof LIKE>) {
   const { db, now } = services;
-  const liked = likedOf(db, body);
-  if (!db.community.like(liked.category, liked.id, user.id, now())) throw refuse('已经点过赞了');
-  moveLikes(db, liked, 1);
-  await tellUser(db, {
-    to: liked.authorId,
-    from: user,
-    kind: 'like',
-    title: liked.category === 'notes' ? '赞了你的帖子' : '赞了你的评论',
-    content: liked.text,
-    linkId: liked.id,
-    now: now(),
+  return onNote(db, await noteIdOf(db, body), async () => {
+    const liked = await likedOf(db, body);
+    if (!(await communityStore(db).addLike(liked.category, liked.id, user.id, now()))) {
+      throw refuse('已经点过赞了');
+    }
+    await accountsStore(db).moveCount(liked.authorId, 'likeNum', 1);
+    await tellUser(db, {
+      to: liked.authorId,
+      from: user,
+      kind: 'like',
+      title: liked.category === 'notes' ? '赞了你的帖子' : '赞了你的评论',
+      content: liked.text,
+      linkId: liked.id,
+      now: now(),
+    });
+    return ok(null, '点赞成功');
   });
-  return ok(null, '点赞成功');
 }
 
-export function unlike({ body, user, services }: UserCall<typeof LIKE>) {
+export async function unlike({ body, user, services }: UserCall<typeof LIKE>) {
   const { db } = services;
-  const liked = likedOf(db, body);
-  if (!db.community.unlike(liked.category, liked.id, user.id)) throw refuse('还没有点赞');
-  moveLikes(db, liked, -1);
-  return ok(null, '已取消点赞');
+  return onNote(db, await noteIdOf(db, body), async () => {
+    const liked = await likedOf(db, body);
+    if (!(await communityStore(db).removeLike(liked.category, liked.id, user.id))) {
+      throw refuse('还没有点赞');
+    }
+    await accountsStore(db).moveCount(liked.authorId, 'likeNum', -1);
+    return ok(null, '已取消点赞');
+  });
 }
 
 export const COLLECT = {
@@ -74,20 +85,27 @@ export const COLLECT = {
   }),
 };
 
+/** A collection of a note moves the note's collection count with it (in the store). */
 export function collect({ body, user, services }: UserCall<typeof COLLECT>) {
   const { db, now } = services;
-  const note = noteOf(db, body.keyId);
-  if (!db.community.collect('notes', note.id, user.id, now())) throw refuse('已经收藏过了');
-  note.collectNum += 1;
-  return ok(null, '收藏成功');
+  return onNote(db, body.keyId, async () => {
+    const note = await noteOf(db, body.keyId);
+    if (!(await communityStore(db).addCollection('notes', note.id, user.id, now()))) {
+      throw refuse('已经收藏过了');
+    }
+    return ok(null, '收藏成功');
+  });
 }
 
 export function uncollect({ body, user, services }: UserCall<typeof COLLECT>) {
   const { db } = services;
-  const note = noteOf(db, body.keyId);
-  if (!db.community.uncollect('notes', note.id, user.id)) throw refuse('还没有收藏');
-  note.collectNum = Math.max(0, note.collectNum - 1);
-  return ok(null, '已取消收藏');
+  return onNote(db, body.keyId, async () => {
+    const note = await noteOf(db, body.keyId);
+    if (!(await communityStore(db).removeCollection('notes', note.id, user.id))) {
+      throw refuse('还没有收藏');
+    }
+    return ok(null, '已取消收藏');
+  });
 }
 
 /** Most ids one batch removal takes. */
@@ -110,12 +128,9 @@ export const COLLECT_BATCH = {
 };
 
 /** Drops the caller's own collections of the notes named; ids the caller never collected are ignored. */
-export function uncollectBatch({ body, user, services }: UserCall<typeof COLLECT_BATCH>) {
-  const { db } = services;
-  for (const keyId of new Set(body.keyIdList)) {
-    if (!db.community.uncollect('notes', keyId, user.id)) continue;
-    const note = db.community.notes.get(keyId);
-    if (note) note.collectNum = Math.max(0, note.collectNum - 1);
-  }
+export async function uncollectBatch({ body, user, services }: UserCall<typeof COLLECT_BATCH>) {
+  const store = communityStore(services.db);
+  for (const keyId of new Set(body.keyIdList))
+    await store.removeCollection('notes', keyId, user.id);
   return ok(null, '已取消收藏');
 }

@@ -5,6 +5,7 @@ import { id, oneOf } from '../schema';
 import { commentOf } from './comments';
 import { noteOf } from './notes';
 import { PAGE_FIELDS } from '../listPage';
+import { communityStore } from './store';
 import type { ReportReasonRecord } from '../../../shared/community';
 
 /** Reports of posts and comments. */
@@ -12,10 +13,9 @@ import type { ReportReasonRecord } from '../../../shared/community';
 /** The reasons, whole: the page asks with paging fields but takes a plain list. */
 export const REASONS = { query: Type.Object({ ...PAGE_FIELDS }) };
 
-export function reasons({ services }: UserCall<typeof REASONS>) {
-  return ok<ReportReasonRecord[]>(
-    services.db.community.reportReasons.map(({ id: reasonId, title }) => ({ id: reasonId, title })),
-  );
+export async function reasons({ services }: UserCall<typeof REASONS>) {
+  const all = await communityStore(services.db).reportReasons();
+  return ok<ReportReasonRecord[]>(all.map(({ id: reasonId, title }) => ({ id: reasonId, title })));
 }
 
 export const CREATE = {
@@ -31,14 +31,17 @@ export const CREATE = {
  * A report: the reporter is the caller and the reported author the record's own; the nickname
  * the app sent is kept as sent and decides nothing. One user reports one record once.
  */
-export function create({ body, user, services }: UserCall<typeof CREATE>) {
+export async function create({ body, user, services }: UserCall<typeof CREATE>) {
   const { db, now } = services;
+  const store = communityStore(db);
   const authorId =
-    body.category === 'notes' ? noteOf(db, body.keyId).uid : commentOf(db, body.keyId).uid;
-  if (!db.community.reportReasons.some((reason) => reason.id === body.accuseReasonId)) {
+    body.category === 'notes'
+      ? (await noteOf(db, body.keyId)).uid
+      : (await commentOf(db, body.keyId)).uid;
+  if (!(await store.reportReasons()).some((reason) => reason.id === body.accuseReasonId)) {
     throw refuse('请选择投诉类型');
   }
-  const report = db.community.addReport({
+  const report = await store.addReport({
     reporterId: user.id,
     category: body.category,
     keyId: body.keyId,

@@ -3,6 +3,9 @@ import type { User } from '../data/account';
 import type { NoteKind } from '../data/community';
 import type { Db } from '../db';
 import { productDetails } from '../shop/productDetails';
+import { shopStore } from '../shop/store';
+import { accountsStore } from '../accounts/store';
+import { communityStore } from './store';
 
 /**
  * Demo data of the community and the vehicle shop: authors with home cities, notes of every
@@ -81,8 +84,11 @@ function pictureCount(i: number): number {
   return [0, 1, 3, 9, 2, 0, 4, 1, 6][i % 9];
 }
 
-function addUsers(db: Db, now: number): User[] {
-  const authors = SEED_AUTHORS.map((author) => {
+async function addUsers(db: Db, now: number): Promise<User[]> {
+  const store = communityStore(db);
+  const accounts = accountsStore(db);
+  const authors: User[] = [];
+  for (const author of SEED_AUTHORS) {
     const user = addUser(db, {
       userName: author.userName,
       phonenumber: author.phonenumber,
@@ -93,19 +99,21 @@ function addUsers(db: Db, now: number): User[] {
       sex: 0,
       createTime: now,
     });
-    if (author.city) db.community.homeCities.set(user.id, author.city);
-    return user;
-  });
-  for (const [userName, city] of Object.entries(HOME_CITIES)) {
-    const user = db.account.userByName(userName);
-    if (user) db.community.homeCities.set(user.id, city);
+    if (author.city) await store.setHomeCity(user.id, author.city);
+    authors.push(user);
   }
-  const seeded = ['owner01', 'driver01'].map((name) => db.account.userByName(name));
+  for (const [userName, city] of Object.entries(HOME_CITIES)) {
+    const user = await accounts.userByName(userName);
+    if (user) await store.setHomeCity(user.id, city);
+  }
+  const seeded = [await accounts.userByName('owner01'), await accounts.userByName('driver01')];
   return [...seeded.filter((user): user is User => Boolean(user)), ...authors];
 }
 
-function addNotes(db: Db, authors: User[], now: number): void {
-  for (const author of authors) author.noteNum = 0;
+async function addNotes(db: Db, authors: User[], now: number): Promise<void> {
+  const store = communityStore(db);
+  const accounts = accountsStore(db);
+  for (const author of authors) await accounts.setCount(author.id, 'noteNum', 0);
   const kinds: NoteKind[] = [5, 1, 2, 3, 4];
   let minute = 0;
   for (let i = 0; i < 42; i += 1) {
@@ -116,7 +124,7 @@ function addNotes(db: Db, authors: User[], now: number): void {
       const first = ((i + kind) % 9) + 1;
       const numbers = Array.from({ length: pictures }, (_, n) => ((first + n - 1) % 9) + 1);
       const big = i % 6 === 2 ? BIG_COUNTS[(i + kind) % BIG_COUNTS.length] : 0;
-      db.community.addNote({
+      await store.addNote({
         uid: author.id,
         cid: kind,
         childCid: kind === 1 ? (i % 2) + 1 : 0,
@@ -126,7 +134,7 @@ function addNotes(db: Db, authors: User[], now: number): void {
         smallImages: numbers.map(smallPhoto),
         url: '',
         videoCover: '',
-        city: db.community.homeCityOf(author.id),
+        city: await store.homeCityOf(author.id),
         createTime: now - minute * MINUTE,
         // One sold second-hand truck.
         isEnd: kind === 1 && i === 2 ? 1 : 0,
@@ -135,7 +143,7 @@ function addNotes(db: Db, authors: User[], now: number): void {
         shareNum: big ? BIG_COUNTS[(i + kind + 1) % BIG_COUNTS.length] : (i + kind) % 9,
         collectNum: (i * 3 + kind) % 12,
       });
-      author.noteNum += 1;
+      await accounts.moveCount(author.id, 'noteNum', 1);
     }
   }
 }
@@ -144,18 +152,17 @@ function addNotes(db: Db, authors: User[], now: number): void {
  * Threads on the owner's newest "车厢" note: six or more top-level comments (two pages), one of
  * them with 25 replies, some answering replies; and a thread without replies.
  */
-function addThreads(db: Db, authors: User[], now: number): void {
+async function addThreads(db: Db, authors: User[], now: number): Promise<void> {
+  const store = communityStore(db);
   const [owner, driver, zhao, qian, sun] = authors;
-  const note = [...db.community.notes.values()].find(
-    (item) => item.cid === 5 && item.uid === owner.id,
-  );
+  const note = (await store.notesOfAuthor(owner.id)).find((item) => item.cid === 5);
   if (!note) return;
   // The owner's note leads the "车厢" tab.
-  note.createTime = now - MINUTE;
+  await store.updateNote(note, { createTime: now - MINUTE });
   let minute = 600;
   const at = () => now - (minute -= 3) * MINUTE;
   const top = (uid: number, comment: string) =>
-    db.community.addComment({
+    store.addComment({
       notesId: note.id,
       uid,
       comment,
@@ -166,7 +173,7 @@ function addThreads(db: Db, authors: User[], now: number): void {
       createTime: at(),
     });
   const reply = (uid: number, to: { id: number; uid: number; parentId: number }, comment: string) =>
-    db.community.addComment({
+    store.addComment({
       notesId: note.id,
       uid,
       comment,
@@ -177,39 +184,40 @@ function addThreads(db: Db, authors: User[], now: number): void {
       createTime: at(),
     });
 
-  const long = top(zhao.id, '这车厢做得漂亮，多少钱做的？');
-  long.likeNum = 3;
+  const long = await top(zhao.id, '这车厢做得漂亮，多少钱做的？');
+  await store.updateComment(long, { likeNum: 3 });
   let last = long;
   const speakers = [qian, sun, owner, zhao];
   for (let n = 1; n <= 25; n += 1) {
     const speaker = speakers[n % speakers.length];
     // Every third reply answers the reply before it, the others the comment itself.
-    last = reply(
+    last = await reply(
       speaker.id,
       n % 3 === 0 ? last : long,
       `第${n}楼：${n % 3 === 0 ? '同问，' : ''}说得有道理`,
     );
   }
-  const short = top(qian.id, '铝合金的比铁的轻多少？');
-  const first = reply(owner.id, short, '轻了差不多三百公斤');
-  reply(sun.id, first, '那油耗能省不少');
-  top(sun.id, '想做一个同款，求师傅电话');
-  top(owner.id, '欢迎大家交流，有问题留言');
-  top(zhao.id, '防水做了吗？');
-  top(qian.id, '看起来很结实');
-  top(sun.id, '👍👍👍');
+  const short = await top(qian.id, '铝合金的比铁的轻多少？');
+  const first = await reply(owner.id, short, '轻了差不多三百公斤');
+  await reply(sun.id, first, '那油耗能省不少');
+  await top(sun.id, '想做一个同款，求师傅电话');
+  await top(owner.id, '欢迎大家交流，有问题留言');
+  await top(zhao.id, '防水做了吗？');
+  await top(qian.id, '看起来很结实');
+  await top(sun.id, '👍👍👍');
   void driver;
 }
 
-function addShop(db: Db, now: number): void {
-  const dict = db.shop.dictionaries;
-  dict.brand = ['解放', '东风', '重汽', '陕汽'].map((text, i) => ({ id: i + 1, text }));
-  dict.vmodel = ['牵引车', '载货车', '自卸车', '冷藏车'].map((text, i) => ({ id: i + 1, text }));
-  dict.standard = ['国五', '国六'].map((text, i) => ({ id: i + 1, text }));
-  dict.use = ['物流运输', '工程建设', '冷链运输', '城市配送'].map((text, i) => ({
-    id: i + 1,
-    text,
-  }));
+const entries = (texts: string[]) => texts.map((text, i) => ({ id: i + 1, text }));
+
+async function addShop(db: Db, now: number): Promise<void> {
+  const store = shopStore(db);
+  await store.setDictionaries({
+    brand: entries(['解放', '东风', '重汽', '陕汽']),
+    vmodel: entries(['牵引车', '载货车', '自卸车', '冷藏车']),
+    standard: entries(['国五', '国六']),
+    use: entries(['物流运输', '工程建设', '冷链运输', '城市配送']),
+  });
   const synopses = [
     '解放J6P 560马力 6X4 牵引车 国六 液力缓速器 舒适版',
     '东风天龙KL 465马力 6X4 牵引车 AMT 自动挡',
@@ -224,8 +232,8 @@ function addShop(db: Db, now: number): void {
     '重汽豪沃T5G 冷藏车 7.6米 医药冷链',
     '陕汽德龙L3000 4X2 载货车 9.6米 仓栅',
   ];
-  synopses.forEach((synopsis, i) => {
-    db.shop.addProduct({
+  for (const [i, synopsis] of synopses.entries()) {
+    await store.addProduct({
       coverImage: `/static/shop/truck-${(i % 6) + 1}.svg`,
       synopsis,
       brandId: (i % 4) + 1,
@@ -241,7 +249,7 @@ function addShop(db: Db, now: number): void {
       createTime: now - i * MINUTE,
       details: productDetails(i),
     });
-  });
+  }
 }
 
 function slides(items: Array<[number, string]>): string {
@@ -253,11 +261,12 @@ function slides(items: Array<[number, string]>): string {
   );
 }
 
-function addAdverts(db: Db): void {
+async function addAdverts(db: Db): Promise<void> {
+  const store = communityStore(db);
   const careDetail = '/pages/index/community_careDetail/community_careDetail?id=1';
   const noteDetail = '/pages/index/community_notesDetaill/community_notesDetaill?id=1';
   const messages = '/pages/index/user_Messages/user_Messages';
-  db.community.adverts = [
+  await store.addAdverts([
     {
       id: 1,
       type: 'owner-cms',
@@ -281,19 +290,18 @@ function addAdverts(db: Db): void {
     { id: 6, type: 'driver-cms', advertisingPicture: slides([[3, 'javascript:alert(1)']]) },
     { id: 7, type: 'owner-user', advertisingPicture: slides([[1, messages]]) },
     { id: 8, type: 'driver-user', advertisingPicture: slides([[2, messages]]) },
-  ];
-  db.community.popularCities = ['北京市', '上海市', '广州市', '深圳市', '杭州市', '成都市'].map(
-    (city, i) => ({ id: i + 1, city }),
-  );
+  ]);
+  await store.setPopularCities(['北京市', '上海市', '广州市', '深圳市', '杭州市', '成都市']);
 }
 
 /** Kind-5 notes with pictures for the feed benchmark, older than every demo note. */
-function addBenchNotes(db: Db, authors: User[], count: number, now: number): void {
+async function addBenchNotes(db: Db, authors: User[], count: number, now: number) {
+  const store = communityStore(db);
   for (let i = 0; i < count; i += 1) {
     const author = authors[i % authors.length];
     const pictures = [1, 3, 9, 0, 2, 6][i % 6];
     const numbers = Array.from({ length: pictures }, (_, n) => ((i + n) % 9) + 1);
-    db.community.addNote({
+    await store.addNote({
       uid: author.id,
       cid: 5,
       childCid: 0,
@@ -303,7 +311,7 @@ function addBenchNotes(db: Db, authors: User[], count: number, now: number): voi
       smallImages: numbers.map(smallPhoto),
       url: '',
       videoCover: '',
-      city: db.community.homeCityOf(author.id),
+      city: await store.homeCityOf(author.id),
       createTime: now - (100_000 + i) * MINUTE,
       isEnd: 0,
       like: i % 1200,
@@ -314,11 +322,15 @@ function addBenchNotes(db: Db, authors: User[], count: number, now: number): voi
   }
 }
 
-export function seedCommunity(db: Db, now: number, options: { benchNotes?: number } = {}): void {
-  const authors = addUsers(db, now);
-  addNotes(db, authors, now);
-  addThreads(db, authors, now);
-  addShop(db, now);
-  addAdverts(db);
-  if (options.benchNotes) addBenchNotes(db, authors, options.benchNotes, now);
+export async function seedCommunity(
+  db: Db,
+  now: number,
+  options: { benchNotes?: number } = {},
+): Promise<void> {
+  const authors = await addUsers(db, now);
+  await addNotes(db, authors, now);
+  await addThreads(db, authors, now);
+  await addShop(db, now);
+  await addAdverts(db);
+  if (options.benchNotes) await addBenchNotes(db, authors, options.benchNotes, now);
 }

@@ -6,6 +6,9 @@ import { tellOrder, tellUser } from '../messages/messages';
 import { photo, smallPhoto } from './seed';
 import { messagesStore } from '../messages/store';
 import { ordersStore } from '../orders/store';
+import { accountsStore } from '../accounts/store';
+import { shopStore } from '../shop/store';
+import { communityStore } from './store';
 
 /**
  * Demo data of the users' own corner of the community, for both seeded accounts: more authors to
@@ -41,8 +44,9 @@ const BLOCKED = [8, 16];
 
 export const REPORT_REASONS = ['垃圾广告', '色情低俗', '违法违规', '虚假信息', '人身攻击', '其他'];
 
-function addExtraAuthors(db: Db, now: number): User[] {
-  return EXTRA_AUTHORS.map((nickName, i) => {
+async function addExtraAuthors(db: Db, now: number): Promise<User[]> {
+  const authors: User[] = [];
+  for (const [i, nickName] of EXTRA_AUTHORS.entries()) {
     const n = String(i + 21).padStart(2, '0');
     const author = addUser(db, {
       userName: `author${n}`,
@@ -57,7 +61,7 @@ function addExtraAuthors(db: Db, now: number): User[] {
     // The blocked authors post in "车厢" lately: taking them off the blacklist brings them back
     // near the top. The others' notes are old "找司机" notes at the end of that tab.
     const blocked = i >= BLOCKED[0];
-    db.community.addNote({
+    await communityStore(db).addNote({
       uid: author.id,
       cid: blocked ? 5 : 2,
       childCid: 0,
@@ -75,51 +79,56 @@ function addExtraAuthors(db: Db, now: number): User[] {
       shareNum: 0,
       collectNum: 0,
     });
-    author.noteNum = 1;
-    return author;
-  });
+    await accountsStore(db).setCount(author.id, 'noteNum', 1);
+    authors.push(author);
+  }
+  return authors;
 }
 
 /** The account's own notes: one kind-1 note sold, the newest kind-1 note unsold, one with three pictures. */
-function shapeOwnNotes(db: Db, user: User): void {
-  const own = [...db.community.notes.values()]
-    .filter((note) => note.uid === user.id)
-    .sort((a, b) => b.createTime - a.createTime);
+async function shapeOwnNotes(db: Db, user: User): Promise<void> {
+  const store = communityStore(db);
+  const own = (await store.notesOfAuthor(user.id)).sort((a, b) => b.createTime - a.createTime);
   const secondHand = own.filter((note) => note.cid === 1);
-  for (const note of secondHand) note.isEnd = 0;
-  if (secondHand[2]) secondHand[2].isEnd = 1;
+  for (const note of secondHand) await store.updateNote(note, { isEnd: 0 });
+  if (secondHand[2]) await store.updateNote(secondHand[2], { isEnd: 1 });
   const three = own.find((note) => note.cid === 2) ?? own[0];
   if (three) {
     const numbers = [2, 3, 4];
-    three.images = numbers.map(photo);
-    three.smallImages = numbers.map(smallPhoto);
+    await store.updateNote(three, {
+      images: numbers.map(photo),
+      smallImages: numbers.map(smallPhoto),
+    });
   }
 }
 
-function addRelations(db: Db, user: User, extras: User[], now: number): void {
+async function addRelations(db: Db, user: User, extras: User[], now: number): Promise<void> {
+  const store = communityStore(db);
+  const accounts = accountsStore(db);
   let at = now;
-  const follow = (fan: User, author: User) => {
-    db.community.toggleFollow(fan.id, author.id, (at -= MINUTE));
-    fan.concernedNum += 1;
-    author.fansNum += 1;
+  const follow = async (fan: User, author: User) => {
+    await store.toggleFollow(fan.id, author.id, (at -= MINUTE));
+    await accounts.moveCount(fan.id, 'concernedNum', 1);
+    await accounts.moveCount(author.id, 'fansNum', 1);
   };
-  extras.slice(...FOLLOWED).forEach((author) => follow(user, author));
-  extras.slice(...FANS).forEach((fan) => follow(fan, user));
-  extras
-    .slice(...BLOCKED)
-    .forEach((author) => db.community.block(user.id, author.id, (at -= MINUTE)));
+  for (const author of extras.slice(...FOLLOWED)) await follow(user, author);
+  for (const fan of extras.slice(...FANS)) await follow(fan, user);
+  for (const author of extras.slice(...BLOCKED))
+    await store.block(user.id, author.id, (at -= MINUTE));
   // Collections: 32 notes of the community's authors (not the other account's), and every product.
-  const accounts = new Set(ACCOUNTS.map((name) => db.account.userByName(name)?.id));
+  const seeded = new Set<number>();
+  for (const name of ACCOUNTS) {
+    const account = await accounts.userByName(name);
+    if (account) seeded.add(account.id);
+  }
   const blocked = new Set(extras.slice(...BLOCKED).map((author) => author.id));
-  const others = [...db.community.notes.values()]
-    .filter((note) => !accounts.has(note.uid) && !blocked.has(note.uid))
+  const others = (await store.notes())
+    .filter((note) => !seeded.has(note.uid) && !blocked.has(note.uid))
     .sort((a, b) => b.createTime - a.createTime)
     .slice(0, 32);
-  for (const note of others) {
-    if (db.community.collect('notes', note.id, user.id, (at -= MINUTE))) note.collectNum += 1;
-  }
-  for (const product of db.shop.products.values()) {
-    db.community.collect('product', product.id, user.id, (at -= MINUTE));
+  for (const note of others) await store.addCollection('notes', note.id, user.id, (at -= MINUTE));
+  for (const product of await shopStore(db).products()) {
+    await store.addCollection('product', product.id, user.id, (at -= MINUTE));
   }
 }
 
@@ -237,8 +246,8 @@ async function addCommentsAndLikes(
   now: number,
 ): Promise<void> {
   // Not the "车厢" note that carries the seeded threads.
-  const note = [...db.community.notes.values()]
-    .filter((item) => item.uid === user.id && item.cid === 2)
+  const note = (await communityStore(db).notesOfAuthor(user.id))
+    .filter((item) => item.cid === 2)
     .sort((a, b) => b.createTime - a.createTime)[0];
   if (!note) return;
   const words = [
@@ -251,7 +260,7 @@ async function addCommentsAndLikes(
   for (const [i, comment] of words.entries()) {
     const speaker = speakers[i % speakers.length];
     const time = now - (30 + i * 11) * MINUTE;
-    const saved = db.community.addComment({
+    const saved = await communityStore(db).addComment({
       notesId: note.id,
       uid: speaker.id,
       comment,
@@ -318,17 +327,20 @@ async function addNotices(db: Db, now: number): Promise<void> {
 }
 
 export async function seedOwnContent(db: Db, now: number): Promise<void> {
-  db.community.reportReasons = REPORT_REASONS.map((title, i) => ({ id: i + 1, title }));
-  const extras = addExtraAuthors(db, now);
-  const speakers = ['author01', 'author02', 'author03']
-    .map((name) => db.account.userByName(name))
-    .filter((user): user is User => Boolean(user));
+  const accounts = accountsStore(db);
+  await communityStore(db).setReportReasons(REPORT_REASONS);
+  const extras = await addExtraAuthors(db, now);
+  const speakers: User[] = [];
+  for (const name of ['author01', 'author02', 'author03']) {
+    const speaker = await accounts.userByName(name);
+    if (speaker) speakers.push(speaker);
+  }
   for (const name of ACCOUNTS) {
-    const user = db.account.userByName(name);
+    const user = await accounts.userByName(name);
     if (!user) continue;
-    user.concernedNum = 0;
-    shapeOwnNotes(db, user);
-    addRelations(db, user, extras, now);
+    await accounts.setCount(user.id, 'concernedNum', 0);
+    await shapeOwnNotes(db, user);
+    await addRelations(db, user, extras, now);
     await addOrderMessages(db, user, now);
     await addCommentsAndLikes(db, user, speakers, now);
   }

@@ -1,22 +1,43 @@
 import { beijingText } from '../clock';
-import type { CommunityNote, NoteComment as CommentRecord } from '../../../shared/community';
+import { accountsStore } from '../accounts/store';
+import type { User } from '../data/account';
 import type { Note, NoteComment } from '../data/community';
 import type { Db } from '../db';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
+import { communityStore } from './store';
+import type { CommunityNote, NoteComment as CommentRecord } from '../../../shared/community';
 
-/** How community records are written into replies, for the user who asks. */
+/**
+ * How community records are written into replies, for the user who asks. Each view is a plain
+ * function of the records; what it reads beside them (authors, the viewer's likes) is loaded
+ * through the stores first, once for a whole page.
+ */
 
 const flag = (on: boolean) => (on ? 1 : 0);
 
-/** A note as the note lists answer it. */
-export function noteView(
-  note: Note,
-  viewerId: number,
+/** What the note views read beside the notes: their authors, and which of them the viewer liked. */
+export interface NoteLookups {
+  authors: ReadonlyMap<number, User>;
+  liked: ReadonlySet<number>;
+}
+
+export async function noteLookups(
   db: Db,
-  settings: ServerSettings,
-): CommunityNote {
-  const author = db.account.users.get(note.uid);
+  notes: readonly Note[],
+  viewerId: number,
+): Promise<NoteLookups> {
+  const ids = notes.map((note) => note.id);
+  const [authors, liked] = await Promise.all([
+    accountsStore(db).users(notes.map((note) => note.uid)),
+    communityStore(db).likedAmong('notes', ids, viewerId),
+  ]);
+  return { authors, liked };
+}
+
+/** A note as the note lists answer it. */
+export function noteView(note: Note, seen: NoteLookups, settings: ServerSettings): CommunityNote {
+  const author = seen.authors.get(note.uid);
   const pictures = (paths: string[]) => paths.map((path) => pictureUrl(settings, path)).join(',');
   return {
     id: note.id,
@@ -35,36 +56,79 @@ export function noteView(
     createTime: beijingText(note.createTime),
     isEnd: note.isEnd,
     like: note.like,
-    isLike: flag(db.community.isLiked('notes', note.id, viewerId)),
+    isLike: flag(seen.liked.has(note.id)),
     reply: note.reply,
     shareNum: note.shareNum,
     collectNum: note.collectNum,
   };
 }
 
+/** What a note's detail reads beside the note: the list's lookups, the follow and the collection. */
+export interface NoteDetailLookups extends NoteLookups {
+  following: boolean;
+  collected: boolean;
+}
+
+export async function noteDetailLookups(
+  db: Db,
+  note: Note,
+  viewerId: number,
+): Promise<NoteDetailLookups> {
+  const store = communityStore(db);
+  const [seen, following, collected] = await Promise.all([
+    noteLookups(db, [note], viewerId),
+    store.isFollowing(viewerId, note.uid),
+    store.isCollected('notes', note.id, viewerId),
+  ]);
+  return { ...seen, following, collected };
+}
+
 /** A note as its detail answers it: with the follow and collect flags of the viewer. */
 export function noteDetailView(
   note: Note,
-  viewerId: number,
-  db: Db,
+  seen: NoteDetailLookups,
   settings: ServerSettings,
 ): CommunityNote {
   return {
-    ...noteView(note, viewerId, db, settings),
-    isConcerned: flag(db.community.isFollowing(viewerId, note.uid)),
-    isCollect: flag(db.community.isCollected('notes', note.id, viewerId)),
+    ...noteView(note, seen, settings),
+    isConcerned: flag(seen.following),
+    isCollect: flag(seen.collected),
   };
+}
+
+/** What the comment view reads beside the comments: the users named, likes, reply counts. */
+export interface CommentLookups {
+  users: ReadonlyMap<number, User>;
+  liked: ReadonlySet<number>;
+  replyNums: ReadonlyMap<number, number>;
+}
+
+export async function commentLookups(
+  db: Db,
+  comments: readonly NoteComment[],
+  viewerId: number,
+): Promise<CommentLookups> {
+  const store = communityStore(db);
+  const ids = comments.map((comment) => comment.id);
+  const people = comments.flatMap((comment) =>
+    comment.toUid ? [comment.uid, comment.toUid] : [comment.uid],
+  );
+  const [users, liked, replyNums] = await Promise.all([
+    accountsStore(db).users(people),
+    store.likedAmong('comment', ids, viewerId),
+    store.replyCounts(comments.filter((comment) => comment.parentId === 0).map(({ id }) => id)),
+  ]);
+  return { users, liked, replyNums };
 }
 
 /** A comment or reply as the comment list and the add call answer it. */
 export function commentView(
   comment: NoteComment,
-  viewerId: number,
-  db: Db,
+  seen: CommentLookups,
   settings: ServerSettings,
 ): CommentRecord {
-  const author = db.account.users.get(comment.uid);
-  const answered = comment.toUid ? db.account.users.get(comment.toUid) : undefined;
+  const author = seen.users.get(comment.uid);
+  const answered = comment.toUid ? seen.users.get(comment.toUid) : undefined;
   return {
     id: comment.id,
     uid: comment.uid,
@@ -75,9 +139,9 @@ export function commentView(
     parentId: comment.parentId,
     replyId: comment.replyId || '',
     toUserNickName: answered?.nickName ?? '',
-    replyNum: comment.parentId === 0 ? db.community.repliesOf(comment.id).length : 0,
+    replyNum: comment.parentId === 0 ? (seen.replyNums.get(comment.id) ?? 0) : 0,
     likeNum: comment.likeNum,
-    isLike: flag(db.community.isLiked('comment', comment.id, viewerId)),
+    isLike: flag(seen.liked.has(comment.id)),
     createTime: beijingText(comment.createTime),
   };
 }

@@ -3,6 +3,7 @@ import { type UserCall } from '../endpoint';
 import { ok } from '../reply';
 import { oneOf } from '../schema';
 import { pictureUrl } from '../views';
+import { communityStore } from '../community/store';
 
 /** Banners. */
 
@@ -30,11 +31,11 @@ function withPictureHost(text: string, host: (path: string) => string): string {
 }
 
 /** The advert rows of one place, in order; each row's `advertisingPicture` is a JSON text of slides. */
-export function list({ query, services }: UserCall<typeof LIST>) {
+export async function list({ query, services }: UserCall<typeof LIST>) {
   const { type } = query;
   const host = (path: string) => pictureUrl(services.settings, path);
   return ok(
-    services.db.community.adverts
+    (await communityStore(services.db).adverts())
       .filter((row) => row.type === type)
       .map((row) => ({
         ...row,

@@ -287,8 +287,14 @@ export class CommunityArea extends Area {
     return note.shareNum;
   }
 
-  isNotInterested(uid: number, noteId: number): boolean {
-    return this.notInterested.has(pairKey(uid, noteId));
+  /** Ids of the notes a user marked "不感兴趣". */
+  notInterestedBy(uid: number): Set<number> {
+    const found = new Set<number>();
+    for (const key of this.notInterested) {
+      const [who, noteId] = key.split('>').map(Number);
+      if (who === uid) found.add(noteId);
+    }
+    return found;
   }
 
   /** Marks a note "不感兴趣" for a user; false when marked already. */

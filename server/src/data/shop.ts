@@ -66,9 +66,4 @@ export class ShopArea extends Area {
     this.products.set(product.id, product);
     return product;
   }
-
-  /** The display text of a dictionary entry; empty when there is none. */
-  textOf(name: DictionaryName, id: number): string {
-    return this.dictionaries[name].find((entry) => entry.id === id)?.text ?? '';
-  }
 }

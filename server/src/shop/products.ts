@@ -10,6 +10,8 @@ import { id } from '../schema';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
 import * as orders from './vehicleOrders';
+import { communityStore } from '../community/store';
+import { dictionaryText, shopStore, type Dictionaries } from './store';
 
 export const createOrder = ({ body, user, services }: UserCall<typeof orders.CREATE>) =>
   orders.createVehicleOrder(services.db, user, body, services.now());
@@ -20,7 +22,13 @@ export const createOrder = ({ body, user, services }: UserCall<typeof orders.CRE
 const yuanNumber = (cents: number) => cents / 100;
 
 /** A product as the product lists carry it. */
-export function productView(product: Product, db: Db, settings: ServerSettings) {
+export function productView(
+  product: Product,
+  dictionaries: Dictionaries,
+  settings: ServerSettings,
+) {
+  const textOf = (name: DictionaryName, entryId: number) =>
+    dictionaryText(dictionaries, name, entryId);
   return {
     id: product.id,
     coverImage: pictureUrl(settings, product.coverImage),
@@ -30,10 +38,10 @@ export function productView(product: Product, db: Db, settings: ServerSettings) 
     vmodelId: product.vmodelId,
     standardId: product.standardId,
     useId: product.useId,
-    brandName: db.shop.textOf('brand', product.brandId),
-    vmodelName: db.shop.textOf('vmodel', product.vmodelId),
-    standardName: db.shop.textOf('standard', product.standardId),
-    useName: db.shop.textOf('use', product.useId),
+    brandName: textOf('brand', product.brandId),
+    vmodelName: textOf('vmodel', product.vmodelId),
+    standardName: textOf('standard', product.standardId),
+    useName: textOf('use', product.useId),
     chassicOrNacked: product.chassicOrNacked,
     price: yuanNumber(product.priceCents),
     saleReal: product.saleReal,
@@ -57,8 +65,10 @@ export const LIST = {
 };
 
 /** The new trucks: by keyword (synopsis, brand, model, use) and one id per filter group. */
-export function list({ body, services }: UserCall<typeof LIST>) {
+export async function list({ body, services }: UserCall<typeof LIST>) {
   const { db, settings } = services;
+  const store = shopStore(db);
+  const [all, dictionaries] = await Promise.all([store.products(), store.dictionaries()]);
   const word = (body.searchValue ?? '').trim();
   const filters: Array<['brandId' | 'vmodelId' | 'standardId' | 'useId', number[]]> = [
     ['brandId', body.brandIdList ?? []],
@@ -66,8 +76,8 @@ export function list({ body, services }: UserCall<typeof LIST>) {
     ['standardId', body.standardIdList ?? []],
     ['useId', body.useIdList ?? []],
   ];
-  const products = [...db.shop.products.values()]
-    .map((product) => productView(product, db, settings))
+  const products = all
+    .map((product) => productView(product, dictionaries, settings))
     .filter(
       (view) =>
         (!word ||
@@ -89,75 +99,86 @@ const DICTIONARY_FIELD: Record<DictionaryName, string> = {
 };
 
 export function dictionary(name: DictionaryName) {
-  return ({ services }: UserCall) =>
-    ok(
-      services.db.shop.dictionaries[name].map((entry) => ({
-        id: entry.id,
-        [DICTIONARY_FIELD[name]]: entry.text,
-      })),
+  return async ({ services }: UserCall) => {
+    const dictionaries = await shopStore(services.db).dictionaries();
+    return ok(
+      dictionaries[name].map((entry) => ({ id: entry.id, [DICTIONARY_FIELD[name]]: entry.text })),
     );
+  };
 }
 export const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
 
 /** The products the caller collected, the latest collection first. */
-export function collectList({ query, user, services }: UserCall<typeof PAGE>) {
+export async function collectList({ query, user, services }: UserCall<typeof PAGE>) {
   const { db, settings } = services;
-  const products = db.community
-    .collectedIds('product', user.id)
-    .map((productId) => db.shop.products.get(productId))
+  const store = shopStore(db);
+  const ids = await communityStore(db).collectedIds('product', user.id);
+  const [found, dictionaries] = await Promise.all([store.productsByIds(ids), store.dictionaries()]);
+  const products = ids
+    .map((productId) => found.get(productId))
     .filter((product): product is Product => Boolean(product))
-    .map((product) => productView(product, db, settings));
+    .map((product) => productView(product, dictionaries, settings));
   return ok(pageOf(products, query));
 }
 
 export const COLLECT_BATCH = { body: Type.Object({ idList: batchIds('收藏列表') }) };
 
 /** Drops the caller's own collections of the products named; other ids are ignored. */
-export function uncollectBatch({ body, user, services }: UserCall<typeof COLLECT_BATCH>) {
+export async function uncollectBatch({ body, user, services }: UserCall<typeof COLLECT_BATCH>) {
+  const store = communityStore(services.db);
   for (const productId of new Set(body.idList)) {
-    services.db.community.uncollect('product', productId, user.id);
+    await store.removeCollection('product', productId, user.id);
   }
   return ok(null, '已取消收藏');
 }
 
 /** The product's card fields, its detail fields and its terms of sale; whether the caller collected it. */
-export function productDetail(call: UserCall<typeof orders.PRODUCT>) {
-  const terms = orders.vehicleProductDetail(call);
+export async function productDetail(call: UserCall<typeof orders.PRODUCT>) {
+  const terms = await orders.vehicleProductDetail(call);
   const { db, settings } = call.services;
-  const product = db.shop.products.get(Number(call.params.id));
+  const store = shopStore(db);
+  const product = await store.productById(Number(call.params.id));
   if (!product) return terms;
   const { images, ...details } = product.details;
+  const [dictionaries, collected] = await Promise.all([
+    store.dictionaries(),
+    communityStore(db).isCollected('product', product.id, call.user.id),
+  ]);
   return {
     ...terms,
     data: {
-      ...productView(product, db, settings),
+      ...productView(product, dictionaries, settings),
       ...terms.data,
       ...details,
       image: images.map((path) => pictureUrl(settings, path)).join(','),
       telephone: settings.servicePhone,
-      isCollect: db.community.isCollected('product', product.id, call.user.id),
+      isCollect: collected,
     },
   };
 }
 
 export const COLLECT = { body: Type.Object({ id: id('车辆不存在') }) };
 
-function productOf(db: Db, productId: number): Product {
-  const product = db.shop.products.get(productId);
+async function productOf(db: Db, productId: number): Promise<Product> {
+  const product = await shopStore(db).productById(productId);
   if (!product) throw notFound('车辆');
   return product;
 }
 
-export function collect({ body, user, services }: UserCall<typeof COLLECT>) {
+export async function collect({ body, user, services }: UserCall<typeof COLLECT>) {
   const { db, now } = services;
-  const product = productOf(db, body.id);
-  if (!db.community.collect('product', product.id, user.id, now())) throw refuse('已经收藏过了');
+  const product = await productOf(db, body.id);
+  if (!(await communityStore(db).addCollection('product', product.id, user.id, now()))) {
+    throw refuse('已经收藏过了');
+  }
   return ok(null, '收藏成功');
 }
 
-export function uncollect({ body, user, services }: UserCall<typeof COLLECT>) {
+export async function uncollect({ body, user, services }: UserCall<typeof COLLECT>) {
   const { db } = services;
-  const product = productOf(db, body.id);
-  if (!db.community.uncollect('product', product.id, user.id)) throw refuse('还没有收藏');
+  const product = await productOf(db, body.id);
+  if (!(await communityStore(db).removeCollection('product', product.id, user.id))) {
+    throw refuse('还没有收藏');
+  }
   return ok(null, '已取消收藏');
 }

@@ -3,6 +3,8 @@ import { walletStore } from '../wallet/store';
 import type { Db } from '../db';
 import { book } from '../wallet/ledger';
 import { paidRow, refundRow } from './vehicleOrders';
+import { accountsStore } from '../accounts/store';
+import { shopStore } from './store';
 
 /**
  * The shop's terms of sale and pick-up shops, and for owner01 and driver01 a paid vehicle order
@@ -54,12 +56,13 @@ const SHOPS = [
  * Product 1 (and every third) has plans of 12, 24 and 36 instalments; product 2 has none;
  * product 3's deposit (2,000 yuan) is above owner01's balance; the others cost 100 yuan.
  */
-function seedTerms(db: Db): void {
-  for (const shop of SHOPS) db.vehicleOrders.shops.set(shop.id, shop);
-  TITLES.forEach((title, i) => {
+async function seedTerms(db: Db): Promise<void> {
+  const store = shopStore(db);
+  for (const shop of SHOPS) await store.addShop(shop);
+  for (const [i, title] of TITLES.entries()) {
     const priceCents = PRICES[i % 6];
     const withPlans = i % 3 === 0;
-    db.vehicleOrders.addTerms({
+    await store.addTerms({
       productId: i + 1,
       title,
       priceCents,
@@ -76,7 +79,7 @@ function seedTerms(db: Db): void {
         : [],
       shopId: (i % 2) + 1,
     });
-  });
+  }
 }
 
 type Seeded = Pick<VehicleOrder, 'status' | 'refundStatus'> & { paidAgo: number };
@@ -98,15 +101,16 @@ const BUYERS: Record<string, { name: string; idCard: string }> = {
 };
 
 async function seedOrders(db: Db, now: number): Promise<void> {
+  const store = shopStore(db);
   for (const [userName, buyer] of Object.entries(BUYERS)) {
-    const user = db.account.userByName(userName);
+    const user = await accountsStore(db).userByName(userName);
     if (!user) continue;
     for (const [i, state] of STATES.entries()) {
-      const terms = db.vehicleOrders.terms.get((i % 2) + 1)!;
+      const terms = (await store.terms((i % 2) + 1))!;
       const plan = terms.plans[i % 3] ?? null;
       const paidAt = now - state.paidAgo;
       const refunding = state.refundStatus !== 0;
-      const order = db.vehicleOrders.addOrder({
+      const order = await store.addVehicleOrder({
         userId: user.id,
         productId: terms.productId,
         vpId: plan ? String(terms.productId) : '',
@@ -136,7 +140,7 @@ async function seedOrders(db: Db, now: number): Promise<void> {
 }
 
 export async function seedVehicleOrders(db: Db, now: number): Promise<void> {
-  seedTerms(db);
+  await seedTerms(db);
   await seedOrders(db, now);
   await walletStore(db).markSeeded();
 }

@@ -1,17 +1,23 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { accountsStore } from '../accounts/store';
+import type { VehicleTerms } from '../data/vehicleOrders';
 import type { Db } from '../db';
 import { startTestServer, type TestServer } from '../testkit';
+import { dictionaryText, shopStore } from './store';
 
 let server: TestServer;
 let db: Db;
 let driver: string;
 let owner: string;
+/** The terms of products 1 (plans), 2 (none) and 3 (a deposit above owner01's balance). */
+let terms: Map<number, VehicleTerms>;
 beforeEach(async () => {
   server = await startTestServer();
   db = server.app.db;
   driver = await server.signInWithPassword('driver01');
   owner = await server.signInWithPassword('owner01');
+  terms = await shopStore(db).termsOf([1, 2, 3]);
 });
 afterEach(() => server.close());
 
@@ -54,17 +60,17 @@ async function notify(outTradeNo: string) {
 
 /** The body the confirmation page sends for product 1 (plans) or 2 (none). */
 function body(productId: number, fields: Record<string, unknown> = {}) {
-  const terms = db.vehicleOrders.terms.get(productId)!;
-  const plan = terms.plans[2];
+  const sold = terms.get(productId)!;
+  const plan = sold.plans[2];
   return {
     name: '王小明',
     idCard: ID,
     vpId: plan ? String(productId) : '',
-    price: terms.priceCents / 100,
-    downPayment: terms.downPayment,
-    loanAmount: terms.loanAmount,
-    depositPrice: terms.depositCents / 100,
-    instalment: terms.instalment,
+    price: sold.priceCents / 100,
+    downPayment: sold.downPayment,
+    loanAmount: sold.loanAmount,
+    depositPrice: sold.depositCents / 100,
+    instalment: sold.instalment,
     instalmentNum: plan ? plan.instalmentNum : '',
     amount: plan ? plan.amountCents / 100 : '',
     payType: 'yue',
@@ -95,16 +101,20 @@ async function desk(id: number, to: number) {
   });
   return res.json() as { code: number; msg: string };
 }
-const balance = (name: string) => db.account.userByName(name)!.balanceCents;
+const userOf = async (name: string) => (await accountsStore(db).userByName(name))!;
+const balance = async (name: string) => (await userOf(name)).balanceCents;
+/** How many vehicle orders a user has, paid or not. */
+const ordersOf = async (name: string) =>
+  (await shopStore(db).vehicleOrdersOf((await userOf(name)).id)).length;
 
 describe('creating a vehicle order', () => {
   it('pays by balance in one step: the deposit off the balance, the order waiting', async () => {
-    const before = balance('driver01');
+    const before = await balance('driver01');
     const reply = await create(driver, body(1));
     expect(reply.code).toBe(200);
     expect(reply.data!.message).toBe('支付成功');
     expect(reply.data!.result.orderSn).toMatch(/^VO\d+$/);
-    expect(balance('driver01')).toBe(before - 10_000);
+    expect(await balance('driver01')).toBe(before - 10_000);
     const order = await detail(driver, reply.data!.result.orderSn);
     expect(order.data).toMatchObject({
       status: 0,
@@ -136,22 +146,22 @@ describe('creating a vehicle order', () => {
     ['a balance payment on the phone channel', { payChannel: 'app' }, '支付渠道错误'],
     ['an unknown product', { productId: '999' }, '车辆不存在'],
   ])('refuses %s, keeping no order and no money', async (_, fields, msg) => {
-    const before = balance('driver01');
-    const orders = db.vehicleOrders.orders.size;
+    const before = await balance('driver01');
+    const orders = await ordersOf('driver01');
     const reply = await create(driver, body(1, fields));
     expect(reply.msg).toBe(msg);
     expect(reply.code).not.toBe(200);
-    expect(balance('driver01')).toBe(before);
-    expect(db.vehicleOrders.orders.size).toBe(orders);
+    expect(await balance('driver01')).toBe(before);
+    expect(await ordersOf('driver01')).toBe(orders);
   });
 
   it('refuses a deposit above the balance with "余额不足" and no order', async () => {
-    const orders = db.vehicleOrders.orders.size;
-    const before = balance('owner01');
+    const orders = await ordersOf('owner01');
+    const before = await balance('owner01');
     const reply = await create(owner, body(3));
     expect(reply.msg).toBe('余额不足');
-    expect(db.vehicleOrders.orders.size).toBe(orders);
-    expect(balance('owner01')).toBe(before);
+    expect(await ordersOf('owner01')).toBe(orders);
+    expect(await balance('owner01')).toBe(before);
   });
 });
 
@@ -200,12 +210,13 @@ describe('lists, steps and the refund desk', () => {
 
   it("shows each order with its product's picture, title and descriptions", async () => {
     const [row] = await seeded('-1');
-    const product = db.shop.products.get(row.productId)!;
+    const product = (await shopStore(db).productById(row.productId))!;
+    const dictionaries = await shopStore(db).dictionaries();
     expect(row).toMatchObject({
       coverImage: `${server.settings.pictureHost}${product.coverImage}`,
-      brandName: db.shop.textOf('brand', product.brandId),
-      vmodelName: db.shop.textOf('vmodel', product.vmodelId),
-      standardName: db.shop.textOf('standard', product.standardId),
+      brandName: dictionaryText(dictionaries, 'brand', product.brandId),
+      vmodelName: dictionaryText(dictionaries, 'vmodel', product.vmodelId),
+      standardName: dictionaryText(dictionaries, 'standard', product.standardId),
     });
     expect(row.title).not.toBe('');
     expect(row.brandName).not.toBe('');
@@ -241,16 +252,34 @@ describe('lists, steps and the refund desk', () => {
     expect((await act(driver, 'cancel', stale.id)).msg).toBe('订金支付已超过三天，不能退订');
   });
 
+  const STEPS_AT_ONCE: Array<[string, (tap: number) => 'delivery' | 'cancel']> = [
+    ['twenty cancels', () => 'cancel'],
+    ['ten pick-ups and ten cancels', (tap) => (tap % 2 ? 'cancel' : 'delivery')],
+  ];
+  it.each(STEPS_AT_ONCE)(
+    '%s at once: the first moves the order, every other is refused',
+    async (_, stepOf) => {
+      const [fresh] = await seeded('1');
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, (_, tap) => act(driver, stepOf(tap), fresh.id)),
+      );
+      expect(replies.filter((reply) => reply.code === 200)).toHaveLength(1);
+      const view = (await detail(driver, fresh.id)).data!;
+      // Picked up or cancelled, never both.
+      expect([view.status, view.refundStatus].filter((value) => value !== 0)).toEqual([1]);
+    },
+  );
+
   it('moves a refund 1 → 2 → 3 and pays the balance deposit back; refuses other moves', async () => {
     const orderSn = (await create(driver, body(1))).data!.result.orderSn;
     const order = (await detail(driver, orderSn)).data!;
-    const paid = balance('driver01');
+    const paid = await balance('driver01');
     expect((await desk(order.id, 2)).code).not.toBe(200);
     await act(driver, 'cancel', order.id);
     expect((await desk(order.id, 3)).msg).toBe('退款状态不能这样变更');
     expect((await desk(order.id, 2)).code).toBe(200);
     expect((await desk(order.id, 3)).code).toBe(200);
-    expect(balance('driver01')).toBe(paid + 10_000);
+    expect(await balance('driver01')).toBe(paid + 10_000);
     expect((await detail(driver, order.id)).data!.refundStatus).toBe(3);
     expect((await desk(order.id, -1)).msg).toBe('退款状态不能这样变更');
     expect((await desk(order.id, 3)).msg).toBe('退款状态不能这样变更');

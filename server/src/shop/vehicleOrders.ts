@@ -3,7 +3,8 @@ import { isIdCard } from '../../../shared/personFields';
 import type { User } from '../data/account';
 import type { NewLedgerRow } from '../data/ledger';
 import type { PaymentMethod, PendingPayment } from '../data/payments';
-import type { VehicleOrder, VehicleTerms } from '../data/vehicleOrders';
+import type { Product } from '../data/shop';
+import type { VehicleOrder, VehicleShop, VehicleTerms } from '../data/vehicleOrders';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
 import { book } from '../wallet/ledger';
@@ -24,6 +25,7 @@ import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
 import { walletKey } from '../unitOfWork';
 import { paymentsStore } from '../payments/store';
+import { dictionaryText, shopStore, type Dictionaries } from './store';
 
 /**
  * Vehicle orders: the deposit of a shop truck paid by the balance at once, or by WeChat Pay or
@@ -41,6 +43,9 @@ export const UNPAID_LAPSE_MS = 30 * 60_000;
 export const CANCEL_WINDOW_MS = 3 * 24 * 3600_000;
 const WHAT = '订单';
 const STALE = '订单信息已变化，请刷新后重试';
+
+/** The key of a unit of work on a user's vehicle orders. */
+const vehicleKey = (userId: number) => `vehicleOrders:${userId}`;
 
 /** A figure the app copies from the product: a number or its text; empty where none applies. */
 const figure = (wrong: string) =>
@@ -76,9 +81,9 @@ function sameCents(value: string | number, cents: number): boolean {
 }
 
 /** The terms of the product and the chosen plan, or a refusal when the body does not match. */
-function checkedTerms(db: Db, body: CreateBody) {
+async function checkedTerms(db: Db, body: CreateBody) {
   const productId = Number(asText(body.productId));
-  const terms = Number.isSafeInteger(productId) ? db.vehicleOrders.terms.get(productId) : undefined;
+  const terms = Number.isSafeInteger(productId) ? await shopStore(db).terms(productId) : undefined;
   if (!terms) throw notFound('车辆');
   const vpId = asText(body.vpId);
   let plan: VehicleTerms['plans'][number] | null = null;
@@ -132,37 +137,40 @@ export const paidRow = (order: VehicleOrder) => depositRow(order, 'out', '购车
 export const refundRow = (order: VehicleOrder) => depositRow(order, 'in', '购车订金退还');
 
 /** Voids the caller's unpaid orders (their live payments too). */
+/** Voids an unpaid order and its live payment. */
+async function voidOrder(db: Db, order: VehicleOrder, now: number): Promise<void> {
+  await shopStore(db).updateVehicleOrder(order, { payState: 'void' });
+  await closePayment(db, await paymentsStore(db).byTradeNo(order.outTradeNo), now);
+}
+
+/** Voids the caller's unpaid orders (their live payments too). */
 async function voidUnpaid(db: Db, userId: number, now: number): Promise<void> {
-  for (const order of db.vehicleOrders.orders.values()) {
-    if (order.userId !== userId || order.payState !== 'unpaid') continue;
-    order.payState = 'void';
-    await closePayment(db, await paymentsStore(db).byTradeNo(order.outTradeNo), now);
+  for (const order of await shopStore(db).vehicleOrdersOf(userId)) {
+    if (order.payState === 'unpaid') await voidOrder(db, order, now);
   }
 }
 
 /** Lapses unpaid orders older than 30 minutes. */
 async function lapse(db: Db, now: number): Promise<void> {
-  for (const order of db.vehicleOrders.orders.values()) {
-    if (order.payState === 'unpaid' && now - order.createTime > UNPAID_LAPSE_MS) {
-      order.payState = 'void';
-      await closePayment(db, await paymentsStore(db).byTradeNo(order.outTradeNo), now);
-    }
+  for (const order of await shopStore(db).unpaidVehicleOrders()) {
+    if (now - order.createTime > UNPAID_LAPSE_MS) await voidOrder(db, order, now);
   }
 }
 
 export function createVehicleOrder(db: Db, user: User, body: CreateBody, now: number) {
-  return db.units.run([walletKey(user.id), `vehicleOrders:${user.id}`], () =>
+  return db.units.run([walletKey(user.id), vehicleKey(user.id)], () =>
     placeVehicleOrder(db, user, body, now),
   );
 }
 
 async function placeVehicleOrder(db: Db, user: User, body: CreateBody, now: number) {
+  const store = shopStore(db);
   await lapse(db, now);
   const buyer = checkBuyer(body);
-  const { terms, plan, vpId } = checkedTerms(db, body);
+  const { terms, plan, vpId } = await checkedTerms(db, body);
   await voidUnpaid(db, user.id, now);
   const paid = body.payType === 'yue';
-  const order = db.vehicleOrders.addOrder({
+  const order = await store.addVehicleOrder({
     userId: user.id,
     productId: terms.productId,
     vpId,
@@ -200,12 +208,12 @@ async function placeVehicleOrder(db: Db, user: User, body: CreateBody, now: numb
       // The balance is checked and taken in one step; short, nothing is kept.
       await book(db, [paidRow(order)], now);
     } catch (error) {
-      db.vehicleOrders.orders.delete(order.id);
+      await store.dropVehicleOrder(order.id);
       throw error;
     }
   });
   if (outcome.by === 'balance') return ok({ message: '支付成功', result, resultModel: null });
-  order.outTradeNo = outcome.payment.outTradeNo;
+  await store.updateVehicleOrder(order, { outTradeNo: outcome.payment.outTradeNo });
   return ok({ ...outcome.reply, result });
 }
 
@@ -214,17 +222,17 @@ async function settleVehicle(
   payment: PendingPayment,
   { db, now }: SettleContext,
 ): Promise<boolean> {
-  const order = db.vehicleOrders.orders.get(Number(payment.causeId));
+  const store = shopStore(db);
+  const order = await store.vehicleOrderById(Number(payment.causeId));
   if (!order || order.payState !== 'unpaid' || order.outTradeNo !== payment.outTradeNo) {
     return false;
   }
   if (now - order.createTime > UNPAID_LAPSE_MS) {
-    order.payState = 'void';
+    await store.updateVehicleOrder(order, { payState: 'void' });
     return false;
   }
   await book(db, [paidRow(order)], now);
-  order.payState = 'paid';
-  order.payTime = now;
+  await store.updateVehicleOrder(order, { payState: 'paid', payTime: now });
   return true;
 }
 
@@ -232,23 +240,52 @@ async function settleVehicle(
 export const VEHICLE_PAYMENT: Purpose = {
   name: VEHICLE_PURPOSE,
   settle: settleVehicle,
-  keys: (payment) => [`vehicleOrders:${payment.userId}`],
+  keys: (payment) => [vehicleKey(payment.userId)],
 };
 
+/** What the order view reads beside the orders: their products, terms and pick-up shops. */
+export interface VehicleOrderLookups {
+  terms: ReadonlyMap<number, VehicleTerms>;
+  shops: ReadonlyMap<number, VehicleShop>;
+  products: ReadonlyMap<number, Product>;
+  dictionaries: Dictionaries;
+}
+
+export async function vehicleOrderLookups(
+  db: Db,
+  orders: readonly VehicleOrder[],
+): Promise<VehicleOrderLookups> {
+  const store = shopStore(db);
+  const productIds = orders.map((order) => order.productId);
+  const [terms, products, dictionaries] = await Promise.all([
+    store.termsOf(productIds),
+    store.productsByIds(productIds),
+    store.dictionaries(),
+  ]);
+  const shops = await store.shopsByIds([...terms.values()].map((item) => item.shopId));
+  return { terms, shops, products, dictionaries };
+}
+
 /** An order as the list and the detail show it, with its product's picture and descriptions. */
-export function vehicleOrderView(db: Db, settings: ServerSettings, order: VehicleOrder) {
-  const terms = db.vehicleOrders.terms.get(order.productId);
-  const shop = terms ? db.vehicleOrders.shops.get(terms.shopId) : undefined;
-  const product = db.shop.products.get(order.productId);
+export function vehicleOrderView(
+  seen: VehicleOrderLookups,
+  settings: ServerSettings,
+  order: VehicleOrder,
+) {
+  const terms = seen.terms.get(order.productId);
+  const shop = terms ? seen.shops.get(terms.shopId) : undefined;
+  const product = seen.products.get(order.productId);
+  const textOf = (name: 'brand' | 'vmodel' | 'standard', entryId: number) =>
+    dictionaryText(seen.dictionaries, name, entryId);
   return {
     id: order.id,
     orderSn: order.orderSn,
     productId: order.productId,
     title: terms?.title ?? '',
     coverImage: product ? pictureUrl(settings, product.coverImage) : '',
-    brandName: product ? db.shop.textOf('brand', product.brandId) : '',
-    vmodelName: product ? db.shop.textOf('vmodel', product.vmodelId) : '',
-    standardName: product ? db.shop.textOf('standard', product.standardId) : '',
+    brandName: product ? textOf('brand', product.brandId) : '',
+    vmodelName: product ? textOf('vmodel', product.vmodelId) : '',
+    standardName: product ? textOf('standard', product.standardId) : '',
     vpId: order.vpId,
     name: order.name,
     idCard: order.idCard,
@@ -280,10 +317,10 @@ export function vehicleOrderView(db: Db, settings: ServerSettings, order: Vehicl
   };
 }
 
-const paidOf = (db: Db, userId: number) =>
-  [...db.vehicleOrders.orders.values()].filter(
-    (order) => order.userId === userId && order.payState === 'paid',
-  );
+/** One order as the detail and the refund desk answer it. */
+async function oneOrderView(db: Db, settings: ServerSettings, order: VehicleOrder) {
+  return vehicleOrderView(await vehicleOrderLookups(db, [order]), settings, order);
+}
 
 const LIST_TYPE: Record<string, (order: VehicleOrder) => boolean> = {
   '-1': () => true,
@@ -299,22 +336,25 @@ export const LIST = {
   }),
 };
 
-export function vehicleOrderList({ query, user, services }: UserCall<typeof LIST>) {
+export async function vehicleOrderList({ query, user, services }: UserCall<typeof LIST>) {
   const { db } = services;
   const keep = LIST_TYPE[query.type];
-  const rows = paidOf(db, user.id)
+  const orders = (await shopStore(db).vehicleOrdersOf(user.id))
+    .filter((order) => order.payState === 'paid')
     .filter(keep)
-    .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-    .map((order) => vehicleOrderView(db, services.settings, order));
+    .sort((a, b) => b.createTime - a.createTime || b.id - a.id);
+  const seen = await vehicleOrderLookups(db, orders);
+  const rows = orders.map((order) => vehicleOrderView(seen, services.settings, order));
   return ok(pageOf(rows, query));
 }
 
 /** The caller's paid order by its id or its number; anything else answers as missing. */
-function ownOrder(db: Db, user: User, key: string | number): VehicleOrder {
+async function ownOrder(db: Db, user: User, key: string | number): Promise<VehicleOrder> {
   const text = String(key).trim();
+  const store = shopStore(db);
   const found = /^\d+$/.test(text)
-    ? db.vehicleOrders.orders.get(Number(text))
-    : db.vehicleOrders.byOrderSn(text);
+    ? await store.vehicleOrderById(Number(text))
+    : await store.vehicleOrderBySn(text);
   const order = owned(found, user, WHAT);
   if (order.payState !== 'paid') throw notFound(WHAT);
   return order;
@@ -324,9 +364,9 @@ export const DETAIL = {
   params: Type.Object({ id: text({ max: 40, empty: '订单不存在', wrong: '订单不存在' }) }),
 };
 
-export function vehicleOrderDetail({ params, user, services }: UserCall<typeof DETAIL>) {
+export async function vehicleOrderDetail({ params, user, services }: UserCall<typeof DETAIL>) {
   const { db } = services;
-  return ok(vehicleOrderView(db, services.settings, ownOrder(db, user, params.id)));
+  return ok(await oneOrderView(db, services.settings, await ownOrder(db, user, params.id)));
 }
 
 export const BY_ID = {
@@ -340,25 +380,37 @@ export const BY_ID = {
 
 const waiting = (order: VehicleOrder) => order.status === 0 && order.refundStatus === 0;
 
+/**
+ * A pick-up and a cancel each check that the order still waits and then move it: one unit on the
+ * caller's vehicle orders, so that of two at once only the first moves it.
+ */
 export function vehicleOrderDelivery({ body, user, services }: UserCall<typeof BY_ID>) {
-  const order = ownOrder(services.db, user, body.id);
-  if (!waiting(order)) throw refuse('该订单不能提车');
-  order.status = 1;
-  return ok(null, '提车成功');
+  const { db } = services;
+  return db.units.run([vehicleKey(user.id)], async () => {
+    const order = await ownOrder(db, user, body.id);
+    if (!waiting(order)) throw refuse('该订单不能提车');
+    await shopStore(db).updateVehicleOrder(order, { status: 1 });
+    return ok(null, '提车成功');
+  });
 }
 
 export function vehicleOrderCancel({ body, user, services }: UserCall<typeof BY_ID>) {
-  const now = services.now();
-  const order = ownOrder(services.db, user, body.id);
-  if (!waiting(order)) throw refuse('该订单不能取消');
-  if (order.payTime === null || now - order.payTime > CANCEL_WINDOW_MS) {
-    throw refuse('订金支付已超过三天，不能退订');
-  }
-  order.refundStatus = 1;
-  order.refundCents = order.depositCents;
-  order.refundTime = now;
-  order.refundSn = `VR${now}${String(order.id).padStart(4, '0')}`;
-  return ok(null, '申请已提交');
+  const { db } = services;
+  return db.units.run([vehicleKey(user.id)], async () => {
+    const now = services.now();
+    const order = await ownOrder(db, user, body.id);
+    if (!waiting(order)) throw refuse('该订单不能取消');
+    if (order.payTime === null || now - order.payTime > CANCEL_WINDOW_MS) {
+      throw refuse('订金支付已超过三天，不能退订');
+    }
+    await shopStore(db).updateVehicleOrder(order, {
+      refundStatus: 1,
+      refundCents: order.depositCents,
+      refundTime: now,
+      refundSn: `VR${now}${String(order.id).padStart(4, '0')}`,
+    });
+    return ok(null, '申请已提交');
+  });
 }
 
 /** The refund desk's moves: 1 → 2 → 3, or 1 or 2 → -1. */
@@ -372,15 +424,16 @@ export async function moveVehicleRefund(
   to: number,
   now: number,
 ) {
-  const owner = db.vehicleOrders.orders.get(orderId)?.userId;
-  const keys = owner === undefined ? [] : [walletKey(owner), `vehicleOrders:${owner}`];
+  const store = shopStore(db);
+  const owner = (await store.vehicleOrderById(orderId))?.userId;
+  const keys = owner === undefined ? [] : [walletKey(owner), vehicleKey(owner)];
   return db.units.run(keys, async () => {
-    const order = db.vehicleOrders.orders.get(orderId);
+    const order = await store.vehicleOrderById(orderId);
     if (!order || order.payState !== 'paid') throw notFound(WHAT);
     if (!DESK_MOVES[order.refundStatus]?.includes(to)) throw refuse('退款状态不能这样变更');
     if (to === 3) await book(db, [refundRow(order)], now);
-    order.refundStatus = to as VehicleOrder['refundStatus'];
-    return vehicleOrderView(db, settings, order);
+    await store.updateVehicleOrder(order, { refundStatus: to as VehicleOrder['refundStatus'] });
+    return oneOrderView(db, settings, order);
   });
 }
 
@@ -395,9 +448,9 @@ const BUY_TIPS =
  * The terms a product is sold on, as the product detail and the order confirmation read them:
  * figures in yuan (written from cents), the plans with their product's id as `vpId`.
  */
-export function vehicleProductDetail({ params, services }: UserCall<typeof PRODUCT>) {
+export async function vehicleProductDetail({ params, services }: UserCall<typeof PRODUCT>) {
   const terms = /^\d+$/.test(params.id)
-    ? services.db.vehicleOrders.terms.get(Number(params.id))
+    ? await shopStore(services.db).terms(Number(params.id))
     : undefined;
   if (!terms) throw notFound('车辆');
   return ok({

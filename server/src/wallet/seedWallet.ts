@@ -3,6 +3,7 @@ import { walletStore } from './store';
 import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
 import type { Db } from '../db';
 import { book } from './ledger';
+import { communityStore } from '../community/store';
 
 /**
  * The demo wallet: two years of bookings for owner01 and driver01, booked from zero in time
@@ -227,16 +228,17 @@ const slidesJson = (slides: string[][]) =>
  * The "我的" placements: a row of two slides, a row whose text is not a list of slides, and a row
  * of one slide, after the rows the community's seed puts there.
  */
-function seedAdverts(db: Db): void {
-  let id = Math.max(0, ...db.community.adverts.map((row) => row.id)) + 1;
+async function seedAdverts(db: Db): Promise<void> {
+  const store = communityStore(db);
+  let id = Math.max(0, ...(await store.adverts()).map((row) => row.id)) + 1;
   for (const role of ['owner', 'driver'] as const) {
     const type = `${role}-user` as const;
     const [first, last] = SLIDES[role];
-    db.community.adverts.push(
+    await store.addAdverts([
       { id: id++, type, advertisingPicture: slidesJson(first) },
       { id: id++, type, advertisingPicture: '{"advertisingPicture": broken' },
       { id: id++, type, advertisingPicture: slidesJson(last) },
-    );
+    ]);
   }
 }
 
@@ -249,6 +251,6 @@ export async function seedWallet(db: Db, now: number): Promise<void> {
       alipayCode: '13800000001',
     });
   }
-  seedAdverts(db);
+  await seedAdverts(db);
   await walletStore(db).markSeeded();
 }
