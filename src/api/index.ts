@@ -17,4 +17,5 @@ export * from './truck';
 export * from './driver';
 export * from './vehicle';
 export * from './upload';
+export type { Caller } from './endpoint';
 export type { ReplyEnvelope, PageResult, RowsResult, CallOptions, PopupKind } from './types';
