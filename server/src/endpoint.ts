@@ -97,43 +97,37 @@ type AnyCall = any;
 /** A declared endpoint with its handler; left without one, it answers "该功能暂未开放". */
 export type Endpoint = Route & { handler?: (call: AnyCall) => Answer };
 
+/** The declaring function of one access; every field of a declaration keeps its literal type. */
+function declaring<A extends Access>(access: A) {
+  return <
+    const N extends string,
+    const M extends Method,
+    const P extends string,
+    S extends RouteSchema = NoSchema,
+  >(
+    name: N,
+    method: M,
+    path: P,
+    schema?: S,
+  ): Route<N, M, P, A, S> => ({ name, method, path, access, schema: schema ?? ({} as S) });
+}
+
 /**
  * An endpoint the app calls without a token (sign-in, sign-in codes, public texts):
  * `open(name, method, path)`, or with a body, query or path values
  * `open(name, method, path, { body, query, params })`.
  */
-export function open<
-  const N extends string,
-  const M extends Method,
-  const P extends string,
-  S extends RouteSchema = NoSchema,
->(name: N, method: M, path: P, schema?: S): Route<N, M, P, 'open', S> {
-  return { name, method, path, access: 'open', schema: schema ?? ({} as S) };
-}
+export const open = declaring('open');
 
 /** An endpoint that needs the token of a signed-in user; declared as `open` is. */
-export function signedIn<
-  const N extends string,
-  const M extends Method,
-  const P extends string,
-  S extends RouteSchema = NoSchema,
->(name: N, method: M, path: P, schema?: S): Route<N, M, P, 'user', S> {
-  return { name, method, path, access: 'user', schema: schema ?? ({} as S) };
-}
+export const signedIn = declaring('user');
 
 /**
  * An endpoint whose pages open signed out (help, feedback): without a token (or with an empty
  * "Bearer ") the handler gets `user` null; a valid token names the user; any other token is
  * refused with 401 as on a signed-in endpoint.
  */
-export function anyone<
-  const N extends string,
-  const M extends Method,
-  const P extends string,
-  S extends RouteSchema = NoSchema,
->(name: N, method: M, path: P, schema?: S): Route<N, M, P, 'anyone', S> {
-  return { name, method, path, access: 'anyone', schema: schema ?? ({} as S) };
-}
+export const anyone = declaring('anyone');
 
 /**
  * Marks a signed-in endpoint that creates what is paid or booked (orders, recharges, deposits,
