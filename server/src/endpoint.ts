@@ -79,13 +79,13 @@ export interface Route<
 }
 
 /** What the handler of a declared endpoint is given, by the endpoint's access and schema. */
-export type CallOf<R extends Route> = R['access'] extends 'open'
+type CallOf<R extends Route> = R['access'] extends 'open'
   ? OpenCall<R['schema']>
   : R['access'] extends 'anyone'
     ? AnyoneCall<R['schema']>
     : UserCall<R['schema']>;
 
-export type HandlerOf<R extends Route> = (call: CallOf<R>) => Answer<ReplyData<R['name']>>;
+type HandlerOf<R extends Route> = (call: CallOf<R>) => Answer<ReplyData<R['name']>>;
 
 /** Handlers by endpoint name, each typed by its declaration; a name not declared is refused. */
 export type HandlerMap<R extends Route> = { readonly [K in R as K['name']]?: HandlerOf<K> };
@@ -95,7 +95,7 @@ export type HandlerMap<R extends Route> = { readonly [K in R as K['name']]?: Han
 type AnyCall = any;
 
 /** A declared endpoint with its handler; left without one, it answers "该功能暂未开放". */
-export type Endpoint = Route & { handler?: (call: AnyCall) => Answer };
+type Endpoint = Route & { handler?: (call: AnyCall) => Answer };
 
 /** The declaring function of one access; every field of a declaration keeps its literal type. */
 function declaring<A extends Access>(access: A) {
@@ -234,7 +234,7 @@ export function registerEndpoints(
 }
 
 /** What buildServer hands each concern's plugin: the services and every declared endpoint. */
-export interface ConcernOptions {
+interface ConcernOptions {
   services: Services;
   routes: readonly Route[];
 }

@@ -6,7 +6,7 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Switch = 'token' | 'catch' | 'loading';
 
 /** The options `on(...)` gives: each switch named is `true`, the others `false`. */
-export interface Switches<S extends Switch> extends CallOptions {
+interface Switches<S extends Switch> extends CallOptions {
   token: 'token' extends S ? true : false;
   catch: 'catch' extends S ? true : false;
   loading: 'loading' extends S ? true : false;
@@ -25,7 +25,7 @@ export function on<S extends Switch = never>(...switches: S[]): Switches<S> {
  * How the argument travels: the query parameters, the JSON body, one or two values appended to
  * the path, a picture upload, or nothing (the path alone).
  */
-export type Travel = 'query' | 'body' | 'segment' | 'segments' | 'upload' | 'none';
+type Travel = 'query' | 'body' | 'segment' | 'segments' | 'upload' | 'none';
 
 /** What a catalogue function fixes, each field as its literal type. */
 export interface Row<
@@ -42,7 +42,7 @@ export interface Row<
 }
 
 /** A catalogue function, carrying its row. */
-export type Endpoint<F, R extends Row> = F & { readonly row: R };
+type Endpoint<F, R extends Row> = F & { readonly row: R };
 
 /** The call of a catalogue function without its row: for a value that holds one of several. */
 export type Caller<E extends (...args: never[]) => unknown> = (
@@ -64,7 +64,7 @@ function sendsToken<O extends CallOptions>(custom: O): SendsToken<O> {
 type Or<Arg, Else> = [Arg] extends [never] ? Else : Arg;
 
 /** The four builders for rows whose reply's `data` is `Reply` and whose argument is `Arg`. */
-export interface Builders<Reply, Arg> {
+interface Builders<Reply, Arg> {
   /** The argument record becomes the query parameters (a POST keeps the default empty body). */
   byQuery<M extends Method, P extends string, O extends CallOptions>(
     method: M,

@@ -17,5 +17,4 @@ export * from './truck';
 export * from './driver';
 export * from './vehicle';
 export * from './upload';
-export type { Caller } from './endpoint';
 export type { ReplyEnvelope, PageResult, RowsResult, CallOptions, PopupKind } from './types';
