@@ -46,7 +46,8 @@ export interface AnyoneCall<S extends RouteSchema = RouteSchema> extends OpenCal
  */
 export type ReplyData<N extends string> = N extends string ? unknown : never;
 
-type Answer<D = unknown> = Envelope<D> | Promise<Envelope<D>>;
+/** A handler's answer: its data, or a failure's `null`. */
+type Answer<D = unknown> = Envelope<D> | Envelope<null> | Promise<Envelope<D> | Envelope<null>>;
 
 /** An endpoint that takes nothing but its path. */
 interface NoSchema extends RouteSchema {
