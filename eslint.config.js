@@ -20,19 +20,25 @@ function crossing(relative) {
  * Fails each import in `files` whose path matches one of `sources` (regular expressions), static
  * (`no-restricted-imports`) or `import()` (`no-restricted-syntax`), with `message`.
  */
-function restricted({ files, ignores = [], sources, message }) {
+function restricted({ files, ignores = [], sources, typesOnly = [], message }) {
   // A source is a pattern alone (it fails with `message`) or a pattern with its own message.
   const rows = sources.map((source) =>
     typeof source === 'string' ? { regex: source, message } : source,
   );
+  // Sources of `typesOnly` may be imported with `import type`, never as code.
+  const typeRows = typesOnly.map((source) => ({ ...source, allowTypeImports: true }));
+  const typeRule = typeRows.length
+    ? { '@typescript-eslint/no-restricted-imports': ['error', { patterns: typeRows }] }
+    : {};
   return {
     files,
     ignores,
     rules: {
       'no-restricted-imports': ['error', { patterns: rows }],
+      ...typeRule,
       'no-restricted-syntax': [
         'error',
-        ...rows.map(({ regex, message: text }) => ({
+        ...[...rows, ...typeRows].map(({ regex, message: text }) => ({
           // The selector language takes no '/' inside a pattern: it is written \x2F there.
           selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\x2F')}/]`,
           message: text,
@@ -87,6 +93,13 @@ export const SERVER_MESSAGE =
   'The stand-in imports nothing of the app: what both sides read lives in shared/.';
 export const ROUTES_MESSAGE =
   'Only the server build (app.ts) reads the route declarations: rules and views never import routes/.';
+export const PLUGIN_MESSAGE =
+  "A concern's plugin reads the route declarations' types only (to type its handlers by name): `import type` from routes/.";
+export const CHECKS_MESSAGE =
+  'The checks read types only: the app and the stand-in meet here as types, never as code (`import type`).';
+
+/** A concern's plugin: it attaches the concern's handlers to the declared endpoints by name. */
+const PLUGIN_FILES = 'server/src/*/plugin.ts';
 
 /** The stand-in's imports from a file `depth` folders down in server/ (server/src/x.ts is 2). */
 function standIn(depth, { routes }) {
@@ -183,8 +196,14 @@ export default tseslint.config(
   }),
   restricted({
     files: ['server/src/*/*.ts'],
-    ignores: ['server/src/routes/**'],
+    ignores: ['server/src/routes/**', PLUGIN_FILES],
     sources: standIn(3, { routes: '^(\\.\\./)+routes(/|$)' }),
+    message: SERVER_MESSAGE,
+  }),
+  restricted({
+    files: [PLUGIN_FILES],
+    sources: standIn(3, {}),
+    typesOnly: [{ regex: '^(\\.\\./)+routes(/|$)', message: PLUGIN_MESSAGE }],
     message: SERVER_MESSAGE,
   }),
   restricted({
@@ -192,4 +211,16 @@ export default tseslint.config(
     sources: standIn(3, {}),
     message: SERVER_MESSAGE,
   }),
+  // The check that the app's catalogue and the stand-in's declarations agree reads both sides,
+  // as types only.
+  {
+    files: ['checks/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "ImportDeclaration[importKind!='type']", message: CHECKS_MESSAGE },
+        { selector: 'ImportExpression', message: CHECKS_MESSAGE },
+      ],
+    },
+  },
 );

@@ -16,6 +16,8 @@ const HARNESS = 'The test harness imports only what builds the app';
 const UTILS = 'The shared utilities import no page and no page part';
 const SERVER = 'The stand-in imports nothing of the app';
 const ROUTES = 'Only the server build (app.ts) reads the route declarations';
+const PLUGIN = "A concern's plugin reads the route declarations' types only";
+const CHECKS = 'The checks read types only';
 
 interface Case {
   what: string;
@@ -209,6 +211,39 @@ const CASES: Case[] = [
     fails: null,
   },
   {
+    what: "a concern's plugin types its handlers by the declarations",
+    file: 'server/src/orders/plugin.ts',
+    code: "import type { Handlers } from '../routes';\nexport type H = Handlers;\n",
+    fails: null,
+  },
+  {
+    what: "a concern's plugin reads the declarations as code",
+    file: 'server/src/orders/plugin.ts',
+    code: "import { ENDPOINTS } from '../routes';\nexport const e = ENDPOINTS;\n",
+    fails: PLUGIN,
+  },
+  {
+    what: "a concern's plugin reads the app",
+    file: 'server/src/wallet/plugin.ts',
+    code: "import type { Row } from '../../../src/api/endpoint';\nexport type R = Row;\n",
+    fails: SERVER,
+  },
+  // The check of the endpoint lists reads both sides, as types only.
+  {
+    what: 'the endpoint check reads both sides as types',
+    file: 'checks/endpoints.check.ts',
+    code:
+      "import type * as Api from '../src/api';\nimport type { DeclaredRoute } from '../server/src/routes';\n" +
+      'export type All = [typeof Api, DeclaredRoute];\n',
+    fails: null,
+  },
+  {
+    what: 'the endpoint check runs the stand-in',
+    file: 'checks/endpoints.check.ts',
+    code: "import { ENDPOINTS } from '../server/src/routes';\nexport const e = ENDPOINTS;\n",
+    fails: CHECKS,
+  },
+  {
     what: 'a route file names its handlers in a concern',
     file: 'server/src/routes/truck.ts',
     code: "import * as orders from '../orders/handlers';\nexport const o = orders;\n",
@@ -216,7 +251,11 @@ const CASES: Case[] = [
   },
 ];
 
-const LAYER_RULES = ['no-restricted-imports', 'no-restricted-syntax'];
+const LAYER_RULES = [
+  'no-restricted-imports',
+  '@typescript-eslint/no-restricted-imports',
+  'no-restricted-syntax',
+];
 
 let eslint: ESLint;
 
@@ -298,6 +337,7 @@ describe('every file of the stand-in is under its rules', () => {
     const readsRoutes = file === 'server/src/app.ts' || file.startsWith('server/src/routes/');
     if (readsRoutes || depth < 2) return;
     const routes = depth === 2 ? './routes' : `${'../'.repeat(depth - 2)}routes`;
-    expect(await refused(file, [routes], ROUTES)).toEqual([routes]);
+    const plugin = /^server\/src\/\w+\/plugin\.ts$/.test(file);
+    expect(await refused(file, [routes], plugin ? PLUGIN : ROUTES)).toEqual([routes]);
   });
 });

@@ -9,20 +9,25 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { accountsPlugin } from './accounts/plugin';
+import { communityPlugin } from './community/plugin';
+import { contentPlugin } from './content/plugin';
 import { Db } from './db';
-import { registerDevRoutes } from './dev/dev';
-import { registerEndpoints, type Services } from './endpoint';
+import { devPlugin } from './dev/plugin';
+import { driversPlugin } from './drivers/plugin';
+import { registerEndpoints, type Concern, type Services } from './endpoint';
+import { messagesPlugin } from './messages/plugin';
+import { ordersPlugin } from './orders/plugin';
+import { ownersPlugin } from './owners/plugin';
+import { paymentsPlugin } from './payments/plugin';
+import { placesPlugin } from './places/plugin';
 import { CODE, fail } from './reply';
-import { registerPackages } from './content/packages';
 import { ENDPOINTS } from './routes';
-import { registerPurposes } from './payments/payments';
-import { registerSandbox } from './payments/sandbox';
-import { ORDER_DEPOSIT_PAYMENT } from './orders/create';
-import { TAKE_PAYMENT } from './orders/steps';
-import { VEHICLE_PAYMENT } from './shop/vehicleOrders';
-import { DEPOSIT_PAYMENT, RECHARGE_PAYMENT } from './wallet/recharge';
 import { seed } from './seed';
 import type { ServerSettings } from './settings';
+import { shopPlugin } from './shop/plugin';
+import { uploadsPlugin } from './uploads/plugin';
+import { walletPlugin } from './wallet/plugin';
 import { appSecurityHeaders, registerWeb } from './web';
 
 export interface ServerOptions {
@@ -145,6 +150,32 @@ async function limitPerAddress(app: FastifyInstance, services: Services): Promis
   });
 }
 
+/**
+ * The concerns, each a plugin that attaches its handlers to the declared endpoints by name and
+ * registers what else is its own (payment purposes, the package host, the sandbox, /__dev/).
+ */
+export const CONCERNS: readonly Concern[] = [
+  accountsPlugin,
+  ownersPlugin,
+  driversPlugin,
+  walletPlugin,
+  paymentsPlugin,
+  ordersPlugin,
+  communityPlugin,
+  messagesPlugin,
+  shopPlugin,
+  placesPlugin,
+  uploadsPlugin,
+  contentPlugin,
+  devPlugin,
+];
+
+/** The declared endpoints no concern handles: they answer "该功能暂未开放". */
+export function notBuilt() {
+  const handled = new Set(CONCERNS.flatMap((concern) => Object.keys(concern.handlers)));
+  return ENDPOINTS.filter((endpoint) => !handled.has(endpoint.name));
+}
+
 export async function buildServer(
   settings: ServerSettings,
   options: ServerOptions = {},
@@ -166,13 +197,6 @@ export async function buildServer(
     // A long path value and a bad %-escape answer the envelope too.
     frameworkErrors: (error, req, reply) => answerError(error as FastifyError, req, reply),
   });
-  registerPurposes([
-    ORDER_DEPOSIT_PAYMENT,
-    TAKE_PAYMENT,
-    RECHARGE_PAYMENT,
-    DEPOSIT_PAYMENT,
-    VEHICLE_PAYMENT,
-  ]);
   const db = new Db();
   db.walletRules = settings.wallet;
   const services: Services = { db, settings, now, log: app.log };
@@ -191,10 +215,8 @@ export async function buildServer(
   await app.register(fastifyMultipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 5, parts: 6 },
   });
-  registerEndpoints(app, ENDPOINTS, services);
-  registerPackages(app, services);
-  registerSandbox(app, services);
-  if (settings.devRoutes) registerDevRoutes(app, services);
+  for (const concern of CONCERNS) await app.register(concern, { services, routes: ENDPOINTS });
+  registerEndpoints(app, notBuilt(), services);
   await registerWeb(app, settings);
 
   app.decorate('db', db);

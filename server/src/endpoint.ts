@@ -40,31 +40,14 @@ export interface AnyoneCall<S extends RouteSchema = RouteSchema> extends OpenCal
   user: User | null;
 }
 
-type Answer = Envelope | Promise<Envelope>;
+/**
+ * The `data` a handler answers for the endpoint named `N`: the one place where a handler's reply
+ * is tied to its record.
+ */
+export type ReplyData<N extends string> = N extends string ? unknown : never;
 
-interface Declared<A extends Access, C> {
-  /** The app's catalogue function that calls this endpoint. */
-  name: string;
-  method: Method;
-  /** Fastify route path; a value appended to the path becomes a `:param`. */
-  path: string;
-  access: A;
-  /** What the body, query and path may hold; a request outside it is refused before the handler. */
-  schema: RouteSchema;
-  /** Left out while the endpoint is not built yet: it then answers "该功能暂未开放". */
-  handler?: (call: C) => Answer;
-  /** A creating call: a repeat of it by the same caller gets the first call's answer. */
-  creating?: boolean;
-}
-
-// The handler's checked parts are typed where the endpoint is declared; the table keeps them loose.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyCall = any;
-
-export type Endpoint =
-  Declared<'open', AnyCall> | Declared<'user', AnyCall> | Declared<'anyone', AnyCall>;
-
-type Handler<C> = (call: C) => Answer;
+/** A handler's answer: its data, or a failure's `null`. */
+type Answer<D = unknown> = Envelope<D> | Envelope<null> | Promise<Envelope<D> | Envelope<null>>;
 
 /** An endpoint that takes nothing but its path. */
 interface NoSchema extends RouteSchema {
@@ -73,92 +56,88 @@ interface NoSchema extends RouteSchema {
   params?: undefined;
 }
 
-function declare(
-  access: Access,
-  name: string,
-  method: Method,
-  path: string,
-  rest: unknown[],
-): Endpoint {
-  const [first, second] = rest;
-  if (typeof first === 'function') {
-    return { name, method, path, access, schema: {}, handler: first as Handler<AnyCall> };
-  }
-  const schema = (first ?? {}) as RouteSchema;
-  return { name, method, path, access, schema, handler: second as Handler<AnyCall> | undefined };
+/**
+ * One declared endpoint, every field kept as its literal type so that the declarations can be
+ * compared with the app's catalogue and a handler typed by its name.
+ */
+export interface Route<
+  N extends string = string,
+  M extends Method = Method,
+  P extends string = string,
+  A extends Access = Access,
+  S extends RouteSchema = RouteSchema,
+> {
+  /** The app's catalogue function that calls this endpoint. */
+  readonly name: N;
+  readonly method: M;
+  /** Fastify route path; a value appended to the path becomes a `:param`. */
+  readonly path: P;
+  readonly access: A;
+  /** What the body, query and path may hold; a request outside it is refused before the handler. */
+  readonly schema: S;
+  /** A creating call: a repeat of it by the same caller gets the first call's answer. */
+  readonly creating?: true;
+}
+
+/** What the handler of a declared endpoint is given, by the endpoint's access and schema. */
+type CallOf<R extends Route> = R['access'] extends 'open'
+  ? OpenCall<R['schema']>
+  : R['access'] extends 'anyone'
+    ? AnyoneCall<R['schema']>
+    : UserCall<R['schema']>;
+
+type HandlerOf<R extends Route> = (call: CallOf<R>) => Answer<ReplyData<R['name']>>;
+
+/** Handlers by endpoint name, each typed by its declaration; a name not declared is refused. */
+export type HandlerMap<R extends Route> = { readonly [K in R as K['name']]?: HandlerOf<K> };
+
+// A handler's checked parts are typed by its declaration (`HandlerMap`); registering keeps them loose.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCall = any;
+
+/** A declared endpoint with its handler; left without one, it answers "该功能暂未开放". */
+type Endpoint = Route & { handler?: (call: AnyCall) => Answer };
+
+/** The declaring function of one access; every field of a declaration keeps its literal type. */
+function declaring<A extends Access>(access: A) {
+  return <
+    const N extends string,
+    const M extends Method,
+    const P extends string,
+    S extends RouteSchema = NoSchema,
+  >(
+    name: N,
+    method: M,
+    path: P,
+    schema?: S,
+  ): Route<N, M, P, A, S> => ({ name, method, path, access, schema: schema ?? ({} as S) });
 }
 
 /**
  * An endpoint the app calls without a token (sign-in, sign-in codes, public texts):
- * `open(name, method, path)` while not built, then `open(name, method, path, handler)` or,
- * with a body, query or path values, `open(name, method, path, { body, query, params }, handler)`.
+ * `open(name, method, path)`, or with a body, query or path values
+ * `open(name, method, path, { body, query, params })`.
  */
-export function open(name: string, method: Method, path: string): Endpoint;
-export function open(
-  name: string,
-  method: Method,
-  path: string,
-  handler: Handler<OpenCall<NoSchema>>,
-): Endpoint;
-export function open<S extends RouteSchema>(
-  name: string,
-  method: Method,
-  path: string,
-  schema: S,
-  handler: Handler<OpenCall<S>>,
-): Endpoint;
-export function open(name: string, method: Method, path: string, ...rest: unknown[]): Endpoint {
-  return declare('open', name, method, path, rest);
-}
+export const open = declaring('open');
 
 /** An endpoint that needs the token of a signed-in user; declared as `open` is. */
-export function signedIn(name: string, method: Method, path: string): Endpoint;
-export function signedIn(
-  name: string,
-  method: Method,
-  path: string,
-  handler: Handler<UserCall<NoSchema>>,
-): Endpoint;
-export function signedIn<S extends RouteSchema>(
-  name: string,
-  method: Method,
-  path: string,
-  schema: S,
-  handler: Handler<UserCall<S>>,
-): Endpoint;
-export function signedIn(name: string, method: Method, path: string, ...rest: unknown[]): Endpoint {
-  return declare('user', name, method, path, rest);
-}
+export const signedIn = declaring('user');
 
 /**
  * An endpoint whose pages open signed out (help, feedback): without a token (or with an empty
  * "Bearer ") the handler gets `user` null; a valid token names the user; any other token is
  * refused with 401 as on a signed-in endpoint.
  */
-export function anyone(name: string, method: Method, path: string): Endpoint;
-export function anyone(
-  name: string,
-  method: Method,
-  path: string,
-  handler: Handler<AnyoneCall<NoSchema>>,
-): Endpoint;
-export function anyone<S extends RouteSchema>(
-  name: string,
-  method: Method,
-  path: string,
-  schema: S,
-  handler: Handler<AnyoneCall<S>>,
-): Endpoint;
-export function anyone(name: string, method: Method, path: string, ...rest: unknown[]): Endpoint {
-  return declare('anyone', name, method, path, rest);
-}
+export const anyone = declaring('anyone');
 
 /**
  * Marks a signed-in endpoint that creates what is paid or booked (orders, recharges, deposits,
  * withdrawals): a repeat of the same call by the same caller gets the first call's answer while
  * that one runs and for the app's request time-out after it (`src/repeats.ts`).
  */
-export function creating(endpoint: Endpoint): Endpoint {
+export function creating<R extends Route<string, Method, string, 'user'>>(
+  endpoint: R,
+): R & { readonly creating: true } {
   if (endpoint.access !== 'user')
     throw new Error(`${endpoint.name}: only a signed-in call repeats`);
   return { ...endpoint, creating: true };
@@ -235,7 +214,7 @@ async function answer(endpoint: Endpoint, req: FastifyRequest, services: Service
 
 export function registerEndpoints(
   app: FastifyInstance,
-  endpoints: Endpoint[],
+  endpoints: readonly Endpoint[],
   services: Services,
 ): void {
   for (const endpoint of endpoints) {
@@ -253,4 +232,40 @@ export function registerEndpoints(
       },
     });
   }
+}
+
+/** What buildServer hands each concern's plugin: the services and every declared endpoint. */
+interface ConcernOptions {
+  services: Services;
+  routes: readonly Route[];
+}
+
+/** A concern's plugin, with the handlers it attaches by endpoint name. */
+export interface Concern {
+  (app: FastifyInstance, options: ConcernOptions): Promise<void>;
+  readonly handlers: Readonly<Record<string, (call: AnyCall) => Answer>>;
+}
+
+/**
+ * The plugin of a concern: registers the declared endpoint of each name in `handlers` with that
+ * handler, then whatever else belongs to the concern (`more`: payment purposes, its own routes).
+ * The map is typed by the declarations where the concern writes it (`satisfies Handlers`).
+ */
+export function concern(
+  handlers: Concern['handlers'],
+  more?: (app: FastifyInstance, services: Services) => void | Promise<void>,
+): Concern {
+  async function plugin(app: FastifyInstance, { services, routes }: ConcernOptions) {
+    const endpoints = Object.entries(handlers).map(([name, handler]): Endpoint => {
+      const route = routes.find((declared) => declared.name === name);
+      if (!route) throw new Error(`${name}: no endpoint of that name is declared`);
+      return { ...route, handler };
+    });
+    registerEndpoints(app, endpoints, services);
+    await more?.(app, services);
+  }
+  // Registered in the server's own context, as Fastify's plugin wrapper does: the concern's hooks
+  // (the sandbox's and the development routes' local-only checks) guard every request as before,
+  // unknown paths under their prefixes included.
+  return Object.assign(plugin, { handlers, [Symbol.for('skip-override')]: true });
 }

@@ -1,9 +1,9 @@
 import type { AdvertRow } from './communityRecords';
-import { byQuery, on } from './endpoint';
+import { on, replying } from './endpoint';
 
 // Banners.
 
-export const advertisingList = byQuery<AdvertRow[], { type: string }>(
+export const advertisingList = replying<AdvertRow[], { type: string }>().byQuery(
   'GET',
   '/app/content/advertising/list',
   on('token'),

@@ -114,6 +114,26 @@ describe('endpoint catalogue', () => {
     });
   });
 
+  /** How each argument form of the fixture reads in a function's row. */
+  const TRAVEL: Record<FixtureRow['argument'], string> = {
+    query: 'query',
+    'query, no body': 'query',
+    body: 'body',
+    segment: 'segment',
+    'platform/version': 'segments',
+    none: 'none',
+  };
+
+  it.each(CATALOGUE)('$name carries its row', (row) => {
+    const endpoint = (api as unknown as Record<string, { row?: unknown }>)[row.name];
+    expect(endpoint.row).toEqual({
+      method: row.method,
+      path: row.path,
+      travel: TRAVEL[row.argument],
+      token: row.on.includes('token'),
+    });
+  });
+
   it('has the agreed totals: 156 functions, 11 without token, 55 without mask, 25 rejecting', async () => {
     const seen = [];
     for (const row of CATALOGUE) seen.push(await observe(row));

@@ -1,5 +1,5 @@
 import type { ReportReason } from '../../shared/records';
-import { byBody, byQuery, on } from './endpoint';
+import { byBody, on, replying } from './endpoint';
 export type { ReportReason } from '../../shared/records';
 
 // Reports.
@@ -9,7 +9,7 @@ export const communityAccuseCreate = byBody(
   '/app/content/communityAccuse/create',
   on('token', 'loading'),
 );
-export const communityAccuseListAll = byQuery<ReportReason[]>(
+export const communityAccuseListAll = replying<ReportReason[]>().byQuery(
   'GET',
   '/app/content/communityAccuse/list/all',
   on('token'),

@@ -1,20 +1,20 @@
 import type { NoteComment } from '../../shared/community';
 import type { PageResult } from './types';
-import { byBody, byQuery, bySegment, on } from './endpoint';
+import { bySegment, on, replying } from './endpoint';
 
 // Comments.
 
-export const contentCommunityCommentDetail = bySegment<NoteComment>(
+export const contentCommunityCommentDetail = replying<NoteComment>().bySegment(
   'POST',
   '/app/content/communityComment/detail/',
   on('token', 'loading'),
 );
-export const contentCommunityCommentList = byQuery<PageResult<NoteComment>>(
+export const contentCommunityCommentList = replying<PageResult<NoteComment>>().byQuery(
   'GET',
   '/app/content/communityComment/list',
   on('token'),
 );
-export const contentCommunityCommentAdd = byBody<NoteComment>(
+export const contentCommunityCommentAdd = replying<NoteComment>().byBody(
   'POST',
   '/app/content/communityComment/add',
   on('token', 'loading'),
@@ -24,7 +24,7 @@ export const contentCommunityCommentDelete = bySegment(
   '/app/content/communityComment/delete/',
   on('token', 'loading'),
 );
-export const contentCommunityCommentMineList = byQuery<PageResult<NoteComment>>(
+export const contentCommunityCommentMineList = replying<PageResult<NoteComment>>().byQuery(
   'GET',
   '/app/content/communityComment/mineList',
   on('token'),

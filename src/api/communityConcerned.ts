@@ -1,15 +1,15 @@
 import type { ConcernRow } from '../../shared/records';
 import type { PageResult } from './types';
-import { byQuery, bySegment, on } from './endpoint';
+import { bySegment, on, replying } from './endpoint';
 
 // Follows and fans (these paths have no "/app" in front).
 
-export const contentCommunityConcernedListAll = byQuery<ConcernRow[]>(
+export const contentCommunityConcernedListAll = replying<ConcernRow[]>().byQuery(
   'GET',
   '/content/communityConcerned/my/concerned/list/all',
   on('token'),
 );
-export const contentCommunityConcernedFansList = byQuery<PageResult<ConcernRow>>(
+export const contentCommunityConcernedFansList = replying<PageResult<ConcernRow>>().byQuery(
   'GET',
   '/content/communityConcerned/my/fans/list',
   on('token'),

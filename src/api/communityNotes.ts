@@ -1,20 +1,20 @@
 import type { CommunityNote } from '../../shared/community';
 import type { PageResult } from './types';
-import { byBody, byQuery, bySegment, on } from './endpoint';
+import { byBody, bySegment, on, replying } from './endpoint';
 
 // Community posts.
 
-export const contentCommunityNoteslist = byQuery<PageResult<CommunityNote>>(
+export const contentCommunityNoteslist = replying<PageResult<CommunityNote>>().byQuery(
   'GET',
   '/app/content/communityNotes/list',
   on('token'),
 );
-export const contentCommunityNotesCollectList = byQuery<PageResult<CommunityNote>>(
+export const contentCommunityNotesCollectList = replying<PageResult<CommunityNote>>().byQuery(
   'GET',
   '/app/content/communityNotes/my/collect/list',
   on('token'),
 );
-export const contentCommunityNotesMyList = byQuery<PageResult<CommunityNote>>(
+export const contentCommunityNotesMyList = replying<PageResult<CommunityNote>>().byQuery(
   'GET',
   '/app/content/communityNotes/myList',
   on('token'),
@@ -29,7 +29,7 @@ export const communityNotesUpdate = byBody(
   '/app/content/communityNotes/update-is-end',
   on('token', 'loading'),
 );
-export const contentCommunityNotesDetail = bySegment<CommunityNote>(
+export const contentCommunityNotesDetail = replying<CommunityNote>().bySegment(
   'GET',
   '/app/content/communityNotes/detail/',
   on('token', 'loading'),
@@ -39,7 +39,7 @@ export const contentCommunityNotesNotLike = bySegment(
   '/app/content/communityNotes/not/like/',
   on('token', 'loading'),
 );
-export const contentCommunityNotesAdd = byBody<number>(
+export const contentCommunityNotesAdd = replying<number>().byBody(
   'POST',
   '/app/content/communityNotes/add',
   on('token', 'loading'),
@@ -49,7 +49,7 @@ export const contentCommunityNotesShare = byBody(
   '/app/content/communityNotes/share',
   on('token', 'loading'),
 );
-export const contentCommunityNotesEdit = byBody<number>(
+export const contentCommunityNotesEdit = replying<number>().byBody(
   'POST',
   '/app/content/communityNotes/edit',
   on('token', 'loading'),

@@ -1,9 +1,9 @@
 import type { WorkingTimeSlot } from '@/utils/shippingForm';
-import { byQuery, on } from './endpoint';
+import { on, replying } from './endpoint';
 
 // Loading slots.
 
-export const dateTimeList = byQuery<WorkingTimeSlot[]>(
+export const dateTimeList = replying<WorkingTimeSlot[]>().byQuery(
   'GET',
   '/app/date/date/list',
   on('token', 'catch'),

@@ -8,7 +8,7 @@ import type {
 } from '../../shared/records';
 import type { PaymentReply } from '@/utils/types';
 import type { PageResult } from './types';
-import { byBody, byQuery, bySegment, on } from './endpoint';
+import { byBody, bySegment, on, replying } from './endpoint';
 export type { ServiceArea, UserVehicle } from '../../shared/records';
 
 /** The common routes' records (written once in shared/records.ts). */
@@ -16,22 +16,22 @@ export type { RouteAreaRecord, UserRouteRecord } from '../../shared/records';
 
 // Driver centre and the driver's order steps.
 
-export const truckServiceArea = byQuery<PageResult<ServiceArea>>(
+export const truckServiceArea = replying<PageResult<ServiceArea>>().byQuery(
   'GET',
   '/app/truck/serviceArea/list',
   on('token', 'loading'),
 );
-export const driveCenterList = byQuery<PageResult<TruckSendOrder>>(
+export const driveCenterList = replying<PageResult<TruckSendOrder>>().byQuery(
   'GET',
   '/app/truck/driver/center/sendOrder/list',
   on('token', 'catch'),
 );
-export const driveCenterSendOrderList = byQuery<PageResult<TruckSendOrder>>(
+export const driveCenterSendOrderList = replying<PageResult<TruckSendOrder>>().byQuery(
   'GET',
   '/app/truck/driver/center/sendOrder/urgent/list',
   on('token', 'catch'),
 );
-export const driveSendOrderList = byQuery<PageResult<TruckSendOrder>>(
+export const driveSendOrderList = replying<PageResult<TruckSendOrder>>().byQuery(
   'GET',
   '/app/truck/sendOrder/urgent/list',
   on('token'),
@@ -41,13 +41,13 @@ export const driveContact = bySegment(
   '/app/truck/driver/center/contact/',
   on('token', 'loading'),
 );
-export const driveGetAxbPhone = byQuery<{ phoneNumber: string }>(
+export const driveGetAxbPhone = replying<{ phoneNumber: string }>().byQuery(
   'POST',
   '/app/truck/driver/center/getAxbPhone',
   on('token', 'loading'),
 );
 export const userRouteSet = byBody('POST', '/app/truck/userRoute/set', on('token', 'loading'));
-export const userRouteInfo = byQuery<UserRouteRecord | null>(
+export const userRouteInfo = replying<UserRouteRecord | null>().byQuery(
   'GET',
   '/app/truck/userRoute/info',
   on('token', 'loading'),
@@ -97,7 +97,7 @@ export const driveSendOrderCancel = byBody(
   '/app/truck/driver/sendOrder/cancel',
   on('token', 'loading'),
 );
-export const driveSendOrderConfirm = byBody<PaymentReply>(
+export const driveSendOrderConfirm = replying<PaymentReply>().byBody(
   'POST',
   '/app/truck/driver/sendOrder/confirm',
   on('token', 'loading'),
@@ -112,27 +112,27 @@ export const driveSendOrderApplyFreight = byBody(
   '/app/truck/driver/sendOrder/apply/freight',
   on('token', 'loading'),
 );
-export const driverOrderList = byQuery<PageResult<DriverOrder>>(
+export const driverOrderList = replying<PageResult<DriverOrder>>().byQuery(
   'GET',
   '/app/truck/driver/sendOrder/list',
   on('token'),
 );
-export const driverOrderDetail = bySegment<DriverOrder>(
+export const driverOrderDetail = replying<DriverOrder>().bySegment(
   'GET',
   '/app/truck/driver/sendOrder/detail/',
   on('token', 'catch', 'loading'),
 );
-export const driveCenterDetail = bySegment<TruckSendOrder | null>(
+export const driveCenterDetail = replying<TruckSendOrder | null>().bySegment(
   'GET',
   '/app/truck/driver/center/detail/',
   on('token', 'loading'),
 );
-export const driveComplaintList = byQuery<PageResult<Complaint>>(
+export const driveComplaintList = replying<PageResult<Complaint>>().byQuery(
   'GET',
   '/app/truck/complaint/my/appeal/list',
   on('token'),
 );
-export const driveComplaintDetail = bySegment<Complaint>(
+export const driveComplaintDetail = replying<Complaint>().bySegment(
   'GET',
   '/app/truck/complaint/my/appeal/detail/',
   on('token', 'loading'),
@@ -147,7 +147,7 @@ export const driveuserVehicleSet = byBody(
   '/app/truck/userVehicle/set',
   on('token', 'loading'),
 );
-export const driveuserVehicleInfo = byQuery<UserVehicle | null>(
+export const driveuserVehicleInfo = replying<UserVehicle | null>().byQuery(
   'GET',
   '/app/truck/userVehicle/info',
   on('token'),

@@ -1,4 +1,4 @@
-import { byBody, on } from './endpoint';
+import { byBody, on, withRow } from './endpoint';
 import { request } from './http';
 import type { AppVersionInfo } from '../../shared/records';
 import type { ReplyEnvelope, Segment } from './types';
@@ -12,13 +12,12 @@ export const userOpinionAddOpinion = byBody(
 );
 
 /** The newest app version for the device's platform ("android" or "ios") and version code. */
-export function appVersion(
-  platform: Segment,
-  versionCode: Segment,
-): Promise<ReplyEnvelope<AppVersionInfo>> {
-  return request<AppVersionInfo>({
-    method: 'GET',
-    path: ['/app/biz/appVersion/app/version/', platform, versionCode],
-    custom: on('token', 'loading'),
-  });
-}
+export const appVersion = withRow(
+  (platform: Segment, versionCode: Segment): Promise<ReplyEnvelope<AppVersionInfo>> =>
+    request<AppVersionInfo>({
+      method: 'GET',
+      path: ['/app/biz/appVersion/app/version/', platform, versionCode],
+      custom: on('token', 'loading'),
+    }),
+  { method: 'GET', path: '/app/biz/appVersion/app/version/', travel: 'segments', token: true },
+);

@@ -1,4 +1,4 @@
-import { byBody, byPath, byQuery, bySegment, on } from './endpoint';
+import { byBody, byQuery, bySegment, on, replying } from './endpoint';
 
 // Sign-in, SMS codes, public texts and identity.
 
@@ -7,8 +7,12 @@ export interface SignInReply {
   loginToken: string;
 }
 
-export const loginPhone = byBody<SignInReply>('POST', '/ums/login/login/phone', on('loading'));
-export const loginPassword = byBody<SignInReply>(
+export const loginPhone = replying<SignInReply>().byBody(
+  'POST',
+  '/ums/login/login/phone',
+  on('loading'),
+);
+export const loginPassword = replying<SignInReply>().byBody(
   'POST',
   '/ums/login/login/password',
   on('loading'),
@@ -29,20 +33,40 @@ export const loginBindMobile = byBody(
   '/ums/login/bindMobile',
   on('token', 'catch', 'loading'),
 );
-export const loginPrivacyPolicy = byPath<string>(
+export const loginPrivacyPolicy = replying<string>().byPath(
   'GET',
   '/ums/login/privacyPolicy',
   on('catch', 'loading'),
 );
-export const loginUserAgreement = byPath<string>(
+export const loginUserAgreement = replying<string>().byPath(
   'GET',
   '/ums/login/userAgreement',
   on('catch', 'loading'),
 );
-export const loginAboutApp = byPath<string>('GET', '/ums/login/aboutApp', on('catch', 'loading'));
-export const loginDangerThing = byPath<string>('GET', '/ums/login/dangerThing', on('loading'));
-export const loginCreditRules = byPath<string>('GET', '/ums/login/creditRules', on('loading'));
-export const depositRules = byPath<string>('GET', '/ums/login/depositRules', on('loading'));
-export const freightAgreement = byPath<string>('GET', '/ums/login/freightAgreement', on('loading'));
+export const loginAboutApp = replying<string>().byPath(
+  'GET',
+  '/ums/login/aboutApp',
+  on('catch', 'loading'),
+);
+export const loginDangerThing = replying<string>().byPath(
+  'GET',
+  '/ums/login/dangerThing',
+  on('loading'),
+);
+export const loginCreditRules = replying<string>().byPath(
+  'GET',
+  '/ums/login/creditRules',
+  on('loading'),
+);
+export const depositRules = replying<string>().byPath(
+  'GET',
+  '/ums/login/depositRules',
+  on('loading'),
+);
+export const freightAgreement = replying<string>().byPath(
+  'GET',
+  '/ums/login/freightAgreement',
+  on('loading'),
+);
 /** Choose or change the identity (1 cargo owner, 2 driver). */
 export const userSwitch = bySegment('POST', '/ums/login/user/switch/', on('token', 'loading'));

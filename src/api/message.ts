@@ -1,25 +1,25 @@
 import type { SiteMessage, UnreadCounts } from '../../shared/records';
 import type { PageResult } from './types';
-import { byBody, byQuery, bySegment, on } from './endpoint';
+import { byBody, bySegment, on, replying } from './endpoint';
 
 // Messages.
 
-export const messageGetUnread = byQuery<UnreadCounts>(
+export const messageGetUnread = replying<UnreadCounts>().byQuery(
   'GET',
   '/app/message/message/get/unread',
   on('token'),
 );
-export const messageDriverGetUnread = byQuery<UnreadCounts>(
+export const messageDriverGetUnread = replying<UnreadCounts>().byQuery(
   'GET',
   '/app/message/message/get/driver/unread',
   on('token'),
 );
-export const messageSystemList = byQuery<PageResult<SiteMessage>>(
+export const messageSystemList = replying<PageResult<SiteMessage>>().byQuery(
   'GET',
   '/app/message/message/system/list',
   on('token'),
 );
-export const messageSystemDetail = bySegment<SiteMessage>(
+export const messageSystemDetail = replying<SiteMessage>().bySegment(
   'GET',
   '/app/message/message/system/detail/',
   on('token', 'loading'),
@@ -29,7 +29,7 @@ export const messageDetail = bySegment(
   '/app/message/message/detail/',
   on('token', 'loading'),
 );
-export const messageList = byQuery<PageResult<SiteMessage>>(
+export const messageList = replying<PageResult<SiteMessage>>().byQuery(
   'GET',
   '/app/message/message/list',
   on('token'),

@@ -1,9 +1,9 @@
 import type { PopularCity } from '../../shared/community';
-import { byQuery, on } from './endpoint';
+import { on, replying } from './endpoint';
 
 // Popular cities.
 
-export const popularCityList = byQuery<PopularCity[]>(
+export const popularCityList = replying<PopularCity[]>().byQuery(
   'GET',
   '/app/content/popularCity/list',
   on('token'),

@@ -10,7 +10,7 @@ import type {
 } from '../../shared/records';
 import type { PaymentReply } from '@/utils/types';
 import type { PageResult, RowsResult } from './types';
-import { byBody, byQuery, bySegment, on } from './endpoint';
+import { byBody, on, replying } from './endpoint';
 export type {
   CargoInformation,
   CargoPackageMode,
@@ -23,22 +23,22 @@ export type {
 
 // Shipping orders, cargo, complaints, truck data and ratings.
 
-export const truckCargoInformation = byQuery<RowsResult<CargoInformation>>(
+export const truckCargoInformation = replying<RowsResult<CargoInformation>>().byQuery(
   'GET',
   '/app/truck/cargoInformation/list',
   on('token'),
 );
-export const cargoPackageModel = byQuery<CargoPackageMode[]>(
+export const cargoPackageModel = replying<CargoPackageMode[]>().byQuery(
   'GET',
   '/app/truck/cargoPackageModel/list',
   on('token'),
 );
-export const hotSearchList = byQuery<HotSearchWord[]>(
+export const hotSearchList = replying<HotSearchWord[]>().byQuery(
   'GET',
   '/app/content/hotSearch/list',
   on('token'),
 );
-export const truckComplaintReasonList = byQuery<ComplaintReason[]>(
+export const truckComplaintReasonList = replying<ComplaintReason[]>().byQuery(
   'GET',
   '/app/truck/complaint/reason/list',
   on('token'),
@@ -53,12 +53,12 @@ export const truckComplaintCreate = byBody(
   '/app/truck/complaint/create',
   on('token', 'loading'),
 );
-export const truckCreateOrder = byBody<PaymentReply>(
+export const truckCreateOrder = replying<PaymentReply>().byBody(
   'POST',
   '/app/truck/sendOrder/createOrder',
   on('token', 'loading'),
 );
-export const truckOrderGetDepositPrice = byBody<string | number>(
+export const truckOrderGetDepositPrice = replying<string | number>().byBody(
   'POST',
   '/app/truck/sendOrder/getDepositPrice',
   on('token', 'loading'),
@@ -98,12 +98,12 @@ export const truckSendOrderApply = byBody(
   '/app/truck/sendOrder/apply',
   on('token', 'catch', 'loading'),
 );
-export const truckOrderList = byQuery<PageResult<TruckSendOrder>>(
+export const truckOrderList = replying<PageResult<TruckSendOrder>>().byQuery(
   'GET',
   '/app/truck/sendOrder/list',
   on('token', 'catch'),
 );
-export const truckOrderDetail = bySegment<TruckSendOrder>(
+export const truckOrderDetail = replying<TruckSendOrder>().bySegment(
   'GET',
   '/app/truck/sendOrder/detail/',
   on('token'),
@@ -113,22 +113,22 @@ export const truckSendOrderImage = byBody(
   '/app/truck/sendOrder/upload/pay/image',
   on('token', 'loading'),
 );
-export const truckModelList = byQuery<TruckModel[]>(
+export const truckModelList = replying<TruckModel[]>().byQuery(
   'GET',
   '/app/truck/model/list',
   on('token', 'catch'),
 );
-export const truckOrderReplySendList = byQuery<PageResult<OrderReply>>(
+export const truckOrderReplySendList = replying<PageResult<OrderReply>>().byQuery(
   'GET',
   '/app/truck/orderReply/send/list',
   on('token', 'catch'),
 );
-export const truckOrderReplyReveiveList = byQuery<PageResult<OrderReply>>(
+export const truckOrderReplyReveiveList = replying<PageResult<OrderReply>>().byQuery(
   'GET',
   '/app/truck/orderReply/reveive/list',
   on('token', 'catch'),
 );
-export const truckLengthList = byQuery<TruckLength[]>(
+export const truckLengthList = replying<TruckLength[]>().byQuery(
   'GET',
   '/app/truck/length/list',
   on('token', 'catch'),

@@ -15,7 +15,7 @@ import type {
   UserRecord,
 } from '../../shared/records';
 import type { RowsResult } from './types';
-import { byBody, byPath, byQuery, bySegment, on } from './endpoint';
+import { byBody, byPath, bySegment, on, replying } from './endpoint';
 export type {
   ConcernRow,
   CreditInfo,
@@ -52,17 +52,25 @@ export interface WithdrawalApplication {
   closingPrice: string;
 }
 
-export const userInit = byQuery<UserRecord>('GET', '/ums/user/info', on('token', 'loading'));
+export const userInit = replying<UserRecord>().byQuery(
+  'GET',
+  '/ums/user/info',
+  on('token', 'loading'),
+);
 /** Registers the push client id. */
 export const updateGetuiCid = bySegment('POST', '/ums/user/update_getui_cid/', on('token'));
 export const userCloseAccount = byPath('POST', '/ums/login/close/account', on('token', 'loading'));
-export const userServerPhone = byQuery<string>(
+export const userServerPhone = replying<string>().byQuery(
   'GET',
   '/ums/login/server/phone',
   on('token', 'loading'),
 );
-export const userInfoGet = byQuery<WithdrawalAccount>('GET', '/app/ums/userInfo/get', on('token'));
-export const userInfoSet = byBody<null, WithdrawalAccount & { type: string }>(
+export const userInfoGet = replying<WithdrawalAccount>().byQuery(
+  'GET',
+  '/app/ums/userInfo/get',
+  on('token'),
+);
+export const userInfoSet = replying<null, WithdrawalAccount & { type: string }>().byBody(
   'POST',
   '/app/ums/userInfo/set',
   on('token', 'loading'),
@@ -77,7 +85,7 @@ export const userUserBlackListDelete = bySegment(
   '/app/ums/userBlackList/delete/',
   on('token', 'loading'),
 );
-export const userUserBlackMyList = byQuery<RowsResult<ConcernRow>>(
+export const userUserBlackMyList = replying<RowsResult<ConcernRow>>().byQuery(
   'GET',
   '/app/ums/userBlackList/my/list',
   on('token', 'loading'),
@@ -99,44 +107,48 @@ export const ownerCertificationAdd = byBody(
   '/app/ums/ownerCertification/add',
   on('token', 'loading'),
 );
-export const userCertificationDetail = byQuery<UserCertification | null>(
+export const userCertificationDetail = replying<UserCertification | null>().byQuery(
   'GET',
   '/app/ums/userCertification/detail/now',
   on('token', 'loading'),
 );
-export const ownerCertificationDetail = byQuery<OwnerCertification | null>(
+export const ownerCertificationDetail = replying<OwnerCertification | null>().byQuery(
   'GET',
   '/app/ums/ownerCertification/detail/now',
   on('token', 'loading'),
 );
-export const userAccountRecordList = byQuery<AccountRecordPage, AccountRecordQuery>(
+export const userAccountRecordList = replying<AccountRecordPage, AccountRecordQuery>().byQuery(
   'GET',
   '/app/biz/userAccountRecord/record/list',
   on('token'),
 );
-export const userRechargeCreate = byBody<PaymentReply, RechargeOrder>(
+export const userRechargeCreate = replying<PaymentReply, RechargeOrder>().byBody(
   'POST',
   '/app/ums/userRecharge/create',
   on('token', 'loading'),
 );
-export const userWithdrawalApply = byBody<null, WithdrawalApplication>(
+export const userWithdrawalApply = replying<null, WithdrawalApplication>().byBody(
   'POST',
   '/app/ums/userWithdrawal/user/withdraw/apply',
   on('token', 'loading'),
 );
-export const userWithdrawalCommision = byQuery<string | number>(
+export const userWithdrawalCommision = replying<string | number>().byQuery(
   'GET',
   '/app/ums/userWithdrawal/get/withdraw/commision',
   on('token'),
 );
-export const userRechargeOwnerDeposit = byQuery<DepositQuote>(
+export const userRechargeOwnerDeposit = replying<DepositQuote>().byQuery(
   'GET',
   '/app/ums/userRecharge/get/owner/deposit',
   on('token'),
 );
-export const userRechargeDriverDeposit = byQuery<DepositQuote>(
+export const userRechargeDriverDeposit = replying<DepositQuote>().byQuery(
   'GET',
   '/app/ums/userRecharge/get/driver/deposit',
   on('token'),
 );
-export const userCreditInfo = byQuery<CreditInfo>('GET', '/ums/user/credit/info', on('token'));
+export const userCreditInfo = replying<CreditInfo>().byQuery(
+  'GET',
+  '/ums/user/credit/info',
+  on('token'),
+);

@@ -2,7 +2,7 @@ import type { DictionaryEntry, VehicleProduct, VehicleProductDetail } from '../.
 import type { VehicleOrder } from '../../shared/records';
 import type { PaymentReply } from '@/utils/types';
 import type { PageResult } from './types';
-import { byBody, byQuery, bySegment, on } from './endpoint';
+import { byBody, on, replying } from './endpoint';
 
 /** What creating a vehicle order answers: the payment, and the new order's number. */
 export type VehicleOrderPayment = PaymentReply & { result: { orderSn: string } };
@@ -10,32 +10,32 @@ export type VehicleOrderPayment = PaymentReply & { result: { orderSn: string } }
 // Vehicle shop.
 
 /** Shop vehicles matching the filters; filters and paging travel in the body. */
-export const vehicleList = byBody<PageResult<VehicleProduct>>(
+export const vehicleList = replying<PageResult<VehicleProduct>>().byBody(
   'POST',
   '/app/vehicle/product/list',
   on('token'),
 );
-export const vehicleVmodelList = byQuery<DictionaryEntry[]>(
+export const vehicleVmodelList = replying<DictionaryEntry[]>().byQuery(
   'GET',
   '/app/vehicle/vmodel/list',
   on('token'),
 );
-export const vehicleUseList = byQuery<DictionaryEntry[]>(
+export const vehicleUseList = replying<DictionaryEntry[]>().byQuery(
   'GET',
   '/app/vehicle/use/list',
   on('token'),
 );
-export const vehicleStandardList = byQuery<DictionaryEntry[]>(
+export const vehicleStandardList = replying<DictionaryEntry[]>().byQuery(
   'GET',
   '/app/vehicle/standard/list',
   on('token'),
 );
-export const vehicleBrandList = byQuery<DictionaryEntry[]>(
+export const vehicleBrandList = replying<DictionaryEntry[]>().byQuery(
   'GET',
   '/app/vehicle/brand/list',
   on('token'),
 );
-export const vehicleProductDetail = bySegment<VehicleProductDetail>(
+export const vehicleProductDetail = replying<VehicleProductDetail>().bySegment(
   'POST',
   '/app/vehicle/product/detail/',
   on('token', 'loading'),
@@ -50,7 +50,7 @@ export const vehicleProductCollectDel = byBody(
   '/app/vehicle/product/collect/del',
   on('token', 'loading'),
 );
-export const vehicleProductCollectList = byQuery<PageResult<VehicleProduct>>(
+export const vehicleProductCollectList = replying<PageResult<VehicleProduct>>().byQuery(
   'GET',
   '/app/vehicle/product/my/collect/list',
   on('token'),
@@ -60,17 +60,17 @@ export const vehicleProductCollectDelBatch = byBody(
   '/app/vehicle/product/collect/delBatch',
   on('token', 'loading'),
 );
-export const vehicleCreateOrder = byBody<VehicleOrderPayment>(
+export const vehicleCreateOrder = replying<VehicleOrderPayment>().byBody(
   'POST',
   '/app/vehicle/productOrder/createOrder',
   on('token', 'loading'),
 );
-export const vehicleOrderList = byQuery<PageResult<VehicleOrder>>(
+export const vehicleOrderList = replying<PageResult<VehicleOrder>>().byQuery(
   'GET',
   '/app/vehicle/productOrder/list',
   on('token', 'loading'),
 );
-export const vehicleOrderDetail = bySegment<VehicleOrder>(
+export const vehicleOrderDetail = replying<VehicleOrder>().bySegment(
   'GET',
   '/app/vehicle/productOrder/detail/',
   on('token', 'loading'),

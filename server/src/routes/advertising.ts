@@ -1,6 +1,6 @@
-import { type Endpoint, signedIn } from '../endpoint';
-import { LIST, list } from '../content/adverts';
+import { signedIn } from '../endpoint';
+import { LIST } from '../content/adverts';
 
-export const advertisingEndpoints: Endpoint[] = [
-  signedIn('advertisingList', 'GET', '/app/content/advertising/list', LIST, list),
+export const advertisingEndpoints = [
+  signedIn('advertisingList', 'GET', '/app/content/advertising/list', LIST),
 ];

@@ -1,10 +1,10 @@
-import { type Endpoint, signedIn } from '../endpoint';
-import { SEARCH, search, GEO, geo, DRIVING, driving } from '../places/map';
+import { signedIn } from '../endpoint';
+import { SEARCH, GEO, DRIVING } from '../places/map';
 
-export const amapEndpoints: Endpoint[] = [
-  signedIn('search', 'GET', '/app/truck/AmAp/inputtips', SEARCH, search),
+export const amapEndpoints = [
+  signedIn('search', 'GET', '/app/truck/AmAp/inputtips', SEARCH),
   signedIn('place', 'GET', '/app/truck/AmAp/place'),
-  signedIn('geo', 'GET', '/app/truck/AmAp/geo', GEO, geo),
-  signedIn('driving', 'GET', '/app/truck/AmAp/driving', DRIVING, driving),
+  signedIn('geo', 'GET', '/app/truck/AmAp/geo', GEO),
+  signedIn('driving', 'GET', '/app/truck/AmAp/driving', DRIVING),
   signedIn('drivingIp', 'GET', '/app/truck/AmAp/ip'),
 ];

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CONCERNS } from '../app';
 import { startTestServer, type TestServer } from '../testkit';
 import { ENDPOINTS } from './index';
 
@@ -40,9 +41,18 @@ describe('endpoint catalogue', () => {
     ]);
   });
 
-  const notBuilt = ENDPOINTS.filter((endpoint) => !endpoint.handler);
+  /** The endpoints no page calls: declared with the catalogue, answered as not built on purpose. */
+  const NOT_OPEN = ['drivingIp', 'place', 'truckOrderGetFreightPrice', 'userAvatar'];
 
-  it.each(notBuilt.map((endpoint) => [endpoint.name, endpoint] as const))(
+  it('has a handler for every declared endpoint but those no page calls, each attached once', () => {
+    const attached = CONCERNS.flatMap((concern) => Object.keys(concern.handlers));
+    const declared: string[] = ENDPOINTS.map((endpoint) => endpoint.name);
+    expect(attached.filter((name, at) => attached.indexOf(name) !== at)).toEqual([]);
+    expect(attached.filter((name) => !declared.includes(name))).toEqual([]);
+    expect(declared.filter((name) => !attached.includes(name)).sort()).toEqual(NOT_OPEN);
+  });
+
+  it.each(NOT_OPEN.map((name) => [name, ENDPOINTS.find((e) => e.name === name)!] as const))(
     '%s answers "not built yet" behind the checks',
     async (_name, endpoint) => {
       const url = address(endpoint.path);

@@ -1,13 +1,7 @@
-import { type Endpoint, signedIn } from '../endpoint';
-import { CREATE, create, REASONS, reasons } from '../community/reports';
+import { signedIn } from '../endpoint';
+import { CREATE, REASONS } from '../community/reports';
 
-export const communityAccuseEndpoints: Endpoint[] = [
-  signedIn('communityAccuseCreate', 'POST', '/app/content/communityAccuse/create', CREATE, create),
-  signedIn(
-    'communityAccuseListAll',
-    'GET',
-    '/app/content/communityAccuse/list/all',
-    REASONS,
-    reasons,
-  ),
+export const communityAccuseEndpoints = [
+  signedIn('communityAccuseCreate', 'POST', '/app/content/communityAccuse/create', CREATE),
+  signedIn('communityAccuseListAll', 'GET', '/app/content/communityAccuse/list/all', REASONS),
 ];

@@ -1,38 +1,25 @@
-import { type Endpoint, signedIn } from '../endpoint';
-import {
-  COMMENT_PATH,
-  detail,
-  LIST,
-  list,
-  ADD,
-  add,
-  remove,
-  PAGE,
-  mineList,
-} from '../community/comments';
+import { signedIn } from '../endpoint';
+import { COMMENT_PATH, LIST, ADD, PAGE } from '../community/comments';
 
-export const communityCommentEndpoints: Endpoint[] = [
+export const communityCommentEndpoints = [
   signedIn(
     'contentCommunityCommentDetail',
     'POST',
     '/app/content/communityComment/detail/:id',
     COMMENT_PATH,
-    detail,
   ),
-  signedIn('contentCommunityCommentList', 'GET', '/app/content/communityComment/list', LIST, list),
-  signedIn('contentCommunityCommentAdd', 'POST', '/app/content/communityComment/add', ADD, add),
+  signedIn('contentCommunityCommentList', 'GET', '/app/content/communityComment/list', LIST),
+  signedIn('contentCommunityCommentAdd', 'POST', '/app/content/communityComment/add', ADD),
   signedIn(
     'contentCommunityCommentDelete',
     'DELETE',
     '/app/content/communityComment/delete/:id',
     COMMENT_PATH,
-    remove,
   ),
   signedIn(
     'contentCommunityCommentMineList',
     'GET',
     '/app/content/communityComment/mineList',
     PAGE,
-    mineList,
   ),
 ];

@@ -1,69 +1,35 @@
-import { type Endpoint, signedIn } from '../endpoint';
-import {
-  LIST,
-  list,
-  PAGE,
-  collectList,
-  myList,
-  NOTE_PATH,
-  remove,
-  IS_END,
-  markSold,
-  detail,
-  notLike,
-  ADD,
-  add,
-  SHARE,
-  share,
-  EDIT,
-  edit,
-} from '../community/notes';
+import { signedIn } from '../endpoint';
+import { LIST, PAGE, NOTE_PATH, IS_END, ADD, SHARE, EDIT } from '../community/notes';
 
-export const communityNotesEndpoints: Endpoint[] = [
-  signedIn('contentCommunityNoteslist', 'GET', '/app/content/communityNotes/list', LIST, list),
+export const communityNotesEndpoints = [
+  signedIn('contentCommunityNoteslist', 'GET', '/app/content/communityNotes/list', LIST),
   signedIn(
     'contentCommunityNotesCollectList',
     'GET',
     '/app/content/communityNotes/my/collect/list',
     PAGE,
-    collectList,
   ),
-  signedIn(
-    'contentCommunityNotesMyList',
-    'GET',
-    '/app/content/communityNotes/myList',
-    PAGE,
-    myList,
-  ),
+  signedIn('contentCommunityNotesMyList', 'GET', '/app/content/communityNotes/myList', PAGE),
   signedIn(
     'contentCommunityNotesDelete',
     'DELETE',
     '/app/content/communityNotes/delete/:id',
     NOTE_PATH,
-    remove,
   ),
-  signedIn(
-    'communityNotesUpdate',
-    'POST',
-    '/app/content/communityNotes/update-is-end',
-    IS_END,
-    markSold,
-  ),
+  signedIn('communityNotesUpdate', 'POST', '/app/content/communityNotes/update-is-end', IS_END),
   signedIn(
     'contentCommunityNotesDetail',
     'GET',
     '/app/content/communityNotes/detail/:id',
     NOTE_PATH,
-    detail,
   ),
   signedIn(
     'contentCommunityNotesNotLike',
     'POST',
     '/app/content/communityNotes/not/like/:id',
     NOTE_PATH,
-    notLike,
   ),
-  signedIn('contentCommunityNotesAdd', 'POST', '/app/content/communityNotes/add', ADD, add),
-  signedIn('contentCommunityNotesShare', 'POST', '/app/content/communityNotes/share', SHARE, share),
-  signedIn('contentCommunityNotesEdit', 'POST', '/app/content/communityNotes/edit', EDIT, edit),
+  signedIn('contentCommunityNotesAdd', 'POST', '/app/content/communityNotes/add', ADD),
+  signedIn('contentCommunityNotesShare', 'POST', '/app/content/communityNotes/share', SHARE),
+  signedIn('contentCommunityNotesEdit', 'POST', '/app/content/communityNotes/edit', EDIT),
 ];

@@ -1,43 +1,25 @@
-import { type Endpoint, signedIn } from '../endpoint';
-import {
-  LIKE,
-  like,
-  unlike,
-  COLLECT,
-  collect,
-  uncollect,
-  COLLECT_BATCH,
-  uncollectBatch,
-} from '../community/relations';
+import { signedIn } from '../endpoint';
+import { LIKE, COLLECT, COLLECT_BATCH } from '../community/relations';
 
-export const communityRelationEndpoints: Endpoint[] = [
-  signedIn('contentCommunityRelationAdd', 'POST', '/app/content/communityRelation/add', LIKE, like),
-  signedIn(
-    'contentCommunityRelationDel',
-    'POST',
-    '/app/content/communityRelation/like/del',
-    LIKE,
-    unlike,
-  ),
+export const communityRelationEndpoints = [
+  signedIn('contentCommunityRelationAdd', 'POST', '/app/content/communityRelation/add', LIKE),
+  signedIn('contentCommunityRelationDel', 'POST', '/app/content/communityRelation/like/del', LIKE),
   signedIn(
     'contentCommunityRelationCollect',
     'POST',
     '/app/content/communityRelation/collect',
     COLLECT,
-    collect,
   ),
   signedIn(
     'contentCommunityRelationCollectDel',
     'POST',
     '/app/content/communityRelation/collect/del',
     COLLECT,
-    uncollect,
   ),
   signedIn(
     'contentCommunityRelationCollectDelBatch',
     'POST',
     '/app/content/communityRelation/collect/delBatch',
     COLLECT_BATCH,
-    uncollectBatch,
   ),
 ];

@@ -1,7 +1,4 @@
-import { signedIn, type Endpoint } from '../endpoint';
-import { dateTimeList } from '../orders/catalogue';
+import { signedIn } from '../endpoint';
 
 /** Loading time slots. */
-export const dateEndpoints: Endpoint[] = [
-  signedIn('dateTimeList', 'GET', '/app/date/date/list', dateTimeList),
-];
+export const dateEndpoints = [signedIn('dateTimeList', 'GET', '/app/date/date/list')];

@@ -1,201 +1,89 @@
-import { signedIn, type Endpoint } from '../endpoint';
-import * as appeals from '../orders/appeals';
-import * as orders from '../orders/handlers';
-import * as ratings from '../orders/ratings';
-import * as hall from '../orders/hall';
-import * as commonRoutes from '../drivers/commonRoutes';
-import * as stations from '../drivers/stations';
-import * as vehicle from '../drivers/vehicle';
+import { signedIn } from '../endpoint';
+import { ROUTES } from '../drivers/commonRoutes';
+import { STATION_QUERY } from '../drivers/stations';
+import { VEHICLE } from '../drivers/vehicle';
+import { APPEAL, APPEAL_DETAIL, APPEAL_LIST } from '../orders/appeals';
+import { HALL_QUERY } from '../orders/hall';
+import {
+  ASK_FREIGHT,
+  BY_DRIVER_ORDER_SN,
+  BY_KEY,
+  DRIVER_LIST,
+  OWNER_LIST,
+  PHOTO,
+  RELAY,
+  TAKE,
+} from '../orders/handlers';
+import { DRIVER_RATING } from '../orders/ratings';
 
 /** Driver centre and the driver's order steps. */
-export const driverEndpoints: Endpoint[] = [
-  signedIn(
-    'truckServiceArea',
-    'GET',
-    '/app/truck/serviceArea/list',
-    stations.STATION_QUERY,
-    stations.truckServiceArea,
-  ),
-  signedIn(
-    'driveCenterList',
-    'GET',
-    '/app/truck/driver/center/sendOrder/list',
-    hall.HALL_QUERY,
-    hall.driveCenterList,
-  ),
+export const driverEndpoints = [
+  signedIn('truckServiceArea', 'GET', '/app/truck/serviceArea/list', STATION_QUERY),
+  signedIn('driveCenterList', 'GET', '/app/truck/driver/center/sendOrder/list', HALL_QUERY),
   signedIn(
     'driveCenterSendOrderList',
     'GET',
     '/app/truck/driver/center/sendOrder/urgent/list',
-    hall.HALL_QUERY,
-    hall.driveCenterSendOrderList,
+    HALL_QUERY,
   ),
-  signedIn(
-    'driveSendOrderList',
-    'GET',
-    '/app/truck/sendOrder/urgent/list',
-    orders.OWNER_LIST,
-    orders.driveSendOrderList,
-  ),
-  signedIn(
-    'driveContact',
-    'POST',
-    '/app/truck/driver/center/contact/:id',
-    orders.BY_KEY,
-    orders.driveContact,
-  ),
-  signedIn(
-    'driveGetAxbPhone',
-    'POST',
-    '/app/truck/driver/center/getAxbPhone',
-    orders.RELAY,
-    orders.driveGetAxbPhone,
-  ),
-  signedIn(
-    'userRouteSet',
-    'POST',
-    '/app/truck/userRoute/set',
-    commonRoutes.ROUTES,
-    commonRoutes.userRouteSet,
-  ),
-  signedIn('userRouteInfo', 'GET', '/app/truck/userRoute/info', commonRoutes.userRouteInfo),
-  signedIn(
-    'driveSendOrderShipment',
-    'POST',
-    '/app/truck/driver/sendOrder/shipment',
-    orders.PHOTO,
-    orders.stopPhotoHandler('addressShipment', '装车照片上传成功'),
-  ),
-  signedIn(
-    'driveSendOrderMiddleUnload',
-    'POST',
-    '/app/truck/driver/sendOrder/middleUnload',
-    orders.PHOTO,
-    orders.stopPhotoHandler('middleUnload', '卸货照片上传成功'),
-  ),
+  signedIn('driveSendOrderList', 'GET', '/app/truck/sendOrder/urgent/list', OWNER_LIST),
+  signedIn('driveContact', 'POST', '/app/truck/driver/center/contact/:id', BY_KEY),
+  signedIn('driveGetAxbPhone', 'POST', '/app/truck/driver/center/getAxbPhone', RELAY),
+  signedIn('userRouteSet', 'POST', '/app/truck/userRoute/set', ROUTES),
+  signedIn('userRouteInfo', 'GET', '/app/truck/userRoute/info'),
+  signedIn('driveSendOrderShipment', 'POST', '/app/truck/driver/sendOrder/shipment', PHOTO),
+  signedIn('driveSendOrderMiddleUnload', 'POST', '/app/truck/driver/sendOrder/middleUnload', PHOTO),
   signedIn(
     'driveSendOrderMiddleShipment',
     'POST',
     '/app/truck/driver/sendOrder/middleShipment',
-    orders.PHOTO,
-    orders.stopPhotoHandler('middleShipment', '装车照片上传成功'),
+    PHOTO,
   ),
-  signedIn(
-    'driveSendOrderUnload',
-    'POST',
-    '/app/truck/driver/sendOrder/unload',
-    orders.PHOTO,
-    orders.stopPhotoHandler('addressUnload', '卸货照片上传成功'),
-  ),
-  signedIn(
-    'driveSendOrderSetOt',
-    'POST',
-    '/app/truck/driver/sendOrder/setOt',
-    orders.BY_DRIVER_ORDER_SN,
-    orders.driveSendOrderSetOt,
-  ),
+  signedIn('driveSendOrderUnload', 'POST', '/app/truck/driver/sendOrder/unload', PHOTO),
+  signedIn('driveSendOrderSetOt', 'POST', '/app/truck/driver/sendOrder/setOt', BY_DRIVER_ORDER_SN),
   signedIn(
     'driveSendOrderDelivery',
     'POST',
     '/app/truck/driver/sendOrder/delivery',
-    orders.BY_DRIVER_ORDER_SN,
-    orders.driveSendOrderDelivery,
+    BY_DRIVER_ORDER_SN,
   ),
   signedIn(
     'driveSendOrderReceipt',
     'POST',
     '/app/truck/driver/sendOrder/receipt',
-    orders.BY_DRIVER_ORDER_SN,
-    orders.driveSendOrderReceipt,
+    BY_DRIVER_ORDER_SN,
   ),
-  signedIn(
-    'driveSendOrderReplay',
-    'POST',
-    '/app/truck/driver/sendOrder/replay',
-    ratings.DRIVER_RATING,
-    ratings.driveSendOrderReplay,
-  ),
+  signedIn('driveSendOrderReplay', 'POST', '/app/truck/driver/sendOrder/replay', DRIVER_RATING),
   signedIn(
     'driveSendOrderCancel',
     'POST',
     '/app/truck/driver/sendOrder/cancel',
-    orders.BY_DRIVER_ORDER_SN,
-    orders.driveSendOrderCancel,
+    BY_DRIVER_ORDER_SN,
   ),
-  signedIn(
-    'driveSendOrderConfirm',
-    'POST',
-    '/app/truck/driver/sendOrder/confirm',
-    orders.TAKE,
-    orders.driveSendOrderConfirm,
-  ),
+  signedIn('driveSendOrderConfirm', 'POST', '/app/truck/driver/sendOrder/confirm', TAKE),
   signedIn(
     'driveSendOrderCancelAccept',
     'POST',
     '/app/truck/driver/sendOrder/cancel/accept',
-    orders.BY_DRIVER_ORDER_SN,
-    orders.driveSendOrderCancelAccept,
+    BY_DRIVER_ORDER_SN,
   ),
   signedIn(
     'driveSendOrderApplyFreight',
     'POST',
     '/app/truck/driver/sendOrder/apply/freight',
-    orders.ASK_FREIGHT,
-    orders.driveSendOrderApplyFreight,
+    ASK_FREIGHT,
   ),
-  signedIn(
-    'driverOrderList',
-    'GET',
-    '/app/truck/driver/sendOrder/list',
-    orders.DRIVER_LIST,
-    orders.driverOrderList,
-  ),
-  signedIn(
-    'driverOrderDetail',
-    'GET',
-    '/app/truck/driver/sendOrder/detail/:id',
-    orders.BY_KEY,
-    orders.driverOrderDetail,
-  ),
-  signedIn(
-    'driveCenterDetail',
-    'GET',
-    '/app/truck/driver/center/detail/:id',
-    orders.BY_KEY,
-    orders.driveCenterDetail,
-  ),
-  signedIn(
-    'driveComplaintList',
-    'GET',
-    '/app/truck/complaint/my/appeal/list',
-    appeals.APPEAL_LIST,
-    appeals.driveComplaintList,
-  ),
+  signedIn('driverOrderList', 'GET', '/app/truck/driver/sendOrder/list', DRIVER_LIST),
+  signedIn('driverOrderDetail', 'GET', '/app/truck/driver/sendOrder/detail/:id', BY_KEY),
+  signedIn('driveCenterDetail', 'GET', '/app/truck/driver/center/detail/:id', BY_KEY),
+  signedIn('driveComplaintList', 'GET', '/app/truck/complaint/my/appeal/list', APPEAL_LIST),
   signedIn(
     'driveComplaintDetail',
     'GET',
     '/app/truck/complaint/my/appeal/detail/:id',
-    appeals.APPEAL_DETAIL,
-    appeals.driveComplaintDetail,
+    APPEAL_DETAIL,
   ),
-  signedIn(
-    'driveComplaintCreate',
-    'POST',
-    '/app/truck/complaint/appeal/create',
-    appeals.APPEAL,
-    appeals.driveComplaintCreate,
-  ),
-  signedIn(
-    'driveuserVehicleSet',
-    'POST',
-    '/app/truck/userVehicle/set',
-    vehicle.VEHICLE,
-    vehicle.driveuserVehicleSet,
-  ),
-  signedIn(
-    'driveuserVehicleInfo',
-    'GET',
-    '/app/truck/userVehicle/info',
-    vehicle.driveuserVehicleInfo,
-  ),
+  signedIn('driveComplaintCreate', 'POST', '/app/truck/complaint/appeal/create', APPEAL),
+  signedIn('driveuserVehicleSet', 'POST', '/app/truck/userVehicle/set', VEHICLE),
+  signedIn('driveuserVehicleInfo', 'GET', '/app/truck/userVehicle/info'),
 ];

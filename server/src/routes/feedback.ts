@@ -1,19 +1,12 @@
-import { type Endpoint, anyone, signedIn } from '../endpoint';
-import { ADD_OPINION, addOpinion, APP_VERSION, appVersion } from '../content/feedback';
+import { anyone, signedIn } from '../endpoint';
+import { ADD_OPINION, APP_VERSION } from '../content/feedback';
 
-export const feedbackEndpoints: Endpoint[] = [
-  anyone(
-    'userOpinionAddOpinion',
-    'POST',
-    '/app/ums/userOpinion/addOpinion',
-    ADD_OPINION,
-    addOpinion,
-  ),
+export const feedbackEndpoints = [
+  anyone('userOpinionAddOpinion', 'POST', '/app/ums/userOpinion/addOpinion', ADD_OPINION),
   signedIn(
     'appVersion',
     'GET',
     '/app/biz/appVersion/app/version/:platform/:versionCode',
     APP_VERSION,
-    appVersion,
   ),
 ];

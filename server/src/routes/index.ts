@@ -1,4 +1,4 @@
-import type { Endpoint } from '../endpoint';
+import type { HandlerMap, Route } from '../endpoint';
 import { communityAccuseEndpoints } from './communityAccuse';
 import { addressesEndpoints } from './addresses';
 import { advertisingEndpoints } from './advertising';
@@ -19,8 +19,11 @@ import { uploadEndpoints } from './upload';
 import { userEndpoints } from './user';
 import { vehicleEndpoints } from './vehicle';
 
-/** Every API endpoint of the server, by area. */
-export const ENDPOINTS: Endpoint[] = [
+/**
+ * Every API endpoint of the server, by area: declarations only (name, method, path, access,
+ * request schema, creating). Each concern's plugin attaches the handlers by name.
+ */
+export const ENDPOINTS = [
   ...loginEndpoints,
   ...userEndpoints,
   ...questionEndpoints,
@@ -40,4 +43,10 @@ export const ENDPOINTS: Endpoint[] = [
   ...driverEndpoints,
   ...vehicleEndpoints,
   ...uploadEndpoints,
-];
+] satisfies readonly Route[];
+
+/** One declared endpoint, with its literal name, method, path, access and schema. */
+export type DeclaredRoute = (typeof ENDPOINTS)[number];
+
+/** The handlers a concern attaches, by endpoint name, each typed by its declaration. */
+export type Handlers = HandlerMap<DeclaredRoute>;

@@ -1,7 +1,6 @@
-import { signedIn, type Endpoint } from '../endpoint';
-import { popularCityList } from '../community/cities';
+import { signedIn } from '../endpoint';
 
 /** Popular cities of the community's city filter. */
-export const popularCityEndpoints: Endpoint[] = [
-  signedIn('popularCityList', 'GET', '/app/content/popularCity/list', popularCityList),
+export const popularCityEndpoints = [
+  signedIn('popularCityList', 'GET', '/app/content/popularCity/list'),
 ];

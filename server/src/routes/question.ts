@@ -1,14 +1,8 @@
-import { type Endpoint, anyone, signedIn } from '../endpoint';
-import {
-  categoryList,
-  QUESTION_LIST,
-  questionList,
-  QUESTION_DETAIL,
-  questionDetail,
-} from '../content/help';
+import { anyone, signedIn } from '../endpoint';
+import { QUESTION_LIST, QUESTION_DETAIL } from '../content/help';
 
-export const questionEndpoints: Endpoint[] = [
-  anyone('questionCategoryList', 'GET', '/app/ums/question/category', categoryList),
-  anyone('questionList', 'GET', '/app/ums/question/list', QUESTION_LIST, questionList),
-  signedIn('questionDetail', 'GET', '/app/ums/question/:id', QUESTION_DETAIL, questionDetail),
+export const questionEndpoints = [
+  anyone('questionCategoryList', 'GET', '/app/ums/question/category'),
+  anyone('questionList', 'GET', '/app/ums/question/list', QUESTION_LIST),
+  signedIn('questionDetail', 'GET', '/app/ums/question/:id', QUESTION_DETAIL),
 ];

@@ -1,6 +1,3 @@
-import { type Endpoint, anyone } from '../endpoint';
-import { uploadImage } from '../uploads/uploads';
+import { anyone } from '../endpoint';
 
-export const uploadEndpoints: Endpoint[] = [
-  anyone('uploadImage', 'POST', '/uploadImage', uploadImage),
-];
+export const uploadEndpoints = [anyone('uploadImage', 'POST', '/uploadImage')];

@@ -1,90 +1,26 @@
-import { type Endpoint, signedIn, creating } from '../endpoint';
-import * as orders from '../shop/vehicleOrders';
-import {
-  LIST,
-  list,
-  dictionary,
-  productDetail,
-  COLLECT,
-  collect,
-  uncollect,
-  PAGE,
-  collectList,
-  COLLECT_BATCH,
-  uncollectBatch,
-  createOrder,
-} from '../shop/products';
+import { creating, signedIn } from '../endpoint';
+import { LIST, COLLECT, PAGE, COLLECT_BATCH } from '../shop/products';
+import { BY_ID, CREATE, DETAIL, LIST as ORDERS_LIST, PRODUCT } from '../shop/vehicleOrders';
 
-export const vehicleEndpoints: Endpoint[] = [
-  signedIn('vehicleList', 'POST', '/app/vehicle/product/list', LIST, list),
-  signedIn('vehicleVmodelList', 'GET', '/app/vehicle/vmodel/list', dictionary('vmodel')),
-  signedIn('vehicleUseList', 'GET', '/app/vehicle/use/list', dictionary('use')),
-  signedIn('vehicleStandardList', 'GET', '/app/vehicle/standard/list', dictionary('standard')),
-  signedIn('vehicleBrandList', 'GET', '/app/vehicle/brand/list', dictionary('brand')),
-  signedIn(
-    'vehicleProductDetail',
-    'POST',
-    '/app/vehicle/product/detail/:id',
-    orders.PRODUCT,
-    productDetail,
-  ),
-  signedIn('vehicleProductCollect', 'POST', '/app/vehicle/product/collect', COLLECT, collect),
-  signedIn(
-    'vehicleProductCollectDel',
-    'POST',
-    '/app/vehicle/product/collect/del',
-    COLLECT,
-    uncollect,
-  ),
-  signedIn(
-    'vehicleProductCollectList',
-    'GET',
-    '/app/vehicle/product/my/collect/list',
-    PAGE,
-    collectList,
-  ),
+export const vehicleEndpoints = [
+  signedIn('vehicleList', 'POST', '/app/vehicle/product/list', LIST),
+  signedIn('vehicleVmodelList', 'GET', '/app/vehicle/vmodel/list'),
+  signedIn('vehicleUseList', 'GET', '/app/vehicle/use/list'),
+  signedIn('vehicleStandardList', 'GET', '/app/vehicle/standard/list'),
+  signedIn('vehicleBrandList', 'GET', '/app/vehicle/brand/list'),
+  signedIn('vehicleProductDetail', 'POST', '/app/vehicle/product/detail/:id', PRODUCT),
+  signedIn('vehicleProductCollect', 'POST', '/app/vehicle/product/collect', COLLECT),
+  signedIn('vehicleProductCollectDel', 'POST', '/app/vehicle/product/collect/del', COLLECT),
+  signedIn('vehicleProductCollectList', 'GET', '/app/vehicle/product/my/collect/list', PAGE),
   signedIn(
     'vehicleProductCollectDelBatch',
     'POST',
     '/app/vehicle/product/collect/delBatch',
     COLLECT_BATCH,
-    uncollectBatch,
   ),
-  creating(
-    signedIn(
-      'vehicleCreateOrder',
-      'POST',
-      '/app/vehicle/productOrder/createOrder',
-      orders.CREATE,
-      createOrder,
-    ),
-  ),
-  signedIn(
-    'vehicleOrderList',
-    'GET',
-    '/app/vehicle/productOrder/list',
-    orders.LIST,
-    orders.vehicleOrderList,
-  ),
-  signedIn(
-    'vehicleOrderDetail',
-    'GET',
-    '/app/vehicle/productOrder/detail/:id',
-    orders.DETAIL,
-    orders.vehicleOrderDetail,
-  ),
-  signedIn(
-    'vehicleOrderDelivery',
-    'POST',
-    '/app/vehicle/productOrder/delivery',
-    orders.BY_ID,
-    orders.vehicleOrderDelivery,
-  ),
-  signedIn(
-    'vehicleOrderCancel',
-    'POST',
-    '/app/vehicle/productOrder/cancel',
-    orders.BY_ID,
-    orders.vehicleOrderCancel,
-  ),
+  creating(signedIn('vehicleCreateOrder', 'POST', '/app/vehicle/productOrder/createOrder', CREATE)),
+  signedIn('vehicleOrderList', 'GET', '/app/vehicle/productOrder/list', ORDERS_LIST),
+  signedIn('vehicleOrderDetail', 'GET', '/app/vehicle/productOrder/detail/:id', DETAIL),
+  signedIn('vehicleOrderDelivery', 'POST', '/app/vehicle/productOrder/delivery', BY_ID),
+  signedIn('vehicleOrderCancel', 'POST', '/app/vehicle/productOrder/cancel', BY_ID),
 ];

@@ -1,3 +1,4 @@
+import type { Caller } from '@/api/endpoint';
 import { driveCenterList, driveCenterSendOrderList } from '@/api/driver';
 
 /** The two hall tabs are one design; they differ only here. */
@@ -5,7 +6,7 @@ export interface HallConfig {
   /** Title in the page's own navigation bar. */
   title: string;
   /** The list endpoint of the tab. */
-  list: typeof driveCenterList;
+  list: Caller<typeof driveCenterList>;
   /** First labels of the city bar, loading and unloading end. */
   firstTips: [string, string];
   /** Back-to-top button of the list; undefined keeps the list default (shown automatically). */

@@ -5,6 +5,7 @@ import {
   driveSendOrderUnload,
   driverOrderDetail,
 } from '@/api/driver';
+import type { Caller } from '@/api/endpoint';
 import { truckOrderDetail } from '@/api/truck';
 import type { DriverOrder, TruckSendOrder } from '@/api/orderRecords';
 import {
@@ -25,7 +26,7 @@ export type StopKind = 'uploading' | 'unloading';
 export type StopRole = 'owner' | 'driver';
 export type StopOrder = TruckSendOrder | DriverOrder;
 
-type StopCall = typeof driveSendOrderShipment;
+type StopCall = Caller<typeof driveSendOrderShipment>;
 
 export interface StopPhotoKind {
   /** The state tag of a stop on the photo list, done and not done. */
