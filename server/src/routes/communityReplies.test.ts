@@ -11,7 +11,7 @@ import {
   VehicleProduct,
   VehicleProductDetail,
 } from '../../../shared/community';
-import type { Endpoint } from '../endpoint';
+import type { Route } from '../endpoint';
 import { communityAccuseEndpoints } from './communityAccuse';
 import { communityCommentEndpoints } from './communityComment';
 import { communityConcernedEndpoints } from './communityConcerned';
@@ -29,7 +29,7 @@ import { startTestServer, type TestServer } from '../testkit';
  * `null` where the endpoint answers none).
  */
 
-const ENDPOINTS: Endpoint[] = [
+const ENDPOINTS: readonly Route[] = [
   ...communityNotesEndpoints,
   ...communityCommentEndpoints,
   ...communityConcernedEndpoints,
@@ -84,7 +84,7 @@ const PAGE = { pageNum: 1, pageSize: 20 };
 
 /** A call of the endpoint `name` of `endpoints`, its path values set into its path. */
 function callOf(
-  endpoints: Endpoint[],
+  endpoints: readonly Route[],
   name: string,
   token: string,
   parts: {
