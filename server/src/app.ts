@@ -22,6 +22,7 @@ import { TAKE_PAYMENT } from './orders/steps';
 import { VEHICLE_PAYMENT } from './shop/vehicleOrders';
 import { DEPOSIT_PAYMENT, RECHARGE_PAYMENT } from './wallet/recharge';
 import { seed } from './seed';
+import { accountsStore } from './accounts/store';
 import type { ServerSettings } from './settings';
 import { appSecurityHeaders, registerWeb } from './web';
 
@@ -137,7 +138,8 @@ async function limitPerAddress(app: FastifyInstance, services: Services): Promis
     timeWindow: 60 * 1000,
     allowList: (req) => addressGroup(req) === undefined,
     max: (req) => (addressGroup(req) === 'send' ? limits.sendsPerAddress : limits.checksPerAddress),
-    keyGenerator: (req) => `${services.db.account.limitEpoch}|${addressGroup(req)}|${req.ip}`,
+    keyGenerator: async (req) =>
+      `${await accountsStore(services.db).limitEpoch()}|${addressGroup(req)}|${req.ip}`,
     errorResponseBuilder: (_req, context) => ({
       statusCode: context.statusCode,
       message: 'rate limited',
