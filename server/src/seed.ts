@@ -29,7 +29,7 @@ export async function seed(
   db.reset();
   await seedAccounts(db, hashes, now);
   await seedHelp(db);
-  seedAddressBook(db, now);
+  await seedAddressBook(db, now);
   seedCommunity(db, now, options);
   seedOrders(db, now);
   seedHall(db, now);

@@ -82,11 +82,11 @@ async function reviewWithdrawal(body: Static<typeof WITHDRAWAL_REVIEW.body>, ser
   const user = await accountsStore(db).userByPhone(body.phone);
   if (!user) throw refuse('该号码没有账号', CODE.notFound);
   const pending = await walletStore(db).pendingWithdrawals(user.id);
-  if (body.approve === undefined) return ok(pending.map((item) => reviewView(db, item)));
+  if (body.approve === undefined) return ok(pending.map((item) => reviewView(user, item)));
   const oldest = pending[0];
   if (!oldest) throw refuse('没有待审核的提现申请', CODE.notFound);
   await decideWithdrawal(services, oldest, body.approve);
-  return ok(reviewView(db, oldest), body.approve ? '已通过' : '已驳回');
+  return ok(reviewView(user, oldest), body.approve ? '已通过' : '已驳回');
 }
 
 const REVIEW = {
