@@ -10,6 +10,7 @@ import { isOwnPicture, pictureUrl, userInfo } from '../views';
 import { PAGE_FIELDS, pageOf } from '../listPage';
 import { notFound } from '../ownership';
 import { accountsStore } from './store';
+import { ordersStore } from '../orders/store';
 
 /** User record, profile, certification and wallet. */
 
@@ -34,14 +35,9 @@ export async function updateGetuiCid({ params, user, services }: UserCall<typeof
 }
 
 /** A poster's deposit stays with the order from payment until the receipt (7) or a cancel. */
-function postedDepositHeld(db: Db, user: User): boolean {
-  return [...db.orders.orders.values()].some(
-    (order) =>
-      order.ownerId === user.id &&
-      order.payType !== null &&
-      order.status <= 6 &&
-      !order.isUserCancel &&
-      !order.deleted,
+async function postedDepositHeld(db: Db, user: User): Promise<boolean> {
+  return (await ordersStore(db).postedBy(user.id)).some(
+    (order) => order.payType !== null && order.status <= 6 && !order.isUserCancel && !order.deleted,
   );
 }
 
@@ -67,7 +63,7 @@ export async function moneyHeld(db: Db, user: User): Promise<string | null> {
   if (user.depositCents > 0 || user.driverDepositCents > 0) {
     return '保证金未退还，无法注销账号';
   }
-  if (postedDepositHeld(db, user) || takingDepositHeld(db, user)) {
+  if ((await postedDepositHeld(db, user)) || takingDepositHeld(db, user)) {
     return '您有进行中的订单，无法注销账号';
   }
   if ((await walletStore(db).pendingWithdrawals(user.id)).length > 0) {
