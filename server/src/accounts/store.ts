@@ -198,9 +198,13 @@ export class AccountsStore {
   }
 
   /** Counts an uploaded picture: to its user (who then owns it), or signed out to its address. */
-  async countUpload(
-    upload: { name: string; bytes: number; userId?: number; address: string; day: number },
-  ): Promise<void> {
+  async countUpload(upload: {
+    name: string;
+    bytes: number;
+    userId?: number;
+    address: string;
+    day: number;
+  }): Promise<void> {
     await roundTrip();
     const { uploadedBytes, anonymousUploads, uploaders } = this.db.account;
     const { name, bytes, userId, address, day } = upload;
