@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seeded } from '../orders/testing';
 import { accountsStore } from './store';
+import { walletStore } from '../wallet/store';
 import { startTestServer, type TestServer } from '../testkit';
 
 let server: TestServer;
@@ -214,25 +215,22 @@ describe('closing the account', () => {
 
   it('is refused while a withdrawal or a deposit refund waits for review', async () => {
     const { user, token } = server.addUser();
-    const { withdrawals } = server.app.db.wallet;
-    const pending: (typeof withdrawals)[number] = {
-      id: 9001,
+    const wallet = walletStore(server.app.db);
+    const pending = await wallet.addWithdrawal({
+      id: await wallet.nextWithdrawalId(),
       userId: user.id,
       category: '30',
       cents: 3000,
       feeCents: 18,
       realName: '王',
       alipayAccount: '13800000009',
-      state: 'pending',
       createTime: server.clock.now(),
-      decideTime: null,
-    };
-    withdrawals.push(pending);
+    });
     expect(await post('/ums/login/close/account', token)).toMatchObject({
       code: 400,
       msg: '您有审核中的提现或退款，无法注销账号',
     });
-    pending.state = 'approved';
+    await wallet.decideWithdrawal(pending, 'approved', server.clock.now());
     expect(await post('/ums/login/close/account', token)).toMatchObject({ code: 200 });
   });
 

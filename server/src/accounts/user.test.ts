@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountsStore } from './store';
+import { messagesStore } from '../messages/store';
 import { startTestServer, type TestServer } from '../testkit';
 
 let server: TestServer;
@@ -86,10 +87,10 @@ describe('unread counts', () => {
 
   it('counts only what is still unread', async () => {
     const token = await server.signInWithPassword('owner01');
-    const user = await accounts().userByName('owner01');
-    for (const message of server.app.db.messages.messages) {
-      if (message.userId === user?.id && message.kind === 'order') message.read = true;
-    }
+    const user = (await accounts().userByName('owner01'))!;
+    const messages = messagesStore(server.app.db);
+    const own = await messages.ofUser(user.id);
+    await messages.markRead(own.filter((message) => message.kind === 'order'));
     const reply = await server.call<{ orderMessageNum: number }>({ url: owner, token });
     expect(reply.data.orderMessageNum).toBe(0);
   });
