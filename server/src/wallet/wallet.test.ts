@@ -290,9 +290,18 @@ describe('withdrawal', () => {
     await withdraw(token, { closingPrice: '30' });
     const listed = await review('13800000001');
     expect(listed.data).toEqual([
-      expect.objectContaining({ amount: '30.00', alipayAccount: '138****0001', realName: '陈**' }),
+      expect.objectContaining({
+        phone: '13800000001',
+        amount: '30.00',
+        alipayAccount: '138****0001',
+        realName: '陈**',
+      }),
     ]);
-    expect(await review('13800000001', false)).toMatchObject({ code: 200, msg: '已驳回' });
+    expect(await review('13800000001', false)).toMatchObject({
+      code: 200,
+      msg: '已驳回',
+      data: { phone: '13800000001' },
+    });
     expect((await user('owner01')).balanceCents).toBe(128_050);
     expect(bookedSinceSeed(db).at(-1)).toMatchObject({
       direction: 'in',
