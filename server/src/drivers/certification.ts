@@ -87,6 +87,7 @@ function refuseIdentityHeld(record: Certification | undefined): void {
 export async function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
   const { db } = call.services;
   const drivers = driversStore(db);
+  // A part under review answers before the form's checks (and is checked again in the unit).
   refuseIdentityHeld(await drivers.certificationOf(call.user.id));
 
   const body = call.body;
@@ -110,7 +111,11 @@ export async function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
     }
     const target = await drivers.certificationToFill(call.user.id, call.services.now());
     await drivers.updateCertification(target, {
-      ...{ realName, idCard, phone, frontImage, backImage },
+      realName,
+      idCard,
+      phone,
+      frontImage,
+      backImage,
       status: 0,
       refusalReason: '',
     });
@@ -128,6 +133,7 @@ function refuseLicencesHeld(record: Certification | undefined): void {
 export async function userCertificationVehicle(call: UserCall<typeof LICENCES>) {
   const { db } = call.services;
   const drivers = driversStore(db);
+  // A part under review answers before the form's checks (and is checked again in the unit).
   refuseLicencesHeld(await drivers.certificationOf(call.user.id));
 
   const body = call.body;
@@ -149,7 +155,12 @@ export async function userCertificationVehicle(call: UserCall<typeof LICENCES>) 
     refuseLicencesHeld(await drivers.certificationOf(call.user.id));
     const target = await drivers.certificationToFill(call.user.id, call.services.now());
     await drivers.updateCertification(target, {
-      ...{ vehicleLicense, vehicleLicenseBack, drivingLicense, drivingLicenseBack, length, model },
+      vehicleLicense,
+      vehicleLicenseBack,
+      drivingLicense,
+      drivingLicenseBack,
+      length,
+      model,
       vehicleStatus: 3,
       vehicleRefusalReason: '',
     });
