@@ -1,8 +1,8 @@
 import { Type } from 'typebox';
 import { isChineseName, isIdCard } from '../../../shared/personFields';
 import { beijingWall } from '../clock';
-import type { User } from '../data/account';
-import type { Certification } from '../data/drivers';
+import type { NewUser, User } from '../data/account';
+import type { Certification, NewCertification } from '../data/drivers';
 import { TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
@@ -78,6 +78,19 @@ export async function userCertificationDetail(call: UserCall) {
   return ok(record ? certificationView(record, call.services.settings) : null);
 }
 
+/** Writes a part handed in, under review, into the caller's record and flags his account. */
+async function handIn(
+  call: UserCall,
+  part: Partial<NewCertification>,
+  flag: Pick<Partial<NewUser>, 'isCertification' | 'isVehicleCertification'>,
+) {
+  const { db, now } = call.services;
+  const drivers = driversStore(db);
+  await drivers.updateCertification(await drivers.certificationToFill(call.user.id, now()), part);
+  await accountsStore(db).updateUser(call.user, flag);
+  return ok(null, '提交成功，请等待审核');
+}
+
 /** Refuses a second identity part while the first is under review or approved. */
 function refuseIdentityHeld(record: Certification | undefined): void {
   if (hasIdentity(record) && record!.status === 0) throw refuse('实名资料审核中，请勿重复提交');
@@ -109,18 +122,8 @@ export async function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
     if (holder !== undefined && holder !== call.user.id) {
       throw refuse('一个身份证只能绑定一个账号');
     }
-    const target = await drivers.certificationToFill(call.user.id, call.services.now());
-    await drivers.updateCertification(target, {
-      realName,
-      idCard,
-      phone,
-      frontImage,
-      backImage,
-      status: 0,
-      refusalReason: '',
-    });
-    await accountsStore(db).updateUser(call.user, { isCertification: 2 });
-    return ok(null, '提交成功，请等待审核');
+    const part = { realName, idCard, phone, frontImage, backImage };
+    return handIn(call, { ...part, status: 0, refusalReason: '' }, { isCertification: 2 });
   });
 }
 
@@ -153,19 +156,12 @@ export async function userCertificationVehicle(call: UserCall<typeof LICENCES>) 
   // One unit over the account: a second submission waits for the first and finds it under review.
   return db.units.run([accountKey(call.user.id)], async () => {
     refuseLicencesHeld(await drivers.certificationOf(call.user.id));
-    const target = await drivers.certificationToFill(call.user.id, call.services.now());
-    await drivers.updateCertification(target, {
-      vehicleLicense,
-      vehicleLicenseBack,
-      drivingLicense,
-      drivingLicenseBack,
-      length,
-      model,
-      vehicleStatus: 3,
-      vehicleRefusalReason: '',
-    });
-    await accountsStore(db).updateUser(call.user, { isVehicleCertification: 2 });
-    return ok(null, '提交成功，请等待审核');
+    const part = { vehicleLicense, vehicleLicenseBack, drivingLicense, drivingLicenseBack };
+    return handIn(
+      call,
+      { ...part, length, model, vehicleStatus: 3, vehicleRefusalReason: '' },
+      { isVehicleCertification: 2 },
+    );
   });
 }
 
