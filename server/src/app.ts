@@ -24,6 +24,7 @@ import { placesPlugin } from './places/plugin';
 import { CODE, fail } from './reply';
 import { ENDPOINTS } from './routes';
 import { seed } from './seed';
+import { accountsStore } from './accounts/store';
 import type { ServerSettings } from './settings';
 import { shopPlugin } from './shop/plugin';
 import { uploadsPlugin } from './uploads/plugin';
@@ -142,7 +143,8 @@ async function limitPerAddress(app: FastifyInstance, services: Services): Promis
     timeWindow: 60 * 1000,
     allowList: (req) => addressGroup(req) === undefined,
     max: (req) => (addressGroup(req) === 'send' ? limits.sendsPerAddress : limits.checksPerAddress),
-    keyGenerator: (req) => `${services.db.account.limitEpoch}|${addressGroup(req)}|${req.ip}`,
+    keyGenerator: async (req) =>
+      `${await accountsStore(services.db).limitEpoch()}|${addressGroup(req)}|${req.ip}`,
     errorResponseBuilder: (_req, context) => ({
       statusCode: context.statusCode,
       message: 'rate limited',

@@ -3,6 +3,7 @@ import type { Message, MessageKind, NewMessage } from './data/messages';
 import type { NewSavedAddress, SavedAddress } from './data/addressBook';
 import type { Db } from './db';
 import { placeByName } from './places';
+import { driversStore } from './drivers/store';
 
 /**
  * Builders of records, shared by the demo seed, the development routes and the server tests:
@@ -108,12 +109,12 @@ export function addSavedAddress(
 const CERTIFICATION_PICTURES = '/static/certification';
 
 /** An approved driver certification (identity and vehicle) with the sample pictures. */
-export function addApprovedDriverCertification(
+export async function addApprovedDriverCertification(
   db: Db,
   driver: User,
   person: { realName: string; idCard: string; length: string; createTime: number },
-): void {
-  db.drivers.addCertification({
+): Promise<void> {
+  await driversStore(db).addCertification({
     userId: driver.id,
     realName: person.realName,
     idCard: person.idCard,

@@ -5,6 +5,7 @@ const machineZone = process.env.TZ;
 process.env.TZ = 'America/New_York';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountsStore } from './accounts/store';
 import { addMessage } from './builders';
 import type { Db } from './db';
 import { shippingForm } from './orders/testing';
@@ -69,7 +70,7 @@ describe('on a machine in New York', () => {
     expect(told.data.records[0].createTime).toBe(at);
 
     addMessage(db, {
-      userId: db.account.userByName('owner01')!.id,
+      userId: (await accountsStore(db).userByName('owner01'))!.id,
       kind: 'order',
       role: 'owner',
       createTime: server.clock.now() + 60_000,

@@ -1,6 +1,8 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { User } from './data/account';
 import type { Db } from './db';
+import { accountsStore } from './accounts/store';
+import { devStore } from './dev/store';
 import { bearerToken, checkSignature } from './guard';
 import { canonical, firstAnswer } from './repeats';
 import { CODE, fail, Refusal, type Envelope } from './reply';
@@ -148,10 +150,11 @@ const SIGN_IN_NEEDED = fail(CODE.signInNeeded, '登录已失效，请重新登�
 
 const callers = new WeakMap<FastifyRequest, User | null>();
 
-function signedInUser(req: FastifyRequest, services: Services): User | undefined {
+async function signedInUser(req: FastifyRequest, services: Services): Promise<User | undefined> {
   const token = bearerToken(req, services.settings);
   if (!token) return undefined;
-  return services.db.account.userByToken(token, services.now(), services.settings.sessionIdleMs);
+  const { now, settings } = services;
+  return accountsStore(services.db).userByToken(token, now(), settings.sessionIdleMs);
 }
 
 /** The token header holds more than an empty "Bearer ": a token that must be good. */
@@ -162,16 +165,9 @@ function tokenSent(req: FastifyRequest, services: Services): boolean {
 }
 
 /** The development override for this path, counted down as it is used. */
-function forcedReply(path: string, db: Db): Envelope | null {
-  const forced = [...db.devOverrides.forced.values()].find((item) =>
-    item.path.endsWith('/') ? path.startsWith(item.path) : path === item.path,
-  );
-  if (!forced) return null;
-  if (forced.remaining !== null) {
-    forced.remaining -= 1;
-    if (forced.remaining <= 0) db.devOverrides.forced.delete(forced.path);
-  }
-  return fail(forced.code, forced.msg);
+async function forcedReply(path: string, db: Db): Promise<Envelope | null> {
+  const forced = await devStore(db).takeForced(path);
+  return forced ? fail(forced.code, forced.msg) : null;
 }
 
 function guard(endpoint: Endpoint, services: Services) {
@@ -179,16 +175,16 @@ function guard(endpoint: Endpoint, services: Services) {
     const refused = checkSignature(req, services.settings, services.now());
     if (refused) return reply.send(refused);
     if (endpoint.access === 'user') {
-      const user = signedInUser(req, services);
+      const user = await signedInUser(req, services);
       if (!user) return reply.send(SIGN_IN_NEEDED);
       callers.set(req, user);
     }
     if (endpoint.access === 'anyone') {
-      const user = tokenSent(req, services) ? signedInUser(req, services) : null;
+      const user = tokenSent(req, services) ? await signedInUser(req, services) : null;
       if (user === undefined) return reply.send(SIGN_IN_NEEDED);
       callers.set(req, user);
     }
-    const forced = forcedReply(req.url.split('?')[0], services.db);
+    const forced = await forcedReply(req.url.split('?')[0], services.db);
     if (forced) return reply.send(forced);
   };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { accountsStore } from './accounts/store';
 import { HIGH_LIMITS, STANDARD_LIMITS, type Limits } from './settings';
 import { startTestServer, type TestServer } from './testkit';
 
@@ -20,6 +21,7 @@ const PER_PHONE: Limits = {
 };
 
 let server: TestServer;
+const accounts = () => accountsStore(server.app.db);
 afterEach(() => server.close());
 
 function sendCode(phone = PHONE) {
@@ -130,9 +132,8 @@ describe('guessing SMS codes', () => {
     await sendCode();
     server.clock.advance(6 * MINUTE);
     await sendCode('13912340000');
-    expect([...server.app.db.account.smsCodes.values()].map((sms) => sms.phone)).toEqual([
-      '13912340000',
-    ]);
+    expect(await accounts().latestCode(PHONE)).toBeUndefined();
+    expect((await accounts().latestCode('13912340000'))?.phone).toBe('13912340000');
   });
 });
 
@@ -206,14 +207,14 @@ describe('guessing passwords', () => {
     server = await startTestServer();
     // Accounts without a password (the hall's generated shippers, the community's extra
     // authors) sign in by code only.
-    const hashes = () =>
-      [...server.app.db.account.users.values()]
+    const hashes = async () =>
+      (await accounts().allUsers())
         .map((user) => user.passwordHash)
         .filter((hash) => hash !== null);
-    const before = hashes();
+    const before = await hashes();
     expect(new Set(before).size).toBe(before.length);
     await server.call({ method: 'POST', url: '/__dev/reset', body: {} });
-    expect(hashes()).toEqual(before);
+    expect(await hashes()).toEqual(before);
   });
 });
 
@@ -262,6 +263,7 @@ describe('sessions', () => {
     }
     server.clock.advance(60 * MINUTE + 1);
     expect((await info()).code).toBe(401);
-    expect(server.app.db.account.sessions.size).toBe(0);
+    // The session is gone, not only refused: without an idle limit it still finds nobody.
+    expect(await accounts().userByToken(token, server.clock.now(), Infinity)).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { ordersStore } from './orders/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { accountsStore } from './accounts/store';
 import { NETWORK_TIMEOUT } from '../../shared/network';
 import type { Db } from './db';
 import { seeded, shippingForm } from './orders/testing';
@@ -16,7 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const user = (name: string) => db.account.userByName(name)!;
+const user = async (name: string) => (await accountsStore(db).userByName(name))!;
 const post = (url: string, token: string, body: unknown) =>
   server.call<Record<string, unknown>>({ method: 'POST', url, token, body });
 
@@ -67,7 +68,7 @@ interface Kind {
   /** What a call of this kind makes: orders, vehicle orders, applications or payments. */
   made: () => number | Promise<number>;
   /** Balance enough for every one of the twenty, so that only the repeat rule can stop them. */
-  prepare?: () => void;
+  prepare?: () => Promise<void>;
 }
 
 const paidOrders = async () =>
@@ -121,7 +122,9 @@ const KINDS: Kind[] = [
     kind: 'a deposit by balance',
     account: 'owner01',
     url: RECHARGE,
-    prepare: () => void (user('owner01').depositCents = 0),
+    prepare: async () => {
+      await accountsStore(db).updateUser(await user('owner01'), { depositCents: 0 });
+    },
     body: () => ({ category: '40', price: '500.00', rechargeChannel: 'yue', rechargeType: 'yue' }),
     changed: () => ({ category: '40', price: '500', rechargeChannel: 'yue', rechargeType: 'yue' }),
     refusedAfter: '保证金已缴纳',
@@ -155,8 +158,8 @@ const tradeOf = (data: Record<string, unknown> | null) => {
 describe('twenty identical creating calls at once', () => {
   it.each(KINDS)('$kind: one answer for all, one record, one booking', async (kind) => {
     const token = await server.signInWithPassword(kind.account);
-    user(kind.account).balanceCents = 10_000_000;
-    kind.prepare?.();
+    await accountsStore(db).updateUser(await user(kind.account), { balanceCents: 10_000_000 });
+    await kind.prepare?.();
     const made = await kind.made();
     const rows = db.ledger.rows.length;
     const body = await kind.body();
@@ -173,8 +176,8 @@ describe('twenty identical creating calls at once', () => {
 
   it.each(KINDS)('$kind: a call with another body after it is a new call', async (kind) => {
     const token = await server.signInWithPassword(kind.account);
-    user(kind.account).balanceCents = 10_000_000;
-    kind.prepare?.();
+    await accountsStore(db).updateUser(await user(kind.account), { balanceCents: 10_000_000 });
+    await kind.prepare?.();
     const made = await kind.made();
     const first = await post(kind.url, token, await kind.body());
     const other = await post(kind.url, token, await kind.changed());
@@ -227,12 +230,12 @@ describe('the repeat window', () => {
 
   it('keeps no refusal: a retry after a top-up runs again', async () => {
     const token = await server.signInWithPassword('owner01');
-    user('owner01').balanceCents = 0;
+    await accountsStore(db).updateUser(await user('owner01'), { balanceCents: 0 });
     expect(await post(CREATE_ORDER, token, shippingForm())).toMatchObject({
       code: 400,
       msg: '余额不足',
     });
-    user('owner01').balanceCents = 30_000;
+    await accountsStore(db).updateUser(await user('owner01'), { balanceCents: 30_000 });
     expect(await post(CREATE_ORDER, token, shippingForm())).toMatchObject({ code: 200 });
   });
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { accountsStore } from './accounts/store';
 import { startTestServer, type TestServer } from './testkit';
 
 /**
@@ -42,7 +43,7 @@ it.each([
 });
 
 it('logs the relay request by its path, without the numbers asked or handed out', async () => {
-  const owner = server.app.db.account.userByName('owner01')!;
+  const owner = (await accountsStore(server.app.db).userByName('owner01'))!;
   const driver = await server.signInWithPassword('driver01');
   let relayNumber = '';
   const logged = await loggedDuring(async () => {

@@ -27,15 +27,15 @@ export async function seed(
     SEED_ACCOUNTS.map((account) => accountHash(account.userName, password)),
   );
   db.reset();
-  seedAccounts(db, hashes, now);
+  await seedAccounts(db, hashes, now);
   await seedHelp(db);
-  seedAddressBook(db, now);
+  await seedAddressBook(db, now);
   await seedCommunity(db, now, options);
   await seedOrders(db, now);
   await seedHall(db, now);
   await seedComplaints(db, now);
-  seedOwnerCertifications(db, now);
-  seedDriverCertifications(db, now);
+  await seedOwnerCertifications(db, now);
+  await seedDriverCertifications(db, now);
   await seedWallet(db, now);
   await seedOwnContent(db, now);
   await seedVehicleOrders(db, now);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { ordersStore } from './orders/store';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountsStore } from './accounts/store';
 import type { Db } from './db';
 import { DRIVER_COMPLAINT_POINTS } from './orders/complaints';
 import { startTestServer, type TestServer } from './testkit';
@@ -134,7 +135,7 @@ describe('seeded complaints', () => {
     const rules = await server.call<string>({ url: '/ums/login/creditRules' });
     const cost = Number(/被货主投诉：每次扣\s*(\d+)\s*分/.exec(rules.data)?.[1]);
     expect(cost).toBe(DRIVER_COMPLAINT_POINTS);
-    const driverId = db.account.userByName('driver01')!.id;
+    const driverId = (await accountsStore(db).userByName('driver01'))!.id;
     const against = (await ordersStore(db).allComplaints()).filter(
       (item) => item.targetId === driverId,
     );

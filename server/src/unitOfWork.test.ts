@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { accountsStore } from './accounts/store';
 import type { Db } from './db';
 import { formatYuan } from './money';
 import { bookedSinceSeed, seeded } from './orders/testing';
@@ -28,7 +29,7 @@ beforeEach(async () => {
   await seed(db, server.settings.seedPassword, server.clock.now());
 });
 
-const user = (name: string) => db.account.userByName(name)!;
+const user = async (name: string) => (await accountsStore(db).userByName(name))!;
 
 /** Sends `TAPS` calls at once; answers their codes. */
 async function atOnce(token: string, url: string, body: (tap: number) => unknown) {
@@ -61,7 +62,7 @@ describe('twenty identical taps at once', () => {
   it('take by balance: one driver takes the order once, paying one deposit', async () => {
     const driver = await server.signInWithPassword('driver01');
     const { driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
-    const balance = user('driver01').balanceCents;
+    const balance = (await user('driver01')).balanceCents;
     const codes = await atOnce(driver, `${DRIVER}/confirm`, () => ({
       driverOrderSn: driverOrder!.driverOrderSn,
       depositPrice: '0.01',
@@ -73,19 +74,19 @@ describe('twenty identical taps at once', () => {
     expect(driverOrder!.status).toBe(2);
     const taken = (await bookedSinceSeed(db)).filter((row) => row.title === '接单订金');
     expect(taken).toHaveLength(driverOrder!.depositCents > 0 ? 1 : 0);
-    expect(user('driver01').balanceCents).toBe(balance - driverOrder!.depositCents);
+    expect((await user('driver01')).balanceCents).toBe(balance - driverOrder!.depositCents);
   });
 
   it('确认收款: the order completes once, each deposit goes back once', async () => {
     const driver = await server.signInWithPassword('driver01');
     const { order, driverOrder } = await seeded(db, { status: 5 });
-    const trades = user('driver01').driverTradeNum;
+    const trades = (await user('driver01')).driverTradeNum;
     const codes = await atOnce(driver, `${DRIVER}/receipt`, () => ({
       driverOrderSn: driverOrder!.driverOrderSn,
     }));
     expect(successes(codes)).toBe(1);
     expect(order.status).toBe(7);
-    expect(user('driver01').driverTradeNum).toBe(trades + 1);
+    expect((await user('driver01')).driverTradeNum).toBe(trades + 1);
     const refunds = (await bookedSinceSeed(db)).filter((row) => row.title.endsWith('订金退还'));
     expect(refunds.length).toBeGreaterThan(0);
     expect(new Set(refunds.map((row) => row.causeId)).size).toBe(refunds.length);
@@ -93,24 +94,24 @@ describe('twenty identical taps at once', () => {
 
   it('withdrawal of the whole balance: one application, the balance taken once', async () => {
     const owner = await server.signInWithPassword('owner01');
-    const balance = user('owner01').balanceCents;
+    const balance = (await user('owner01')).balanceCents;
     expect(balance).toBeGreaterThan(0);
     const codes = await atOnce(owner, WITHDRAW, withdrawal('30', formatYuan(balance)));
     expect(successes(codes)).toBe(1);
-    expect(db.wallet.pendingOf(user('owner01').id)).toHaveLength(1);
-    expect(user('owner01').balanceCents).toBe(0);
+    expect(db.wallet.pendingOf((await user('owner01')).id)).toHaveLength(1);
+    expect((await user('owner01')).balanceCents).toBe(0);
     const out = (await bookedSinceSeed(db)).filter((row) => row.direction === 'out');
     expect(out.reduce((sum, row) => sum + row.cents, 0)).toBe(balance);
   });
 
   it('deposit refund: one application, the deposit taken once', async () => {
     const owner = await server.signInWithPassword('owner01');
-    const held = user('owner01').depositCents;
+    const held = (await user('owner01')).depositCents;
     expect(held).toBeGreaterThan(0);
     const codes = await atOnce(owner, WITHDRAW, withdrawal('40', formatYuan(held)));
     expect(successes(codes)).toBe(1);
-    expect(db.wallet.pendingOf(user('owner01').id, '40')).toHaveLength(1);
-    expect(user('owner01').depositCents).toBe(0);
+    expect(db.wallet.pendingOf((await user('owner01')).id, '40')).toHaveLength(1);
+    expect((await user('owner01')).depositCents).toBe(0);
     expect((await bookedSinceSeed(db)).filter((row) => row.title === '保证金退还')).toHaveLength(1);
   });
 });

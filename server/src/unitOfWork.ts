@@ -13,6 +13,12 @@
 /** The keys of the records a unit reads and writes. */
 export const orderKey = (orderId: number) => `order:${orderId}`;
 export const walletKey = (userId: number) => `wallet:${userId}`;
+/** A phone number's codes and the account it is bound to. */
+export const phoneKey = (phone: string) => `phone:${phone}`;
+/** A user's account record and the certification records handed in for it. */
+export const accountKey = (userId: number) => `account:${userId}`;
+/** Whoever holds an ID number (letters compared without case). */
+export const idCardKey = (idCard: string) => `idCard:${idCard.toUpperCase()}`;
 
 export class Units {
   /** Per key, the end of the last unit queued on it. */

@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seeded } from '../orders/testing';
+import { accountsStore } from './store';
+import { walletStore } from '../wallet/store';
 import { startTestServer, type TestServer } from '../testkit';
 
 let server: TestServer;
+const accounts = () => accountsStore(server.app.db);
 
 beforeEach(async () => {
   server = await startTestServer();
@@ -50,7 +53,7 @@ describe('phone change', () => {
     expect(await bindMobile(driver, NEW_PHONE, code)).toMatchObject({ msg: '请先获取验证码' });
     expect((await signInWithCode(NEW_PHONE, code)).msg).toBe('请先获取验证码');
     expect(await bindMobile(owner, NEW_PHONE, code)).toMatchObject({ code: 200 });
-    const owner01 = server.app.db.account.userByName('owner01');
+    const owner01 = await accounts().userByName('owner01');
     expect(owner01?.phonenumber).toBe(NEW_PHONE);
     // The code is used up.
     expect((await bindMobile(owner, NEW_PHONE, code)).code).toBe(400);
@@ -63,7 +66,7 @@ describe('phone change', () => {
   ])('refuses to send to %s', async (_case, phone, msg) => {
     const owner = await server.signInWithPassword('owner01');
     expect(await sendNewPhoneCode(phone, owner)).toEqual({ code: 400, msg, data: null });
-    expect(server.app.db.account.smsCodes.size).toBe(0);
+    expect(await accounts().latestCode(phone)).toBeUndefined();
   });
 
   it('needs a token to send and to bind', async () => {
@@ -81,6 +84,21 @@ describe('phone change', () => {
     });
   });
 
+  it('binds a number to one account when a code sign-in with it runs at the same time', async () => {
+    const owner = await server.signInWithPassword('owner01');
+    await sendNewPhoneCode(NEW_PHONE, owner);
+    const bindCode = await devCode(NEW_PHONE);
+    server.clock.advance(60 * 1000);
+    await post('/ums/login/sms/sendPhoneCode', undefined, {}, { phone: NEW_PHONE });
+    const signInCode = await devCode(NEW_PHONE);
+    await Promise.all([
+      bindMobile(owner, NEW_PHONE, bindCode),
+      signInWithCode(NEW_PHONE, signInCode),
+    ]);
+    const holders = (await accounts().allUsers()).filter((user) => user.phonenumber === NEW_PHONE);
+    expect(holders).toHaveLength(1);
+  });
+
   it('gives a later code sign-in with the old number an account with a free user name', async () => {
     const { user, token } = server.addUser({ userName: NEW_PHONE, phonenumber: NEW_PHONE });
     await sendNewPhoneCode('13911112222', token);
@@ -88,7 +106,7 @@ describe('phone change', () => {
     await post('/ums/login/sms/sendPhoneCode', undefined, {}, { phone: NEW_PHONE });
     const signedIn = await signInWithCode(NEW_PHONE, await devCode(NEW_PHONE));
     expect(signedIn.code).toBe(200);
-    const fresh = server.app.db.account.userByPhone(NEW_PHONE);
+    const fresh = await accounts().userByPhone(NEW_PHONE);
     expect(fresh?.id).not.toBe(user.id);
     expect(fresh?.userName).toBe(`${NEW_PHONE}_2`);
     expect(user.userName).toBe(NEW_PHONE);
@@ -100,9 +118,7 @@ describe('password reset', () => {
     const owner = await server.signInWithPassword('owner01');
     expect(await sendResetCode(OWNER_PHONE)).toMatchObject({ code: 200 });
     const code = await devCode(OWNER_PHONE);
-    expect(
-      JSON.stringify(server.app.db.account.smsCodes.get(`resetPassword:${OWNER_PHONE}`)),
-    ).toContain(code);
+    expect(JSON.stringify(await accounts().code('resetPassword', OWNER_PHONE))).toContain(code);
     // A reset code does not sign in.
     expect((await signInWithCode(OWNER_PHONE, code)).msg).toBe('请先获取验证码');
     expect(await resetPassword(owner, DRIVER_PHONE, code, 'newpass1')).toMatchObject({
@@ -112,7 +128,7 @@ describe('password reset', () => {
       msg: '密码长度须为6-20位',
     });
     expect(await resetPassword(owner, OWNER_PHONE, code, 'newpass1')).toMatchObject({ code: 200 });
-    expect(server.app.db.account.userByName('owner01')?.passwordHash).toMatch(/^scrypt\$/);
+    expect((await accounts().userByName('owner01'))?.passwordHash).toMatch(/^scrypt\$/);
     expect(await passwordSignIn('owner01', server.settings.seedPassword)).toMatchObject({
       msg: '账号或密码错误',
     });
@@ -199,25 +215,22 @@ describe('closing the account', () => {
 
   it('is refused while a withdrawal or a deposit refund waits for review', async () => {
     const { user, token } = server.addUser();
-    const { withdrawals } = server.app.db.wallet;
-    const pending: (typeof withdrawals)[number] = {
-      id: 9001,
+    const wallet = walletStore(server.app.db);
+    const pending = await wallet.addWithdrawal({
+      id: await wallet.nextWithdrawalId(),
       userId: user.id,
       category: '30',
       cents: 3000,
       feeCents: 18,
       realName: '王',
       alipayAccount: '13800000009',
-      state: 'pending',
       createTime: server.clock.now(),
-      decideTime: null,
-    };
-    withdrawals.push(pending);
+    });
     expect(await post('/ums/login/close/account', token)).toMatchObject({
       code: 400,
       msg: '您有审核中的提现或退款，无法注销账号',
     });
-    pending.state = 'approved';
+    await wallet.decideWithdrawal(pending, 'approved', server.clock.now());
     expect(await post('/ums/login/close/account', token)).toMatchObject({ code: 200 });
   });
 
@@ -239,14 +252,18 @@ describe('closing the account', () => {
 
   it('ends every session, refuses sign-in and frees the number for a new account', async () => {
     const { user, token } = server.addUser({ phonenumber: NEW_PHONE, userName: NEW_PHONE });
-    const other = server.app.db.account.signIn(user.id, server.clock.now());
+    const other = await accounts().startSession(
+      user.id,
+      server.clock.now(),
+      server.settings.sessionIdleMs,
+    );
     expect(await post('/ums/login/close/account', token)).toMatchObject({ code: 200 });
     expect((await server.call({ url: '/ums/user/info', token })).code).toBe(401);
     expect((await server.call({ url: '/ums/user/info', token: other })).code).toBe(401);
     await post('/ums/login/sms/sendPhoneCode', undefined, {}, { phone: NEW_PHONE });
     const again = await signInWithCode(NEW_PHONE, await devCode(NEW_PHONE));
     expect(again.code).toBe(200);
-    expect(server.app.db.account.userByPhone(NEW_PHONE)?.id).not.toBe(user.id);
+    expect((await accounts().userByPhone(NEW_PHONE))?.id).not.toBe(user.id);
   });
 });
 

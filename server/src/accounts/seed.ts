@@ -1,6 +1,7 @@
-import { addUser } from '../builders';
+import { blankUser } from '../builders';
 import type { NewUser } from '../data/account';
 import type { Db } from '../db';
+import { accountsStore } from './store';
 
 /** The seeded accounts; each signs in with its `userName` and the seed password setting. */
 export const SEED_ACCOUNTS = [
@@ -82,12 +83,11 @@ const FIGURES: Record<string, Partial<Figures>> = {
 };
 
 /** Adds the seeded accounts, each with its password hash (in `SEED_ACCOUNTS` order). */
-export function seedAccounts(db: Db, hashes: string[], now: number): void {
+export async function seedAccounts(db: Db, hashes: string[], now: number): Promise<void> {
   for (const [index, account] of SEED_ACCOUNTS.entries()) {
-    addUser(db, {
-      userName: account.userName,
-      phonenumber: account.phonenumber,
-      nickName: account.nickName,
+    const { userName, phonenumber, nickName } = account;
+    await accountsStore(db).addUser({
+      ...blankUser({ userName, phonenumber, nickName }),
       identity: account.identity,
       isCertification: account.isCertification,
       isOwnerCertification: account.isOwnerCertification,

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNTS } from './seed';
+import { accountsStore } from './store';
 import { startTestServer, type TestServer } from '../testkit';
 
 let server: TestServer;
+const accounts = () => accountsStore(server.app.db);
 
 beforeEach(async () => {
   server = await startTestServer();
@@ -127,6 +129,18 @@ describe('SMS sign-in code', () => {
   });
 });
 
+describe('one code used twenty times at once', () => {
+  it('signs in once and makes one account for the new number', async () => {
+    await sendCode();
+    const code = await devCode();
+    const replies = await Promise.all(Array.from({ length: 20 }, () => loginPhone(code)));
+    expect(replies.filter((reply) => reply.code === 200)).toHaveLength(1);
+    expect(replies.filter((reply) => reply.msg === '请先获取验证码')).toHaveLength(19);
+    const holders = (await accounts().allUsers()).filter((user) => user.phonenumber === NEW_PHONE);
+    expect(holders).toHaveLength(1);
+  });
+});
+
 describe('code sign-in accounts', () => {
   it('creates an account with identity 0 on a new number', async () => {
     await sendCode();
@@ -176,8 +190,8 @@ describe('password sign-in', () => {
     expect(reply).toMatchObject({ code: 400, msg, data: null });
   });
 
-  it('keeps no password in the clear', () => {
-    for (const user of server.app.db.account.users.values()) {
+  it('keeps no password in the clear', async () => {
+    for (const user of await accounts().allUsers()) {
       if (user.passwordHash) expect(user.passwordHash).not.toContain(server.settings.seedPassword);
     }
   });

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { CODE, refuse } from '../reply';
 import type { Limits } from '../settings';
 import { waitText } from '../throttle';
+import { accountsStore } from './store';
 
 /**
  * SMS codes: four random digits, valid for a while, used once, with a few tries. Each phone gets
@@ -18,33 +19,25 @@ export interface SmsRules {
   limits: Limits;
 }
 
-const key = (purpose: SmsPurpose, phone: string) => `${purpose}:${phone}`;
-
-function dropExpired(db: Db, now: number): void {
-  for (const [name, sms] of db.account.smsCodes) {
-    if (now > sms.expiresAt) db.account.smsCodes.delete(name);
-  }
-}
-
 /**
  * Sends a new code to `phone`, replacing any earlier one of the same purpose; refused (code 429)
  * when the phone had a code less than a minute ago or has had its codes for the day.
  */
-export function issueCode(
+export async function issueCode(
   db: Db,
   phone: string,
   purpose: SmsPurpose,
   now: number,
   rules: SmsRules,
   userId?: number,
-): SmsCode {
+): Promise<SmsCode> {
+  const store = accountsStore(db);
   const { smsResendMs, smsDailyMax } = rules.limits;
-  const send = db.account.codeSends.take(phone, now, smsResendMs, smsDailyMax);
+  const send = await store.takeCodeSend(phone, now, smsResendMs, smsDailyMax);
   if (!send.ok && send.reason === 'tooSoon') {
     throw refuse(`验证码发送过于频繁，请${waitText(send.waitMs)}后再试`, CODE.limited);
   }
   if (!send.ok) throw refuse('今日验证码发送次数已达上限，请明天再试', CODE.limited);
-  dropExpired(db, now);
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   const sms: SmsCode = {
     phone,
@@ -55,16 +48,17 @@ export function issueCode(
     tries: 0,
   };
   if (userId !== undefined) sms.userId = userId;
-  db.account.smsCodes.set(key(purpose, phone), sms);
+  await store.saveCode(sms, now);
   return sms;
 }
 
 /**
  * Checks a typed code; a right code is used up, every check counts as a try. A phone cooling
  * down after wrong codes is refused (code 429) before any code is looked at. A code sent for
- * one account (`userId`) counts as missing for any other.
+ * one account (`userId`) counts as missing for any other. The caller runs it in the phone's
+ * unit of work, so that no other check of the same code falls between its read and its writes.
  */
-export function checkCode(
+export async function checkCode(
   db: Db,
   phone: string,
   purpose: SmsPurpose,
@@ -72,24 +66,24 @@ export function checkCode(
   now: number,
   rules: SmsRules,
   userId?: number,
-): CodeCheck {
-  const { codeFailures } = db.account;
-  const wait = codeFailures.wait(phone, now);
+): Promise<CodeCheck> {
+  const store = accountsStore(db);
+  const wait = await store.codeFailureWait(phone, now);
   if (wait > 0) throw refuse(`验证码错误次数过多，请${waitText(wait)}后再试`, CODE.limited);
-  const sms = db.account.smsCodes.get(key(purpose, phone));
+  const sms = await store.code(purpose, phone);
   if (!sms || sms.userId !== userId) return 'missing';
   if (now > sms.expiresAt) {
-    db.account.smsCodes.delete(key(purpose, phone));
+    await store.dropCode(purpose, phone);
     return 'expired';
   }
   if (sms.tries >= rules.maxTries) return 'exhausted';
-  sms.tries += 1;
+  await store.countCodeTry(sms);
   if (sms.code !== typed) {
-    codeFailures.fail(phone, now, rules.limits.codeFailures);
+    await store.countCodeFailure(phone, now, rules.limits.codeFailures);
     return 'wrong';
   }
-  db.account.smsCodes.delete(key(purpose, phone));
-  codeFailures.clear(phone);
+  await store.dropCode(purpose, phone);
+  await store.clearCodeFailures(phone);
   return 'ok';
 }
 
@@ -99,10 +93,3 @@ export const CODE_CHECK_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
   exhausted: '验证码错误次数过多，请重新获取',
   wrong: '验证码错误',
 };
-
-/** The newest code sent to `phone`, of any purpose (for the development route). */
-export function latestCode(db: Db, phone: string): SmsCode | undefined {
-  return [...db.account.smsCodes.values()]
-    .filter((sms) => sms.phone === phone)
-    .sort((a, b) => b.sentAt - a.sentAt)[0];
-}

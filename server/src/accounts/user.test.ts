@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountsStore } from './store';
+import { messagesStore } from '../messages/store';
 import { startTestServer, type TestServer } from '../testkit';
 
 let server: TestServer;
+const accounts = () => accountsStore(server.app.db);
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -47,11 +50,11 @@ describe('updateGetuiCid', () => {
       server.call({ method: 'POST', url: `/ums/user/update_getui_cid/${cid}`, token });
 
     expect((await send('a1b2c3d4e5f6')).code).toBe(200);
-    expect(server.app.db.account.userByName('driver01')?.getuiCid).toBe('a1b2c3d4e5f6');
+    expect((await accounts().userByName('driver01'))?.getuiCid).toBe('a1b2c3d4e5f6');
 
     expect((await send('bad%20id')).code).toBe(400);
     expect((await send('x'.repeat(65))).code).toBe(400);
-    expect(server.app.db.account.userByName('driver01')?.getuiCid).toBe('a1b2c3d4e5f6');
+    expect((await accounts().userByName('driver01'))?.getuiCid).toBe('a1b2c3d4e5f6');
   });
 });
 
@@ -84,10 +87,10 @@ describe('unread counts', () => {
 
   it('counts only what is still unread', async () => {
     const token = await server.signInWithPassword('owner01');
-    const user = server.app.db.account.userByName('owner01');
-    for (const message of server.app.db.messages.messages) {
-      if (message.userId === user?.id && message.kind === 'order') message.read = true;
-    }
+    const user = (await accounts().userByName('owner01'))!;
+    const messages = messagesStore(server.app.db);
+    const own = await messages.ofUser(user.id);
+    await messages.markRead(own.filter((message) => message.kind === 'order'));
     const reply = await server.call<{ orderMessageNum: number }>({ url: owner, token });
     expect(reply.data.orderMessageNum).toBe(0);
   });

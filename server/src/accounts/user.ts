@@ -10,6 +10,7 @@ import { CODE, ok, refuse } from '../reply';
 import { isOwnPicture, pictureUrl, userInfo } from '../views';
 import { PAGE_FIELDS, pageOf } from '../listPage';
 import { notFound } from '../ownership';
+import { accountsStore } from './store';
 
 /** User record, profile, certification and wallet. */
 
@@ -28,8 +29,8 @@ export const GETUI_CID = {
   }),
 };
 
-export function updateGetuiCid({ params, user }: UserCall<typeof GETUI_CID>) {
-  user.getuiCid = params.cid;
+export async function updateGetuiCid({ params, user, services }: UserCall<typeof GETUI_CID>) {
+  await accountsStore(services.db).updateUser(user, { getuiCid: params.cid });
   return ok(null);
 }
 
@@ -87,7 +88,7 @@ export function closeAccount({ user, services }: UserCall) {
   return services.db.units.run([walletKey(user.id)], async () => {
     const held = await moneyHeld(services.db, user);
     if (held) throw refuse(held);
-    services.db.account.close(user.id);
+    await accountsStore(services.db).closeAccount(user.id);
     return ok(null, '账号已注销');
   });
 }
@@ -114,25 +115,27 @@ export const UPDATE_PROFILE = {
 };
 
 /** Changes only the fields sent: the name, the sex, the avatar. Anything else is ignored. */
-export function updateProfile({ body, user, services }: UserCall<typeof UPDATE_PROFILE>) {
+export async function updateProfile({ body, user, services }: UserCall<typeof UPDATE_PROFILE>) {
   const nickName = body.nickName?.trim();
   if (body.nickName !== undefined && !nickName) throw refuse('请输入姓名');
   if (body.avatar !== undefined && !isOwnPicture(services.settings, body.avatar)) {
     throw refuse('头像地址错误');
   }
-  if (nickName) user.nickName = nickName;
-  if (body.sex !== undefined) user.sex = Number(body.sex) as Sex;
-  if (body.avatar !== undefined) user.avatar = body.avatar;
+  const changes: Partial<User> = {};
+  if (nickName) changes.nickName = nickName;
+  if (body.sex !== undefined) changes.sex = Number(body.sex) as Sex;
+  if (body.avatar !== undefined) changes.avatar = body.avatar;
+  await accountsStore(services.db).updateUser(user, changes);
   return ok(null, '修改成功');
 }
 
 /** Blocks a user: their notes leave the caller's feed (their comments stay). */
 export const BLACK_LIST_ADD = { body: Type.Object({ blackUid: id('用户不存在') }) };
 
-export function blackListAdd({ body, user, services }: UserCall<typeof BLACK_LIST_ADD>) {
+export async function blackListAdd({ body, user, services }: UserCall<typeof BLACK_LIST_ADD>) {
   const { db, now } = services;
   const { blackUid } = body;
-  if (!db.account.users.has(blackUid)) throw refuse('用户不存在', CODE.notFound);
+  if (!(await accountsStore(db).user(blackUid))) throw refuse('用户不存在', CODE.notFound);
   if (blackUid === user.id) throw refuse('不能拉黑自己');
   if (!db.community.block(user.id, blackUid, now())) throw refuse('已在黑名单中');
   return ok(null, '已加入黑名单');
@@ -141,11 +144,12 @@ export function blackListAdd({ body, user, services }: UserCall<typeof BLACK_LIS
 export const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
 
 /** The caller's blacklist, the latest first, as `rows` with the entries' own ids. */
-export function blackList({ query, user, services }: UserCall<typeof PAGE>) {
+export async function blackList({ query, user, services }: UserCall<typeof PAGE>) {
   const { db, settings } = services;
   const { records, total } = pageOf(db.community.blocksBy(user.id), query);
+  const blockedUsers = await accountsStore(db).users(records.map((block) => block.blockedUid));
   const rows = records.map((block) => {
-    const blocked = db.account.users.get(block.blockedUid);
+    const blocked = blockedUsers.get(block.blockedUid);
     return {
       id: block.id,
       blackUid: block.blockedUid,

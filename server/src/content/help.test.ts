@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { accountsStore } from '../accounts/store';
 import { DEV_DEFAULTS } from '../../../shared/devDefaults';
 import { startTestServer, type TestServer } from '../testkit';
 
@@ -67,7 +68,7 @@ describe('feedback', () => {
 
   it('is kept with the token user, the phone only as sent, and the trimmed opinion', async () => {
     const token = await server.signInWithPassword('driver01');
-    const driver = server.app.db.account.userByName('driver01');
+    const driver = await accountsStore(server.app.db).userByName('driver01');
     expect(
       await send({ opinion: '  好用  ', type: '', remark: picture, phone: '13800000001' }, token),
     ).toMatchObject({ code: 200 });

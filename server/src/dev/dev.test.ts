@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { accountsStore } from '../accounts/store';
 import { startTestServer, type TestServer } from '../testkit';
 
 let server: TestServer;
+const accounts = () => accountsStore(server.app.db);
 afterEach(() => server.close());
 
 const profile = '/ums/user/info';
@@ -60,7 +62,7 @@ describe('development routes', () => {
   it('reset reseeds: new accounts and sessions are gone', async () => {
     server = await startTestServer();
     const token = await server.signInWithPassword('owner01');
-    server.app.db.account.userByName('owner01')!.identity = 2;
+    await accounts().updateUser((await accounts().userByName('owner01'))!, { identity: 2 });
     await server.call({ method: 'POST', url: '/__dev/reset', body: {} });
 
     expect((await server.call({ url: profile, token })).code).toBe(401);
@@ -93,10 +95,10 @@ describe('development routes from elsewhere', () => {
     ['no body type', {}, undefined],
   ])('refuse %s, and do nothing', async (_name, headers, payload) => {
     server = await startTestServer();
-    server.app.db.account.userByName('owner01')!.identity = 2;
+    await accounts().updateUser((await accounts().userByName('owner01'))!, { identity: 2 });
     const res = await reset(headers, payload);
     expect(res.json()).toMatchObject({ code: 400, msg: '开发接口只接受 JSON 请求体' });
-    expect(server.app.db.account.userByName('owner01')!.identity).toBe(2);
+    expect((await accounts().userByName('owner01'))!.identity).toBe(2);
   });
 
   it('answer only a loopback Host', async () => {

@@ -10,12 +10,13 @@ import { decideOwnerCertification } from '../owners/certification';
 import { CODE, fail, ok, Refusal, refuse } from '../reply';
 import { mobile, routeSchema, schemaRefusal, text, whole } from '../schema';
 import { seed } from '../seed';
-import { latestCode } from '../accounts/sms';
 import { packageName, PACKAGE_PREFIX, signPackage, strangerKey } from '../content/packages';
 import { decideWithdrawal, reviewView } from '../wallet/withdrawal';
 import { decideAppeal } from '../orders/appeals';
 import { reviewCertification } from '../drivers/certification';
 import { moveVehicleRefund } from '../shop/vehicleOrders';
+import { accountsStore } from '../accounts/store';
+import { devStore } from './store';
 
 /** Development-only routes, all under `/__dev/`; registered only when DEV_ROUTES=1. */
 
@@ -51,11 +52,14 @@ const OWNER_CERTIFICATION_DECISION = {
 };
 const DEFAULT_REFUSAL = '认证资料不符合要求，请重新提交';
 
-function decideOwner(body: Static<typeof OWNER_CERTIFICATION_DECISION.body>, services: Services) {
-  const user = services.db.account.userByPhone(body.phone);
+async function decideOwner(
+  body: Static<typeof OWNER_CERTIFICATION_DECISION.body>,
+  services: Services,
+) {
+  const user = await accountsStore(services.db).userByPhone(body.phone);
   if (!user) throw refuse('该号码没有账号', CODE.notFound);
   const reason = body.reason?.trim() || DEFAULT_REFUSAL;
-  const record = decideOwnerCertification(services.db, user, body.approve, reason);
+  const record = await decideOwnerCertification(services.db, user, body.approve, reason);
   const { id, status, refusalReason } = record;
   return ok({ id, status, refusalReason }, body.approve ? '已通过' : '已驳回');
 }
@@ -75,14 +79,14 @@ const WITHDRAWAL_REVIEW = {
  */
 async function reviewWithdrawal(body: Static<typeof WITHDRAWAL_REVIEW.body>, services: Services) {
   const { db } = services;
-  const user = db.account.userByPhone(body.phone);
+  const user = await accountsStore(db).userByPhone(body.phone);
   if (!user) throw refuse('该号码没有账号', CODE.notFound);
   const pending = await walletStore(db).pendingWithdrawals(user.id);
-  if (body.approve === undefined) return ok(pending.map((item) => reviewView(db, item)));
+  if (body.approve === undefined) return ok(pending.map((item) => reviewView(user, item)));
   const oldest = pending[0];
   if (!oldest) throw refuse('没有待审核的提现申请', CODE.notFound);
   await decideWithdrawal(services, oldest, body.approve);
-  return ok(reviewView(db, oldest), body.approve ? '已通过' : '已驳回');
+  return ok(reviewView(user, oldest), body.approve ? '已通过' : '已驳回');
 }
 
 const REVIEW = {
@@ -95,11 +99,11 @@ const REVIEW = {
 };
 
 /** The operator's decision on a driver's certification part. */
-function review(body: Static<typeof REVIEW.body>, services: Services) {
-  const user = services.db.account.userByPhone(body.phone);
+async function review(body: Static<typeof REVIEW.body>, services: Services) {
+  const user = await accountsStore(services.db).userByPhone(body.phone);
   if (!user) throw refuse('没有该手机号的用户', CODE.notFound);
   const reason = body.reason?.trim() || '资料不清晰，请重新上传';
-  reviewCertification(services.db, user, body.part, body.approve, reason);
+  await reviewCertification(services.db, user, body.part, body.approve, reason);
   return ok(null, body.approve ? '已通过' : '已驳回');
 }
 
@@ -138,12 +142,12 @@ async function vehicleRefund(body: Static<typeof VEHICLE_REFUND.body>, services:
   return ok(view, '已变更');
 }
 
-function forceCode(body: Static<typeof FORCE_CODE.body>, services: Services) {
+async function forceCode(body: Static<typeof FORCE_CODE.body>, services: Services) {
   const { path, code } = body;
   if (code === CODE.ok) throw refuse('code 须为非 200 的整数');
   const times = body.times ?? null;
   const msg = body.msg ?? FORCED_MESSAGES[code] ?? '模拟的失败';
-  services.db.devOverrides.forced.set(path, { path, code, msg, remaining: times });
+  await devStore(services.db).force({ path, code, msg, remaining: times });
   return ok({ path, code, msg, times });
 }
 
@@ -276,9 +280,9 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
     routeSchema(SMS_CODE),
     async (req) =>
       schemaRefusal(req, SMS_CODE) ??
-      guarded(() => {
+      guarded(async () => {
         const { phone } = req.query;
-        const sms = latestCode(db, phone);
+        const sms = await accountsStore(db).latestCode(phone);
         if (!sms) return fail(CODE.notFound, '该号码没有待用的验证码');
         return ok({ phone, code: sms.code, expiresAt: sms.expiresAt, tries: sms.tries });
       }),
@@ -341,7 +345,7 @@ export function registerDevRoutes(app: FastifyInstance, services: Services): voi
   );
 
   app.post(`${DEV_PREFIX}/clear-forced`, async () => {
-    db.devOverrides.forced.clear();
+    await devStore(db).clearForced();
     return ok(null);
   });
 

@@ -1,8 +1,8 @@
 import { Type } from 'typebox';
 import { isChineseName, isIdCard } from '../../../shared/personFields';
 import { beijingWall } from '../clock';
-import type { User } from '../data/account';
-import type { Certification } from '../data/drivers';
+import type { NewUser, User } from '../data/account';
+import type { Certification, NewCertification } from '../data/drivers';
 import { TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
@@ -10,6 +10,9 @@ import { uploadedPicture } from '../orders/fields';
 import { ok, refuse } from '../reply';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
+import { accountsStore } from '../accounts/store';
+import { accountKey, idCardKey } from '../unitOfWork';
+import { driversStore } from './store';
 
 /**
  * The driver's certification: the identity part (`userCertificationAdd`) and the licence part
@@ -70,20 +73,35 @@ export function certificationView(record: Certification, settings: ServerSetting
   };
 }
 
-export function userCertificationDetail(call: UserCall) {
-  const record = call.services.db.drivers.certifications.get(call.user.id);
+export async function userCertificationDetail(call: UserCall) {
+  const record = await driversStore(call.services.db).certificationOf(call.user.id);
   return ok(record ? certificationView(record, call.services.settings) : null);
 }
 
-function recordOf(db: Db, user: User, now: number): Certification {
-  return db.drivers.certifications.get(user.id) ?? db.drivers.blankCertification(user.id, now);
+/** Writes a part handed in, under review, into the caller's record and flags his account. */
+async function handIn(
+  call: UserCall,
+  part: Partial<NewCertification>,
+  flag: Pick<Partial<NewUser>, 'isCertification' | 'isVehicleCertification'>,
+) {
+  const { db, now } = call.services;
+  const drivers = driversStore(db);
+  await drivers.updateCertification(await drivers.certificationToFill(call.user.id, now()), part);
+  await accountsStore(db).updateUser(call.user, flag);
+  return ok(null, '提交成功，请等待审核');
 }
 
-export function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
-  const { db } = call.services;
-  const record = db.drivers.certifications.get(call.user.id);
+/** Refuses a second identity part while the first is under review or approved. */
+function refuseIdentityHeld(record: Certification | undefined): void {
   if (hasIdentity(record) && record!.status === 0) throw refuse('实名资料审核中，请勿重复提交');
   if (hasIdentity(record) && record!.status === 1) throw refuse('实名认证已通过，无需重复提交');
+}
+
+export async function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
+  const { db } = call.services;
+  const drivers = driversStore(db);
+  // A part under review answers before the form's checks (and is checked again in the unit).
+  refuseIdentityHeld(await drivers.certificationOf(call.user.id));
 
   const body = call.body;
   const realName = (body.realName ?? '').trim();
@@ -96,22 +114,30 @@ export function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
   if (phone && !MOBILE.test(phone)) throw refuse('手机号格式不正确');
   const frontImage = uploadedPicture(call, body.frontImage ?? '', '需要上传身份证正面');
   const backImage = uploadedPicture(call, body.backImage ?? '', '需要上传身份证反面');
-  const holder = db.drivers.holderOfIdCard(idCard);
-  if (holder !== undefined && holder !== call.user.id) throw refuse('一个身份证只能绑定一个账号');
-
-  const target = recordOf(db, call.user, call.services.now());
-  Object.assign(target, { realName, idCard, phone, frontImage, backImage });
-  target.status = 0;
-  target.refusalReason = '';
-  call.user.isCertification = 2;
-  return ok(null, '提交成功，请等待审核');
+  // One unit over the account and the ID number: neither a second submission of the caller nor
+  // another account's submission of the same number falls between the checks and the writes.
+  return db.units.run([accountKey(call.user.id), idCardKey(idCard)], async () => {
+    refuseIdentityHeld(await drivers.certificationOf(call.user.id));
+    const holder = await drivers.holderOfIdCard(idCard);
+    if (holder !== undefined && holder !== call.user.id) {
+      throw refuse('一个身份证只能绑定一个账号');
+    }
+    const part = { realName, idCard, phone, frontImage, backImage };
+    return handIn(call, { ...part, status: 0, refusalReason: '' }, { isCertification: 2 });
+  });
 }
 
-export function userCertificationVehicle(call: UserCall<typeof LICENCES>) {
-  const { db } = call.services;
-  const record = db.drivers.certifications.get(call.user.id);
+/** Refuses a second licence part while the first is under review or approved. */
+function refuseLicencesHeld(record: Certification | undefined): void {
   if (record?.vehicleStatus === 3) throw refuse('驾驶证和行驶证审核中，请勿重复提交');
   if (record?.vehicleStatus === 1) throw refuse('驾驶证和行驶证已审核通过，无需重复提交');
+}
+
+export async function userCertificationVehicle(call: UserCall<typeof LICENCES>) {
+  const { db } = call.services;
+  const drivers = driversStore(db);
+  // A part under review answers before the form's checks (and is checked again in the unit).
+  refuseLicencesHeld(await drivers.certificationOf(call.user.id));
 
   const body = call.body;
   const picture = (value: string | null | undefined, empty: string) =>
@@ -127,19 +153,16 @@ export function userCertificationVehicle(call: UserCall<typeof LICENCES>) {
   if (!model) throw refuse('车型不能为空');
   if (!MODELS.has(model)) throw refuse('车型不存在');
 
-  const target = recordOf(db, call.user, call.services.now());
-  Object.assign(target, {
-    vehicleLicense,
-    vehicleLicenseBack,
-    drivingLicense,
-    drivingLicenseBack,
-    length,
-    model,
+  // One unit over the account: a second submission waits for the first and finds it under review.
+  return db.units.run([accountKey(call.user.id)], async () => {
+    refuseLicencesHeld(await drivers.certificationOf(call.user.id));
+    const part = { vehicleLicense, vehicleLicenseBack, drivingLicense, drivingLicenseBack };
+    return handIn(
+      call,
+      { ...part, length, model, vehicleStatus: 3, vehicleRefusalReason: '' },
+      { isVehicleCertification: 2 },
+    );
   });
-  target.vehicleStatus = 3;
-  target.vehicleRefusalReason = '';
-  call.user.isVehicleCertification = 2;
-  return ok(null, '提交成功，请等待审核');
 }
 
 /** The operator's decision on one part (a development route). */
@@ -149,19 +172,27 @@ export function reviewCertification(
   part: 'identity' | 'vehicle',
   approve: boolean,
   reason: string,
-): void {
-  const record = db.drivers.certifications.get(user.id);
-  if (part === 'identity') {
-    if (!record || !hasIdentity(record) || record.status !== 0) {
-      throw refuse('该用户没有待审核的实名资料');
+): Promise<void> {
+  return db.units.run([accountKey(user.id)], async () => {
+    const drivers = driversStore(db);
+    const accounts = accountsStore(db);
+    const record = await drivers.certificationOf(user.id);
+    if (part === 'identity') {
+      if (!record || !hasIdentity(record) || record.status !== 0) {
+        throw refuse('该用户没有待审核的实名资料');
+      }
+      await drivers.updateCertification(record, {
+        status: approve ? 1 : 2,
+        refusalReason: approve ? '' : reason,
+      });
+      await accounts.updateUser(user, { isCertification: approve ? 1 : 3 });
+      return;
     }
-    record.status = approve ? 1 : 2;
-    record.refusalReason = approve ? '' : reason;
-    user.isCertification = approve ? 1 : 3;
-    return;
-  }
-  if (!record || record.vehicleStatus !== 3) throw refuse('该用户没有待审核的驾驶证和行驶证');
-  record.vehicleStatus = approve ? 1 : 2;
-  record.vehicleRefusalReason = approve ? '' : reason;
-  user.isVehicleCertification = approve ? 1 : 3;
+    if (!record || record.vehicleStatus !== 3) throw refuse('该用户没有待审核的驾驶证和行驶证');
+    await drivers.updateCertification(record, {
+      vehicleStatus: approve ? 1 : 2,
+      vehicleRefusalReason: approve ? '' : reason,
+    });
+    await accounts.updateUser(user, { isVehicleCertification: approve ? 1 : 3 });
+  });
 }

@@ -4,6 +4,7 @@ import type { UserCall } from '../endpoint';
 import { areaNode, areaPath } from '../places';
 import { ok, refuse } from '../reply';
 import { text } from '../schema';
+import { driversStore } from './store';
 
 /**
  * The driver's common routes: one to three districts on each side. A district is named by its
@@ -55,8 +56,8 @@ function sideOf(entries: Entry[], label: string): RouteAreaRecord[] {
 const copy = (list: RouteAreaRecord[]) => list.map((area) => ({ ...area }));
 
 /** Both lists, empty for a driver who has saved none. */
-export function userRouteInfo(call: UserCall) {
-  const saved = call.services.db.commonRoutes.routes.get(call.user.id);
+export async function userRouteInfo(call: UserCall) {
+  const saved = await driversStore(call.services.db).commonRoutesOf(call.user.id);
   return ok<UserRouteRecord>({
     shipmentRouteList: copy(saved?.shipmentRouteList ?? []),
     unloadRouteList: copy(saved?.unloadRouteList ?? []),
@@ -64,10 +65,10 @@ export function userRouteInfo(call: UserCall) {
 }
 
 /** Replaces the caller's routes with the districts named; nothing is kept of a refused body. */
-export function userRouteSet(call: UserCall<typeof ROUTES>) {
+export async function userRouteSet(call: UserCall<typeof ROUTES>) {
   const shipmentRouteList = sideOf(call.body.shipmentRouteList, SIDES.shipmentRouteList);
   const unloadRouteList = sideOf(call.body.unloadRouteList, SIDES.unloadRouteList);
-  call.services.db.commonRoutes.routes.set(call.user.id, {
+  await driversStore(call.services.db).saveCommonRoutes({
     userId: call.user.id,
     shipmentRouteList,
     unloadRouteList,

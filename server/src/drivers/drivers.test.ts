@@ -116,6 +116,41 @@ describe('real-name certification', () => {
   });
 });
 
+describe('twenty submissions at once', () => {
+  const TAPS = 20;
+  const successes = (replies: { code: number }[]) =>
+    replies.filter((reply) => reply.code === 200).length;
+  const recordId = async (token: string) =>
+    (await server.call<{ id: number }>({ url: DETAIL, token })).data.id;
+
+  it('of one ID number by twenty drivers: one account gets it', async () => {
+    const drivers = Array.from({ length: TAPS }, () => newDriver());
+    const bodies = await Promise.all(drivers.map(({ token }) => identity(token)));
+    const replies = await Promise.all(
+      drivers.map(({ token }, index) => post(ADD, token, bodies[index])),
+    );
+    expect(successes(replies)).toBe(1);
+    const refused = replies.filter((reply) => reply.msg === '一个身份证只能绑定一个账号');
+    expect(refused).toHaveLength(TAPS - 1);
+    expect(drivers.filter(({ user }) => user.isCertification === 2)).toHaveLength(1);
+  });
+
+  it.each([
+    ['identity part', ADD, identity, '实名资料审核中，请勿重复提交'],
+    ['licence part', VEHICLE_PART, licences, '驾驶证和行驶证审核中，请勿重复提交'],
+  ])("of one driver's %s: it is taken once", async (_part, url, form, underReview) => {
+    const { token } = newDriver();
+    const body = await form(token);
+    const replies = await Promise.all(Array.from({ length: TAPS }, () => post(url, token, body)));
+    expect(successes(replies)).toBe(1);
+    expect(replies.filter((reply) => reply.msg === underReview)).toHaveLength(TAPS - 1);
+    // One record was made: the next driver's record takes the very next id.
+    const next = newDriver();
+    await post(VEHICLE_PART, next.token, await licences(next.token));
+    expect((await recordId(next.token)) - (await recordId(token))).toBe(1);
+  });
+});
+
 describe('licence part', () => {
   it('is taken alone without an identity part, which can still be sent afterwards', async () => {
     const { user, token } = newDriver();

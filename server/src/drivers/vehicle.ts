@@ -2,6 +2,7 @@ import { Type } from 'typebox';
 import { TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
 import type { UserCall } from '../endpoint';
 import { ok, refuse } from '../reply';
+import { driversStore } from './store';
 
 /** The driver's own vehicle: model and length from the lookups, largest load and volume. */
 
@@ -29,14 +30,14 @@ function figure(value: unknown, empty: string, wrong: string): string {
   return text;
 }
 
-export function driveuserVehicleInfo(call: UserCall) {
-  const vehicle = call.services.db.drivers.vehicles.get(call.user.id);
+export async function driveuserVehicleInfo(call: UserCall) {
+  const vehicle = await driversStore(call.services.db).vehicleOf(call.user.id);
   if (!vehicle) return ok(null);
   const { truckLength, truckModel, cargoWeightMax, cargoVolumeMax } = vehicle;
   return ok({ truckLength, truckModel, cargoWeightMax, cargoVolumeMax });
 }
 
-export function driveuserVehicleSet(call: UserCall<typeof VEHICLE>) {
+export async function driveuserVehicleSet(call: UserCall<typeof VEHICLE>) {
   const body = call.body;
   const truckLength = String(body.truckLength ?? '');
   const truckModel = String(body.truckModel ?? '');
@@ -54,7 +55,7 @@ export function driveuserVehicleSet(call: UserCall<typeof VEHICLE>) {
     '请输入最大载重',
     '最大载重须为不超过4位的正数',
   );
-  call.services.db.drivers.vehicles.set(call.user.id, {
+  await driversStore(call.services.db).saveVehicle({
     userId: call.user.id,
     truckLength,
     truckModel,

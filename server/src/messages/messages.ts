@@ -12,6 +12,7 @@ import { id, oneOf } from '../schema';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
 import { messagesStore } from './store';
+import { accountsStore } from '../accounts/store';
 
 /** Messages and their unread counts. */
 
@@ -115,8 +116,14 @@ function noticeView(notice: SystemNotice, userId: number, settings: ServerSettin
   };
 }
 
-function messageView(message: Message, db: Db, settings: ServerSettings) {
-  const from = message.fromUserId ? db.account.users.get(message.fromUserId) : undefined;
+/** The users the messages come from, by id. */
+function sendersOf(db: Db, messages: readonly Message[]): Promise<Map<number, User>> {
+  const ids = messages.flatMap((message) => (message.fromUserId ? [message.fromUserId] : []));
+  return accountsStore(db).users(ids);
+}
+
+function messageView(message: Message, senders: Map<number, User>, settings: ServerSettings) {
+  const from = message.fromUserId ? senders.get(message.fromUserId) : undefined;
   return {
     id: message.id,
     title: message.title,
@@ -180,9 +187,10 @@ export async function list({ query, user, services }: UserCall<typeof LIST>) {
     .filter((message) => message.kind === kind && (role === null || message.role === role))
     .sort(newestFirst);
   const page = pageOf(messages, query);
+  const senders = await sendersOf(db, page.records);
   return ok({
     ...page,
-    records: page.records.map((message) => messageView(message, db, settings)),
+    records: page.records.map((message) => messageView(message, senders, settings)),
   });
 }
 
@@ -192,7 +200,7 @@ export async function detail({ params, user, services }: UserCall<typeof MESSAGE
   const store = messagesStore(db);
   const message = owned(await store.message(params.id), user, '消息');
   await store.markRead([message]);
-  return ok(messageView(message, db, settings));
+  return ok(messageView(message, await sendersOf(db, [message]), settings));
 }
 
 // ---- clearing ----

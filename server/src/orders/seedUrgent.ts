@@ -165,7 +165,7 @@ async function addDriver03(db: Db, password: string, now: number): Promise<User>
     sex: 0,
     createTime: now - 60 * DAY,
   });
-  addApprovedDriverCertification(db, driver, {
+  await addApprovedDriverCertification(db, driver, {
     realName: '张伟',
     idCard: '320106199007082416',
     length: '6.8',

@@ -9,6 +9,9 @@ import { uploadedPicture } from '../orders/fields';
 import { CODE, ok, refuse } from '../reply';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';
+import { accountsStore } from '../accounts/store';
+import { accountKey } from '../unitOfWork';
+import { ownersStore } from './store';
 
 /**
  * Owner certification: the owner submits name, ID number, an optional phone and both sides of
@@ -55,8 +58,8 @@ export function ownerCertificationView(settings: ServerSettings, record: OwnerCe
   };
 }
 
-export function ownerCertificationDetail(call: UserCall) {
-  const record = call.services.db.certifications.ownerOf(call.user.id);
+export async function ownerCertificationDetail(call: UserCall) {
+  const record = await ownersStore(call.services.db).certificationOf(call.user.id);
   return ok(record ? ownerCertificationView(call.services.settings, record) : null);
 }
 
@@ -75,20 +78,19 @@ export function ownerCertificationAdd(call: UserCall<typeof OWNER_CERTIFICATION>
   const backImage = uploadedPicture(call, body.backImage, '需要上传身份证反面');
 
   const user = call.user;
-  const record = db.certifications.ownerOf(user.id);
-  if (user.isOwnerCertification === 1 || record?.status === 1) throw refuse('您已完成货主认证');
-  if (record?.status === 0) throw refuse('认证审核中，请耐心等待');
-  const fields = { realName, idCard, phone, frontImage, backImage, status: 0 as const };
-  if (record) Object.assign(record, fields, { refusalReason: '', createTime: now() });
-  else
-    db.certifications.addOwner({
-      ...fields,
-      userId: user.id,
-      refusalReason: '',
-      createTime: now(),
-    });
-  user.isOwnerCertification = 2;
-  return ok(null, '提交成功，请等待审核');
+  // One unit over the account: a second submission waits for the first and finds it under review.
+  return db.units.run([accountKey(user.id)], async () => {
+    const owners = ownersStore(db);
+    const record = await owners.certificationOf(user.id);
+    if (user.isOwnerCertification === 1 || record?.status === 1) throw refuse('您已完成货主认证');
+    if (record?.status === 0) throw refuse('认证审核中，请耐心等待');
+    const fields = { realName, idCard, phone, frontImage, backImage, status: 0 as const };
+    const submitted = { ...fields, refusalReason: '', createTime: now() };
+    if (record) await owners.updateCertification(record, submitted);
+    else await owners.addCertification({ ...submitted, userId: user.id });
+    await accountsStore(db).updateUser(user, { isOwnerCertification: 2 });
+    return ok(null, '提交成功，请等待审核');
+  });
 }
 
 /** The operator's decision on an owner's certification under review. */
@@ -97,17 +99,16 @@ export function decideOwnerCertification(
   user: User,
   approve: boolean,
   reason: string,
-): OwnerCertification {
-  const record = db.certifications.ownerOf(user.id);
-  if (!record || record.status !== 0) throw refuse('没有待审核的货主认证', CODE.notFound);
-  if (approve) {
-    record.status = 1;
-    record.refusalReason = '';
-    user.isOwnerCertification = 1;
-  } else {
-    record.status = 2;
-    record.refusalReason = reason;
-    user.isOwnerCertification = 3;
-  }
-  return record;
+): Promise<OwnerCertification> {
+  return db.units.run([accountKey(user.id)], async () => {
+    const owners = ownersStore(db);
+    const record = await owners.certificationOf(user.id);
+    if (!record || record.status !== 0) throw refuse('没有待审核的货主认证', CODE.notFound);
+    await owners.updateCertification(
+      record,
+      approve ? { status: 1, refusalReason: '' } : { status: 2, refusalReason: reason },
+    );
+    await accountsStore(db).updateUser(user, { isOwnerCertification: approve ? 1 : 3 });
+    return record;
+  });
 }

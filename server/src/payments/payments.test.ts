@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { accountsStore } from '../accounts/store';
 import { bookedSinceSeed } from '../orders/testing';
 import { createPayment, registerPurposes } from './payments';
 import { startTestServer, type TestServer } from '../testkit';
@@ -34,8 +35,8 @@ const notify = (outTradeNo: string) =>
     })
     .then((res) => res.json<{ code: number; msg: string; data: { outcome: string } | null }>());
 
-function payment() {
-  const user = server.app.db.account.userByName('owner01')!;
+async function payment() {
+  const user = (await accountsStore(server.app.db).userByName('owner01'))!;
   return createPayment(server.app.db, {
     userId: user.id,
     method: 'weixin',

@@ -1,4 +1,5 @@
 import { addSavedAddress } from '../builders';
+import { accountsStore } from '../accounts/store';
 import type { Db } from '../db';
 
 /** owner01's address book: one loading place, one unloading place. */
@@ -7,8 +8,8 @@ const SAVED_ADDRESSES = [
   { place: '天河城', type: '2', label: '广州门店', contacts: '周店长', phone: '' },
 ] as const;
 
-export function seedAddressBook(db: Db, now: number): void {
-  const owner = db.account.userByName('owner01');
+export async function seedAddressBook(db: Db, now: number): Promise<void> {
+  const owner = await accountsStore(db).userByName('owner01');
   if (!owner) return;
   for (const fields of SAVED_ADDRESSES)
     addSavedAddress(db, owner.id, { ...fields, createTime: now });

@@ -5,6 +5,7 @@ import type { MultipartFile } from '@fastify/multipart';
 import { type AnyoneCall } from '../endpoint';
 import { CODE, ok, refuse } from '../reply';
 import { pictureUrl } from '../views';
+import { accountsStore } from '../accounts/store';
 
 /** The picture upload: one picture under the form field "file". */
 
@@ -48,55 +49,42 @@ const QUOTA_REACHED = '上传的图片已达上限，无法继续上传';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** What the caller's address has uploaded signed out today. */
-function anonymousToday(call: AnyoneCall) {
-  const day = Math.floor(call.services.now() / DAY);
-  const held = call.services.db.account.anonymousUploads.get(call.req.ip);
-  return held?.day === day ? held : { day, count: 0, bytes: 0 };
-}
+/** The day of the upload, in days since the epoch. */
+const today = (call: AnyoneCall) => Math.floor(call.services.now() / DAY);
 
 /**
  * Refuses a picture that would take the user over the upload quota; signed out, the address
  * has its own smaller allowance of pictures and bytes a day.
  */
-function checkQuota(call: AnyoneCall, bytes: number): void {
+async function checkQuota(call: AnyoneCall, bytes: number): Promise<void> {
   const { limits } = call.services.settings;
+  const store = accountsStore(call.services.db);
   if (!call.user) {
-    const today = anonymousToday(call);
+    const held = await store.anonymousUploads(call.req.ip, today(call));
     const over =
-      today.count + 1 > limits.anonymousUploads ||
-      today.bytes + bytes > limits.anonymousUploadBytes;
+      held.count + 1 > limits.anonymousUploads || held.bytes + bytes > limits.anonymousUploadBytes;
     if (over) throw refuse(QUOTA_REACHED, CODE.limited);
     return;
   }
-  const used = call.services.db.account.uploadedBytes.get(call.user.id) ?? 0;
+  const used = await store.uploadedBytes(call.user.id);
   if (used + bytes > limits.uploadQuotaBytes) throw refuse(QUOTA_REACHED, CODE.limited);
-}
-
-function countUpload(call: AnyoneCall, bytes: number): void {
-  const { uploadedBytes, anonymousUploads } = call.services.db.account;
-  if (!call.user) {
-    const today = anonymousToday(call);
-    anonymousUploads.set(call.req.ip, {
-      day: today.day,
-      count: today.count + 1,
-      bytes: today.bytes + bytes,
-    });
-    return;
-  }
-  uploadedBytes.set(call.user.id, (uploadedBytes.get(call.user.id) ?? 0) + bytes);
 }
 
 export async function uploadImage(call: AnyoneCall) {
   if (!call.req.isMultipart()) throw refuse('请以表单方式上传图片');
-  checkQuota(call, 1);
+  await checkQuota(call, 1);
   const bytes = await readPicture(call);
   const type = pictureType(bytes);
   if (!type) throw refuse('只能上传 PNG、JPG、GIF 或 WebP 图片');
-  checkQuota(call, bytes.length);
+  await checkQuota(call, bytes.length);
   const name = `${randomBytes(16).toString('hex')}.${type}`;
   await writeFile(join(call.services.settings.uploadDir, name), bytes, { flag: 'wx' });
-  countUpload(call, bytes.length);
-  if (call.user) call.services.db.account.uploaders.set(name, call.user.id);
+  await accountsStore(call.services.db).countUpload({
+    name,
+    bytes: bytes.length,
+    userId: call.user?.id,
+    address: call.req.ip,
+    day: today(call),
+  });
   return ok({ url: pictureUrl(call.services.settings, `/uploads/${name}`) }, '上传成功');
 }

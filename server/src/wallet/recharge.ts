@@ -11,6 +11,7 @@ import { ok, refuse } from '../reply';
 import { oneOf } from '../schema';
 import { walletKey } from '../unitOfWork';
 import { walletStore } from './store';
+import { accountsStore } from '../accounts/store';
 import {
   depositCategoryOf,
   depositCovered,
@@ -154,7 +155,7 @@ async function settleDeposit(
   payment: PendingPayment,
   { db, now }: SettleContext,
 ): Promise<boolean> {
-  const user = db.account.users.get(payment.userId);
+  const user = await accountsStore(db).user(payment.userId);
   const category = categoryOfCause(payment);
   if (!user || depositCovered(db, user, category)) return false;
   await book(db, [depositIn(user.id, category, payment.cents, payment.outTradeNo)], now);

@@ -1,5 +1,6 @@
 import { BEIJING_OFFSET_MS, beijingWall } from '../clock';
 import { walletStore } from './store';
+import { accountsStore } from '../accounts/store';
 import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
 import type { Db } from '../db';
 import { book } from './ledger';
@@ -180,7 +181,7 @@ function historyOf(db: Db, plan: HistoryPlan, userId: number, now: number): Book
 
 async function seedHistories(db: Db, now: number): Promise<void> {
   for (const plan of PLANS) {
-    const user = db.account.userByName(plan.userName);
+    const user = await accountsStore(db).userByName(plan.userName);
     if (!user) continue;
     for (const { time, row } of historyOf(db, plan, user.id, now)) await book(db, [row], time);
   }
@@ -244,7 +245,7 @@ async function seedAdverts(db: Db): Promise<void> {
 
 export async function seedWallet(db: Db, now: number): Promise<void> {
   await seedHistories(db, now);
-  const owner = db.account.userByName('owner01');
+  const owner = await accountsStore(db).userByName('owner01');
   if (owner) {
     await walletStore(db).savePayoutAccount(owner.id, {
       realName: '陈志远',

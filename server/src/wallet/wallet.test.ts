@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { ordersStore } from '../orders/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { accountsStore } from '../accounts/store';
 import type { User } from '../data/account';
 import type { LedgerAccount } from '../data/ledger';
 import type { Db } from '../db';
@@ -40,7 +41,7 @@ async function notify(outTradeNo: string) {
   return res.json() as { code: number; data: { outcome: string } | null };
 }
 
-const user = (name: string) => db.account.userByName(name)!;
+const user = async (name: string) => (await accountsStore(db).userByName(name))!;
 const post = <T = unknown>(url: string, token: string, body: unknown) =>
   server.call<T>({ method: 'POST', url, body, token });
 const recharge = (token: string, fields: Record<string, string>) =>
@@ -73,8 +74,8 @@ const review = (phone: string, approve?: boolean) =>
     .then((res) => res.json());
 
 /** Every in-app figure of every user equals the sum of that user's rows on its account. */
-function expectFiguresAreSums() {
-  for (const person of db.account.users.values()) {
+async function expectFiguresAreSums() {
+  for (const person of await accountsStore(db).allUsers()) {
     for (const account of ['30', '40', '50'] as LedgerAccount[]) {
       const figure = FIGURE_OF[account]! as keyof User;
       const sum = db.ledger
@@ -89,11 +90,14 @@ function expectFiguresAreSums() {
 describe('the seeded wallet', () => {
   it('books two years from zero: 600+ rows each, one month empty, figures the sums', async () => {
     for (const name of ['owner01', 'driver01']) {
-      expect(db.ledger.rowsOf(user(name).id).length).toBeGreaterThanOrEqual(600);
+      expect(db.ledger.rowsOf((await user(name)).id).length).toBeGreaterThanOrEqual(600);
     }
-    expect(user('owner01')).toMatchObject({ balanceCents: 128_050, depositCents: 50_000 });
-    expect(user('driver01')).toMatchObject({ balanceCents: 36_000, driverDepositCents: 100_000 });
-    expectFiguresAreSums();
+    expect(await user('owner01')).toMatchObject({ balanceCents: 128_050, depositCents: 50_000 });
+    expect(await user('driver01')).toMatchObject({
+      balanceCents: 36_000,
+      driverDepositCents: 100_000,
+    });
+    await expectFiguresAreSums();
     const token = await server.signInWithPassword('owner01');
     const at = new Date(server.clock.now() + 8 * 3600_000);
     at.setUTCMonth(at.getUTCMonth() - EMPTY_MONTH_BACK, 1);
@@ -154,10 +158,10 @@ describe('recharge', () => {
     const token = await server.signInWithPassword('owner01');
     const reply = await recharge(token, { price: '100.5' });
     expect(reply.code).toBe(200);
-    expect(user('owner01').balanceCents).toBe(128_050);
+    expect((await user('owner01')).balanceCents).toBe(128_050);
     expect((await notify(tradeOf(reply.data))).data?.outcome).toBe('paid');
     expect((await notify(tradeOf(reply.data))).data?.outcome).toBe('already');
-    expect(user('owner01').balanceCents).toBe(128_050 + 10_050);
+    expect((await user('owner01')).balanceCents).toBe(128_050 + 10_050);
     expect(await bookedSinceSeed(db)).toEqual([
       expect.objectContaining({ account: '30', direction: 'in', cents: 10_050, title: '充值' }),
     ]);
@@ -181,23 +185,23 @@ describe('deposit payment', () => {
   async function refundAll(name: string, category: '40' | '50', price: string) {
     const token = await server.signInWithPassword(name);
     if (name === 'driver01')
-      db.wallet.accounts.set(user(name).id, { realName: '李', alipayCode: '13800000002' });
+      db.wallet.accounts.set((await user(name)).id, { realName: '李', alipayCode: '13800000002' });
     expect(await withdraw(token, { category, closingPrice: price })).toMatchObject({ code: 200 });
     return token;
   }
 
   it('pays by balance at once; a second payment is refused while covered', async () => {
     const token = await refundAll('owner01', '40', '500');
-    expect(user('owner01').depositCents).toBe(0);
+    expect((await user('owner01')).depositCents).toBe(0);
     const pay = { category: '40', price: '500.00', rechargeType: 'yue', rechargeChannel: 'yue' };
     expect(await recharge(token, pay)).toMatchObject({
       code: 200,
       data: { message: '保证金缴纳成功' },
     });
-    expect(user('owner01')).toMatchObject({ depositCents: 50_000, balanceCents: 78_050 });
+    expect(await user('owner01')).toMatchObject({ depositCents: 50_000, balanceCents: 78_050 });
     server.clock.advance(REPEAT_WINDOW_MS);
     expect(await recharge(token, pay)).toMatchObject({ code: 400, msg: '保证金已缴纳' });
-    expectFiguresAreSums();
+    await expectFiguresAreSums();
   });
 
   it.each([
@@ -208,7 +212,9 @@ describe('deposit payment', () => {
     ['driver01', { category: '50', price: '1000' }, '保证金已缴纳'],
   ])('%s: refuses %j', async (name, fields, msg) => {
     const token = await server.signInWithPassword(name);
-    if (name === 'owner01') user(name).depositCents = 0;
+    if (name === 'owner01') {
+      await accountsStore(db).updateUser(await user(name), { depositCents: 0 });
+    }
     expect(await recharge(token, fields)).toMatchObject({ code: 400, msg });
   });
 
@@ -219,7 +225,7 @@ describe('deposit payment', () => {
     const second = await recharge(token, { ...pay, rechargeType: 'weixin' });
     expect((await notify(tradeOf(second.data))).data?.outcome).toBe('paid');
     expect((await notify(tradeOf(first.data))).data?.outcome).toBe('refunded');
-    expect(user('driver01').driverDepositCents).toBe(100_000);
+    expect((await user('driver01')).driverDepositCents).toBe(100_000);
     const rows = (await bookedSinceSeed(db)).map((row) => [row.account, row.direction, row.title]);
     expect(rows).toEqual([
       ['50', 'out', '保证金退还'],
@@ -227,7 +233,7 @@ describe('deposit payment', () => {
       ['50', 'in', '支付到账'],
       ['50', 'out', '支付退款'],
     ]);
-    expectFiguresAreSums();
+    await expectFiguresAreSums();
   });
 
   it('quotes by identity and gates posting and contact on the quote', async () => {
@@ -240,7 +246,7 @@ describe('deposit payment', () => {
       token: driver,
     });
     expect(driverQuote.data).toMatchObject({ paymentPrice: '1000.00' });
-    user('driver01').driverDepositCents = 99_999;
+    await accountsStore(db).updateUser(await user('driver01'), { driverDepositCents: 99_999 });
     const source = (await ordersStore(db).allOrders()).find(
       (o) => o.status === 0 && !o.isUserCancel,
     )!;
@@ -258,12 +264,12 @@ describe('withdrawal', () => {
       ['提现手续费', 18],
     ]);
     expect(await withdraw(token, { closingPrice: '1250.50' })).toMatchObject({ code: 200 });
-    expect(user('owner01').balanceCents).toBe(0);
+    expect((await user('owner01')).balanceCents).toBe(0);
     expect(await withdraw(token, { closingPrice: '0.01' })).toMatchObject({
       code: 400,
       msg: '提现金额不能超过可用余额',
     });
-    expectFiguresAreSums();
+    await expectFiguresAreSums();
   });
 
   it('rounds the fee half up to the cent', async () => {
@@ -287,17 +293,26 @@ describe('withdrawal', () => {
     await withdraw(token, { closingPrice: '30' });
     const listed = await review('13800000001');
     expect(listed.data).toEqual([
-      expect.objectContaining({ amount: '30.00', alipayAccount: '138****0001', realName: '陈**' }),
+      expect.objectContaining({
+        phone: '13800000001',
+        amount: '30.00',
+        alipayAccount: '138****0001',
+        realName: '陈**',
+      }),
     ]);
-    expect(await review('13800000001', false)).toMatchObject({ code: 200, msg: '已驳回' });
-    expect(user('owner01').balanceCents).toBe(128_050);
+    expect(await review('13800000001', false)).toMatchObject({
+      code: 200,
+      msg: '已驳回',
+      data: { phone: '13800000001' },
+    });
+    expect((await user('owner01')).balanceCents).toBe(128_050);
     expect((await bookedSinceSeed(db)).at(-1)).toMatchObject({
       direction: 'in',
       cents: 3000,
       title: '提现退回',
     });
     expect(await review('13800000001', true)).toMatchObject({ code: 404 });
-    expectFiguresAreSums();
+    await expectFiguresAreSums();
   });
 
   it.each([
@@ -321,8 +336,8 @@ describe('withdrawal', () => {
     expect(await withdraw(token, { category: '40', closingPrice: '0' })).toMatchObject({
       msg: '没有可退还的保证金',
     });
-    expect(user('owner01').depositCents).toBe(0);
-    expectFiguresAreSums();
+    expect((await user('owner01')).depositCents).toBe(0);
+    await expectFiguresAreSums();
   });
 });
 
@@ -358,7 +373,10 @@ describe('after a table of operations', () => {
   it('every figure equals the sum of its rows', async () => {
     const owner = await server.signInWithPassword('owner01');
     const driver = await server.signInWithPassword('driver01');
-    db.wallet.accounts.set(user('driver01').id, { realName: '李', alipayCode: '13800000002' });
+    db.wallet.accounts.set((await user('driver01')).id, {
+      realName: '李',
+      alipayCode: '13800000002',
+    });
     const steps: Array<() => Promise<unknown>> = [
       async () => notify(tradeOf((await recharge(owner, { price: '88.88' })).data)),
       () => withdraw(owner, { closingPrice: '100' }),
@@ -379,8 +397,8 @@ describe('after a table of operations', () => {
     ];
     for (const step of steps) {
       await step();
-      expectFiguresAreSums();
+      await expectFiguresAreSums();
     }
-    expect(user('driver01')).toMatchObject({ balanceCents: 1, driverDepositCents: 100_000 });
+    expect(await user('driver01')).toMatchObject({ balanceCents: 1, driverDepositCents: 100_000 });
   });
 });

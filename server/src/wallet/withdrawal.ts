@@ -141,11 +141,10 @@ export function userWithdrawalCommision({ services }: UserCall) {
 }
 
 /** The application as the operator's review sees it: the account masked. */
-export function reviewView(db: Db, item: Withdrawal) {
-  const user = db.account.users.get(item.userId);
+export function reviewView(applicant: User | undefined, item: Withdrawal) {
   return {
     id: item.id,
-    phone: user?.phonenumber ?? '',
+    phone: applicant?.phonenumber ?? '',
     category: item.category,
     amount: formatYuan(item.cents),
     fee: formatYuan(item.feeCents),
