@@ -4,6 +4,7 @@ import type { Db } from './db';
 import { bearerToken, checkSignature } from './guard';
 import { canonical, firstAnswer } from './repeats';
 import { CODE, fail, Refusal, type Envelope } from './reply';
+import { checkReply } from './replyCheck';
 import { routeSchema, schemaRefusal, type Checked, type RouteSchema } from './schema';
 import type { ServerSettings } from './settings';
 
@@ -219,14 +220,17 @@ async function answer(endpoint: Endpoint, req: FastifyRequest, services: Service
   const refused = schemaRefusal(req, endpoint.schema);
   if (refused) return refused;
   const parts = { body: req.body, query: req.query, params: req.params };
+  const checked = (reply: Envelope) => checkReply(endpoint.name, reply, services);
   try {
-    if (endpoint.access === 'open') return await endpoint.handler({ req, services, ...parts });
+    if (endpoint.access === 'open') {
+      return checked(await endpoint.handler({ req, services, ...parts }));
+    }
     const user = callers.get(req);
     if (endpoint.access === 'anyone') {
-      return await endpoint.handler({ req, services, user: user ?? null, ...parts });
+      return checked(await endpoint.handler({ req, services, user: user ?? null, ...parts }));
     }
     if (!user) return SIGN_IN_NEEDED;
-    return await endpoint.handler({ req, services, user, ...parts });
+    return checked(await endpoint.handler({ req, services, user, ...parts }));
   } catch (error) {
     if (error instanceof Refusal) return fail(error.code, error.message);
     throw error;

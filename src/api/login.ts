@@ -1,11 +1,9 @@
+import type { SignInReply } from '../../shared/records';
 import { byBody, byPath, byQuery, bySegment, on } from './endpoint';
 
-// Sign-in, SMS codes, public texts and identity.
+export type { SignInReply } from '../../shared/records';
 
-/** What a successful sign-in answers, by code or by password. */
-export interface SignInReply {
-  loginToken: string;
-}
+// Sign-in, SMS codes, public texts and identity.
 
 export const loginPhone = byBody<SignInReply>('POST', '/ums/login/login/phone', on('loading'));
 export const loginPassword = byBody<SignInReply>(

@@ -1,3 +1,4 @@
+import type { SignInReply } from '../../../shared/records';
 import { type OpenCall, type UserCall } from '../endpoint';
 import { Type } from 'typebox';
 import { checkPassword, hashPassword, HashingBusy } from './passwords';
@@ -163,7 +164,7 @@ export function loginPhone(call: OpenCall<typeof LOGIN_PHONE>) {
   const { phone, smsCode, registerDeviceType: deviceType } = call.body;
   requireCode(call, phone, 'signIn', smsCode);
   const user = userForPhone(call, phone, deviceType);
-  return ok({ loginToken: startSession(call, user.id) }, '登录成功');
+  return ok<SignInReply>({ loginToken: startSession(call, user.id) }, '登录成功');
 }
 
 /** Refuses while the user name or the caller's address cools down after wrong passwords. */
@@ -206,7 +207,7 @@ export async function loginPassword(call: OpenCall<typeof LOGIN_PASSWORD>) {
     throw refuse('账号或密码错误');
   }
   db.account.passwordFailures.clear(nameKey);
-  return ok({ loginToken: startSession(call, user.id) }, '登录成功');
+  return ok<SignInReply>({ loginToken: startSession(call, user.id) }, '登录成功');
 }
 
 export const USER_SWITCH = { params: Type.Object({ identity: oneOf([1, 2], '身份参数错误') }) };

@@ -1,3 +1,4 @@
+import type { ConcernRow } from '../../../shared/records';
 import { type AnyoneCall, type UserCall } from '../endpoint';
 import { walletStore } from '../wallet/store';
 import { walletKey } from '../unitOfWork';
@@ -149,7 +150,7 @@ export const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
 export function blackList({ query, user, services }: UserCall<typeof PAGE>) {
   const { db, settings } = services;
   const { records, total } = pageOf(db.community.blocksBy(user.id), query);
-  const rows = records.map((block) => {
+  const rows = records.map((block): ConcernRow => {
     const blocked = db.account.users.get(block.blockedUid);
     return {
       id: block.id,

@@ -1,3 +1,4 @@
+import type { UserVehicle } from '../../../shared/records';
 import { Type } from 'typebox';
 import { TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
 import type { UserCall } from '../endpoint';
@@ -33,7 +34,7 @@ export function driveuserVehicleInfo(call: UserCall) {
   const vehicle = call.services.db.drivers.vehicles.get(call.user.id);
   if (!vehicle) return ok(null);
   const { truckLength, truckModel, cargoWeightMax, cargoVolumeMax } = vehicle;
-  return ok({ truckLength, truckModel, cargoWeightMax, cargoVolumeMax });
+  return ok<UserVehicle>({ truckLength, truckModel, cargoWeightMax, cargoVolumeMax });
 }
 
 export function driveuserVehicleSet(call: UserCall<typeof VEHICLE>) {

@@ -1,5 +1,5 @@
 import type { User } from '../data/account';
-import type { UnreadCounts } from '../../../shared/records';
+import type { SiteMessage, UnreadCounts } from '../../../shared/records';
 import type { Message, MessageRole, SystemNotice, UserMessageKind } from '../data/messages';
 import type { Db } from '../db';
 import { Type } from 'typebox';
@@ -103,7 +103,7 @@ export function tellOrder(db: Db, news: OrderNews): Promise<Message> {
 
 // ---- views ----
 
-function noticeView(notice: SystemNotice, userId: number, settings: ServerSettings) {
+function noticeView(notice: SystemNotice, userId: number, settings: ServerSettings): SiteMessage {
   return {
     id: notice.id,
     title: notice.title,
@@ -115,7 +115,7 @@ function noticeView(notice: SystemNotice, userId: number, settings: ServerSettin
   };
 }
 
-function messageView(message: Message, db: Db, settings: ServerSettings) {
+function messageView(message: Message, db: Db, settings: ServerSettings): SiteMessage {
   const from = message.fromUserId ? db.account.users.get(message.fromUserId) : undefined;
   return {
     id: message.id,

@@ -1,3 +1,4 @@
+import type { Complaint as ComplaintRecord, CreditInfo } from '../../../shared/records';
 import { Type } from 'typebox';
 import type { User } from '../data/account';
 import type { AppealStatus, Complaint } from '../data/complaints';
@@ -55,7 +56,7 @@ function counted(db: Db, user: User): Complaint[] {
   return against(db, user).filter((item) => item.appealStatus !== 2 && item.creditScore > 0);
 }
 
-export function creditOf(db: Db, user: User) {
+export function creditOf(db: Db, user: User): CreditInfo {
   const records = counted(db, user);
   const cut = records.reduce((sum, item) => sum + item.creditScore, 0);
   return {
@@ -69,7 +70,7 @@ export function creditOf(db: Db, user: User) {
   };
 }
 
-function complaintView(settings: ServerSettings, item: Complaint) {
+function complaintView(settings: ServerSettings, item: Complaint): ComplaintRecord {
   return {
     id: item.id,
     orderSn: item.orderSn,

@@ -1,3 +1,4 @@
+import type { RelayNumber } from '../../../shared/records';
 import { randomInt } from 'node:crypto';
 import type { User } from '../data/account';
 import type { DriverOrder, ShippingOrder, StopKey } from '../data/orders';
@@ -277,5 +278,5 @@ export function driveGetAxbPhone(call: UserCall<typeof RELAY>) {
   const taken = new Set([...relays.values()].map((relay) => relay.number));
   const number = relays.get(key)?.number ?? newRelayNumber(taken);
   relays.set(key, { number, expires: relays.get(key)?.expires ?? now + RELAY_TTL_MS });
-  return ok({ phoneNumber: number }, '已为您分配隐私号，正在拨打');
+  return ok<RelayNumber>({ phoneNumber: number }, '已为您分配隐私号，正在拨打');
 }

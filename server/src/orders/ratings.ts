@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import type { OrderReply as OrderReplyRow } from '../../../shared/records';
 import type { OrderReply, ReplyRole } from '../data/replies';
 import type { UserCall } from '../endpoint';
 import { ok, refuse } from '../reply';
@@ -145,7 +146,7 @@ function listed(call: UserCall<typeof REPLY_LIST>, side: 'fromId' | 'toId') {
   });
   return ok({
     ...result,
-    records: result.records.map((item) => {
+    records: result.records.map((item): OrderReplyRow => {
       const party = db.account.users.get(item[other]);
       return {
         id: item.id,

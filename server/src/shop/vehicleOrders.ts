@@ -1,3 +1,7 @@
+import type {
+  VehicleOrder as VehicleOrderRecord,
+  VehicleOrderPayment,
+} from '../../../shared/records';
 import { Type, type Static } from 'typebox';
 import { isIdCard } from '../../../shared/personFields';
 import type { User } from '../data/account';
@@ -204,9 +208,11 @@ async function placeVehicleOrder(db: Db, user: User, body: CreateBody, now: numb
       throw error;
     }
   });
-  if (outcome.by === 'balance') return ok({ message: '支付成功', result, resultModel: null });
+  if (outcome.by === 'balance') {
+    return ok<VehicleOrderPayment>({ message: '支付成功', result, resultModel: null });
+  }
   order.outTradeNo = outcome.payment.outTradeNo;
-  return ok({ ...outcome.reply, result });
+  return ok<VehicleOrderPayment>({ ...outcome.reply, result });
 }
 
 /** The notify of a vehicle deposit: the order is paid, unless it was voided or lapsed. */
@@ -236,7 +242,11 @@ export const VEHICLE_PAYMENT: Purpose = {
 };
 
 /** An order as the list and the detail show it, with its product's picture and descriptions. */
-export function vehicleOrderView(db: Db, settings: ServerSettings, order: VehicleOrder) {
+export function vehicleOrderView(
+  db: Db,
+  settings: ServerSettings,
+  order: VehicleOrder,
+): VehicleOrderRecord {
   const terms = db.vehicleOrders.terms.get(order.productId);
   const shop = terms ? db.vehicleOrders.shops.get(terms.shopId) : undefined;
   const product = db.shop.products.get(order.productId);

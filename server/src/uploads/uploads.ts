@@ -1,3 +1,4 @@
+import type { UploadedImage } from '../../../shared/records';
 import { randomBytes } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -98,5 +99,8 @@ export async function uploadImage(call: AnyoneCall) {
   await writeFile(join(call.services.settings.uploadDir, name), bytes, { flag: 'wx' });
   countUpload(call, bytes.length);
   if (call.user) call.services.db.account.uploaders.set(name, call.user.id);
-  return ok({ url: pictureUrl(call.services.settings, `/uploads/${name}`) }, '上传成功');
+  return ok<UploadedImage>(
+    { url: pictureUrl(call.services.settings, `/uploads/${name}`) },
+    '上传成功',
+  );
 }
