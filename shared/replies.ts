@@ -1,4 +1,4 @@
-import { Type, type TSchema } from 'typebox';
+import { Type, type Static, type TSchema } from 'typebox';
 import { PageResult, RowsResult } from './page';
 import * as R from './records';
 
@@ -174,3 +174,6 @@ export const REPLIES = {
 } satisfies Record<string, TSchema>;
 
 export type ReplyName = keyof typeof REPLIES;
+
+/** The static type of an endpoint's success data. */
+export type ReplyData<Name extends ReplyName> = Static<(typeof REPLIES)[Name]>;
