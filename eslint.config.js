@@ -101,6 +101,33 @@ export const CHECKS_MESSAGE =
 /** A concern's plugin: it attaches the concern's handlers to the declared endpoints by name. */
 const PLUGIN_FILES = 'server/src/*/plugin.ts';
 
+export const SCHEMA_TYPES_MESSAGE =
+  "The app reads only types of shared/'s schema modules (records, page, replies, community): write `import type` or `export type`, so no schema code reaches its bundle.";
+
+/** The modules of shared/ that hold schemas beside their static types. */
+const SCHEMA_MODULE = /(^|\/)shared\/(records|page|replies|community)(\.ts)?$/;
+
+/**
+ * Fails every import of a schema module that is not type-only: a value import, a side-effect
+ * import, an inline `{ type X }` (which still loads the module), a re-export and `import()`.
+ */
+const schemaTypesOnly = {
+  meta: { type: 'problem', schema: [], messages: { valueImport: SCHEMA_TYPES_MESSAGE } },
+  create(context) {
+    const check = (node, source, typeOnly) => {
+      if (typeOnly || typeof source?.value !== 'string' || !SCHEMA_MODULE.test(source.value))
+        return;
+      context.report({ node, messageId: 'valueImport' });
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source, node.importKind === 'type'),
+      ExportNamedDeclaration: (node) => check(node, node.source, node.exportKind === 'type'),
+      ExportAllDeclaration: (node) => check(node, node.source, node.exportKind === 'type'),
+      ImportExpression: (node) => check(node, node.source, false),
+    };
+  },
+};
+
 /** The stand-in's imports from a file `depth` folders down in server/ (server/src/x.ts is 2). */
 function standIn(depth, { routes }) {
   const sources = ['^@/', leaves(depth, 'src(/|$)')];
@@ -177,6 +204,12 @@ export default tseslint.config(
     climbing: (depth) => leaves(depth, '(pages|components)(/|$)'),
     message: UTILS_MESSAGE,
   }),
+  // Layers: the app takes only types from the schema modules both sides share.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { layers: { rules: { 'schema-types-only': schemaTypesOnly } } },
+    rules: { 'layers/schema-types-only': 'error' },
+  },
   // Layers: the stand-in never imports the app, and its rules never import the route files.
   restricted({
     files: ['server/*.ts'],

@@ -18,6 +18,7 @@ const SERVER = 'The stand-in imports nothing of the app';
 const ROUTES = 'Only the server build (app.ts) reads the route declarations';
 const PLUGIN = "A concern's plugin reads the route declarations' types only";
 const CHECKS = 'The checks read types only';
+const SCHEMA_TYPES = "The app reads only types of shared/'s schema modules";
 
 interface Case {
   what: string;
@@ -177,6 +178,57 @@ const CASES: Case[] = [
       "import { toLogin } from './session';\nexport const all = [pageUrl, services, toLogin];\n",
     fails: null,
   },
+  // The app takes only types from the schema modules of shared/: no schema code in its bundle.
+  {
+    what: 'a catalogue file takes a record schema as a value',
+    file: 'src/api/truck.ts',
+    code: "import { TruckSendOrder } from '../../shared/records';\nexport const t = TruckSendOrder;\n",
+    fails: SCHEMA_TYPES,
+  },
+  {
+    what: 'a component names a type inline, which still loads the module',
+    file: 'src/components/order/Confirm/OrderConfirm.vue',
+    code: vue(
+      "import { type TruckSendOrder } from '../../../../shared/records';\nlet o: TruckSendOrder;",
+    ),
+    fails: SCHEMA_TYPES,
+  },
+  {
+    what: 'a utility loads the reply table for its side effects',
+    file: 'src/utils/index.ts',
+    code: "import '../../shared/replies';\n",
+    fails: SCHEMA_TYPES,
+  },
+  {
+    what: 'a component passes on the paged schemas',
+    file: 'src/components/PagingList/index.ts',
+    code: "export { PageResult } from '../../../shared/page';\n",
+    fails: SCHEMA_TYPES,
+  },
+  {
+    what: 'a catalogue file passes on every community schema',
+    file: 'src/api/communityRecords.ts',
+    code: "export * from '../../shared/community.ts';\n",
+    fails: SCHEMA_TYPES,
+  },
+  {
+    what: 'the store loads the records by import()',
+    file: 'src/store/modules/app.ts',
+    code: "export const load = () => import('../../../shared/records');\n",
+    fails: SCHEMA_TYPES,
+  },
+  {
+    what: 'the app imports and passes on the shared types, and values of the other shared modules',
+    file: 'src/api/vehicle.ts',
+    code:
+      "import type { VehicleOrder } from '../../shared/records';\n" +
+      "import type * as Replies from '../../shared/replies';\n" +
+      "export type { PageResult } from '../../shared/page';\n" +
+      "export type * from '../../shared/community';\n" +
+      "import { amountMessage } from '../../shared/money';\n" +
+      'export type Row = VehicleOrder | keyof typeof Replies;\nexport const m = amountMessage;\n',
+    fails: null,
+  },
   // The stand-in imports nothing of the app; its rules and views never import the route files.
   {
     what: 'the stand-in reads the app settings',
@@ -255,6 +307,7 @@ const LAYER_RULES = [
   'no-restricted-imports',
   '@typescript-eslint/no-restricted-imports',
   'no-restricted-syntax',
+  'layers/schema-types-only',
 ];
 
 let eslint: ESLint;

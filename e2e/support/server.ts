@@ -4,6 +4,7 @@ import type { SEED_ACCOUNTS } from '../../server/src/accounts/seed';
 import type { URGENT_ACCOUNTS } from '../../server/src/orders/seedUrgent';
 import { EncryptHmacSHA256 } from '../../src/api/sign';
 import { DEV_DEFAULTS } from '../../shared/devDefaults';
+import type { Envelope } from '../../shared/records';
 import type { UserInfo } from '../../src/store/types';
 
 /**
@@ -21,11 +22,8 @@ export const SEED_PASSWORD = process.env.SEED_PASSWORD || DEFAULT_SEED_PASSWORD;
 export type SeedAccount =
   (typeof SEED_ACCOUNTS)[number]['userName'] | (typeof URGENT_ACCOUNTS)[number]['userName'];
 
-export interface Envelope<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-}
+/** The reply envelope, as both sides write it. */
+export type { Envelope };
 
 export interface ApiCall {
   /** Query parameters; a `phone` among them goes into the signature as the app signs it. */

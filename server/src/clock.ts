@@ -19,6 +19,8 @@ export function beijingText(ms: number): string {
 }
 
 /** A moment as "YYYY-MM-DD HH:mm:ss" in Beijing time; null stays null. */
+export function beijingTime(ms: number): string;
+export function beijingTime(ms: number | null): string | null;
 export function beijingTime(ms: number | null): string | null {
   return ms === null ? null : beijingText(ms);
 }

@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ReplyData as RecordOf, ReplyName } from '../../shared/replies';
 import type { User } from './data/account';
 import type { Db } from './db';
 import { accountsStore } from './accounts/store';
@@ -6,6 +7,7 @@ import { devStore } from './dev/store';
 import { bearerToken, checkSignature } from './guard';
 import { canonical, firstAnswer } from './repeats';
 import { CODE, fail, Refusal, type Envelope } from './reply';
+import { checkReply } from './replyCheck';
 import { routeSchema, schemaRefusal, type Checked, type RouteSchema } from './schema';
 import type { ServerSettings } from './settings';
 
@@ -46,7 +48,7 @@ export interface AnyoneCall<S extends RouteSchema = RouteSchema> extends OpenCal
  * The `data` a handler answers for the endpoint named `N`: the one place where a handler's reply
  * is tied to its record.
  */
-export type ReplyData<N extends string> = N extends string ? unknown : never;
+export type ReplyData<N extends string> = N extends ReplyName ? RecordOf<N> : never;
 
 /** A handler's answer: its data, or a failure's `null`. */
 type Answer<D = unknown> = Envelope<D> | Envelope<null> | Promise<Envelope<D> | Envelope<null>>;
@@ -194,14 +196,17 @@ async function answer(endpoint: Endpoint, req: FastifyRequest, services: Service
   const refused = schemaRefusal(req, endpoint.schema);
   if (refused) return refused;
   const parts = { body: req.body, query: req.query, params: req.params };
+  const checked = (reply: Envelope) => checkReply(endpoint.name, reply, services);
   try {
-    if (endpoint.access === 'open') return await endpoint.handler({ req, services, ...parts });
+    if (endpoint.access === 'open') {
+      return checked(await endpoint.handler({ req, services, ...parts }));
+    }
     const user = callers.get(req);
     if (endpoint.access === 'anyone') {
-      return await endpoint.handler({ req, services, user: user ?? null, ...parts });
+      return checked(await endpoint.handler({ req, services, user: user ?? null, ...parts }));
     }
     if (!user) return SIGN_IN_NEEDED;
-    return await endpoint.handler({ req, services, user, ...parts });
+    return checked(await endpoint.handler({ req, services, user, ...parts }));
   } catch (error) {
     if (error instanceof Refusal) return fail(error.code, error.message);
     throw error;

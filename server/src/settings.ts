@@ -7,6 +7,11 @@ export interface ServerSettings {
   port: number;
   /** Turns on the development-only routes under `/__dev/`. */
   devRoutes: boolean;
+  /**
+   * Checks every success reply against its endpoint's schema (`replyCheck.ts`): on unless
+   * CHECK_REPLIES=0, so development, the tests and the journeys all run with it.
+   */
+  checkReplies: boolean;
   /** How far "X-timestamp" may lie from the server's clock, either way. */
   signWindowMs: number;
   /** Request header that carries "Bearer " and the token. */
@@ -214,6 +219,7 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     host: pick(env, ['HOST'], '127.0.0.1'),
     port: whole(env, 'PORT', 8080),
     devRoutes: env.DEV_ROUTES === '1',
+    checkReplies: env.CHECK_REPLIES !== '0',
     signWindowMs: whole(env, 'SIGN_WINDOW_MS', 5 * 60 * 1000),
     tokenName: pick(env, ['TOKEN_NAME', 'VITE_TOKEN_NAME'], DEV_DEFAULTS.tokenName),
     signTag: pick(env, ['SIGN_TAG', 'VITE_SIGN_TAG'], DEV_DEFAULTS.signTag),

@@ -6,7 +6,7 @@ import { buildServer, type ServerOptions } from './app';
 import { addUser } from './builders';
 import type { NewUser, User } from './data/account';
 import { sign } from './guard';
-import type { Envelope } from './reply';
+import { CODE, type Envelope } from './reply';
 import { HIGH_LIMITS, loadSettings, type ServerSettings } from './settings';
 
 /** Helpers for the server's tests: a server on a fake clock and signed calls into it. */
@@ -52,6 +52,11 @@ export async function startTestServer(
   let time = Date.UTC(2024, 4, 1, 8, 0, 0);
   const clock = { now: () => time, advance: (ms: number) => void (time += ms) };
   const app = await buildServer(settings, { ...options, now: clock.now });
+  // The fault behind a server error, for the failing test's message.
+  const faults: Error[] = [];
+  app.addHook('onError', async (_req, _reply, error) => {
+    faults.push(error);
+  });
 
   async function call<T>(request: Call): Promise<Envelope<T>> {
     const timestamp = request.timestamp === undefined ? String(clock.now()) : request.timestamp;
@@ -63,6 +68,7 @@ export async function startTestServer(
         : request.signature;
     if (signature !== null) headers['x-signature'] = signature;
     if (request.token !== undefined) headers[settings.tokenName] = `Bearer ${request.token}`;
+    faults.length = 0;
     const res = await app.inject({
       method: request.method ?? 'GET',
       url: request.url,
@@ -75,7 +81,13 @@ export async function startTestServer(
           : {}),
     });
     if (res.statusCode !== 200) throw new Error(`HTTP ${res.statusCode} for ${request.url}`);
-    return res.json<Envelope<T>>();
+    const envelope = res.json<Envelope<T>>();
+    // No test expects a fault of the server (a throwing handler, a reply that fails its check).
+    if (envelope.code === CODE.serverError) {
+      const why = faults[0]?.message ?? 'see the server log';
+      throw new Error(`${request.method ?? 'GET'} ${request.url} answered a server error: ${why}`);
+    }
+    return envelope;
   }
 
   async function signInWithPassword(userName: string, password = settings.seedPassword) {

@@ -1,11 +1,9 @@
+import type { SignInReply } from '../../shared/records';
 import { byBody, byQuery, bySegment, on, replying } from './endpoint';
 
-// Sign-in, SMS codes, public texts and identity.
+export type { SignInReply } from '../../shared/records';
 
-/** What a successful sign-in answers, by code or by password. */
-export interface SignInReply {
-  loginToken: string;
-}
+// Sign-in, SMS codes, public texts and identity.
 
 export const loginPhone = replying<SignInReply>().byBody(
   'POST',

@@ -1,11 +1,9 @@
 import type { DictionaryEntry, VehicleProduct, VehicleProductDetail } from '../../shared/community';
-import type { VehicleOrder } from '../../shared/records';
-import type { PaymentReply } from '@/utils/types';
+import type { VehicleOrder, VehicleOrderPayment } from '../../shared/records';
 import type { PageResult } from './types';
 import { byBody, on, replying } from './endpoint';
 
-/** What creating a vehicle order answers: the payment, and the new order's number. */
-export type VehicleOrderPayment = PaymentReply & { result: { orderSn: string } };
+export type { VehicleOrderPayment } from '../../shared/records';
 
 // Vehicle shop.
 

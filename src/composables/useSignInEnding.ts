@@ -2,7 +2,6 @@ import { navigateTo, showToast, switchTab } from '@/platform';
 import { pageUrl } from '@/config/pages';
 import type { SignInReply } from '@/api/login';
 import type { ReplyEnvelope } from '@/api/types';
-import type { UserInfo } from '@/store/types';
 import { useAppStore } from '@/store/useAppStore';
 
 /**
@@ -17,7 +16,7 @@ export function useSignInEnding() {
     // An empty message is not toasted, as the HTTP client does.
     if (reply.msg) showToast(reply.msg);
     store.commit('SETTOKEN', reply.data.loginToken);
-    const record = (await store.dispatch('USERINFO')) as ReplyEnvelope<UserInfo>;
+    const record = await store.dispatch('USERINFO');
     void store.dispatch('setPushCid');
     if (record.data.identity === 0) await navigateTo(pageUrl('login_IdentitySelection'));
     else await switchTab(pageUrl('index'));

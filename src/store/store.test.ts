@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { nextTick, watch } from 'vue';
 
 import * as api from '@/api';
 import { memoryStorage, resetPlatform, services } from '@/utils/testing/platformDouble';
 
-import { createAppStore } from './index';
+import type { ReplyEnvelope } from '@/api/types';
+import { createAppStore, type AppStore, type UserInfo } from './index';
 
 vi.mock('@/platform', () => import('@/utils/testing/platformDouble'));
 vi.mock('@/api', () => ({
@@ -203,6 +204,11 @@ describe('USERINFO', () => {
     await expect(store.dispatch('USERINFO')).resolves.toBe(envelope);
     expect(store.getters.userInfo).toEqual(driver);
     expect(services.storage.data.get('userInfo')).toEqual(driver);
+  });
+
+  it("gives the app's store the envelope's type, so no caller names it", () => {
+    const read = (store: AppStore) => store.dispatch('USERINFO');
+    expectTypeOf(read).returns.resolves.toEqualTypeOf<ReplyEnvelope<UserInfo>>();
   });
 
   it('stays pending and keeps the held record when the call fails', async () => {

@@ -1,3 +1,4 @@
+import type { WorkingTimeSlot } from '../../shared/records';
 import type { SiteAddress } from '@/store/types';
 import { Filter } from './filters';
 
@@ -42,11 +43,7 @@ export interface ShippingForm {
 }
 
 /** One loading time slot of `dateTimeList`. */
-export interface WorkingTimeSlot {
-  id: number | string;
-  workingTime: string;
-  status?: number | string;
-}
+export type { WorkingTimeSlot } from '../../shared/records';
 
 /** One row of the day column. */
 export interface DayEntry {

@@ -1,3 +1,4 @@
+import type { SignInReply } from '../../../shared/records';
 import { type OpenCall, type UserCall } from '../endpoint';
 import { Type } from 'typebox';
 import { checkPassword, hashPassword, HashingBusy } from './passwords';
@@ -185,7 +186,7 @@ export function loginPhone(call: OpenCall<typeof LOGIN_PHONE>) {
   return onPhone(call, phone, async () => {
     await requireCode(call, phone, 'signIn', smsCode);
     const user = await userForPhone(call, phone, deviceType);
-    return ok({ loginToken: await startSession(call, user.id) }, '登录成功');
+    return ok<SignInReply>({ loginToken: await startSession(call, user.id) }, '登录成功');
   });
 }
 
@@ -230,7 +231,7 @@ export async function loginPassword(call: OpenCall<typeof LOGIN_PASSWORD>) {
     throw refuse('账号或密码错误');
   }
   await store.clearPasswordFailures(nameKey);
-  return ok({ loginToken: await startSession(call, user.id) }, '登录成功');
+  return ok<SignInReply>({ loginToken: await startSession(call, user.id) }, '登录成功');
 }
 
 export const USER_SWITCH = { params: Type.Object({ identity: oneOf([1, 2], '身份参数错误') }) };

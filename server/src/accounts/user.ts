@@ -1,3 +1,4 @@
+import type { ConcernRow } from '../../../shared/records';
 import { type AnyoneCall, type UserCall } from '../endpoint';
 import { walletStore } from '../wallet/store';
 import { walletKey } from '../unitOfWork';
@@ -148,7 +149,7 @@ export async function blackList({ query, user, services }: UserCall<typeof PAGE>
   const { db, settings } = services;
   const { records, total } = pageOf(db.community.blocksBy(user.id), query);
   const blockedUsers = await accountsStore(db).users(records.map((block) => block.blockedUid));
-  const rows = records.map((block) => {
+  const rows = records.map((block): ConcernRow => {
     const blocked = blockedUsers.get(block.blockedUid);
     return {
       id: block.id,

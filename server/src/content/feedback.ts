@@ -1,3 +1,4 @@
+import type { AppVersionInfo } from '../../../shared/records';
 import { Type } from 'typebox';
 import { type AnyoneCall, type UserCall } from '../endpoint';
 import { ok, refuse } from '../reply';
@@ -49,9 +50,9 @@ export const APP_VERSION = {
 /** The newest published version above the asking one, or word that this one is the newest. */
 export async function appVersion({ params, services }: UserCall<typeof APP_VERSION>) {
   const newest = await contentStore(services.db).newestAbove(params.platform, params.versionCode);
-  if (!newest) return ok({ updateStatus: false, title: '已是最新版本' });
+  if (!newest) return ok<AppVersionInfo>({ updateStatus: false, title: '已是最新版本' });
   const { title, versionName, content, downloadUrl, forceUpdate, signature } = newest;
-  return ok({
+  return ok<AppVersionInfo>({
     updateStatus: true,
     title,
     versionName,

@@ -1,3 +1,4 @@
+import type { Question, QuestionCategory } from '../../../shared/records';
 import { Type } from 'typebox';
 import { type AnyoneCall, type UserCall } from '../endpoint';
 import { CODE, ok, refuse } from '../reply';
@@ -10,7 +11,7 @@ export async function categoryList({ services }: AnyoneCall) {
   const categories = (await contentStore(services.db).helpCategories()).sort(
     (a, b) => a.sort - b.sort || a.id - b.id,
   );
-  return ok(categories.map(({ id, name }) => ({ id, name })));
+  return ok(categories.map(({ id, name }): QuestionCategory => ({ id, name })));
 }
 
 export const QUESTION_LIST = {
@@ -26,7 +27,7 @@ export async function questionList({ query, services }: AnyoneCall<typeof QUESTI
   const questions = (await contentStore(services.db).questionsOf(query.categoryId)).filter(
     (question) => question.title.toLowerCase().includes(wanted),
   );
-  return ok(questions.map(({ id, title }) => ({ id, title })));
+  return ok(questions.map(({ id, title }): Question => ({ id, title })));
 }
 
 export const QUESTION_DETAIL = { params: Type.Object({ id: id('问题不存在') }) };
@@ -35,5 +36,5 @@ export async function questionDetail({ params, services }: UserCall<typeof QUEST
   const question = await contentStore(services.db).question(params.id);
   if (!question) throw refuse('问题不存在', CODE.notFound);
   const { id, title, content } = question;
-  return ok({ id, title, content });
+  return ok<Question>({ id, title, content });
 }

@@ -1,3 +1,4 @@
+import type { UserCertification } from '../../../shared/records';
 import { Type } from 'typebox';
 import { isChineseName, isIdCard } from '../../../shared/personFields';
 import { beijingWall } from '../clock';
@@ -51,7 +52,10 @@ export const LICENCES = {
 const hasIdentity = (record: Certification | undefined) => Boolean(record?.idCard);
 
 /** The record as the app reads it: picture paths as addresses, nothing of the server's own. */
-export function certificationView(record: Certification, settings: ServerSettings) {
+export function certificationView(
+  record: Certification,
+  settings: ServerSettings,
+): UserCertification {
   const picture = (path: string) => (path ? pictureUrl(settings, path) : '');
   return {
     id: record.id,

@@ -1,3 +1,5 @@
+import type { PageResult } from '../../../shared/page';
+import type { Envelope, ServiceArea } from '../../../shared/records';
 import { Type } from 'typebox';
 import type { UserCall } from '../endpoint';
 import { CITY_CENTRES } from '../places/cities';
@@ -71,7 +73,9 @@ export const STATION_QUERY = {
 const POSITION_REFUSED = { wrong: '经纬度格式错误' };
 
 /** With a position: nearest first, `distance` in km to one decimal. Without: seed order. */
-export function truckServiceArea(call: UserCall<typeof STATION_QUERY>) {
+export function truckServiceArea(
+  call: UserCall<typeof STATION_QUERY>,
+): Envelope<PageResult<ServiceArea>> {
   const query = call.query ?? {};
   const lng = optionalDegrees(query.longitude, LONGITUDE_LIMIT, POSITION_REFUSED);
   const lat = optionalDegrees(query.latitude, LATITUDE_LIMIT, POSITION_REFUSED);

@@ -1,3 +1,4 @@
+import type { UserVehicle } from '../../../shared/records';
 import { Type } from 'typebox';
 import { TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
 import type { UserCall } from '../endpoint';
@@ -34,7 +35,7 @@ export async function driveuserVehicleInfo(call: UserCall) {
   const vehicle = await driversStore(call.services.db).vehicleOf(call.user.id);
   if (!vehicle) return ok(null);
   const { truckLength, truckModel, cargoWeightMax, cargoVolumeMax } = vehicle;
-  return ok({ truckLength, truckModel, cargoWeightMax, cargoVolumeMax });
+  return ok<UserVehicle>({ truckLength, truckModel, cargoWeightMax, cargoVolumeMax });
 }
 
 export async function driveuserVehicleSet(call: UserCall<typeof VEHICLE>) {

@@ -1,5 +1,5 @@
 import type { User } from '../data/account';
-import type { UnreadCounts } from '../../../shared/records';
+import type { SiteMessage, UnreadCounts } from '../../../shared/records';
 import type { Message, MessageRole, SystemNotice, UserMessageKind } from '../data/messages';
 import type { Db } from '../db';
 import { Type } from 'typebox';
@@ -104,7 +104,7 @@ export function tellOrder(db: Db, news: OrderNews): Promise<Message> {
 
 // ---- views ----
 
-function noticeView(notice: SystemNotice, userId: number, settings: ServerSettings) {
+function noticeView(notice: SystemNotice, userId: number, settings: ServerSettings): SiteMessage {
   return {
     id: notice.id,
     title: notice.title,
@@ -122,7 +122,11 @@ function sendersOf(db: Db, messages: readonly Message[]): Promise<Map<number, Us
   return accountsStore(db).users(ids);
 }
 
-function messageView(message: Message, senders: Map<number, User>, settings: ServerSettings) {
+function messageView(
+  message: Message,
+  senders: Map<number, User>,
+  settings: ServerSettings,
+): SiteMessage {
   const from = message.fromUserId ? senders.get(message.fromUserId) : undefined;
   return {
     id: message.id,

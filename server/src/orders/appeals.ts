@@ -1,3 +1,4 @@
+import type { Complaint as ComplaintRecord, CreditInfo } from '../../../shared/records';
 import { Type } from 'typebox';
 import type { User } from '../data/account';
 import type { AppealStatus, Complaint } from '../data/complaints';
@@ -58,7 +59,7 @@ async function counted(db: Db, user: User): Promise<Complaint[]> {
   );
 }
 
-export async function creditOf(db: Db, user: User) {
+export async function creditOf(db: Db, user: User): Promise<CreditInfo> {
   const records = await counted(db, user);
   const cut = records.reduce((sum, item) => sum + item.creditScore, 0);
   return {
@@ -72,7 +73,7 @@ export async function creditOf(db: Db, user: User) {
   };
 }
 
-function complaintView(settings: ServerSettings, item: Complaint) {
+function complaintView(settings: ServerSettings, item: Complaint): ComplaintRecord {
   return {
     id: item.id,
     orderSn: item.orderSn,

@@ -1,3 +1,12 @@
+import type { RowsResult } from '../../../shared/page';
+import type {
+  CargoInformation,
+  CargoPackageMode,
+  HotSearchWord,
+  TruckLength,
+  TruckModel,
+  WorkingTimeSlot,
+} from '../../../shared/records';
 import {
   CARGO_NAMES,
   HOT_SEARCHES,
@@ -14,7 +23,7 @@ import { ok } from '../reply';
 /** The truck area's fixed lists: hot searches, cargo names, packaging, lengths and models. */
 
 export function hotSearchList() {
-  return ok(HOT_SEARCHES);
+  return ok<HotSearchWord[]>(HOT_SEARCHES);
 }
 
 /** Cargo names holding the searched text, paged in the `rows` form. */
@@ -30,22 +39,22 @@ export const CARGO_SEARCH = {
 export function truckCargoInformation({ query }: UserCall<typeof CARGO_SEARCH>) {
   const name = (query.cargoName ?? '').trim();
   const found = CARGO_NAMES.filter((item) => item.cargoName.includes(name));
-  return ok(rowsOf(found, query));
+  return ok<RowsResult<CargoInformation>>(rowsOf(found, query));
 }
 
 export function cargoPackageModel() {
-  return ok(PACKAGE_MODELS);
+  return ok<CargoPackageMode[]>(PACKAGE_MODELS);
 }
 
 export function truckLengthList() {
-  return ok(TRUCK_LENGTHS);
+  return ok<TruckLength[]>(TRUCK_LENGTHS);
 }
 
 export function truckModelList() {
-  return ok(TRUCK_MODELS);
+  return ok<TruckModel[]>(TRUCK_MODELS);
 }
 
 /** Loading time slots. */
 export function dateTimeList() {
-  return ok(LOADING_SLOTS);
+  return ok<WorkingTimeSlot[]>(LOADING_SLOTS);
 }

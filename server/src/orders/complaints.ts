@@ -1,3 +1,4 @@
+import type { ComplaintReason } from '../../../shared/records';
 import { Type } from 'typebox';
 import type { User } from '../data/account';
 import type { ComplaintTarget } from '../data/complaints';
@@ -38,7 +39,7 @@ export const COMPLAINT = {
 };
 
 export function truckComplaintReasonList() {
-  return ok(COMPLAINT_REASONS);
+  return ok<ComplaintReason[]>(COMPLAINT_REASONS);
 }
 
 async function file(

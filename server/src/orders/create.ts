@@ -1,3 +1,4 @@
+import type { PaymentReply } from '../../../shared/records';
 import { Type } from 'typebox';
 import type { User } from '../data/account';
 import type { NewShippingOrder, ShippingOrder, StopKey, StopRecord } from '../data/orders';
@@ -261,7 +262,11 @@ export const BALANCE_PAID = '订金支付成功';
  * `truckCreateOrder`: checks the caller and the form, finds the same unpaid order or makes a new
  * one, and pays its deposit by balance at once or opens its payment.
  */
-export async function createOrder(ctx: CreateContext, user: User, body: Body) {
+export async function createOrder(
+  ctx: CreateContext,
+  user: User,
+  body: Body,
+): Promise<PaymentReply> {
   const { db } = ctx;
   const source =
     typeof body.driverOrderSn === 'string'
@@ -272,7 +277,7 @@ export async function createOrder(ctx: CreateContext, user: User, body: Body) {
 }
 
 /** Posts the order (one unit of work over the poster's wallet and an urgent order's source). */
-async function postOrder(ctx: CreateContext, user: User, body: Body) {
+async function postOrder(ctx: CreateContext, user: User, body: Body): Promise<PaymentReply> {
   const { db, now } = ctx;
   gate(db, user, body);
   const urgent = isUrgent(body)

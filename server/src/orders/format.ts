@@ -4,6 +4,8 @@ import { formatYuan } from '../money';
 /** How order fields are written into replies. */
 
 /** Integer cents as yuan with two decimals; null stays null. */
+export function yuanText(cents: number): string;
+export function yuanText(cents: number | null): string | null;
 export function yuanText(cents: number | null): string | null {
   return cents === null ? null : formatYuan(cents);
 }

@@ -221,13 +221,9 @@ function hallList(kind: 0 | 1) {
       ...result,
       records: result.records.map((order) => {
         // The card shows no phone number; the cargo-source detail does.
-        const record: Partial<ReturnType<typeof cargoSourceView>> = cargoSourceView(
-          ctx,
-          order,
-          call.user.id,
-        );
-        delete record.phoneNumber;
-        return record;
+        const card = cargoSourceView(ctx, order, call.user.id);
+        delete card.phoneNumber;
+        return card;
       }),
     });
   };

@@ -1,3 +1,4 @@
+import type { RelayNumber } from '../../../shared/records';
 import { randomInt } from 'node:crypto';
 import type { User } from '../data/account';
 import type { DriverOrder, ShippingOrder, StopKey } from '../data/orders';
@@ -291,5 +292,5 @@ export async function driveGetAxbPhone(call: UserCall<typeof RELAY>) {
     RELAY_TTL_MS,
     newRelayNumber,
   );
-  return ok({ phoneNumber: number }, '已为您分配隐私号，正在拨打');
+  return ok<RelayNumber>({ phoneNumber: number }, '已为您分配隐私号，正在拨打');
 }

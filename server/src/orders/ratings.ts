@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import type { OrderReply as OrderReplyRow } from '../../../shared/records';
 import type { OrderReply, ReplyRole } from '../data/replies';
 import type { UserCall } from '../endpoint';
 import { ok, refuse } from '../reply';
@@ -158,7 +159,7 @@ async function listed(call: UserCall<typeof REPLY_LIST>, side: 'fromId' | 'toId'
   const parties = await accountsStore(db).users(result.records.map((item) => item[other]));
   return ok({
     ...result,
-    records: result.records.map((item) => {
+    records: result.records.map((item): OrderReplyRow => {
       const party = parties.get(item[other]);
       return {
         id: item.id,

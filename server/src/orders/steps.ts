@@ -1,3 +1,4 @@
+import type { PaymentReply } from '../../../shared/records';
 import type { User } from '../data/account';
 import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
 import {
@@ -289,7 +290,12 @@ export type TakeMethod = 'yue' | PaymentMethod;
  * pending payment is made (or the waiting one handed out again) and the cashier's notify
  * completes the take.
  */
-export function take(ctx: StepContext, driver: User, key: unknown, method: TakeMethod) {
+export function take(
+  ctx: StepContext,
+  driver: User,
+  key: unknown,
+  method: TakeMethod,
+): Promise<PaymentReply> {
   return onDriverOrder(ctx, key, async () => {
     const { db, now } = ctx;
     const driverOrder = await ownDriverOrder(db, driver, key);

@@ -1,3 +1,9 @@
+import type {
+  DriverOrder as DriverOrderRecord,
+  SiteAddress,
+  TradeOrderContact,
+  TruckSendOrder,
+} from '../../../shared/records';
 import type { User } from '../data/account';
 import type { DriverOrder, ShippingOrder, StopKey, StopRecord } from '../data/orders';
 import type { Db } from '../db';
@@ -55,7 +61,7 @@ const STOP_FIELDS: Record<StopKey, { flag: string; image: string; time: string }
   addressUnload: { flag: 'isUnload', image: 'unloadImage', time: 'unloadTime' },
 };
 
-function stopView(stop: StopRecord | null) {
+function stopView(stop: StopRecord | null): SiteAddress | null {
   if (!stop) return null;
   const { createTime, ...fields } = stop;
   return { ...fields, createTime: beijingTime(createTime) };
@@ -110,8 +116,8 @@ function driverData(ctx: ViewContext, driver: User | undefined) {
 }
 
 /** The driver's progress: stop flags as 0/1, pictures as comma texts, times. */
-function progressFields(ctx: ViewContext, driverOrder: DriverOrder) {
-  const fields: Record<string, unknown> = {};
+function progressFields(ctx: ViewContext, driverOrder: DriverOrder): TradeOrderContact {
+  const fields: Record<string, string | number | null> = {};
   for (const [key, names] of Object.entries(STOP_FIELDS) as Array<
     [StopKey, (typeof STOP_FIELDS)[StopKey]]
   >) {
@@ -169,7 +175,7 @@ function orderFields(ctx: ViewContext, order: ShippingOrder) {
 }
 
 /** A shipping order as its poster sees it (`truckOrderList`, `truckOrderDetail`). */
-export function truckSendOrderView(ctx: ViewContext, order: ShippingOrder) {
+export function truckSendOrderView(ctx: ViewContext, order: ShippingOrder): TruckSendOrder {
   const contact = ctx.contacts.get(order.id);
   const driver = contact ? ctx.users.get(contact.driverId) : undefined;
   return {
@@ -194,13 +200,17 @@ function fieldsForDriver(ctx: ViewContext, order: ShippingOrder, party: boolean)
 }
 
 /** A cargo source as a driver sees it (`driveCenterDetail`): the owner's display data only. */
-export function cargoSourceView(ctx: ViewContext, order: ShippingOrder, callerId: number) {
+export function cargoSourceView(
+  ctx: ViewContext,
+  order: ShippingOrder,
+  callerId: number,
+): TruckSendOrder {
   const party = ctx.contacts.get(order.id)?.driverId === callerId;
   return { ...fieldsForDriver(ctx, order, party), driverUid: party ? callerId : 0 };
 }
 
 /** A driver's order with its shipping order (`driverOrderList`, `driverOrderDetail`). */
-export function driverOrderView(ctx: ViewContext, driverOrder: DriverOrder) {
+export function driverOrderView(ctx: ViewContext, driverOrder: DriverOrder): DriverOrderRecord {
   const order = ctx.orders.get(driverOrder.orderId);
   return {
     id: driverOrder.id,

@@ -1,3 +1,4 @@
+import type { OwnerCertification as OwnerCertificationRecord } from '../../../shared/records';
 import { Type } from 'typebox';
 import { isChinese, isIdCard } from '../../../shared/personFields';
 import { beijingWall } from '../clock';
@@ -45,7 +46,10 @@ export const OWNER_CERTIFICATION = {
   }),
 };
 
-export function ownerCertificationView(settings: ServerSettings, record: OwnerCertification) {
+export function ownerCertificationView(
+  settings: ServerSettings,
+  record: OwnerCertification,
+): OwnerCertificationRecord {
   return {
     id: record.id,
     realName: record.realName,

@@ -1,3 +1,4 @@
+import type { PaymentReply } from '../../../shared/records';
 import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
 import type { NewPayment, PaymentMethod, PendingPayment } from '../data/payments';
 import type { Db } from '../db';
@@ -144,7 +145,7 @@ async function settle(db: Db, payment: PendingPayment, now: number): Promise<Set
 }
 
 /** The `PaymentReply` payload for a pending payment: the cashier's order info by method. */
-export function paymentReply(payment: PendingPayment, subject: string) {
+export function paymentReply(payment: PendingPayment, subject: string): PaymentReply {
   const total = formatYuan(payment.cents);
   if (payment.method === 'weixin') {
     return {

@@ -1,3 +1,4 @@
+import type { DrivingRoute, GeocodeReply, InputTipsReply } from '../../../shared/records';
 import { Type } from 'typebox';
 import { type UserCall } from '../endpoint';
 import { text } from '../schema';
@@ -19,7 +20,7 @@ export const SEARCH = {
 
 export function search({ query }: UserCall<typeof SEARCH>) {
   const tips = searchTips(query.keywords);
-  return ok({ status: '1', info: 'OK', count: String(tips.length), tips });
+  return ok<InputTipsReply>({ status: '1', info: 'OK', count: String(tips.length), tips });
 }
 
 export const GEO = {
@@ -32,7 +33,7 @@ export const GEO = {
 export function geo({ query }: UserCall<typeof GEO>) {
   const found = geocode(query.address, query.city || undefined);
   const geocodes = found ? [found] : [];
-  return ok({ status: '1', info: 'OK', count: String(geocodes.length), geocodes });
+  return ok<GeocodeReply>({ status: '1', info: 'OK', count: String(geocodes.length), geocodes });
 }
 
 /** A coordinate of the route; a missing or empty one is refused as malformed. */
@@ -76,7 +77,7 @@ export function driving({ query }: UserCall<typeof DRIVING>) {
   const points = [origin, ...waypoints(query.waypoints), destination];
   const distance = routeMetres(points);
   const lngLat = ({ lng, lat }: LngLat) => `${lng},${lat}`;
-  return ok({
+  return ok<DrivingRoute>({
     status: '1',
     info: 'OK',
     count: '1',

@@ -138,7 +138,8 @@ export async function productDetail(call: UserCall<typeof orders.PRODUCT>) {
   const { db, settings } = call.services;
   const store = shopStore(db);
   const product = await store.productById(Number(call.params.id));
-  if (!product) return terms;
+  // The terms of sale belong to a product: without its record there is no detail to show.
+  if (!product) throw notFound('车辆');
   const { images, ...details } = product.details;
   const [dictionaries, collected] = await Promise.all([
     store.dictionaries(),

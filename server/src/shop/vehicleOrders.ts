@@ -1,3 +1,7 @@
+import type {
+  VehicleOrder as VehicleOrderRecord,
+  VehicleOrderPayment,
+} from '../../../shared/records';
 import { Type, type Static } from 'typebox';
 import { isIdCard } from '../../../shared/personFields';
 import type { User } from '../data/account';
@@ -212,9 +216,10 @@ async function placeVehicleOrder(db: Db, user: User, body: CreateBody, now: numb
       throw error;
     }
   });
-  if (outcome.by === 'balance') return ok({ message: '支付成功', result, resultModel: null });
+  if (outcome.by === 'balance')
+    return ok<VehicleOrderPayment>({ message: '支付成功', result, resultModel: null });
   await store.updateVehicleOrder(order, { outTradeNo: outcome.payment.outTradeNo });
-  return ok({ ...outcome.reply, result });
+  return ok<VehicleOrderPayment>({ ...outcome.reply, result });
 }
 
 /** The notify of a vehicle deposit: the order is paid, unless it was voided or lapsed. */
@@ -271,7 +276,7 @@ export function vehicleOrderView(
   seen: VehicleOrderLookups,
   settings: ServerSettings,
   order: VehicleOrder,
-) {
+): VehicleOrderRecord {
   const terms = seen.terms.get(order.productId);
   const shop = terms ? seen.shops.get(terms.shopId) : undefined;
   const product = seen.products.get(order.productId);

@@ -1,3 +1,4 @@
+import type { UploadedImage } from '../../../shared/records';
 import { randomBytes } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -86,5 +87,8 @@ export async function uploadImage(call: AnyoneCall) {
     address: call.req.ip,
     day: today(call),
   });
-  return ok({ url: pictureUrl(call.services.settings, `/uploads/${name}`) }, '上传成功');
+  return ok<UploadedImage>(
+    { url: pictureUrl(call.services.settings, `/uploads/${name}`) },
+    '上传成功',
+  );
 }

@@ -1,3 +1,4 @@
+import type { WithdrawalAccount } from '../../../shared/records';
 import { Type } from 'typebox';
 import type { UserCall } from '../endpoint';
 import { ok } from '../reply';
@@ -21,7 +22,10 @@ export const ACCOUNT_SET = {
 
 export async function userInfoGet({ user, services }: UserCall) {
   const account = await walletStore(services.db).payoutAccount(user.id);
-  return ok({ realName: account?.realName ?? '', alipayCode: account?.alipayCode ?? '' });
+  return ok<WithdrawalAccount>({
+    realName: account?.realName ?? '',
+    alipayCode: account?.alipayCode ?? '',
+  });
 }
 
 export async function userInfoSet({ body, user, services }: UserCall<typeof ACCOUNT_SET>) {

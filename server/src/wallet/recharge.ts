@@ -1,3 +1,4 @@
+import type { DepositQuote } from '../../../shared/records';
 import { Type, type Static } from 'typebox';
 import type { User } from '../data/account';
 import type { NewLedgerRow } from '../data/ledger';
@@ -127,7 +128,7 @@ export function userRechargeCreate({ body, user, services }: UserCall<typeof REC
 }
 
 function quoteReply(db: Db, user: User, category: DepositCategory) {
-  return ok({
+  return ok<DepositQuote>({
     paymentPrice: formatYuan(depositQuoteCents(db, category)),
     heldPrice: formatYuan(heldCents(user, category)),
   });

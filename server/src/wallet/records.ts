@@ -1,3 +1,4 @@
+import type { AccountRecord, AccountRecordPage } from '../../../shared/records';
 import { Type } from 'typebox';
 import type { LedgerAccount, LedgerRow } from '../data/ledger';
 import type { UserCall } from '../endpoint';
@@ -25,7 +26,7 @@ export const RECORDS = {
 /** The Beijing-time month of a booking, "YYYY-MM". */
 export const monthOf = (time: number): string => beijingTime(time)!.slice(0, 7);
 
-export function recordView(row: LedgerRow) {
+export function recordView(row: LedgerRow): AccountRecord {
   return {
     id: row.id,
     accountType: row.account,
@@ -49,7 +50,7 @@ export async function userAccountRecordList({ query, user, services }: UserCall<
     else outCents += row.cents;
   }
   const page = rowsOf(rows, query);
-  return ok({
+  return ok<AccountRecordPage>({
     rows: page.rows.map(recordView),
     total: page.total,
     inTotalAmount: formatYuan(inCents),

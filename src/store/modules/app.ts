@@ -8,6 +8,7 @@ import type { LocationFix } from '@/platform/types';
 
 import type { AppState, CurrentPosition, SiteAddress, UnreadCounts, UserInfo } from '../types';
 import { untilSuccess } from '../untilSuccess';
+import type { AppActionReplies } from '../useAppStore';
 
 const OWNER = 1;
 
@@ -117,7 +118,7 @@ const app: Module<AppState, unknown> = {
   },
 
   actions: {
-    USERINFO({ commit, state }) {
+    USERINFO({ commit, state }): Promise<AppActionReplies['USERINFO']> {
       const token = state.token;
       return untilSuccess(userInit(), (data) => {
         // Signed in or out meanwhile (here or in another tab): the record is not this session's.
