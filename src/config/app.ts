@@ -29,6 +29,13 @@ export const TAB_BAR_STYLE = {
   backgroundColor: PLAIN_COLORS.white,
 } as const;
 
+/** A system dialog's buttons and an action sheet's items, where a page names no colour. */
+export const FEEDBACK_COLORS = {
+  cancelColor: PLAIN_COLORS.black,
+  confirmColor: PLAIN_COLORS['blue-46'],
+  itemColor: PLAIN_COLORS.black,
+} as const;
+
 function item(text: string, pagePath: string, icon: string, selectedIcon: string): TabBarItem {
   return {
     text,
