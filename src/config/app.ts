@@ -10,18 +10,6 @@ export const APP_VERSION_CODE = 1020;
 /** The launch screen; the router also knows it as "/". */
 export const ENTRY_PAGE = 'pages/index/openScreen/openScreen';
 
-export const DEFAULT_WINDOW = {
-  title: 'vqm',
-  barColor: PLAIN_COLORS.white,
-  titleColor: PLAIN_COLORS.black,
-  statusBarText: 'dark',
-  statusBarColor: PLAIN_COLORS.white,
-  /** No accessory bar above the soft keyboard, no pull-down refresh and no bounce. */
-  pullDownRefresh: false,
-  bounce: false,
-  darkMode: false,
-} as const;
-
 export const TAB_BAR_STYLE = {
   color: PLAIN_COLORS.black,
   selectedColor: PLAIN_COLORS.black,

@@ -29,7 +29,7 @@ const STOPS = {
   },
 };
 
-export interface StopsWanted {
+interface StopsWanted {
   middleShipment?: boolean;
   middleUnload?: boolean;
 }
@@ -116,7 +116,7 @@ export function truckOrder(
   };
 }
 
-export function progress(overrides: Partial<TradeOrderContact> = {}): TradeOrderContact {
+function progress(overrides: Partial<TradeOrderContact> = {}): TradeOrderContact {
   return {
     applyStatus: 0,
     freightApplyPrice: null,
