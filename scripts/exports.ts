@@ -76,9 +76,9 @@ function scriptOf(file: string, text: string): string {
     .join('\n');
 }
 
-/** The module a specifier names, as a path from the root, or null outside src/. */
-function resolveSpecifier(root: string, from: string, specifier: string): string | null {
-  const bare = specifier.replace(/\?.*$/, '');
+/** The module an import names, as a path from the root, or null outside src/. */
+function resolveImport(root: string, from: string, source: string): string | null {
+  const bare = source.replace(/\?.*$/, '');
   let base: string;
   if (bare.startsWith('@/')) base = join('src', bare.slice(2));
   else if (bare.startsWith('.')) base = join(dirname(from), bare);
@@ -118,10 +118,8 @@ function readModule(root: string, file: string): ModuleFacts {
     imports: new Map(),
     usedHere: new Set(),
   };
-  const target = (specifier: ts.Expression | undefined) =>
-    specifier && ts.isStringLiteralLike(specifier)
-      ? resolveSpecifier(root, file, specifier.text)
-      : null;
+  const target = (source: ts.Expression | undefined) =>
+    source && ts.isStringLiteralLike(source) ? resolveImport(root, file, source.text) : null;
   const use = (module: string | null, name: string) => {
     if (!module) return;
     if (!facts.imports.has(module)) facts.imports.set(module, new Set());
