@@ -4,11 +4,11 @@ import { hideLoading, showToast } from '@/platform';
 import { emitListError } from './listError';
 import type { CallOptions, Payload, PopupKind, ReplyEnvelope, Segment, UploadEntry } from './types';
 
-export { emitListError, onListError } from './listError';
+export { onListError } from './listError';
 
 const TRANSPORT_FAILURE_TEXT = '网络出错了';
 
-export interface HttpDeps {
+interface HttpDeps {
   store: { readonly getters: { readonly token?: string | null } };
   toLogin: () => void;
   toPopup: (kind: PopupKind) => void;
@@ -57,7 +57,7 @@ function withClient<T>(send: (http: AxiosInstance) => Promise<T>): Promise<T> {
 }
 
 /** A path, or a path ending in "/" followed by values each sent as one path segment. */
-export type RequestPath = string | readonly [string, ...Segment[]];
+type RequestPath = string | readonly [string, ...Segment[]];
 
 export interface RequestSpec {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -74,7 +74,7 @@ function encodeSegment(value: Segment): string {
   return encodeURIComponent(text);
 }
 
-export function buildPath(path: RequestPath): string {
+function buildPath(path: RequestPath): string {
   if (typeof path === 'string') return path;
   const [base, ...segments] = path;
   return base + segments.map(encodeSegment).join('/');

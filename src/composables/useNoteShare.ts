@@ -5,13 +5,11 @@ import { getShortUr, rootShareLink, shareLink } from '@/utils/getShortUr';
 import { throttle } from '@/utils/timing';
 
 /** The page name of notes in share links. */
-export const NOTE_SHARE_PAGE = 'community_notesDetaill';
+const NOTE_SHARE_PAGE = 'community_notesDetaill';
 /** Repeats of a share tap within this time are ignored. */
-export const SHARE_GUARD = 800;
+const SHARE_GUARD = 800;
 
-export type ShareKey = 'WeChat' | 'friendsCount' | 'link';
-
-export interface NoteShareOptions {
+interface NoteShareOptions {
   /** Where a WeChat share leads: the note's share link, or the share-link host's root page. */
   href: 'note' | 'root';
   /** Send the note's content as the share's summary. */

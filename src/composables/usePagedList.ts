@@ -7,7 +7,7 @@ import type { PageAsk, PagingListExpose } from '@/components/PagingList';
  */
 export type PageTaken<T> = T[] | { records: T[]; total: number } | false;
 
-export interface PagedListOptions<T, Q, R> {
+interface PagedListOptions<T, Q, R> {
   /** What the list is asked for (tab, filter, search text, position), as plain data. */
   query: () => Q;
   /** Asks the server for one page of that query. */

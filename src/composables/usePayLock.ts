@@ -13,7 +13,7 @@ import { throttle } from '@/utils/timing';
  * the latest it frees after the network time-out.
  */
 
-export type LockedTask = () => Promise<'leaving' | void>;
+type LockedTask = () => Promise<'leaving' | void>;
 
 export function usePayLock() {
   const locked = ref(false);

@@ -4,7 +4,7 @@ import type { PageAsk, PagingListExpose } from '@/components/PagingList';
 /** What a record page's loader returns when there is nothing to show: the list's empty text. */
 export const NO_RECORD = Symbol('no record');
 
-export interface RecordPageOptions<R> {
+interface RecordPageOptions<R> {
   /** Asks the server for what the page shows (one record, or several replies together). */
   load: () => Promise<R | typeof NO_RECORD>;
   /** Puts the record on the page; runs only for the reply to the list's latest ask. */

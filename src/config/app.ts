@@ -10,23 +10,18 @@ export const APP_VERSION_CODE = 1020;
 /** The launch screen; the router also knows it as "/". */
 export const ENTRY_PAGE = 'pages/index/openScreen/openScreen';
 
-export const DEFAULT_WINDOW = {
-  title: 'vqm',
-  barColor: PLAIN_COLORS.white,
-  titleColor: PLAIN_COLORS.black,
-  statusBarText: 'dark',
-  statusBarColor: PLAIN_COLORS.white,
-  /** No accessory bar above the soft keyboard, no pull-down refresh and no bounce. */
-  pullDownRefresh: false,
-  bounce: false,
-  darkMode: false,
-} as const;
-
 export const TAB_BAR_STYLE = {
   color: PLAIN_COLORS.black,
   selectedColor: PLAIN_COLORS.black,
   borderStyle: 'white',
   backgroundColor: PLAIN_COLORS.white,
+} as const;
+
+/** A system dialog's buttons and an action sheet's items, where a page names no colour. */
+export const FEEDBACK_COLORS = {
+  cancelColor: PLAIN_COLORS.black,
+  confirmColor: PLAIN_COLORS['blue-46'],
+  itemColor: PLAIN_COLORS.black,
 } as const;
 
 function item(text: string, pagePath: string, icon: string, selectedIcon: string): TabBarItem {

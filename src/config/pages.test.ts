@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseWindow } from '@/config/pageWindow';
-import { pageFiles, pages, pageUrl, unmatchedPageFiles, type PageName } from '@/config/pages';
+import { pageFiles, pages, pageUrl, type PageName } from '@/config/pages';
+import { unmatchedPageFiles } from '@/config/testing/pageFiles';
 import type { PageEntry } from '@/platform/types';
 
 describe('page table', () => {

@@ -269,15 +269,6 @@ export function pageUrl(name: PageName, query: PageQuery = {}): PageUrl {
   return buildUrl(path, values);
 }
 
-/** Page files (paths as the app's file list gives them, "../pages/…") that match no row. */
-export function unmatchedPageFiles(
-  files: readonly string[],
-  entries: readonly PageEntry[] = pages,
-): string[] {
-  const known = new Set(entries.map((entry) => `../${entry.path}.vue`));
-  return files.filter((file) => !known.has(file));
-}
-
 /** The page files found in `src/pages`, for the page-table test. */
 export const pageFiles: readonly string[] = Object.keys(PAGE_FILES);
 

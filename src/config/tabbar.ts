@@ -2,7 +2,7 @@ import type { TabBarItem } from '@/platform/types';
 import { DRIVER_COLOR, OWNER_COLOR } from '@/styles/colors';
 
 /** One table of six tab items per identity, by position; index 0 (no identity yet) is empty. */
-export type TabbarTable = readonly TabBarItem[];
+type TabbarTable = readonly TabBarItem[];
 
 /** Role colours: the cargo owner's and the driver's. */
 export { DRIVER_COLOR, OWNER_COLOR };
@@ -26,7 +26,7 @@ const DRIVER: TabbarTable = [
 ];
 
 /** Indexed by identity: 0 none, 1 cargo owner, 2 driver. Item 1 is the identity's home tab. */
-export const Tabbar: readonly TabbarTable[] = [[], OWNER, DRIVER];
+const Tabbar: readonly TabbarTable[] = [[], OWNER, DRIVER];
 
 /** The tab table of an identity; unknown identities get the empty table. */
 export function tabbarOf(identity: number): TabbarTable {

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import PlatformRoot from './components/PlatformRoot.vue';
 import { getCurrentPages, navigateBack, navigateTo, pressBack, reLaunch } from './navigation';
 import { setPageTable } from './pageTable';
-import { runtime } from './runtime';
+import { runtime } from './testing/reset';
 import { services, useTestServices } from './services';
 import { actionSheet, createBrowserFeedback } from './services/feedback';
 import { cashier, createBrowserPayment, PAID_TEXT, type NotifyReply } from './services/payment';

@@ -11,7 +11,7 @@ import { emitBrowserPush, services } from './services';
 import { devSetting } from './services/devSettings';
 
 /** localStorage key: "record" keeps dialled numbers in the record without opening `tel:` links. */
-export const DEV_DIALLER_KEY = '__dev_dialler';
+const DEV_DIALLER_KEY = '__dev_dialler';
 import type { PushMessage } from './types';
 
 declare global {
@@ -34,7 +34,7 @@ declare global {
   }
 }
 
-export interface DeviceRecord {
+interface DeviceRecord {
   dialled: string[];
   copied: string[];
   maps: Array<{ latitude: number; longitude: number; name?: string; address?: string }>;

@@ -6,7 +6,7 @@ import PlatformRoot from './components/PlatformRoot.vue';
 import { navigateBack, navigateTo, reLaunch, setNavigationHooks } from './navigation';
 import { COVERED_ATTRIBUTE } from './pagePopups';
 import { setPageTable } from './pageTable';
-import { runtime } from './runtime';
+import { runtime } from './testing/reset';
 import { actionSheet } from './services/feedback';
 import { resetTabBar } from './tabBar';
 import { fakeEntry } from './testing/fakePages';

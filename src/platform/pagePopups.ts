@@ -19,7 +19,7 @@ function childVNodes(vnode: VNode): VNode[] {
  * Every element that a subtree has teleported out of its own place: the kit's popups, sheets
  * and overlays, which pages put on the body. Nested teleports count too.
  */
-export function teleportedElements(vnode: VNode, found: Element[] = []): Element[] {
+function teleportedElements(vnode: VNode, found: Element[] = []): Element[] {
   if (vnode.component) return teleportedElements(vnode.component.subTree, found);
   const active = vnode.suspense?.activeBranch;
   if (active) return teleportedElements(active, found);

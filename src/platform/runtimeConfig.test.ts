@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { closeDialog } from 'vant/es/dialog';
 import { configureRuntime, runtimeConfig } from './runtimeConfig';
+import { actionSheet, createBrowserFeedback } from './services/feedback';
 import { createBrowserLocation } from './services/location';
 import { createBrowserPayment, notifyStandIn } from './services/payment';
 import { createBrowserSystem } from './services/system';
@@ -22,6 +25,7 @@ const OTHER: RuntimeConfig = {
     items: ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => item(name, `pages/${name}/${name}`)),
     style: { color: '#111111', selectedColor: '#222222', backgroundColor: '#333333' },
   },
+  feedback: { cancelColor: '#121212', confirmColor: '#343434', itemColor: '#565656' },
   settings: {
     baseUrl: 'http://other.test',
     systemName: 'ios',
@@ -33,7 +37,10 @@ const OTHER: RuntimeConfig = {
 /** As the test runner started the runtime: with the app's own values. */
 const STARTED = runtimeConfig();
 
-afterEach(() => configureRuntime(STARTED));
+afterEach(() => {
+  closeDialog();
+  configureRuntime(STARTED);
+});
 
 describe('start-up configuration', () => {
   it('is read only after the app has handed it over', async () => {
@@ -87,6 +94,26 @@ describe('start-up configuration', () => {
       code: '-1',
       message: '网页版不支持支付宝支付',
     });
+  });
+
+  it('gives a system dialog and an action sheet their colours where the page names none', async () => {
+    configureRuntime(OTHER);
+    const feedback = createBrowserFeedback();
+    const buttonColour = (name: string) =>
+      (document.querySelector(`.van-dialog__${name}`) as HTMLElement | null)?.style.color;
+
+    void feedback.modal({ title: '提示', content: '确定删除吗' });
+    await flushPromises();
+    expect([buttonColour('cancel'), buttonColour('confirm')]).toEqual(['#121212', '#343434']);
+    closeDialog();
+    void feedback.modal({ title: '提示', content: '确定删除吗', confirmColor: '#787878' });
+    await flushPromises();
+    expect(buttonColour('confirm')).toBe('#787878');
+
+    const picked = feedback.actionSheet({ itemList: ['相机', '相册'] });
+    expect(actionSheet.itemColor).toBe('#565656');
+    actionSheet.settle(-1);
+    await expect(picked).rejects.toHaveProperty('errMsg');
   });
 
   it('sends the simulated provider notify to the configured server', async () => {

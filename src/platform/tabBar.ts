@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { RuntimeConfig, TabBarItem } from './types';
 import { normalizePath } from './url';
 
-export const TAB_COUNT = 6;
+const TAB_COUNT = 6;
 
 type TabBarConfig = RuntimeConfig['tabBar'];
 

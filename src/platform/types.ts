@@ -343,7 +343,7 @@ export type NavBarButton =
 export interface PageWindow {
   /** "system": the system navigation bar; "own": the page draws its bar; "dialog": transparent window. */
   style: 'system' | 'own' | 'dialog';
-  /** Background of the system navigation bar; default "#FFFFFF". */
+  /** Background of the system navigation bar; white when not given. */
   barColor?: string;
   /** White title text on the system bar. */
   whiteTitle?: boolean;
@@ -407,7 +407,15 @@ export interface RuntimeConfig {
   app: { name: string; version: string; versionCode: number };
   /** The six tab items by position and the bar's colours; `resetTabBar` goes back to these. */
   tabBar: { items: readonly TabBarItem[]; style: TabBarStyle };
+  /** The colours a system dialog's buttons and an action sheet's items take when not asked for. */
+  feedback: FeedbackColors;
   settings: RuntimeSettings;
+}
+
+export interface FeedbackColors {
+  cancelColor: string;
+  confirmColor: string;
+  itemColor: string;
 }
 
 /** The deployment settings the device services read. */

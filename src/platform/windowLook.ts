@@ -1,7 +1,7 @@
 import type { PageWindow } from './types';
 
 /** The classes and inline style that draw one page table window; static, so worked out once. */
-export interface WindowLook {
+interface WindowLook {
   page: string;
   body: string;
   bar: string;

@@ -3,7 +3,7 @@ import { debounce } from '@/utils/timing';
 
 export const PRESS_AGAIN = '再按一次退出应用';
 /** A second press within this time quits; the counter resets this long after the last press. */
-export const RESET_DELAY = 1000;
+const RESET_DELAY = 1000;
 
 /** The back press at the first page: the second press within a second quits the app. */
 export function createBackPressAtRoot() {

@@ -8,10 +8,7 @@ import { createPositionHook } from './positionHook';
 import { followOtherTabs } from './sessionFollow';
 import type { RouterStore } from './types';
 
-export { LOGIN_PAGE } from './guard';
-export type { RouterStore } from './types';
-
-export interface AppRouter {
+interface AppRouter {
   hooks: Required<NavigationHooks>;
   install(app: App): void;
 }

@@ -9,7 +9,7 @@ import type { RouterStore } from './types';
  * follows, to the home switch of the account now stored or to the sign-in page, instead of
  * going on with a token that is no longer the stored one.
  */
-export function createSessionFollower(store: RouterStore) {
+function createSessionFollower(store: RouterStore) {
   return async function followStorage(key: string | null): Promise<void> {
     if (key !== null && key !== 'token') return;
     const change = (await store.dispatch('followStoredSession')) as SessionChange;

@@ -2,15 +2,8 @@ import { createStore, type Module, type Store } from 'vuex';
 
 import type { RootState } from './types';
 
-export type {
-  AppState,
-  CurrentPosition,
-  RootState,
-  SiteAddress,
-  UnreadCounts,
-  UserInfo,
-} from './types';
-export { useAppStore, type AppGetters, type AppStore } from './useAppStore';
+export type { RootState, UnreadCounts, UserInfo } from './types';
+export { useAppStore } from './useAppStore';
 
 type ModuleFile = { default: Module<unknown, unknown> };
 

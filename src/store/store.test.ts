@@ -5,7 +5,8 @@ import * as api from '@/api';
 import { memoryStorage, resetPlatform, services } from '@/utils/testing/platformDouble';
 
 import type { ReplyEnvelope } from '@/api/types';
-import { createAppStore, type AppStore, type UserInfo } from './index';
+import { createAppStore, type UserInfo } from './index';
+import type { useAppStore } from './useAppStore';
 
 vi.mock('@/platform', () => import('@/utils/testing/platformDouble'));
 vi.mock('@/api', () => ({
@@ -207,7 +208,7 @@ describe('USERINFO', () => {
   });
 
   it("gives the app's store the envelope's type, so no caller names it", () => {
-    const read = (store: AppStore) => store.dispatch('USERINFO');
+    const read = (store: ReturnType<typeof useAppStore>) => store.dispatch('USERINFO');
     expectTypeOf(read).returns.resolves.toEqualTypeOf<ReplyEnvelope<UserInfo>>();
   });
 

@@ -1,11 +1,7 @@
 import type { LocationFix, SystemInfo } from '@/platform/types';
-import type { Identity, UnreadCounts, UserRecord } from '../../shared/records';
+import type { UnreadCounts, UserRecord } from '../../shared/records';
 
-export type { CertificationState } from '../../shared/records';
 export type { UnreadCounts };
-
-/** Identity codes of the user record: 0 not chosen yet, 1 cargo owner, 2 driver. */
-export type UserIdentity = Identity;
 
 /** The signed-in user's record as `userInit` gives it; kept whole, with any further fields. */
 export interface UserInfo extends UserRecord {

@@ -4,7 +4,7 @@ import type { ReplyEnvelope } from '@/api/types';
 import type { AppState, RootState, UserInfo } from './types';
 
 /** The root getters, one per field of the app module. */
-export type AppGetters = { readonly [Field in keyof AppState]: AppState[Field] };
+type AppGetters = { readonly [Field in keyof AppState]: AppState[Field] };
 
 /** What the actions whose answer a caller reads resolve to. */
 export interface AppActionReplies {
@@ -13,13 +13,13 @@ export interface AppActionReplies {
 }
 
 /** `dispatch` with the answers of the actions above typed; any other action as vuex types it. */
-export type AppDispatch = (<Name extends keyof AppActionReplies>(
+type AppDispatch = (<Name extends keyof AppActionReplies>(
   type: Name,
 ) => Promise<AppActionReplies[Name]>) &
   Store<RootState>['dispatch'];
 
 /** The app's store with its getters and read actions typed; commits keep the store's own names. */
-export type AppStore = Omit<Store<RootState>, 'getters' | 'dispatch'> & {
+type AppStore = Omit<Store<RootState>, 'getters' | 'dispatch'> & {
   readonly getters: AppGetters;
   readonly dispatch: AppDispatch;
 };

@@ -12,6 +12,7 @@ export const PLAIN_COLORS = {
   black: '#000000',
   'text-3': '#666666',
   'grey-96': '#F5F5F5',
+  'blue-46': '#576B95',
   'blue-48-b': '#019DF5',
   'blue-51': '#526BB1',
 } as const;

@@ -14,7 +14,64 @@ const SOURCES: Record<string, string> = Object.fromEntries(
     .filter((file) => /\.(vue|css|ts)$/.test(file))
     .map((file) => [relative(SRC, join(SRC, file)), readFileSync(join(SRC, file), 'utf8')]),
 );
-const COLOUR = /#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?)\(/;
+/** A colour written out: a hex value or a colour function. */
+const COLOUR = /#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/;
+/** The CSS colour keywords (transparent and currentColor are not a colour of their own). */
+const NAMED = (
+  'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue ' +
+  'blueviolet brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk ' +
+  'crimson cyan darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki ' +
+  'darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen ' +
+  'darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue ' +
+  'dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite ' +
+  'gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki ' +
+  'lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan ' +
+  'lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen ' +
+  'lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen ' +
+  'magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen ' +
+  'mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream ' +
+  'mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid ' +
+  'palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum ' +
+  'powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown ' +
+  'seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen ' +
+  'steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen'
+).replaceAll(' ', '|');
+/** A style declaration whose value names a colour keyword (`color: red`). */
+const NAMED_IN_STYLE = new RegExp(`[a-z-]+\\s*:[^;{}"]*\\b(?:${NAMED})\\b`, 'i');
+/** A colour prop or key given a colour keyword: `color="red"`, `background: 'white'`. */
+const NAMED_IN_CODE = new RegExp(
+  `(?:[Cc]olou?r|[Bb]ackground)\\w*['"]?\\s*[:=]\\s*['"\`](?:${NAMED})['"\`]`,
+);
+
+/**
+ * What may write a colour out, and why:
+ * - the tokens file, which defines them;
+ * - colors.ts, the tokens' script side: the plain values the runtime's bars, the page table and
+ *   the system dialogs take, each kept equal to its token by the first case below;
+ * - tests, which state the colour they expect on their own.
+ */
+function mayWriteColours(file: string): boolean {
+  return file === TOKEN_FILE || file === 'styles/colors.ts' || file.endsWith('.test.ts');
+}
+
+/**
+ * Leaves out the inline SVG pictures of a style sheet (the bar's back arrows): a picture keeps its
+ * own stroke, as the artwork files do, and a custom property cannot reach into a data URL. Leaves
+ * out the tokens a value names, so that `var(--lt-white)` is not the keyword white.
+ */
+function withoutPicturesAndTokens(text: string): string {
+  return text
+    .replace(/url\("data:image\/svg\+xml,[^"]*"\)/g, 'url()')
+    .replace(/var\(--lt-[a-z0-9-]+\)/g, 'var()');
+}
+
+/** The lines of `text` that write a colour out, each as `file: line`. */
+function colourLines(file: string, text: string, named: RegExp): string[] {
+  return withoutPicturesAndTokens(text)
+    .split('\n')
+    .filter((line) => COLOUR.test(line) || named.test(line))
+    .map((line) => `${file}: ${line.trim()}`);
+}
 
 /** The tokens of the first `:root` block, name to value. */
 function defined(): Map<string, string> {
@@ -62,13 +119,25 @@ describe('design tokens', () => {
 
   it('leaves no colour written out in a style sheet but the tokens file', () => {
     const written = Object.entries(SOURCES)
-      .filter(([file]) => file !== TOKEN_FILE)
+      .filter(([file]) => !mayWriteColours(file))
       .flatMap(([file, text]) =>
-        styleSheets(file, text)
-          .flatMap((sheet) => sheet.split('\n'))
-          .filter((line) => COLOUR.test(line.replace(/%23[0-9a-fA-F]+/g, '')))
-          .map((line) => `${file}: ${line.trim()}`),
+        styleSheets(file, text).flatMap((sheet) => colourLines(file, sheet, NAMED_IN_STYLE)),
       );
+    expect(written).toEqual([]);
+  });
+
+  it('leaves no colour written out in a script or a template, inline styles and props among them', () => {
+    const written = Object.entries(SOURCES)
+      .filter(([file]) => !mayWriteColours(file) && !file.endsWith('.css'))
+      .flatMap(([file, text]) => {
+        const rest = text.replace(/<style[^>]*>[\s\S]*?<\/style>/g, '');
+        return colourLines(file, rest, NAMED_IN_CODE).concat(
+          // An inline style is a style sheet of its own.
+          [...rest.matchAll(/\bstyle="([^"]*)"/g)].flatMap((match) =>
+            colourLines(file, match[1], NAMED_IN_STYLE),
+          ),
+        );
+      });
     expect(written).toEqual([]);
   });
 });

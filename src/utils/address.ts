@@ -15,14 +15,10 @@ import type { CurrentPosition, SiteAddress } from '@/store/types';
 /** One input tip of `search`. */
 export type InputTip = InputTipRecord;
 
-export interface TipsReply {
-  tips: InputTip[];
-}
-
 /** The first element of a `geo` reply is the one used. */
-export type Geocode = GeocodeRecord;
+type Geocode = GeocodeRecord;
 
-export interface GeoReply {
+interface GeoReply {
   geocodes?: Geocode[];
 }
 
@@ -33,9 +29,9 @@ export type AreaNode = Pick<AreaNodeRecord, 'name' | 'areaCode'> & Partial<AreaN
 export type SavedAddress = SiteAddress & SavedAddressRecord;
 
 /** Most recent addresses kept. */
-export const HISTORY_SIZE = 8;
+const HISTORY_SIZE = 8;
 /** Within this many metres of the device a recent address is tagged "当前定位". */
-export const NEARBY_METRES = 2000;
+const NEARBY_METRES = 2000;
 const EARTH_DIAMETER = 12756274;
 
 /** The coordinate fields of a geocode's location, in the map service's order. */
@@ -66,7 +62,7 @@ export function regionText(address: Pick<SiteAddress, 'province' | 'city' | 'dis
 }
 
 /** A text split around the first occurrence of `typed`, for showing that part highlighted. */
-export interface Highlighted {
+interface Highlighted {
   before: string;
   match: string;
   after: string;
@@ -95,7 +91,7 @@ const orZero = (value: unknown) => {
  * longitude; the entry's `longitude` field is its latitude and its `latitude` field its
  * longitude.
  */
-export function metresFromDevice(position: CurrentPosition, entry: SiteAddress): number {
+function metresFromDevice(position: CurrentPosition, entry: SiteAddress): number {
   const phi1 = radians(orZero(position.latitude));
   const lambda1 = radians(orZero(position.longitude));
   const phi2 = radians(orZero(entry.longitude));

@@ -3,10 +3,10 @@ import { DRIVER_COLOR, OWNER_COLOR } from '@/config/tabbar';
 import { services } from '@/platform';
 
 /** Pay method chosen on a pay sheet. */
-export type PayMethod = 'yue' | 'weixin' | 'alipay';
+type PayMethod = 'yue' | 'weixin' | 'alipay';
 
 /** Channel sent beside the pay method (`payChannel`, `rechargeChannel`). */
-export type PayChannel = 'yue' | 'app' | 'mweb' | 'mini' | '';
+type PayChannel = 'yue' | 'app' | 'mweb' | 'mini' | '';
 
 /** Money accounts: balance, owner deposit, driver deposit, and the bill list's order kinds. */
 export type WalletAccountType = '30' | '40' | '50' | '-1' | '-2';
@@ -23,7 +23,7 @@ export interface ForwardEntry {
   readonly value: string;
 }
 
-export interface ForwardUserEntry extends ForwardEntry {
+interface ForwardUserEntry extends ForwardEntry {
   /** Flag of the shown record that says the action is done already; "" never changes. */
   readonly type: string;
 }
@@ -60,13 +60,6 @@ const APPEAL_STATUS: Record<string, string> = {
   2: '申诉成功',
   3: '申诉失败',
 };
-/** Certification states of the user record; only 1 counts as certified. */
-export const CertificationText: Readonly<Record<string, string>> = Object.freeze({
-  0: '未认证',
-  1: '已认证',
-  2: '审核中',
-  3: '审核失败',
-});
 /** The channel of a non-balance payment, by the build the app runs as. */
 const CHANNEL_BY_BUILD: Record<string, PayChannel> = {
   app: 'app',
@@ -105,7 +98,7 @@ export const Filter = {
 
 type RangeEnd = number | string | null | undefined;
 
-export interface RangeLook {
+interface RangeLook {
   /** "吨" or "方". */
   unit: string;
   /** Between the two ends: "-" (the default) or " ~ ". */
@@ -146,7 +139,7 @@ export function roleColor(identity: Code): string {
 }
 
 /** Deposit account of the identity: "40" for the cargo owner, "50" otherwise. */
-export function depositCategory(identity: Code): WalletAccountType {
+export function depositCategory(identity: unknown): WalletAccountType {
   return Number(identity) === 1 ? '40' : '50';
 }
 

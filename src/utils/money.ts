@@ -6,9 +6,9 @@ import { amountMessage, readAmount, type AmountRule, type Cents } from '../../sh
  * again; this check only spares a call that would be refused.
  */
 
-export { formatYuan, readAmount, type AmountRule, type Cents } from '../../shared/money';
+export { formatYuan, readAmount } from '../../shared/money';
 
-export type AmountCheck = { ok: true; cents: Cents } | { ok: false; message: string };
+type AmountCheck = { ok: true; cents: Cents } | { ok: false; message: string };
 
 /** Checks an amount typed into a form: its cents, or the message to toast. */
 export function checkAmount(typed: string, rule: AmountRule): AmountCheck {

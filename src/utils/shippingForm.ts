@@ -51,7 +51,7 @@ export interface DayEntry {
   workingDay: string;
 }
 
-export function blankStop(tips: string): SiteAddress {
+function blankStop(tips: string): SiteAddress {
   return {
     province: '',
     city: '',

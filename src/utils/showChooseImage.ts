@@ -9,7 +9,7 @@ import type { UploadedImage } from './types';
 type Source = 'camera' | 'album';
 type Size = 'original' | 'compressed';
 
-export interface ChooseImageOptions {
+interface ChooseImageOptions {
   /** Most pictures to choose; 0 or absent means 1. */
   count?: number;
   sizeType?: Size[];

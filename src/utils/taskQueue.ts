@@ -1,5 +1,5 @@
 /** One piece of work: starts when called and settles with its value. */
-export type Task<T> = () => Promise<T>;
+type Task<T> = () => Promise<T>;
 
 /**
  * What the log may hold of a failure: its message and code. A request error carries the whole

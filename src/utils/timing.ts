@@ -15,11 +15,11 @@
 
 type AnyFn = (...args: never[]) => unknown;
 
-export type Cancelable<F extends AnyFn> = ((...args: Parameters<F>) => void) & {
+type Cancelable<F extends AnyFn> = ((...args: Parameters<F>) => void) & {
   cancel(): void;
 };
 
-export interface ThrottleOptions<F extends AnyFn> {
+interface ThrottleOptions<F extends AnyFn> {
   /** Also run the latest call of the window at its end: every call, or those it accepts. */
   trailing?: boolean | ((...args: Parameters<F>) => boolean);
 }
@@ -58,7 +58,7 @@ export function throttle<F extends AnyFn>(
   return throttled;
 }
 
-export type Debounced<F extends AnyFn> = Cancelable<F> & { flush(): boolean };
+type Debounced<F extends AnyFn> = Cancelable<F> & { flush(): boolean };
 
 export function debounce<F extends AnyFn>(fn: F, ms: number): Debounced<F> {
   let timer: ReturnType<typeof setTimeout> | undefined;

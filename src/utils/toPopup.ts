@@ -2,8 +2,6 @@ import type { PopupKind } from '@/api/types';
 import { navigateTo, reLaunch } from '@/platform';
 import { pageUrl } from '@/config/pages';
 
-export type { PopupKind };
-
 const POPUP_PAGES: Record<PopupKind, { url: string; open: (url: string) => Promise<void> }> = {
   deposit: { url: pageUrl('popup_Deposit'), open: navigateTo },
   userCertification: { url: pageUrl('driver_completea'), open: navigateTo },

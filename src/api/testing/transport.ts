@@ -11,7 +11,7 @@ import { httpClient } from '../client';
 export type Answer = { status?: number; body: unknown } | { fail: 'network' };
 
 /** An answer now, or one that comes later (a test holds the promise back to reorder replies). */
-export type AnswerLater = Answer | Promise<Answer>;
+type AnswerLater = Answer | Promise<Answer>;
 
 export interface RecordedRequest {
   method: string;
@@ -71,7 +71,7 @@ export function useRecordingTransport() {
   };
 }
 
-export type Settlement = { state: 'pending' | 'resolved' | 'rejected'; value?: unknown };
+type Settlement = { state: 'pending' | 'resolved' | 'rejected'; value?: unknown };
 
 /** Follows a promise so a test can tell whether it settled. */
 export function track(promise: Promise<unknown>): Settlement {

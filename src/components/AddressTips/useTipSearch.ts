@@ -9,7 +9,7 @@ import type { SiteAddress } from '@/store/types';
  * Searches and takes at most once per this many milliseconds (leading edge); a text typed within
  * them is searched at their end.
  */
-export const TIP_THROTTLE = 500;
+const TIP_THROTTLE = 500;
 
 /** What a taken tip gives the address: its region, coordinates, name as detail and short name. */
 export type TakenTip = Pick<

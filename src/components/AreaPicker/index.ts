@@ -1,5 +1,4 @@
 export { default } from './AreaPicker.vue';
-export { useAreaColumns } from './useAreaColumns';
 
 /** What a page reaches through the picker's template ref. */
 export interface AreaPickerExpose {

@@ -1,4 +1,4 @@
-import type { WalletAccountType } from '@/utils/filters';
+import { depositCategory, type WalletAccountType } from '@/utils/filters';
 
 /** The four bill pages and the account each lists. */
 export type BillPage = 'balance' | 'deposit' | 'alipay' | 'wechat';
@@ -9,7 +9,7 @@ export function billAccountType(page: BillPage, identity: unknown): WalletAccoun
     case 'balance':
       return '30';
     case 'deposit':
-      return Number(identity) === 1 ? '40' : '50';
+      return depositCategory(identity);
     case 'alipay':
       return '-2';
     case 'wechat':

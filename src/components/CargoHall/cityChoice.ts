@@ -4,7 +4,7 @@ import type { AreaNode } from './types';
 export const NATION_CODE = '100000000000';
 export const NATION: AreaNode = { name: '全国', areaCode: NATION_CODE };
 
-export interface CityChoice {
+interface CityChoice {
   /** The bar's label for that end. */
   tip: string;
   /** The filter value: province and city run together, empty for the whole country. */

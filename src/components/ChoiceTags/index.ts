@@ -1,5 +1,4 @@
 import ChoiceTags from './ChoiceTags.vue';
 
 /** The owner's grid of choice tags (vehicle needs, packaging). */
-export { ChoiceTags };
 export default ChoiceTags;

@@ -1,3 +1,3 @@
 export { default } from './CollapsingBar.vue';
 export { useCollapsing } from './useCollapsing';
-export { barOpacity, isStuck, DEFAULT_BAR_HEIGHT } from './opacity';
+export { DEFAULT_BAR_HEIGHT } from './opacity';

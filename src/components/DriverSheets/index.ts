@@ -3,4 +3,4 @@ import DepositSheet from './DepositSheet.vue';
 
 /** The driver's freight and deposit sheets with the holding page's side of them. */
 export { FreightSheet, DepositSheet };
-export { useDriverSheets, FREIGHT_REPEAT_MS, PAY_REPEAT_MS } from './useDriverSheets';
+export { useDriverSheets } from './useDriverSheets';

@@ -14,8 +14,8 @@ import { throttle } from '@/utils/timing';
  * event opens its sheet on a fresh copy of the payload, so a sheet always opens empty.
  */
 
-export const FREIGHT_REPEAT_MS = 1000;
-export const PAY_REPEAT_MS = 800;
+const FREIGHT_REPEAT_MS = 1000;
+const PAY_REPEAT_MS = 800;
 
 export function useDriverSheets(reload: () => void) {
   const store = useAppStore();

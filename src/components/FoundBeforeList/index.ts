@@ -10,5 +10,4 @@ import foundBeforeList from './foundBeforeList.vue';
  * icon's rectangle, item }), `SubmitLike` (item, index), `SubmitForward` (a copy of the note
  * with `index`). The header and body open the note, the comment part opens it with `index`.
  */
-export { foundBeforeList };
 export default foundBeforeList;

@@ -2,11 +2,11 @@ import { onMounted, ref, type Ref } from 'vue';
 import { measure } from '@/platform';
 
 /** Content drawn higher than this folds to four lines. */
-export const FOLD_HEIGHT = 80;
+const FOLD_HEIGHT = 80;
 /** Wait after the card is drawn before its content is measured. */
-export const MEASURE_DELAY = 30;
+const MEASURE_DELAY = 30;
 
-export type FoldStatus = 'open' | '';
+type FoldStatus = 'open' | '';
 
 /**
  * The fold of a note card's content: once the card is drawn, and only for a note with content

@@ -1,6 +1,5 @@
 import FreightRecordPopup from './FreightRecordPopup.vue';
 
 /** The freight change record of the order details. */
-export { FreightRecordPopup };
 export default FreightRecordPopup;
-export { driverFreightRows, ownerFreightRows, type FreightChange } from './rows';
+export { driverFreightRows, ownerFreightRows } from './rows';

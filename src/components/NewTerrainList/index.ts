@@ -7,6 +7,4 @@ import NewTerrainList from './NewTerrainList.vue';
  * checkbox), `show` (manage mode: a checkbox first), `value` (the checked ids).
  * Events: `input` and then `Change` (the checked ids). The card's body opens the product.
  */
-export { NewTerrainList };
-export { tenThousands, productLine } from './price';
 export default NewTerrainList;

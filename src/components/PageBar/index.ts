@@ -1,4 +1,3 @@
 import PageBar from './PageBar.vue';
 
-export { PageBar };
 export default PageBar;

@@ -1,7 +1,7 @@
 import type { Answer, RecordedRequest } from '@/platform/testing';
 
 /** One reply held back by `heldReplies`, with the request it answers. */
-export interface HeldReply {
+interface HeldReply {
   request: RecordedRequest;
   release(answer: Answer): void;
 }

@@ -23,7 +23,7 @@ interface PagingState {
   failed: AskKind | null;
 }
 
-export interface UsePagingOptions<T> {
+interface UsePagingOptions<T> {
   /** The records on show; replaced, never mutated. */
   rows: Ref<T[]>;
   pageSize: MaybeRefOrGetter<number>;

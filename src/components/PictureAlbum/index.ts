@@ -1,4 +1,3 @@
 import PictureAlbum from './PictureAlbum.vue';
 
-export { PictureAlbum };
 export default PictureAlbum;

@@ -1,5 +1,4 @@
 import PictureBox from './PictureBox.vue';
 
 /** One picture box of the certification pages. */
-export { PictureBox };
 export default PictureBox;

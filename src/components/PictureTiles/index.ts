@@ -1,5 +1,4 @@
 import PictureTiles from './PictureTiles.vue';
 
 /** The picture row of the upload forms (stop photos, freight proof, appeals). */
-export { PictureTiles };
 export default PictureTiles;

@@ -4,7 +4,7 @@ import { clearUnread, type MessageType } from '@/utils/messages';
 import { throttle } from '@/utils/timing';
 
 /** A second "清除未读" within this time is ignored. */
-export const PURGE_GUARD_MS = 800;
+const PURGE_GUARD_MS = 800;
 
 /**
  * What "清除未读" does on a message page: clear the unread messages of `type` for the signed-in

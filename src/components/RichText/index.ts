@@ -1,6 +1,5 @@
 import RichText from './RichText.vue';
 
-export { RichText };
 export default RichText;
 export { sanitizeHtml } from './sanitize';
-export { linkTarget, type LinkTarget } from './links';
+export { linkTarget } from './links';

@@ -1,6 +1,6 @@
 import { findPage, isTabPath, navigateTo, services, switchTab } from '@/platform';
 
-export type LinkTarget =
+type LinkTarget =
   { kind: 'page'; url: string } | { kind: 'tab'; url: string } | { kind: 'external'; url: string };
 
 /**

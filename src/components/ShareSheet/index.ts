@@ -1,5 +1,4 @@
 import ShareSheet from './ShareSheet.vue';
 
 /** The note share sheet: `v-model:show`, optional `actions`; events `target` and `action` with the key. */
-export { ShareSheet };
 export default ShareSheet;

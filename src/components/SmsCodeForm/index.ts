@@ -1,5 +1,4 @@
 import SmsCodeForm from './SmsCodeForm.vue';
 
-export { SmsCodeForm };
 export default SmsCodeForm;
-export type { SmsCodeFormProps, SmsCodeFormValue } from './types';
+export type { SmsCodeFormValue } from './types';

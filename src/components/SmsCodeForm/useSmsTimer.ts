@@ -2,9 +2,9 @@ import { computed, ref } from 'vue';
 import { useCountDown } from '@vant/use';
 
 /** Seconds between two codes. */
-export const CODE_INTERVAL = 60;
-export const START_TEXT = '获取验证码';
-export const END_TEXT = '重新获取';
+const CODE_INTERVAL = 60;
+const START_TEXT = '获取验证码';
+const END_TEXT = '重新获取';
 
 /** The code button's 60-second timer: "获取验证码", "重新发送(xs)", then "重新获取". */
 export function useSmsTimer() {

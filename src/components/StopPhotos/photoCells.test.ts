@@ -73,3 +73,31 @@ describe('photo page cells', () => {
     ]);
   });
 });
+
+describe('each stop reads its own progress', () => {
+  const TIME = '2024-05-01 18:00:00';
+  it.each([
+    ['addressShipment', 'isShipment', 'shipmentImage', 'shipmentTime'],
+    ['middleShipment', 'isMiddleShipment', 'middleShipmentImage', 'middleShipmentTime'],
+    ['middleUnload', 'isMiddleUnload', 'middleUnloadImage', 'middleUnloadTime'],
+    ['addressUnload', 'isUnload', 'unloadImage', 'unloadTime'],
+  ] as const)('%s: %s, %s, %s', (key, flag, pictures, time) => {
+    const fields = { [flag]: 1, [pictures]: '/u/a.png', [time]: TIME };
+    const owner = engagedOrder(4, fields, {}, both);
+    const driver = driverOrder({ status: 4, ...fields }, {}, both);
+    const cells = [
+      ...ownerLoadingCells(owner),
+      ...ownerUnloadingCells(owner),
+      ...driverLoadingCells(driver),
+      ...driverUnloadingCells(driver),
+    ];
+    expect(cells).toHaveLength(8);
+    const done = cells
+      .filter((cell) => cell.done)
+      .map((cell) => [cell.key, cell.pictures, cell.time]);
+    expect(done).toEqual([
+      [key, ['/u/a.png'], TIME],
+      [key, ['/u/a.png'], TIME],
+    ]);
+  });
+});

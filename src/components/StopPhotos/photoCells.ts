@@ -29,12 +29,22 @@ export interface PhotoCell {
 
 const split = (text: string | null | undefined) => (text ? text.split(',').filter(Boolean) : []);
 
-function cell(
-  base: Omit<PhotoCell, 'done' | 'pictures' | 'time'>,
-  done: unknown,
-  pictures: string | null | undefined,
-  time: string | null | undefined,
-): PhotoCell {
+type Progress = StopProgressFields;
+
+/** Each stop's progress in a progress record: its done flag, its pictures and its time. */
+const PROGRESS: Record<
+  PhotoCell['key'],
+  (p: Progress) => [unknown, string | null | undefined, string | null | undefined]
+> = {
+  addressShipment: (p) => [p.isShipment, p.shipmentImage, p.shipmentTime],
+  middleShipment: (p) => [p.isMiddleShipment, p.middleShipmentImage, p.middleShipmentTime],
+  middleUnload: (p) => [p.isMiddleUnload, p.middleUnloadImage, p.middleUnloadTime],
+  addressUnload: (p) => [p.isUnload, p.unloadImage, p.unloadTime],
+};
+
+/** The cell of a stop, done or not as `progress` says, with its pictures and time when done. */
+function cell(base: Omit<PhotoCell, 'done' | 'pictures' | 'time'>, progress: Progress): PhotoCell {
+  const [done, pictures, time] = PROGRESS[base.key](progress);
   const isDone = isSet(done as never);
   return {
     ...base,
@@ -58,9 +68,7 @@ export function ownerLoadingCells(order: TruckSendOrder): PhotoCell[] {
         threeInRow: true,
         upload: null,
       },
-      progress.isShipment,
-      progress.shipmentImage,
-      progress.shipmentTime,
+      progress,
     ),
   ];
   if (order.middleShipmentStr) {
@@ -73,9 +81,7 @@ export function ownerLoadingCells(order: TruckSendOrder): PhotoCell[] {
           threeInRow: false,
           upload: null,
         },
-        progress.isMiddleShipment,
-        progress.middleShipmentImage,
-        progress.middleShipmentTime,
+        progress,
       ),
     );
   }
@@ -94,9 +100,7 @@ export function ownerUnloadingCells(order: TruckSendOrder): PhotoCell[] {
         threeInRow: false,
         upload: null,
       },
-      progress.isUnload,
-      progress.unloadImage,
-      progress.unloadTime,
+      progress,
     ),
   ];
   if (order.middleUnloadStr) {
@@ -109,9 +113,7 @@ export function ownerUnloadingCells(order: TruckSendOrder): PhotoCell[] {
           threeInRow: false,
           upload: null,
         },
-        progress.isMiddleUnload,
-        progress.middleUnloadImage,
-        progress.middleUnloadTime,
+        progress,
       ),
     );
   }
@@ -148,9 +150,7 @@ export function driverLoadingCells(item: DriverOrder): PhotoCell[] {
         threeInRow: false,
         upload: mainDone ? null : loadingUpload(item, mainShort, 1),
       },
-      item.isShipment,
-      item.shipmentImage,
-      item.shipmentTime,
+      item,
     ),
   ];
   if (order.middleShipmentStr) {
@@ -164,9 +164,7 @@ export function driverLoadingCells(item: DriverOrder): PhotoCell[] {
           threeInRow: false,
           upload: mainDone ? loadingUpload(item, middleShort, 2) : null,
         },
-        item.isMiddleShipment,
-        item.middleShipmentImage,
-        item.middleShipmentTime,
+        item,
       ),
     );
   }
@@ -186,9 +184,7 @@ export function driverUnloadingCells(item: DriverOrder): PhotoCell[] {
         threeInRow: false,
         upload: isSet(item.isUnload) ? null : unloadingUpload(item, finalText, 1),
       },
-      item.isUnload,
-      item.unloadImage,
-      item.unloadTime,
+      item,
     ),
   ];
   if (order.middleUnloadStr) {
@@ -202,9 +198,7 @@ export function driverUnloadingCells(item: DriverOrder): PhotoCell[] {
           threeInRow: false,
           upload: isSet(item.isMiddleUnload) ? null : unloadingUpload(item, middleText, 2),
         },
-        item.isMiddleUnload,
-        item.middleUnloadImage,
-        item.middleUnloadTime,
+        item,
       ),
     );
   }

@@ -23,12 +23,12 @@ import {
  */
 
 export type StopKind = 'uploading' | 'unloading';
-export type StopRole = 'owner' | 'driver';
+type StopRole = 'owner' | 'driver';
 export type StopOrder = TruckSendOrder | DriverOrder;
 
 type StopCall = Caller<typeof driveSendOrderShipment>;
 
-export interface StopPhotoKind {
+interface StopPhotoKind {
   /** The state tag of a stop on the photo list, done and not done. */
   doneText: string;
   openText: string;
@@ -63,7 +63,7 @@ export const STOP_PHOTOS: Record<StopKind, StopPhotoKind> = {
   },
 };
 
-export interface StopPhotoRole {
+interface StopPhotoRole {
   /** The order the stops are read from. */
   load: (orderId: string) => Promise<StopOrder>;
   /** The stops the role sees on a kind's photo list. */

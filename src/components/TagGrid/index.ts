@@ -1,5 +1,4 @@
 import TagGrid from './TagGrid.vue';
 
 /** The three-column grid of choice tags (vehicle forms, the hall's filter sheet). */
-export { TagGrid };
 export default TagGrid;

@@ -1,5 +1,4 @@
 import Top from './top.vue';
 
 /** The hall's city bar `top`. */
-export { Top };
 export default Top;

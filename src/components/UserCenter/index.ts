@@ -1,3 +1,2 @@
 export { default } from './UserCenter.vue';
-export { OWNER_TWIN, DRIVER_TWIN, type UserTwin, type ServiceEntry } from './twins';
-export { likeRateText } from './likeRate';
+export { OWNER_TWIN, DRIVER_TWIN } from './twins';

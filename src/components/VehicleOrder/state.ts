@@ -10,7 +10,7 @@ export const refundStatusMap: Readonly<Record<string, string>> = Object.freeze({
   '-1': '退款失败',
 });
 
-export interface VehicleOrderState {
+interface VehicleOrderState {
   status?: number | string | null;
   refundStatus?: number | string | null;
 }
@@ -27,7 +27,7 @@ export function stateText(order: VehicleOrderState): string {
   return Number(order.status) !== 0 ? '已完成' : '待提车';
 }
 
-export type VehicleOrderActions =
+type VehicleOrderActions =
   /** "取消订单", "导航" / "去这里提车" and "确认提车". */
   | 'waiting'
   /** "联系客服" (refund 1, 2 or 3). */

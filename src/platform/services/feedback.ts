@@ -17,6 +17,7 @@ import 'vant/es/action-bar-button/index.css';
 import 'vant/es/toast/index.css';
 import 'vant/es/dialog/index.css';
 import { closeOnBack } from '../backLayers';
+import { runtimeConfig } from '../runtimeConfig';
 import type {
   ActionSheetOptions,
   FeedbackService,
@@ -39,7 +40,7 @@ const MIN_VISIBLE = 700;
 export const actionSheet = reactive({
   open: false,
   items: [] as string[],
-  itemColor: '#000000',
+  itemColor: '',
   settle: (_index: number) => {},
 });
 
@@ -184,8 +185,8 @@ export function createBrowserFeedback(): FeedbackService {
           showCancelButton: showCancel,
           cancelButtonText: options.cancelText ?? '取消',
           confirmButtonText: options.confirmText ?? '确定',
-          cancelButtonColor: options.cancelColor ?? '#000000',
-          confirmButtonColor: options.confirmColor ?? '#576B95',
+          cancelButtonColor: options.cancelColor ?? runtimeConfig().feedback.cancelColor,
+          confirmButtonColor: options.confirmColor ?? runtimeConfig().feedback.confirmColor,
           closeOnPopstate: false,
         }).then(
           () => answer(true),
@@ -200,7 +201,7 @@ export function createBrowserFeedback(): FeedbackService {
         Object.assign(actionSheet, {
           open: true,
           items: options.itemList,
-          itemColor: options.itemColor ?? '#000000',
+          itemColor: options.itemColor ?? runtimeConfig().feedback.itemColor,
           settle: (index: number) => {
             actionSheet.open = false;
             if (index >= 0) resolve({ tapIndex: index });

@@ -7,7 +7,7 @@ import { wgs84ToGcj02 } from './gcj02';
  * localStorage key that overrides the `devLocation` setting:
  * "lat,lng[,province,city,district,street]" or "refuse".
  */
-export const DEV_LOCATION_KEY = '__dev_location';
+const DEV_LOCATION_KEY = '__dev_location';
 
 const TIMEOUT = 15000;
 

@@ -9,7 +9,7 @@ export function createBrowserMap(): MapService {
   };
 }
 
-export function mapUrl({
+function mapUrl({
   latitude,
   longitude,
   name = '',

@@ -43,7 +43,7 @@ function cancelOpenCashier(): boolean {
 }
 
 /** Tells the provider's server side that the cashier took the money; answers its envelope. */
-export type PayNotifier = (outTradeNo: string) => Promise<NotifyReply>;
+type PayNotifier = (outTradeNo: string) => Promise<NotifyReply>;
 
 /** The envelope of the notify: `outcome` "paid" or "already" is a payment that went through. */
 export interface NotifyReply {

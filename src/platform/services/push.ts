@@ -73,7 +73,7 @@ export function createBrowserPush(): PushService & { emit(message: PushMessage):
   };
 }
 
-export function closeBanner(id: number): void {
+function closeBanner(id: number): void {
   const index = pushBanners.findIndex((notice) => notice.id === id);
   if (index >= 0) pushBanners.splice(index, 1);
 }

@@ -66,7 +66,7 @@ export interface MountedPage extends TestRuntime {
 const SETTLE_ROUNDS = 20;
 
 /** Waits for the navigation queue to be idle and promise chains to have run. */
-export async function settle(): Promise<void> {
+async function settle(): Promise<void> {
   for (let round = 0; round < SETTLE_ROUNDS; round++) {
     const pending = navigationsSettled();
     await pending;

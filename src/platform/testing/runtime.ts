@@ -1,6 +1,6 @@
 import { useRecordingTransport } from '@/api/testing/transport';
 import { RUNTIME_CONFIG } from '@/config/runtime';
-import { runtime } from '../runtime';
+import { runtime } from './reset';
 import { configureRuntime } from '../runtimeConfig';
 import { useTestServices } from '../services';
 import { createTestServices, type TestServices } from './services';

@@ -83,7 +83,7 @@ export interface TestCacheEntry extends CacheEntry {
 }
 
 /** A download task whose state changes the test sends with `emit`. */
-export interface TestDownloadTask extends DownloadTask {
+interface TestDownloadTask extends DownloadTask {
   started: boolean;
   paused: number;
   resumed: number;

@@ -3,7 +3,7 @@ import type { Module } from 'vuex';
 import { services } from '@/platform';
 import type { PermissionId } from '@/platform/types';
 
-export interface PermissionRequest {
+interface PermissionRequest {
   permissionID: PermissionId;
 }
 

@@ -8,11 +8,11 @@ import { isSet, type DriverOrder, type OrderAction, type TruckSendOrder } from '
  */
 
 /** plain; filled in the owner or driver colour; white. */
-export type ButtonLook = 'plain' | 'owner' | 'driver' | 'white';
+type ButtonLook = 'plain' | 'owner' | 'driver' | 'white';
 
 export type ActionEvent = 'SubmitShow' | 'SubmitPopup' | 'SubmitPayShow';
 
-export type ButtonEffect =
+type ButtonEffect =
   | { kind: 'emit'; event: ActionEvent; action: OrderAction }
   | { kind: 'open'; url: PageUrl }
   | { kind: 'toast'; text: string }
@@ -27,7 +27,7 @@ export interface OrderButton {
 const show = (action: OrderAction): ButtonEffect => ({ kind: 'emit', event: 'SubmitShow', action });
 const open = (url: PageUrl): ButtonEffect => ({ kind: 'open', url });
 
-export const TITLES = {
+const TITLES = {
   del: '你确定删除订单吗？',
   ownerCancel: '你确定要取消订单吗？',
   price: '你确定接受运费吗？',

@@ -27,19 +27,19 @@ import { throttle } from '@/utils/timing';
 export type OrderRole = 'owner' | 'driver';
 
 /** A repeated confirm within this time is ignored (the dialog then stays open). */
-export const CONFIRM_REPEAT_MS = 1000;
+const CONFIRM_REPEAT_MS = 1000;
 
 export const ROLE_COLORS: Record<OrderRole, string> = { owner: OWNER_COLOR, driver: DRIVER_COLOR };
-export const CANCEL_WARNINGS: Record<OrderRole, string> = {
+const CANCEL_WARNINGS: Record<OrderRole, string> = {
   owner: '如果司机接单已超一小时，取消后订金将归司机所有！',
   driver: '如果您接单已超一小时，取消后订金将归货主所有！',
 };
-export const CANCEL_BANNER = '温馨提示';
+const CANCEL_BANNER = '温馨提示';
 
 type Call = (action: OrderAction) => Promise<ReplyEnvelope<unknown>>;
 
 /** The call each step sends on confirm, by the block it came from. */
-export const CONFIRM_CALLS: Record<OrderRole, Record<string, Call | undefined>> = {
+const CONFIRM_CALLS: Record<OrderRole, Record<string, Call | undefined>> = {
   owner: {
     del: (action) => truckDeleteOrder({ orderSn: action.orderSn }),
     Cancel: (action) => truckCancelOrder({ orderSn: action.orderSn }),
@@ -63,7 +63,7 @@ export const CONFIRM_CALLS: Record<OrderRole, Record<string, Call | undefined>> 
   },
 };
 
-export interface OrderConfirmOptions {
+interface OrderConfirmOptions {
   /** Whose block raised the event: decides the calls. */
   calls: OrderRole;
   /** Whose page holds it: decides the colour and the cancel warning. */

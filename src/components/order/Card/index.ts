@@ -1,14 +1,5 @@
 import Order from './order.vue';
 
-/** The order card `order` and the helpers its parts share. */
-export { Order };
+/** The order card `order`, and the figures of its stops that other parts show too. */
 export default Order;
-export {
-  stopRows,
-  stopCountText,
-  weightText,
-  volumeText,
-  ratePercent,
-  mapPoint,
-  type StopRow,
-} from './stops';
+export { stopCountText, weightText, volumeText } from './stops';

@@ -29,7 +29,7 @@ const STOPS = {
   },
 };
 
-export interface StopsWanted {
+interface StopsWanted {
   middleShipment?: boolean;
   middleUnload?: boolean;
 }
@@ -116,7 +116,7 @@ export function truckOrder(
   };
 }
 
-export function progress(overrides: Partial<TradeOrderContact> = {}): TradeOrderContact {
+function progress(overrides: Partial<TradeOrderContact> = {}): TradeOrderContact {
   return {
     applyStatus: 0,
     freightApplyPrice: null,
@@ -174,25 +174,11 @@ export function driverOrder(
     orderSn: 'LT20240501000011',
     status: 1,
     driverUid: 2,
-    applyStatus: 0,
-    freightApplyPrice: null,
-    applyTime: null,
+    // The same freight and stop progress fields as the owner's progress record.
+    ...progress(),
     payPrice: '200.00',
     depositPrice: '200.00',
     payType: '',
-    setOutTime: null,
-    isShipment: 0,
-    isMiddleShipment: 0,
-    isMiddleUnload: 0,
-    isUnload: 0,
-    shipmentImage: '',
-    middleShipmentImage: '',
-    middleUnloadImage: '',
-    unloadImage: '',
-    shipmentTime: null,
-    middleShipmentTime: null,
-    middleUnloadTime: null,
-    unloadTime: null,
     isUserCancel: 0,
     isChangeUrgent: 0,
     isReply: 0,

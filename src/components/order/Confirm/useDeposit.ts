@@ -5,7 +5,7 @@ import type { ShippingForm } from '@/utils/shippingForm';
 import { debounce } from '@/utils/timing';
 
 /** The deposit step waits this long after the last change of the freight. */
-export const DEPOSIT_DEBOUNCE_MS = 800;
+const DEPOSIT_DEBOUNCE_MS = 800;
 
 /**
  * The deposit of the typed freight: 800 ms after the last change the server is asked for the

@@ -4,4 +4,3 @@ import OrderDetailFrame from './OrderDetailFrame.vue';
 
 /** The order detail blocks (`orderDetail`, owner and driver) and the detail pages' frame. */
 export { OwnerOrderDetail, DriverOrderDetail, OrderDetailFrame };
-export { progressRows, type ProgressRow } from './progress';

@@ -1,4 +1,3 @@
 import OrderDialog from './OrderDialog.vue';
 
-export { OrderDialog };
 export default OrderDialog;

@@ -1,5 +1,4 @@
 import OrderDialogs from './OrderDialogs.vue';
 
 /** The dialog set of the order lists and details (confirmation, driver sheets, relay call). */
-export { OrderDialogs };
 export default OrderDialogs;

@@ -1,5 +1,4 @@
 import OrderRowCard from './OrderRowCard.vue';
 
 /** The card frame shared by the owner's and the driver's order rows. */
-export { OrderRowCard };
 export default OrderRowCard;

@@ -1,7 +1,6 @@
 import OrderTabsHead from './OrderTabsHead.vue';
 
 /** The tab head of the lists kept by state, with the optional "我的评价" cell. */
-export { OrderTabsHead };
 export default OrderTabsHead;
 
 /** The states a posted order is listed by (the owner's orders, a driver's urgent orders). */

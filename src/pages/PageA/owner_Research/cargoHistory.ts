@@ -1,7 +1,7 @@
 /** The cargo-name search history, kept in local storage under "historyList". */
 
 export const HISTORY_KEY = 'historyList';
-export const HISTORY_SIZE = 8;
+const HISTORY_SIZE = 8;
 
 export interface CargoHistoryEntry {
   id: number | string;

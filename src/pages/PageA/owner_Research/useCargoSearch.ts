@@ -3,9 +3,9 @@ import { reactive, ref } from 'vue';
 import { truckCargoInformation } from '@/api';
 import { debounce } from '@/utils/timing';
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 /** The search waits this long after the last change of the box. */
-export const SEARCH_WAIT = 600;
+const SEARCH_WAIT = 600;
 
 import type { CargoInformation } from '@/api/truck';
 

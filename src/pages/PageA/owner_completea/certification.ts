@@ -7,7 +7,7 @@ import type { OwnerCertification } from '@/api/user';
 
 export type { OwnerCertification };
 
-export type CertificationState = 'none' | 'refused' | 'settled';
+type CertificationState = 'none' | 'refused' | 'settled';
 
 export function blankCertification(): OwnerCertification {
   return { realName: '', idCard: '', phone: '', frontImage: '', backImage: '' };

@@ -233,7 +233,7 @@ describe('order confirmation', () => {
     await view.top().findAll('.submit__fact--link')[1].trigger('click');
     await view.settle();
     await tapInBody('2人跟车', '.riders__tag');
-    await tapInBody('取消', '.riders__cancel');
+    await tapInBody('取消', '.riders .sheet-header__cancel');
     expect(form().carFollowType).toBe(2);
     expect(view.top().text()).toContain('2人跟车');
   });

@@ -1,6 +1,6 @@
 /** The vehicle page's choices and the checks of its "确认", in order. */
 
-export const MAX_LENGTHS = 3;
+const MAX_LENGTHS = 3;
 
 export interface VehicleChoice {
   truckType: 1 | 2 | '';

@@ -9,11 +9,11 @@ import { debounce } from '@/utils/timing';
 
 /** The two lists of common routes, by their field names. */
 export type RouteSide = 'shipmentRouteList' | 'unloadRouteList';
-export type RouteArea = RouteAreaRecord;
+type RouteArea = RouteAreaRecord;
 /** A row of the picker: an area node with the count of pending picks under it. */
 export type AreaRow = AreaNode & { badge: number };
 
-export const MOST_PICKS = 3;
+const MOST_PICKS = 3;
 const PROVINCES = 0;
 const DISTRICT_LEVEL = 2;
 const LAST_COLUMN = 2;

@@ -228,7 +228,7 @@ describe('urgent order form', () => {
     await reload();
     await view.top().find('.ship-form__book').trigger('click');
     await view.settle();
-    (document.querySelector('.time-sheet__confirm') as HTMLElement).click();
+    (document.querySelector('.time-sheet .sheet-header__confirm') as HTMLElement).click();
     await view.settle();
     expect(view.feedback.toasts()).toEqual([toast]);
     expect(view.routes()).toEqual(['driver_orderEmergency']);
@@ -246,7 +246,7 @@ describe('urgent order form', () => {
     slot.click();
     await view.settle();
     expect(form()).toMatchObject({ dateId: 1, workingTime: '00:00-24:00' });
-    (document.querySelector('.time-sheet__confirm') as HTMLElement).click();
+    (document.querySelector('.time-sheet .sheet-header__confirm') as HTMLElement).click();
     await view.settle();
     expect(view.feedback.toasts()).toEqual([]);
     expect(view.routes()).toEqual(['driver_orderEmergency', 'driver_orderEmergencySubmit']);

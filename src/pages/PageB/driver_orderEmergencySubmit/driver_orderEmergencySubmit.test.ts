@@ -175,11 +175,11 @@ describe('urgent order confirmation', () => {
     await view.settle();
     expect(inBody('.time-sheet__day--on').map((day) => day.textContent?.trim())).toEqual(['今天']);
     expect(inBody('.time-sheet__slot--on')).toEqual([]);
-    await tapInBody('确定', '.time-sheet__confirm');
+    await tapInBody('确定', '.time-sheet .sheet-header__confirm');
     expect(view.feedback.toasts()).toEqual(['请选择装货时间段']);
     await tapInBody('明天', '.time-sheet__day');
     await tapInBody('全天都可以', '.time-sheet__slot');
-    await tapInBody('确定', '.time-sheet__confirm');
+    await tapInBody('确定', '.time-sheet .sheet-header__confirm');
     expect(top().from).toMatchObject({
       workingDay: '2025-02-01',
       dateId: 1,

@@ -8,8 +8,8 @@ import { LOADING_TIPS, type ShippingForm } from '@/utils/shippingForm';
  * two loading slots can be written, so a made-up name (say "__proto__") reaches no property.
  */
 
-export const ENTERABLE_SLOTS = ['addressShipment', 'middleShipment'] as const;
-export type EnterableSlot = (typeof ENTERABLE_SLOTS)[number];
+const ENTERABLE_SLOTS = ['addressShipment', 'middleShipment'] as const;
+type EnterableSlot = (typeof ENTERABLE_SLOTS)[number];
 
 export function enterableSlot(index: unknown): EnterableSlot | null {
   return ENTERABLE_SLOTS.find((slot) => slot === index) ?? null;

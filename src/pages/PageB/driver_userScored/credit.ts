@@ -1,5 +1,5 @@
 /** The credit score is out of 12; the ring fills by the whole percent of it, kept to 0-100. */
-export const FULL_SCORE = 12;
+const FULL_SCORE = 12;
 
 export function creditPercent(score: unknown): number {
   const value = Number(score);

@@ -8,7 +8,7 @@ import {
 } from '@/api';
 import type { ReplyEnvelope } from '@/api/types';
 
-export type AgreementType =
+type AgreementType =
   | 'privacyPolicy'
   | 'userAgreement'
   | 'dangerThing'
@@ -23,7 +23,7 @@ export interface AgreementKind {
 }
 
 /** The texts the agreement page can show, by the query `type`. */
-export const platform: Record<AgreementType, AgreementKind> = {
+const platform: Record<AgreementType, AgreementKind> = {
   privacyPolicy: { title: '隐私协议', load: () => loginPrivacyPolicy() },
   userAgreement: { title: '服务协议', load: () => loginUserAgreement() },
   dangerThing: { title: '违禁危险物品', load: () => loginDangerThing() },

@@ -1,13 +1,13 @@
 import type { NotesQuery, ProductFilters } from '@/api/communityRecords';
 
 /** The feed's four top tabs: products, then three note kinds. */
-export interface FeedTab {
+interface FeedTab {
   name: string;
   /** The note kind as text; empty for products. */
   value: string;
 }
 
-export const SECOND_HAND = '二手车';
+const SECOND_HAND = '二手车';
 
 export function feedTabs(): FeedTab[] {
   return [
@@ -19,7 +19,7 @@ export function feedTabs(): FeedTab[] {
 }
 
 /** The note query kept across the note tabs. */
-export interface NoteFilters {
+interface NoteFilters {
   sortType: number;
   childCid: number | '';
   /** Absent until a city is picked; the empty text for the whole country. */

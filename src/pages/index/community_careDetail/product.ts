@@ -4,9 +4,9 @@ import { PLAIN_COLORS } from '@/styles/colors';
 
 /** What the product detail shows of its record: the plan sheet, the figures and the date. */
 
-export const PLAN_HEADING = '选择期限';
-export const PLAN_COLOUR = PLAIN_COLORS['text-3'];
-export const NONE = '无';
+const PLAN_HEADING = '选择期限';
+const PLAN_COLOUR = PLAIN_COLORS['text-3'];
+const NONE = '无';
 
 /** One entry of the plan sheet; entry 0 is the heading, which cannot be chosen. */
 export interface PlanEntry {

@@ -2,7 +2,7 @@ import { onScopeDispose, ref } from 'vue';
 import { debounce } from '@/utils/timing';
 
 /** A section counts as reached once the list is this far past its anchor. */
-export const SPY_MARGIN = 40;
+const SPY_MARGIN = 40;
 /** A tab's scroll is over once the list has not moved for this long. */
 export const SCROLL_QUIET_MS = 150;
 

@@ -2,7 +2,7 @@ import { isIdCard } from '@/utils/fieldTests';
 
 /** The order confirmation's form: its checks, the body they fill and the field lock. */
 
-export interface CreditPlan {
+interface CreditPlan {
   id: number;
   vpId: number | string;
   instalmentNum: number | string;
@@ -28,7 +28,7 @@ export interface VehicleProduct {
 }
 
 /** The body of `vehicleCreateOrder`, in its order; every field starts empty. */
-export interface VehicleOrderForm {
+interface VehicleOrderForm {
   name: string;
   idCard: string;
   vpId: string | number;

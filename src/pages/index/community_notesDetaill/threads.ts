@@ -3,7 +3,7 @@ import { ForwardUserList, type ForwardEntry } from '@/utils/filters';
 import { communityArt } from '@/static/artwork';
 
 /** Replies come ten a page. */
-export const REPLY_PAGE_SIZE = 10;
+const REPLY_PAGE_SIZE = 10;
 
 /** A top-level comment with the state of its thread of replies. */
 export interface Thread extends NoteComment {

@@ -13,7 +13,7 @@ const SEND_GUARD = 800;
 const KEYBOARD_DELAY = 150;
 
 /** The emoji of the grid, in order. */
-export const EMOICON = [
+const EMOICON = [
   '😁',
   '😋',
   '😜',
@@ -59,7 +59,7 @@ export const EMOICON = [
   '👐',
 ] as const;
 
-export interface CommentOptions {
+interface CommentOptions {
   /** The note id of the page's query. */
   notesId: () => number | string;
   /** A posted comment or reply, with the thread position of a reply (none for a new comment). */

@@ -1,5 +1,4 @@
-export type SuccessType =
-  'feedback' | 'pursePayouts' | 'notesReports' | 'pursePrecharge' | 'RealName';
+type SuccessType = 'feedback' | 'pursePayouts' | 'notesReports' | 'pursePrecharge' | 'RealName';
 
 export interface SuccessKind {
   title: string;
@@ -7,7 +6,7 @@ export interface SuccessKind {
 }
 
 /** What the success page says for each kind of submitted form. */
-export const typeMap: Record<SuccessType, SuccessKind> = {
+const typeMap: Record<SuccessType, SuccessKind> = {
   feedback: { title: '意见反馈', text: '您的意见已经提交成功！' },
   pursePayouts: { title: '提现', text: '您的提现审核已经提交成功！' },
   notesReports: { title: '举报', text: '您的举报已经提交成功！' },

@@ -2,7 +2,7 @@ import { computed, onMounted } from 'vue';
 import { useCountDown } from '@vant/use';
 
 /** Seconds between two codes. */
-export const CODE_INTERVAL = 60;
+const CODE_INTERVAL = 60;
 
 /**
  * End time of the running code timer, kept for the app's life so that the count goes on when

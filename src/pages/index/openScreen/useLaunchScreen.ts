@@ -3,10 +3,10 @@ import { ref } from 'vue';
 import { onReady, onUnload, switchTab } from '@/platform';
 import { pageUrl } from '@/config/pages';
 
-export type LaunchStatus = 'waiting' | 'counting' | 'left';
+type LaunchStatus = 'waiting' | 'counting' | 'left';
 
 /** The count-down waits this long after the page has rendered before it starts. */
-export const START_DELAY = 500;
+const START_DELAY = 500;
 /** Length of the count-down. */
 export const COUNTDOWN_TIME = 3000;
 

@@ -17,7 +17,7 @@ export interface RatingForm {
   pics?: string;
 }
 
-export type ScoreField = 'concertScore' | 'cleanScore' | 'serviceScore' | 'timeScore';
+type ScoreField = 'concertScore' | 'cleanScore' | 'serviceScore' | 'timeScore';
 
 export const PARTS: Record<
   RatingKind,

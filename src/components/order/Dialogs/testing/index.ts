@@ -28,7 +28,7 @@ export function measureVirtualRows() {
   });
 }
 
-export interface OrderListOptions {
+interface OrderListOptions {
   page: PageName;
   store: MountPageOptions['store'];
   /** The list's own path, answered with the current `records`. */

@@ -13,7 +13,7 @@ export interface DownloadedPackage {
   signature: string;
 }
 
-export interface TrustRules {
+interface TrustRules {
   /** The app's trusted public key (hex). */
   publicKey: string;
   /** Plain http is taken from this machine only (development against the stand-in). */

@@ -1,5 +1,5 @@
 /** What "立即升级" does with an address: download it, refuse it on iOS, or open it outside. */
-export type UpdateRoute = 'download' | 'iosApk' | 'open';
+type UpdateRoute = 'download' | 'iosApk' | 'open';
 
 export function updateRoute(downloadUrl: string, platform: string): UpdateRoute {
   if (downloadUrl.includes('.wgt')) return 'download';

@@ -29,7 +29,7 @@ const choice = (name: string, value: string): SheetRow => ({
 });
 
 /** Sheet 0 switches the identity, sheet 1 sets the sex. */
-export const sheetList: readonly (readonly SheetRow[])[] = [
+const sheetList: readonly (readonly SheetRow[])[] = [
   [title('身份切换'), choice('我是货主', '1'), choice('我是司机', '2')],
   [title('请选择性别'), choice('男', '0'), choice('女', '1'), choice('未知', '2')],
 ];

@@ -1,11 +1,11 @@
-import { setAppStatus } from './appState';
-import { dropNavigations, setNavigationHooks } from './navigation';
-import { actionSheet } from './services/feedback';
-import { cashier } from './services/payment';
-import { picturePreview } from './services/pictures';
-import { pushBanners } from './services/push';
-import { alivePages, destroyPage, pageStack } from './stack';
-import { resetTabBar } from './tabBar';
+import { setAppStatus } from '../appState';
+import { dropNavigations, setNavigationHooks } from '../navigation';
+import { actionSheet } from '../services/feedback';
+import { cashier } from '../services/payment';
+import { picturePreview } from '../services/pictures';
+import { pushBanners } from '../services/push';
+import { alivePages, destroyPage, pageStack } from '../stack';
+import { resetTabBar } from '../tabBar';
 
 /**
  * The state the runtime keeps across pages: the page stack, the router's hooks and the
