@@ -45,6 +45,13 @@ export async function buildBenchPage(): Promise<void> {
           bills: `${ROOT}bench/bills.html`,
           hall: `${ROOT}bench/hall.html`,
         },
+        // The runtime must take its settings before the store is built. With several entries,
+        // a module only one entry imports is inlined into that entry's chunk, whose own code runs
+        // after every chunk it imports (the store's among them): so the start-up module gets a
+        // chunk of its own, which the entry imports first.
+        output: {
+          manualChunks: (id: string) => (id.endsWith('/src/startRuntime.ts') ? 'start' : undefined),
+        },
       },
     },
   });
