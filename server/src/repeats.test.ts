@@ -222,7 +222,7 @@ describe('the repeat window', () => {
     const reordered = { closingPrice: '30', category: '30', type: 'alipay' };
     expect(await post(WITHDRAW, owner, reordered)).toEqual(first);
     expect(db.wallet.withdrawals.length).toBe(count);
-    const { user: other, token } = server.addUser({ identity: 1, balanceCents: 10_000 });
+    const { user: other, token } = await server.addUser({ identity: 1, balanceCents: 10_000 });
     db.wallet.accounts.set(other.id, { realName: '周小姐', alipayCode: '13900000001' });
     expect((await post(WITHDRAW, token, reordered)).code).toBe(200);
     expect(db.wallet.withdrawals.length).toBe(count + 1);

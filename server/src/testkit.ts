@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
+import { accountsStore } from './accounts/store';
 import { addUser } from './builders';
 import type { NewUser, User } from './data/account';
 import { sign } from './guard';
@@ -31,7 +32,7 @@ export interface TestServer {
   call<T = unknown>(call: Call): Promise<Envelope<T>>;
   signInWithPassword(userName: string, password?: string): Promise<string>;
   /** Adds a user built from `fields` (see `builders.ts`) and starts a session for them. */
-  addUser(fields?: Partial<NewUser>): { user: User; token: string };
+  addUser(fields?: Partial<NewUser>): Promise<{ user: User; token: string }>;
   close(): Promise<void>;
 }
 
@@ -88,9 +89,13 @@ export async function startTestServer(
     return reply.data.loginToken;
   }
 
-  function addUserAndSignIn(fields: Partial<NewUser> = {}) {
-    const user = addUser(app.db, { createTime: clock.now(), ...fields });
-    return { user, token: app.db.account.signIn(user.id, clock.now()) };
+  async function addUserAndSignIn(fields: Partial<NewUser> = {}) {
+    const user = await addUser(app.db, { createTime: clock.now(), ...fields });
+    const accounts = accountsStore(app.db);
+    return {
+      user,
+      token: await accounts.startSession(user.id, clock.now(), settings.sessionIdleMs),
+    };
   }
 
   async function close() {

@@ -235,7 +235,7 @@ describe('creating an order', () => {
     [{ isOwnerCertification: 3, depositCents: 50_000 }, 12000],
     [{ isOwnerCertification: 1, depositCents: 0 }, 10000],
   ] as const)('gates %o with code %i before the form', async (figures, code) => {
-    const { token } = server.addUser({ identity: 1, balanceCents: 1_000_000, ...figures });
+    const { token } = await server.addUser({ identity: 1, balanceCents: 1_000_000, ...figures });
     const reply = await post(`${TRUCK}/createOrder`, token, { payType: 'yue' });
     expect(reply.code).toBe(code);
   });
@@ -557,7 +557,7 @@ describe('urgent orders', () => {
 
   it("another driver's order reads as not found", async () => {
     const { driverOrder } = await seeded(db, { status: 3 });
-    const { token } = server.addUser({ identity: 2, isCertification: 1 });
+    const { token } = await server.addUser({ identity: 2, isCertification: 1 });
     const reply = await post(
       `${TRUCK}/createOrder`,
       token,

@@ -437,7 +437,11 @@ describe('which fault is answered first', () => {
     const driver = await server.signInWithPassword('driver01');
     const form = shippingForm({ addressShipment: null, payType: 'card' });
     await refused(driver, form, '请切换为货主身份后发货');
-    const { token } = server.addUser({ identity: 1, isOwnerCertification: 1, depositCents: 0 });
+    const { token } = await server.addUser({
+      identity: 1,
+      isOwnerCertification: 1,
+      depositCents: 0,
+    });
     await refused(token, form, '请先缴纳保证金', 10000);
   });
 
@@ -527,7 +531,11 @@ describe('an urgent order form', () => {
   });
 
   it('a cargo owner naming a driver order is answered as for a driver, without the owner gates', async () => {
-    const { token } = server.addUser({ identity: 1, isOwnerCertification: 0, depositCents: 0 });
+    const { token } = await server.addUser({
+      identity: 1,
+      isOwnerCertification: 0,
+      depositCents: 0,
+    });
     await refused(token, await urgentForm(3), '订单不存在', 404);
   });
 

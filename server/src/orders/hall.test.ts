@@ -69,7 +69,7 @@ async function source(fields: Partial<ShippingOrder>): Promise<string> {
 
 beforeEach(async () => {
   server = await startTestServer();
-  const driver = server.addUser({ identity: 2, isCertification: 1 });
+  const driver = await server.addUser({ identity: 2, isCertification: 1 });
   token = driver.token;
   template = (await ordersStore(server.app.db).allOrders()).find((order) => order.type === 0)!;
 });
@@ -117,11 +117,11 @@ describe('the seeded hall', () => {
 
 describe('filters over a small store', () => {
   let owner: number;
-  beforeEach(() => {
+  beforeEach(async () => {
     // No orders but the ones a test posts: the store empties, the caller signs in anew.
     server.app.db.reset();
-    token = server.addUser({ identity: 2, isCertification: 1 }).token;
-    owner = server.addUser({ identity: 1 }).user.id;
+    token = (await server.addUser({ identity: 2, isCertification: 1 })).token;
+    owner = (await server.addUser({ identity: 1 })).user.id;
   });
 
   it('lists open sources only: not contacted, unpaid, cancelled, deleted or the caller’s own', async () => {

@@ -55,7 +55,7 @@ const mask = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 describe('the cargo-source detail', () => {
   it('shows no account but the engaged driver the real number, only its masked form', async () => {
     const sources = await waitingSources(20);
-    const { token: noIdentity } = server.addUser({ identity: 0 });
+    const { token: noIdentity } = await server.addUser({ identity: 0 });
     for (const token of [noIdentity, driver]) {
       for (const source of sources) {
         const { data } = await detail(token, source.id);

@@ -24,8 +24,8 @@ beforeEach(async () => {
   tokens = {
     owner: await server.signInWithPassword('owner01'),
     driver: await server.signInWithPassword('driver01'),
-    newOwner: server.addUser({ identity: 1 }).token,
-    newDriver: server.addUser({ identity: 2 }).token,
+    newOwner: (await server.addUser({ identity: 1 })).token,
+    newDriver: (await server.addUser({ identity: 2 })).token,
   };
 });
 
@@ -166,7 +166,7 @@ it.each(ROUTES)(
   async ({ sender, url, body }) => {
     const token = tokens[sender];
     const others = [
-      await uploadPicture(server, server.addUser().token),
+      await uploadPicture(server, (await server.addUser()).token),
       await uploadPicture(server, tokens[sender === 'owner' ? 'driver' : 'owner']),
       // Sent with an empty "Bearer ": a signed-out upload, as the feedback page makes.
       await uploadPicture(server, ''),

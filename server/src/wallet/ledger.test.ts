@@ -8,7 +8,7 @@ import { Refusal } from '../reply';
 describe('booking money', () => {
   it('writes every row and moves the figures in one step', async () => {
     const db = new Db();
-    const user = addUser(db, { balanceCents: 500, driverDepositCents: 100 });
+    const user = await addUser(db, { balanceCents: 500, driverDepositCents: 100 });
     const rows = await book(
       db,
       [
@@ -53,7 +53,7 @@ describe('booking money', () => {
 
   it('refuses the whole set, changing nothing, when one figure would drop below zero', async () => {
     const db = new Db();
-    const user = addUser(db, { balanceCents: 500 });
+    const user = await addUser(db, { balanceCents: 500 });
     const attempt = () =>
       book(
         db,
@@ -87,7 +87,7 @@ describe('booking money', () => {
 
   it.each([0, -5, 1.5])('takes only positive whole cents (%d)', async (cents) => {
     const db = new Db();
-    const user = addUser(db, { balanceCents: 500 });
+    const user = await addUser(db, { balanceCents: 500 });
     await expect(
       book(
         db,
