@@ -6,6 +6,7 @@ import { buildServer, type ServerOptions } from './app';
 import { accountsStore } from './accounts/store';
 import { addUser } from './builders';
 import type { NewUser, User } from './data/account';
+import type { Db } from './db';
 import { sign } from './guard';
 import type { Envelope } from './reply';
 import { HIGH_LIMITS, loadSettings, type ServerSettings } from './settings';
@@ -104,4 +105,22 @@ export async function startTestServer(
   }
 
   return { app, settings, clock, call, signInWithPassword, addUser: addUserAndSignIn, close };
+}
+
+/** A user by user name (a seeded account's); throws when there is none. */
+export async function namedUser(db: Db, userName: string): Promise<User> {
+  const user = await accountsStore(db).userByName(userName);
+  if (!user) throw new Error(`no user ${userName}`);
+  return user;
+}
+
+/** Writes fields of the user of `userName` (the figures or flags a test arranges). */
+export async function changeUser(
+  db: Db,
+  userName: string,
+  changes: Partial<NewUser>,
+): Promise<User> {
+  const user = await namedUser(db, userName);
+  await accountsStore(db).updateUser(user, changes);
+  return user;
 }

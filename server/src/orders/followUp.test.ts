@@ -3,7 +3,7 @@ import { ordersStore } from './store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
-import { startTestServer, type TestServer } from '../testkit';
+import { namedUser, startTestServer, type TestServer } from '../testkit';
 import { seeded, snapshot, uploadPicture } from './testing';
 
 /** Owner certification, complaints and ratings. */
@@ -167,7 +167,7 @@ describe('complaints', () => {
   });
 
   it('nobody complains about himself', async () => {
-    const driverUser = db.account.userByName('driver01')!;
+    const driverUser = await namedUser(db, 'driver01');
     const { order } = await seeded(db, { status: 0 });
     order.ownerId = driverUser.id;
     const reply = await post('/app/truck/complaint/create/toOwner', driver, body(order.orderSn));

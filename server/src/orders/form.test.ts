@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
-import { startTestServer, type TestServer } from '../testkit';
+import { changeUser, startTestServer, type TestServer } from '../testkit';
 import type { OrderStatus } from '../data/orders';
 import { seeded, shippingForm, snapshot } from './testing';
 
@@ -428,7 +428,7 @@ describe('which fault is answered first', () => {
   });
 
   it('a bad channel before a balance too low', async () => {
-    db.account.userByName('owner01')!.balanceCents = 0;
+    await changeUser(db, 'owner01', { balanceCents: 0 });
     await refused(owner, shippingForm({ payChannel: 'app' }), '支付渠道错误');
     await refused(owner, shippingForm(), '余额不足');
   });
