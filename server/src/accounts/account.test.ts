@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seeded } from '../orders/testing';
 import { accountsStore } from './store';
 import { walletStore } from '../wallet/store';
+import { shopStore } from '../shop/store';
 import { startTestServer, type TestServer } from '../testkit';
 
 let server: TestServer;
@@ -242,8 +243,10 @@ describe('closing the account', () => {
     ['never paid', { status: 0, refundStatus: 0, payState: 'unpaid' }, false],
   ] as const)('with a vehicle order %s', async (_case, state, held) => {
     const { user, token } = await server.addUser();
-    const [order] = server.app.db.vehicleOrders.orders.values();
-    Object.assign(order, state, { userId: user.id });
+    // The first seeded vehicle order, copied as the caller's in the case's state.
+    const shop = shopStore(server.app.db);
+    const [order] = await shop.allVehicleOrders();
+    await shop.addVehicleOrder({ ...order, ...state, userId: user.id });
     const reply = await post('/ums/login/close/account', token);
     expect(reply).toMatchObject(
       held ? { code: 400, msg: '您有未完成的购车订单，无法注销账号' } : { code: 200 },

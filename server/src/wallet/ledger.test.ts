@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { addUser } from '../builders';
 import { Db } from '../db';
 import { book } from './ledger';
+import { walletStore } from './store';
 import { Refusal } from '../reply';
 
 describe('booking money', () => {
@@ -48,7 +49,7 @@ describe('booking money', () => {
       [2, 1000],
       [3, 1000],
     ]);
-    expect(db.ledger.rowsOf(user.id)).toHaveLength(3);
+    expect(await walletStore(db).rowsOf(user.id)).toHaveLength(3);
   });
 
   it('refuses the whole set, changing nothing, when one figure would drop below zero', async () => {
@@ -82,7 +83,7 @@ describe('booking money', () => {
     await expect(attempt()).rejects.toThrow(Refusal);
     await expect(attempt()).rejects.toThrow('余额不足');
     expect(user.balanceCents).toBe(500);
-    expect(db.ledger.rows).toEqual([]);
+    expect(await walletStore(db).allRows()).toEqual([]);
   });
 
   it.each([0, -5, 1.5])('takes only positive whole cents (%d)', async (cents) => {

@@ -96,6 +96,12 @@ export class WalletStore {
     await roundTrip();
     return this.db.ledger.rows.slice(this.db.ledger.seededRows);
   }
+
+  /** Every withdrawal application, in the order they were made. */
+  async allWithdrawals(): Promise<Withdrawal[]> {
+    await roundTrip();
+    return [...this.db.wallet.withdrawals];
+  }
 }
 
 /** The wallet store over `db`. */
