@@ -86,6 +86,30 @@ describe('booking money', () => {
     expect(await walletStore(db).allRows()).toEqual([]);
   });
 
+  it('is never seen half written: a reader finds the old figure with no rows or the new with both', async () => {
+    const db = new Db();
+    const user = await addUser(db, { balanceCents: 500 });
+    const wallet = walletStore(db);
+    const row = (causeId: string) => ({
+      userId: user.id,
+      account: '30' as const,
+      direction: 'out' as const,
+      cents: 100,
+      title: '接单订金',
+      detail: '',
+      causeId,
+    });
+    let booked = false;
+    const booking = book(db, [row('A'), row('B')], 0).then(() => (booked = true));
+    const seen = new Set<string>();
+    while (!booked) {
+      const rows = await wallet.rowsOf(user.id);
+      seen.add(`${user.balanceCents}/${rows.length}`);
+    }
+    await booking;
+    expect([...seen].filter((pair) => pair !== '500/0' && pair !== '300/2')).toEqual([]);
+  });
+
   it.each([0, -5, 1.5])('takes only positive whole cents (%d)', async (cents) => {
     const db = new Db();
     const user = await addUser(db, { balanceCents: 500 });
