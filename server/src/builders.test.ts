@@ -22,9 +22,11 @@ describe('record builders', () => {
     });
   });
 
-  it('give each added user a name and phone of their own', async () => {
-    const first = (await server.addUser()).user;
-    const second = (await server.addUser()).user;
+  it.each([
+    ['one after the other', async () => [await server.addUser(), await server.addUser()]],
+    ['at once', () => Promise.all([server.addUser(), server.addUser()])],
+  ])('give each user added %s a name and phone of their own', async (_case, addTwo) => {
+    const [first, second] = (await addTwo()).map((added) => added.user);
     expect(first.userName).not.toBe(second.userName);
     expect(first.phonenumber).not.toBe(second.phonenumber);
     expect(first.phonenumber).toMatch(/^1[3-9]\d{9}$/);
