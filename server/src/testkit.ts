@@ -92,11 +92,12 @@ export async function startTestServer(
 
   async function addUserAndSignIn(fields: Partial<NewUser> = {}) {
     const user = await addUser(app.db, { createTime: clock.now(), ...fields });
-    const accounts = accountsStore(app.db);
-    return {
-      user,
-      token: await accounts.startSession(user.id, clock.now(), settings.sessionIdleMs),
-    };
+    const token = await accountsStore(app.db).startSession(
+      user.id,
+      clock.now(),
+      settings.sessionIdleMs,
+    );
+    return { user, token };
   }
 
   async function close() {

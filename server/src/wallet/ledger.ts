@@ -8,8 +8,8 @@ import { walletStore } from './store';
  * Booking money. `book()` is the only code that writes a ledger row or changes a user's money
  * figure: it checks the whole set first and refuses, changing nothing, when any figure would
  * drop below zero; otherwise it moves the figures and writes the rows in one write (the wallet
- * store's, with the accounts store's figures). It reads the figures before it writes them: run it inside a unit of work
- * (`unitOfWork.ts`) that holds the wallets it books on.
+ * store's, with the accounts store's figures). It reads the figures before it writes them: run
+ * it inside a unit of work (`unitOfWork.ts`) that holds the wallets it books on.
  */
 
 /** The user figure each in-app account moves; the outside accounts have none. */
