@@ -3,7 +3,10 @@ import type { Message, MessageKind, NewMessage } from './data/messages';
 import type { NewSavedAddress, SavedAddress } from './data/addressBook';
 import type { Db } from './db';
 import { placeByName } from './places';
+import { accountsStore } from './accounts/store';
 import { driversStore } from './drivers/store';
+import { messagesStore } from './messages/store';
+import { addressBookStore } from './places/store';
 
 /**
  * Builders of records, shared by the demo seed, the development routes and the server tests:
@@ -51,12 +54,13 @@ export function blankUser(fields: Pick<NewUser, 'userName' | 'phonenumber' | 'ni
  * Adds a user: a blank account with `fields` over it. Without a user name or phone, the n-th
  * user of the store gets "user<n>" and 139 followed by n in eight digits.
  */
-export function addUser(db: Db, fields: Partial<NewUser> = {}): User {
-  const n = db.account.users.size + 1;
-  const phonenumber = fields.phonenumber ?? `139${String(n).padStart(8, '0')}`;
-  const userName = fields.userName ?? `user${n}`;
-  const nickName = fields.nickName ?? `岚途用户${phonenumber.slice(-4)}`;
-  return db.account.addUser({ ...blankUser({ userName, phonenumber, nickName }), ...fields });
+export function addUser(db: Db, fields: Partial<NewUser> = {}): Promise<User> {
+  return accountsStore(db).addNumberedUser((n) => {
+    const phonenumber = fields.phonenumber ?? `139${String(n).padStart(8, '0')}`;
+    const userName = fields.userName ?? `user${n}`;
+    const nickName = fields.nickName ?? `岚途用户${phonenumber.slice(-4)}`;
+    return { ...blankUser({ userName, phonenumber, nickName }), ...fields };
+  });
 }
 
 export const MESSAGE_TITLES: Record<MessageKind, string> = {
@@ -70,24 +74,24 @@ export const MESSAGE_TITLES: Record<MessageKind, string> = {
 export function addMessage(
   db: Db,
   fields: Pick<NewMessage, 'userId' | 'kind'> & Partial<NewMessage>,
-): Message {
+): Promise<Message> {
   const title = MESSAGE_TITLES[fields.kind];
-  return db.messages.add({ title, content: title, read: false, createTime: 0, ...fields });
+  return messagesStore(db).add({ title, content: title, read: false, createTime: 0, ...fields });
 }
 
 /**
  * Adds a saved address for `userId`: at the gazetteer's place `place` (default 望京SOHO) as a
  * loading place, with `fields` over it.
  */
-export function addSavedAddress(
+export async function addSavedAddress(
   db: Db,
   userId: number,
   fields: Partial<NewSavedAddress> & { place?: string } = {},
-): SavedAddress {
+): Promise<SavedAddress> {
   const { place: name = '望京SOHO', ...rest } = fields;
   const place = placeByName(name);
   if (!place) throw new Error(`No place "${name}" in the gazetteer`);
-  return db.addressBook.add({
+  return addressBookStore(db).add({
     type: '1',
     label: '',
     contacts: '',

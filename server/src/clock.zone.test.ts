@@ -69,7 +69,7 @@ describe('on a machine in New York', () => {
     );
     expect(told.data.records[0].createTime).toBe(at);
 
-    addMessage(db, {
+    await addMessage(db, {
       userId: (await accountsStore(db).userByName('owner01'))!.id,
       kind: 'order',
       role: 'owner',
@@ -127,7 +127,7 @@ describe('on a machine in New York', () => {
 
     // Someone born on Beijing's today is not born in the future: the ID check passes and the
     // form goes on to its pictures.
-    const { token } = server.addUser({ identity: 2 });
+    const { token } = await server.addUser({ identity: 2 });
     const certification = await post('/app/ums/userCertification/add', token, {
       realName: '张小明',
       idCard: '110105202405020017',

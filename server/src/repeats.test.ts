@@ -2,6 +2,9 @@
 import { ordersStore } from './orders/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accountsStore } from './accounts/store';
+import { paymentsStore } from './payments/store';
+import { shopStore } from './shop/store';
+import { walletStore } from './wallet/store';
 import { NETWORK_TIMEOUT } from '../../shared/network';
 import type { Db } from './db';
 import { seeded, shippingForm } from './orders/testing';
@@ -27,8 +30,8 @@ const RECHARGE = '/app/ums/userRecharge/create';
 const WITHDRAW = '/app/ums/userWithdrawal/user/withdraw/apply';
 
 /** The vehicle confirmation's body for product 2 (no credit plans), paid by balance. */
-function vehicleBody(over: Record<string, unknown> = {}) {
-  const terms = db.vehicleOrders.terms.get(2)!;
+async function vehicleBody(over: Record<string, unknown> = {}) {
+  const terms = (await shopStore(db).terms(2))!;
   return {
     name: '王小明',
     idCard: '11010519491231002X',
@@ -103,7 +106,7 @@ const KINDS: Kind[] = [
     url: VEHICLE_ORDER,
     body: () => vehicleBody(),
     changed: () => vehicleBody({ name: '王大明' }),
-    made: () => db.vehicleOrders.orders.size,
+    made: async () => (await shopStore(db).allVehicleOrders()).length,
   },
   {
     kind: 'a recharge through WeChat Pay',
@@ -116,7 +119,7 @@ const KINDS: Kind[] = [
       rechargeChannel: 'app',
       rechargeType: 'weixin',
     }),
-    made: () => db.payments.payments.size,
+    made: async () => (await paymentsStore(db).allPayments()).length,
   },
   {
     kind: 'a deposit by balance',
@@ -128,7 +131,8 @@ const KINDS: Kind[] = [
     body: () => ({ category: '40', price: '500.00', rechargeChannel: 'yue', rechargeType: 'yue' }),
     changed: () => ({ category: '40', price: '500', rechargeChannel: 'yue', rechargeType: 'yue' }),
     refusedAfter: '保证金已缴纳',
-    made: () => db.ledger.rows.filter((row) => row.title === '缴纳保证金').length / 2,
+    made: async () =>
+      (await walletStore(db).allRows()).filter((row) => row.title === '缴纳保证金').length / 2,
   },
   {
     kind: 'a withdrawal',
@@ -136,13 +140,13 @@ const KINDS: Kind[] = [
     url: WITHDRAW,
     body: () => ({ type: 'alipay', category: '30', closingPrice: '30' }),
     changed: () => ({ type: 'alipay', category: '30', closingPrice: '31' }),
-    made: () => db.wallet.withdrawals.length,
+    made: async () => (await walletStore(db).allWithdrawals()).length,
   },
 ];
 
 /** The distinct causes of the ledger rows booked since `from`: one per booking. */
-const bookingsSince = (from: number) =>
-  new Set(db.ledger.rows.slice(from).map((row) => row.causeId)).size;
+const bookingsSince = async (from: number) =>
+  new Set((await walletStore(db).allRows()).slice(from).map((row) => row.causeId)).size;
 
 const tradeOf = (data: Record<string, unknown> | null) => {
   const model = data?.resultModel as
@@ -161,7 +165,7 @@ describe('twenty identical creating calls at once', () => {
     await accountsStore(db).updateUser(await user(kind.account), { balanceCents: 10_000_000 });
     await kind.prepare?.();
     const made = await kind.made();
-    const rows = db.ledger.rows.length;
+    const rows = (await walletStore(db).allRows()).length;
     const body = await kind.body();
     const replies = await Promise.all(
       Array.from({ length: 20 }, () => post(kind.url, token, body)),
@@ -171,7 +175,7 @@ describe('twenty identical creating calls at once', () => {
     const trade = tradeOf(replies[0].data);
     if (trade) await notify(trade);
     expect(await kind.made()).toBe(made + 1);
-    expect(bookingsSince(rows)).toBe(1);
+    expect(await bookingsSince(rows)).toBe(1);
   });
 
   it.each(KINDS)('$kind: a call with another body after it is a new call', async (kind) => {
@@ -218,14 +222,15 @@ describe('the repeat window', () => {
       category: '30',
       closingPrice: '30',
     });
-    const count = db.wallet.withdrawals.length;
+    const wallet = walletStore(db);
+    const count = (await wallet.allWithdrawals()).length;
     const reordered = { closingPrice: '30', category: '30', type: 'alipay' };
     expect(await post(WITHDRAW, owner, reordered)).toEqual(first);
-    expect(db.wallet.withdrawals.length).toBe(count);
-    const { user: other, token } = server.addUser({ identity: 1, balanceCents: 10_000 });
-    db.wallet.accounts.set(other.id, { realName: '周小姐', alipayCode: '13900000001' });
+    expect(await wallet.allWithdrawals()).toHaveLength(count);
+    const { user: other, token } = await server.addUser({ identity: 1, balanceCents: 10_000 });
+    await wallet.savePayoutAccount(other.id, { realName: '周小姐', alipayCode: '13900000001' });
     expect((await post(WITHDRAW, token, reordered)).code).toBe(200);
-    expect(db.wallet.withdrawals.length).toBe(count + 1);
+    expect(await wallet.allWithdrawals()).toHaveLength(count + 1);
   });
 
   it('keeps no refusal: a retry after a top-up runs again', async () => {

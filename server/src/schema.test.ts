@@ -155,7 +155,7 @@ describe('route schemas on the server', () => {
     expect((await server.call({ ...login, signature: 'bad' })).code).toBe(403);
     const identity = { method: 'POST', url: '/ums/login/user/switch/x' } as const;
     expect((await server.call(identity)).code).toBe(401);
-    const { token } = server.addUser();
+    const { token } = await server.addUser();
     expect(await server.call({ ...identity, token })).toMatchObject({
       code: 400,
       msg: '身份参数错误',

@@ -30,6 +30,12 @@ const OWNER: Record<string, string> = {
   repeats: 'repeats.ts',
 };
 
+/**
+ * Files that may reach the areas themselves. db.test.ts proves the areas' own reset: it walks
+ * every area's collections and fills and reads a few of them directly, below any store.
+ */
+const AREA_TESTS = new Set(['db.test.ts']);
+
 const ROOT = join(__dirname);
 const AREA = new RegExp(`\\bdb\\??\\.(${Object.keys(OWNER).join('|')})\\b`, 'g');
 
@@ -46,6 +52,7 @@ function trespasses(): string[] {
   const found: string[] = [];
   for (const path of files(ROOT)) {
     const file = relative(ROOT, path);
+    if (AREA_TESTS.has(file)) continue;
     for (const match of readFileSync(path, 'utf8').matchAll(AREA)) {
       if (OWNER[match[1]] !== file) found.push(`${file}: ${match[1]}`);
     }

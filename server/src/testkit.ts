@@ -3,8 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
+import { accountsStore } from './accounts/store';
 import { addUser } from './builders';
 import type { NewUser, User } from './data/account';
+import type { Db } from './db';
 import { sign } from './guard';
 import { CODE, type Envelope } from './reply';
 import { HIGH_LIMITS, loadSettings, type ServerSettings } from './settings';
@@ -31,7 +33,7 @@ export interface TestServer {
   call<T = unknown>(call: Call): Promise<Envelope<T>>;
   signInWithPassword(userName: string, password?: string): Promise<string>;
   /** Adds a user built from `fields` (see `builders.ts`) and starts a session for them. */
-  addUser(fields?: Partial<NewUser>): { user: User; token: string };
+  addUser(fields?: Partial<NewUser>): Promise<{ user: User; token: string }>;
   close(): Promise<void>;
 }
 
@@ -100,9 +102,14 @@ export async function startTestServer(
     return reply.data.loginToken;
   }
 
-  function addUserAndSignIn(fields: Partial<NewUser> = {}) {
-    const user = addUser(app.db, { createTime: clock.now(), ...fields });
-    return { user, token: app.db.account.signIn(user.id, clock.now()) };
+  async function addUserAndSignIn(fields: Partial<NewUser> = {}) {
+    const user = await addUser(app.db, { createTime: clock.now(), ...fields });
+    const token = await accountsStore(app.db).startSession(
+      user.id,
+      clock.now(),
+      settings.sessionIdleMs,
+    );
+    return { user, token };
   }
 
   async function close() {
@@ -111,4 +118,22 @@ export async function startTestServer(
   }
 
   return { app, settings, clock, call, signInWithPassword, addUser: addUserAndSignIn, close };
+}
+
+/** A user by user name (a seeded account's); throws when there is none. */
+export async function namedUser(db: Db, userName: string): Promise<User> {
+  const user = await accountsStore(db).userByName(userName);
+  if (!user) throw new Error(`no user ${userName}`);
+  return user;
+}
+
+/** Writes fields of the user of `userName` (the figures or flags a test arranges). */
+export async function changeUser(
+  db: Db,
+  userName: string,
+  changes: Partial<NewUser>,
+): Promise<User> {
+  const user = await namedUser(db, userName);
+  await accountsStore(db).updateUser(user, changes);
+  return user;
 }

@@ -7,6 +7,7 @@ import { bookedSinceSeed, seeded } from './orders/testing';
 import { seed } from './seed';
 import { startTestServer, type TestServer } from './testkit';
 import { Units } from './unitOfWork';
+import { walletStore } from './wallet/store';
 
 /**
  * Twenty identical taps at once: the checks and writes of one step never interleave with
@@ -98,7 +99,7 @@ describe('twenty identical taps at once', () => {
     expect(balance).toBeGreaterThan(0);
     const codes = await atOnce(owner, WITHDRAW, withdrawal('30', formatYuan(balance)));
     expect(successes(codes)).toBe(1);
-    expect(db.wallet.pendingOf((await user('owner01')).id)).toHaveLength(1);
+    expect(await walletStore(db).pendingWithdrawals((await user('owner01')).id)).toHaveLength(1);
     expect((await user('owner01')).balanceCents).toBe(0);
     const out = (await bookedSinceSeed(db)).filter((row) => row.direction === 'out');
     expect(out.reduce((sum, row) => sum + row.cents, 0)).toBe(balance);
@@ -110,7 +111,8 @@ describe('twenty identical taps at once', () => {
     expect(held).toBeGreaterThan(0);
     const codes = await atOnce(owner, WITHDRAW, withdrawal('40', formatYuan(held)));
     expect(successes(codes)).toBe(1);
-    expect(db.wallet.pendingOf((await user('owner01')).id, '40')).toHaveLength(1);
+    const pending = await walletStore(db).pendingWithdrawals((await user('owner01')).id, '40');
+    expect(pending).toHaveLength(1);
     expect((await user('owner01')).depositCents).toBe(0);
     expect((await bookedSinceSeed(db)).filter((row) => row.title === '保证金退还')).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seeded } from '../orders/testing';
 import { accountsStore } from './store';
 import { walletStore } from '../wallet/store';
+import { shopStore } from '../shop/store';
 import { startTestServer, type TestServer } from '../testkit';
 
 let server: TestServer;
@@ -78,7 +79,7 @@ describe('phone change', () => {
     const owner = await server.signInWithPassword('owner01');
     await sendNewPhoneCode(NEW_PHONE, owner);
     const code = await devCode(NEW_PHONE);
-    server.addUser({ phonenumber: NEW_PHONE });
+    await server.addUser({ phonenumber: NEW_PHONE });
     expect(await bindMobile(owner, NEW_PHONE, code)).toMatchObject({
       msg: '该手机号已绑定其他账号',
     });
@@ -100,7 +101,7 @@ describe('phone change', () => {
   });
 
   it('gives a later code sign-in with the old number an account with a free user name', async () => {
-    const { user, token } = server.addUser({ userName: NEW_PHONE, phonenumber: NEW_PHONE });
+    const { user, token } = await server.addUser({ userName: NEW_PHONE, phonenumber: NEW_PHONE });
     await sendNewPhoneCode('13911112222', token);
     await bindMobile(token, '13911112222', await devCode('13911112222'));
     await post('/ums/login/sms/sendPhoneCode', undefined, {}, { phone: NEW_PHONE });
@@ -190,7 +191,7 @@ describe('closing the account', () => {
     ['the owner deposit', { depositCents: 50_000 }, '保证金未退还，无法注销账号'],
     ['the driver deposit', { driverDepositCents: 100 }, '保证金未退还，无法注销账号'],
   ])('is refused while the user holds %s', async (_case, figures, msg) => {
-    const { token } = server.addUser(figures);
+    const { token } = await server.addUser(figures);
     expect(await post('/ums/login/close/account', token)).toEqual({ code: 400, msg, data: null });
     expect((await server.call({ url: '/ums/user/info', token })).code).toBe(200);
   });
@@ -205,7 +206,7 @@ describe('closing the account', () => {
     ['a finished driver order', { status: 7 as const }, 'driverOrder', null],
     ['a cancelled order', { status: 0 as const, cancelled: true }, 'order', null],
   ])('with %s: %s', async (_case, pick, side, msg) => {
-    const { user, token } = server.addUser();
+    const { user, token } = await server.addUser();
     const { order, driverOrder } = await seeded(server.app.db, pick);
     if (side === 'order') order.ownerId = user.id;
     else driverOrder!.driverId = user.id;
@@ -214,7 +215,7 @@ describe('closing the account', () => {
   });
 
   it('is refused while a withdrawal or a deposit refund waits for review', async () => {
-    const { user, token } = server.addUser();
+    const { user, token } = await server.addUser();
     const wallet = walletStore(server.app.db);
     const pending = await wallet.addWithdrawal({
       id: await wallet.nextWithdrawalId(),
@@ -241,9 +242,11 @@ describe('closing the account', () => {
     ['picked up', { status: 1, refundStatus: 0, payState: 'paid' }, false],
     ['never paid', { status: 0, refundStatus: 0, payState: 'unpaid' }, false],
   ] as const)('with a vehicle order %s', async (_case, state, held) => {
-    const { user, token } = server.addUser();
-    const [order] = server.app.db.vehicleOrders.orders.values();
-    Object.assign(order, state, { userId: user.id });
+    const { user, token } = await server.addUser();
+    // The first seeded vehicle order, copied as the caller's in the case's state.
+    const shop = shopStore(server.app.db);
+    const [order] = await shop.allVehicleOrders();
+    await shop.addVehicleOrder({ ...order, ...state, userId: user.id });
     const reply = await post('/ums/login/close/account', token);
     expect(reply).toMatchObject(
       held ? { code: 400, msg: '您有未完成的购车订单，无法注销账号' } : { code: 200 },
@@ -251,7 +254,7 @@ describe('closing the account', () => {
   });
 
   it('ends every session, refuses sign-in and frees the number for a new account', async () => {
-    const { user, token } = server.addUser({ phonenumber: NEW_PHONE, userName: NEW_PHONE });
+    const { user, token } = await server.addUser({ phonenumber: NEW_PHONE, userName: NEW_PHONE });
     const other = await accounts().startSession(
       user.id,
       server.clock.now(),
@@ -272,7 +275,7 @@ describe('profile update', () => {
     server.call({ method: 'PUT', url: '/ums/user/updateProfile', token, body });
 
   it('changes only the fields sent and ignores figures and flags', async () => {
-    const { user, token } = server.addUser({ nickName: '老王', sex: 0, balanceCents: 0 });
+    const { user, token } = await server.addUser({ nickName: '老王', sex: 0, balanceCents: 0 });
     expect(await update(token, { sex: '1', balance: '9999', isCertification: 1 })).toMatchObject({
       code: 200,
     });
@@ -288,14 +291,14 @@ describe('profile update', () => {
     ['an avatar elsewhere', { avatar: 'https://evil.example/a.png' }, '头像地址错误'],
     ['an avatar outside the uploads', { avatar: '/static/avatar/default.svg' }, '头像地址错误'],
   ])('refuses %s', async (_case, body, msg) => {
-    const { user, token } = server.addUser({ nickName: '老王' });
+    const { user, token } = await server.addUser({ nickName: '老王' });
     const before = { ...user };
     expect(await update(token, body)).toMatchObject({ code: 400, msg });
     expect(user).toEqual(before);
   });
 
   it('takes an avatar address of an upload', async () => {
-    const { user, token } = server.addUser();
+    const { user, token } = await server.addUser();
     const avatar = `/uploads/${'a'.repeat(32)}.png`;
     expect((await update(token, { avatar })).code).toBe(200);
     expect(user.avatar).toBe(avatar);

@@ -11,6 +11,16 @@ export interface AnonymousUploads {
   bytes: number;
 }
 
+/** A user's money figure that an in-app account of the wallet moves. */
+export type Figure = 'balanceCents' | 'depositCents' | 'driverDepositCents';
+
+/** A figure's value after a booking. */
+export interface FigureChange {
+  userId: number;
+  figure: Figure;
+  value: number;
+}
+
 const codeKey = (purpose: SmsPurpose, phone: string) => `${purpose}:${phone}`;
 
 /**
@@ -242,6 +252,25 @@ export class AccountsStore {
   async limitEpoch(): Promise<number> {
     await roundTrip();
     return this.db.account.limitEpoch;
+  }
+
+  /**
+   * Sets users' money figures and, in the same write, runs `alongside`: the writes of another
+   * store that go with them (a booking's ledger rows), so that neither is seen without the other.
+   */
+  async writeFigures<T>(changes: readonly FigureChange[], alongside: () => T): Promise<T> {
+    await roundTrip();
+    for (const { userId, figure, value } of changes) {
+      const user = this.db.account.users.get(userId);
+      if (user) user[figure] = value;
+    }
+    return alongside();
+  }
+
+  /** Adds the account `make` builds for the next user number (one more than the accounts held). */
+  async addNumberedUser(make: (n: number) => NewUser): Promise<User> {
+    await roundTrip();
+    return this.db.account.addUser(make(this.db.account.users.size + 1));
   }
 }
 

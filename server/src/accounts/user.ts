@@ -11,6 +11,8 @@ import { CODE, ok, refuse } from '../reply';
 import { isOwnPicture, pictureUrl, userInfo } from '../views';
 import { PAGE_FIELDS, pageOf } from '../listPage';
 import { notFound } from '../ownership';
+import { communityStore } from '../community/store';
+import { shopStore } from '../shop/store';
 import { accountsStore } from './store';
 
 /** User record, profile, certification and wallet. */
@@ -69,14 +71,14 @@ export async function moneyHeld(db: Db, user: User): Promise<string | null> {
   if ((await walletStore(db).pendingWithdrawals(user.id)).length > 0) {
     return '您有审核中的提现或退款，无法注销账号';
   }
-  if (vehicleDepositHeld(db, user)) return '您有未完成的购车订单，无法注销账号';
+  if (await vehicleDepositHeld(db, user)) return '您有未完成的购车订单，无法注销账号';
   return null;
 }
 
 /** A paid vehicle order still waiting for pick-up, or whose refund is under way. */
-function vehicleDepositHeld(db: Db, user: User): boolean {
-  for (const order of db.vehicleOrders.orders.values()) {
-    if (order.userId !== user.id || order.payState !== 'paid') continue;
+async function vehicleDepositHeld(db: Db, user: User): Promise<boolean> {
+  for (const order of await shopStore(db).vehicleOrdersOf(user.id)) {
+    if (order.payState !== 'paid') continue;
     const refunding = order.refundStatus === 1 || order.refundStatus === 2;
     if (refunding || (order.status === 0 && order.refundStatus !== 3)) return true;
   }
@@ -138,7 +140,7 @@ export async function blackListAdd({ body, user, services }: UserCall<typeof BLA
   const { blackUid } = body;
   if (!(await accountsStore(db).user(blackUid))) throw refuse('用户不存在', CODE.notFound);
   if (blackUid === user.id) throw refuse('不能拉黑自己');
-  if (!db.community.block(user.id, blackUid, now())) throw refuse('已在黑名单中');
+  if (!(await communityStore(db).block(user.id, blackUid, now()))) throw refuse('已在黑名单中');
   return ok(null, '已加入黑名单');
 }
 
@@ -147,7 +149,7 @@ export const PAGE = { query: Type.Object({ ...PAGE_FIELDS }) };
 /** The caller's blacklist, the latest first, as `rows` with the entries' own ids. */
 export async function blackList({ query, user, services }: UserCall<typeof PAGE>) {
   const { db, settings } = services;
-  const { records, total } = pageOf(db.community.blocksBy(user.id), query);
+  const { records, total } = pageOf(await communityStore(db).blocksBy(user.id), query);
   const blockedUsers = await accountsStore(db).users(records.map((block) => block.blockedUid));
   const rows = records.map((block): ConcernRow => {
     const blocked = blockedUsers.get(block.blockedUid);
@@ -164,7 +166,7 @@ export async function blackList({ query, user, services }: UserCall<typeof PAGE>
 export const BLACK_ENTRY = { params: Type.Object({ id: id('黑名单不存在') }) };
 
 /** Takes one of the caller's own entries off the blacklist; another's answers as missing. */
-export function blackListDelete({ params, user, services }: UserCall<typeof BLACK_ENTRY>) {
-  if (!services.db.community.unblock(user.id, params.id)) throw notFound('黑名单');
+export async function blackListDelete({ params, user, services }: UserCall<typeof BLACK_ENTRY>) {
+  if (!(await communityStore(services.db).unblock(user.id, params.id))) throw notFound('黑名单');
   return ok(null, '已移出黑名单');
 }

@@ -89,7 +89,7 @@ async function addUsers(db: Db, now: number): Promise<User[]> {
   const accounts = accountsStore(db);
   const authors: User[] = [];
   for (const author of SEED_AUTHORS) {
-    const user = addUser(db, {
+    const user = await addUser(db, {
       userName: author.userName,
       phonenumber: author.phonenumber,
       nickName: author.nickName,

@@ -48,7 +48,7 @@ async function addExtraAuthors(db: Db, now: number): Promise<User[]> {
   const authors: User[] = [];
   for (const [i, nickName] of EXTRA_AUTHORS.entries()) {
     const n = String(i + 21).padStart(2, '0');
-    const author = addUser(db, {
+    const author = await addUser(db, {
       userName: `author${n}`,
       phonenumber: `138000000${n}`,
       nickName,

@@ -2,6 +2,7 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accountsStore } from '../accounts/store';
+import { contentStore } from './store';
 import { DEV_DEFAULTS } from '../../../shared/devDefaults';
 import { startTestServer, type TestServer } from '../testkit';
 
@@ -33,7 +34,7 @@ describe('endpoints of pages that open signed out', () => {
     const url = '/app/ums/userOpinion/addOpinion';
     expect((await server.call({ method: 'POST', url, body, token: '' })).code).toBe(200);
     expect((await server.call({ method: 'POST', url, body, token: 'stale' })).code).toBe(401);
-    expect(server.app.db.help.opinions).toHaveLength(1);
+    expect(await contentStore(server.app.db).opinions()).toHaveLength(1);
   });
 
   it('lists the categories, searches within one and shows answers only when signed in', async () => {
@@ -75,7 +76,7 @@ describe('feedback', () => {
     expect(await send({ opinion: '匿名意见', type: '', remark: '', phone: '' })).toMatchObject({
       code: 200,
     });
-    expect(server.app.db.help.opinions).toEqual([
+    expect(await contentStore(server.app.db).opinions()).toEqual([
       expect.objectContaining({
         userId: driver?.id,
         phone: '13800000001',
@@ -92,7 +93,7 @@ describe('feedback', () => {
     ['a picture elsewhere', { opinion: '好', remark: 'https://x.example/a.png' }, '图片地址错误'],
   ])('refuses %s', async (_case, body, msg) => {
     expect(await send(body)).toMatchObject({ code: 400, msg });
-    expect(server.app.db.help.opinions).toEqual([]);
+    expect(await contentStore(server.app.db).opinions()).toEqual([]);
   });
 
   it('takes exactly 1000 characters', async () => {

@@ -41,6 +41,12 @@ export class ContentStore {
     return this.db.help.addOpinion(fields);
   }
 
+  /** Every opinion sent, in the order they came. */
+  async opinions(): Promise<Opinion[]> {
+    await roundTrip();
+    return [...this.db.help.opinions];
+  }
+
   /** The newest published version above the asking one. */
   async newestAbove(platform: AppPlatform, versionCode: number): Promise<AppVersion | undefined> {
     await roundTrip();

@@ -116,8 +116,8 @@ export async function userCertificationAdd(call: UserCall<typeof IDENTITY>) {
   if (!idCard) throw refuse('身份证号码不能为空');
   if (!isIdCard(idCard, beijingWall(call.services.now()))) throw refuse('身份证号码格式错误');
   if (phone && !MOBILE.test(phone)) throw refuse('手机号格式不正确');
-  const frontImage = uploadedPicture(call, body.frontImage ?? '', '需要上传身份证正面');
-  const backImage = uploadedPicture(call, body.backImage ?? '', '需要上传身份证反面');
+  const frontImage = await uploadedPicture(call, body.frontImage ?? '', '需要上传身份证正面');
+  const backImage = await uploadedPicture(call, body.backImage ?? '', '需要上传身份证反面');
   // One unit over the account and the ID number: neither a second submission of the caller nor
   // another account's submission of the same number falls between the checks and the writes.
   return db.units.run([accountKey(call.user.id), idCardKey(idCard)], async () => {
@@ -146,10 +146,10 @@ export async function userCertificationVehicle(call: UserCall<typeof LICENCES>) 
   const body = call.body;
   const picture = (value: string | null | undefined, empty: string) =>
     uploadedPicture(call, value ?? '', empty);
-  const vehicleLicense = picture(body.vehicleLicense, '需要上传行驶证正面');
-  const vehicleLicenseBack = picture(body.vehicleLicenseBack, '需要上传行驶证反面');
-  const drivingLicense = picture(body.drivingLicense, '需要上传驾驶证正面');
-  const drivingLicenseBack = picture(body.drivingLicenseBack, '需要上传驾驶证反面');
+  const vehicleLicense = await picture(body.vehicleLicense, '需要上传行驶证正面');
+  const vehicleLicenseBack = await picture(body.vehicleLicenseBack, '需要上传行驶证反面');
+  const drivingLicense = await picture(body.drivingLicense, '需要上传驾驶证正面');
+  const drivingLicenseBack = await picture(body.drivingLicenseBack, '需要上传驾驶证反面');
   const length = body.length ?? '';
   const model = body.model ?? '';
   if (!length) throw refuse('车长不能为空');

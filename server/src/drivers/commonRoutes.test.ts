@@ -24,12 +24,12 @@ const info = async (token: string) =>
 
 describe('common routes', () => {
   it('answers both lists empty before anything is saved', async () => {
-    const { token } = server.addUser({ identity: 2 });
+    const { token } = await server.addUser({ identity: 2 });
     expect(await info(token)).toEqual({ shipmentRouteList: [], unloadRouteList: [] });
   });
 
   it('keeps the names, codes and full name of the tree, not those of the body', async () => {
-    const { token } = server.addUser({ identity: 2 });
+    const { token } = await server.addUser({ identity: 2 });
     const forged = {
       province: '上海市',
       provinceCode: '310000000000',
@@ -103,7 +103,7 @@ describe('common routes', () => {
       '装货地重复',
     ],
   ])('refuses %s and keeps what was saved', async (_case, body, msg) => {
-    const { token } = server.addUser({ identity: 2 });
+    const { token } = await server.addUser({ identity: 2 });
     const saved = { shipmentRouteList: [entry(DONGCHENG)], unloadRouteList: three };
     expect(await save(token, saved)).toMatchObject({ code: 200 });
     const before = await info(token);
@@ -112,8 +112,8 @@ describe('common routes', () => {
   });
 
   it('takes one and three entries, and writes over the caller only', async () => {
-    const first = server.addUser({ identity: 2 });
-    const second = server.addUser({ identity: 2 });
+    const first = await server.addUser({ identity: 2 });
+    const second = await server.addUser({ identity: 2 });
     await save(first.token, { shipmentRouteList: three, unloadRouteList: [entry(DONGCHENG)] });
     const firstRoutes = await info(first.token);
     expect(firstRoutes.shipmentRouteList.map((area) => area.districtCode)).toEqual([

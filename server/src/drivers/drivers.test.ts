@@ -53,7 +53,7 @@ const review = (phone: string, part: string, approve: boolean, reason?: string) 
 
 describe('real-name certification', () => {
   it('stores the whitelisted fields of the caller, pending, and flags the user under review', async () => {
-    const { user, token } = newDriver();
+    const { user, token } = await newDriver();
     expect((await server.call({ url: DETAIL, token })).data).toBeNull();
     const body = { ...(await identity(token)), id: 77, status: 1, refusalReason: 'x', userId: 1 };
     expect(await post(ADD, token, body)).toMatchObject({ code: 200 });
@@ -82,7 +82,7 @@ describe('real-name certification', () => {
     [{ frontImage: '' }, '需要上传身份证正面'],
     [{ backImage: 'https://elsewhere.example/a.png' }, '只能使用本站上传的图片'],
   ])('refuses %o', async (change, msg) => {
-    const { token } = newDriver();
+    const { token } = await newDriver();
     expect(await post(ADD, token, { ...(await identity(token)), ...change })).toMatchObject({
       code: 400,
       msg,
@@ -90,16 +90,16 @@ describe('real-name certification', () => {
   });
 
   it('binds one ID number to one account', async () => {
-    const first = newDriver();
+    const first = await newDriver();
     await post(ADD, first.token, await identity(first.token));
-    const second = newDriver();
+    const second = await newDriver();
     expect(await post(ADD, second.token, await identity(second.token))).toMatchObject({
       msg: '一个身份证只能绑定一个账号',
     });
   });
 
   it('a refusal sets status 2 with the reason and flag 3; the record is sent again and approved', async () => {
-    const { user, token } = newDriver();
+    const { user, token } = await newDriver();
     await post(ADD, token, await identity(token));
     expect(await review(user.phonenumber, 'identity', false, '照片模糊')).toMatchObject({
       code: 200,
@@ -124,7 +124,7 @@ describe('twenty submissions at once', () => {
     (await server.call<{ id: number }>({ url: DETAIL, token })).data.id;
 
   it('of one ID number by twenty drivers: one account gets it', async () => {
-    const drivers = Array.from({ length: TAPS }, () => newDriver());
+    const drivers = await Promise.all(Array.from({ length: TAPS }, () => newDriver()));
     const bodies = await Promise.all(drivers.map(({ token }) => identity(token)));
     const replies = await Promise.all(
       drivers.map(({ token }, index) => post(ADD, token, bodies[index])),
@@ -139,13 +139,13 @@ describe('twenty submissions at once', () => {
     ['identity part', ADD, identity, '实名资料审核中，请勿重复提交'],
     ['licence part', VEHICLE_PART, licences, '驾驶证和行驶证审核中，请勿重复提交'],
   ])("of one driver's %s: it is taken once", async (_part, url, form, underReview) => {
-    const { token } = newDriver();
+    const { token } = await newDriver();
     const body = await form(token);
     const replies = await Promise.all(Array.from({ length: TAPS }, () => post(url, token, body)));
     expect(successes(replies)).toBe(1);
     expect(replies.filter((reply) => reply.msg === underReview)).toHaveLength(TAPS - 1);
     // One record was made: the next driver's record takes the very next id.
-    const next = newDriver();
+    const next = await newDriver();
     await post(VEHICLE_PART, next.token, await licences(next.token));
     expect((await recordId(next.token)) - (await recordId(token))).toBe(1);
   });
@@ -153,7 +153,7 @@ describe('twenty submissions at once', () => {
 
 describe('licence part', () => {
   it('is taken alone without an identity part, which can still be sent afterwards', async () => {
-    const { user, token } = newDriver();
+    const { user, token } = await newDriver();
     expect(await post(VEHICLE_PART, token, await licences(token))).toMatchObject({ code: 200 });
     expect((await server.call({ url: DETAIL, token })).data).toMatchObject({
       idCard: '',
@@ -179,7 +179,7 @@ describe('licence part', () => {
     [{ model: '火箭' }, '车型不存在'],
     [{ drivingLicenseBack: '' }, '需要上传驾驶证反面'],
   ])('refuses %o', async (change, msg) => {
-    const { token } = newDriver();
+    const { token } = await newDriver();
     expect(
       await post(VEHICLE_PART, token, { ...(await licences(token)), ...change }),
     ).toMatchObject({
@@ -203,8 +203,8 @@ describe('my vehicle', () => {
   const INFO = '/app/truck/userVehicle/info';
 
   it('stores the four fields of the caller only', async () => {
-    const { token } = newDriver();
-    const other = newDriver();
+    const { token } = await newDriver();
+    const other = await newDriver();
     expect((await server.call({ url: INFO, token })).data).toBeNull();
     const body = {
       truckLength: '13',
@@ -232,7 +232,7 @@ describe('my vehicle', () => {
     [{ cargoWeightMax: '0' }, '最大载重须为不超过4位的正数'],
     [{ cargoWeightMax: '-1' }, '最大载重须为不超过4位的正数'],
   ])('refuses %o', async (change, msg) => {
-    const { token } = newDriver();
+    const { token } = await newDriver();
     const body = {
       truckLength: '13',
       truckModel: '高栏',
@@ -254,7 +254,7 @@ describe('service stations', () => {
   };
 
   it('with a position: nearest first, distance in km to one decimal; without: seed order', async () => {
-    const { token } = newDriver();
+    const { token } = await newDriver();
     const near = await server.call<{ records: Station[]; total: number }>({
       url: URL,
       token,

@@ -65,6 +65,12 @@ export class DriversStore {
     await roundTrip();
     this.db.commonRoutes.routes.set(routes.userId, routes);
   }
+
+  /** Every driver's certification record, in the order they were started. */
+  async allCertifications(): Promise<Certification[]> {
+    await roundTrip();
+    return [...this.db.drivers.certifications.values()];
+  }
 }
 
 export const driversStore = storeOver((db) => new DriversStore(db));

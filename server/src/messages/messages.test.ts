@@ -20,8 +20,9 @@ interface Row {
 
 describe('a message names who it comes from', () => {
   it("by the sender's name and avatar in the list and the detail; none without a sender", async () => {
-    const { user, token } = server.addUser();
-    const sender = server.addUser({ nickName: '赵师傅', avatar: '/static/avatar/zhao.svg' }).user;
+    const { user, token } = await server.addUser();
+    const sender = (await server.addUser({ nickName: '赵师傅', avatar: '/static/avatar/zhao.svg' }))
+      .user;
     const cases = [
       { content: 'from a user', fromUserId: sender.id, nickname: '赵师傅', avatar: sender.avatar },
       { content: 'from nobody', fromUserId: undefined, nickname: '', avatar: '' },

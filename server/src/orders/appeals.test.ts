@@ -3,7 +3,7 @@ import { ordersStore } from './store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
-import { startTestServer, type TestServer } from '../testkit';
+import { namedUser, startTestServer, type TestServer } from '../testkit';
 import { uploadPicture } from './testing';
 
 /** Credit score, the driver's complaints and his appeals, the relay number's life. */
@@ -63,7 +63,7 @@ describe('credit score', () => {
   });
 
   it('never drops below 0', async () => {
-    const driverId = db.account.userByName('driver01')!.id;
+    const driverId = (await namedUser(db, 'driver01')).id;
     for (const item of await ordersStore(db).allComplaints()) {
       if (item.targetId === driverId) item.creditScore = 9;
     }
@@ -161,7 +161,7 @@ describe('relay numbers', () => {
   }
 
   it('keeps one number for the pair and order for 30 minutes, then hands out a fresh one', async () => {
-    const owner = db.account.userByName('owner01')!;
+    const owner = await namedUser(db, 'owner01');
     const query = { phoneOwner: owner.phonenumber, phoneDriver: '13900000001' };
     const first = await relayOf(query);
     expect(first.code).toBe(200);

@@ -130,7 +130,7 @@ export function driveComplaintCreate(call: UserCall<typeof APPEAL>) {
     const item = await ownComplaint(db, call.user, body.id);
     const content = body.content.trim();
     if (content === '') throw refuse('请填写内容');
-    const images = uploadedPictures(call, body.image, '图片不能为空');
+    const images = await uploadedPictures(call, body.image, '图片不能为空');
     if (images.length !== 1) throw refuse('只能上传一张图片');
     if (item.appealStatus !== 0) throw refuse('该投诉已申诉过');
     await ordersStore(db).updateComplaint(item, {

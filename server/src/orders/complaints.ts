@@ -55,7 +55,7 @@ async function file(
     throw refuse('请选择投诉原因');
   }
   if (body.content.trim() === '') throw refuse('请填写投诉内容');
-  const images = uploadedPictures(call, body.image, '请上传图片');
+  const images = await uploadedPictures(call, body.image, '请上传图片');
   const store = ordersStore(db);
   if (await store.complaintBy(user.id, order.id)) throw refuse('您已投诉过该订单');
   await store.addComplaint({

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { REPEAT_WINDOW_MS } from '../repeats';
 import { seed } from '../seed';
-import { startTestServer, type TestServer } from '../testkit';
+import { changeUser, namedUser, startTestServer, type TestServer } from '../testkit';
 import type { DriverOrder, ShippingOrder, StopRecord } from '../data/orders';
 import { bookedSinceSeed, seeded, snapshot, type Pick } from './testing';
 
@@ -141,7 +141,7 @@ describe('freight check', () => {
 
 describe('creating an order', () => {
   it('pays by balance: the deposit is its own, the distance its own, the order is listed', async () => {
-    const user = db.account.userByName('owner01')!;
+    const user = await namedUser(db, 'owner01');
     const balance = user.balanceCents;
     const reply = await post<Created>(`${TRUCK}/createOrder`, owner, form());
     expect(reply).toMatchObject({ code: 200, data: { message: '订金支付成功' } });
@@ -223,7 +223,7 @@ describe('creating an order', () => {
   });
 
   it('refuses a deposit the balance cannot pay with "余额不足", creating nothing', async () => {
-    db.account.userByName('owner01')!.balanceCents = 29_999;
+    await changeUser(db, 'owner01', { balanceCents: 29_999 });
     const before = await snapshot(db);
     const reply = await post(`${TRUCK}/createOrder`, owner, form());
     expect(reply).toMatchObject({ code: 400, msg: '余额不足' });
@@ -235,7 +235,7 @@ describe('creating an order', () => {
     [{ isOwnerCertification: 3, depositCents: 50_000 }, 12000],
     [{ isOwnerCertification: 1, depositCents: 0 }, 10000],
   ] as const)('gates %o with code %i before the form', async (figures, code) => {
-    const { token } = server.addUser({ identity: 1, balanceCents: 1_000_000, ...figures });
+    const { token } = await server.addUser({ identity: 1, balanceCents: 1_000_000, ...figures });
     const reply = await post(`${TRUCK}/createOrder`, token, { payType: 'yue' });
     expect(reply.code).toBe(code);
   });
@@ -557,7 +557,7 @@ describe('urgent orders', () => {
 
   it("another driver's order reads as not found", async () => {
     const { driverOrder } = await seeded(db, { status: 3 });
-    const { token } = server.addUser({ identity: 2, isCertification: 1 });
+    const { token } = await server.addUser({ identity: 2, isCertification: 1 });
     const reply = await post(
       `${TRUCK}/createOrder`,
       token,

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { accountsStore } from '../accounts/store';
 import type { UserCall } from '../endpoint';
 import { amountCents, type AmountRule } from '../money';
 import { refuse } from '../reply';
@@ -25,26 +26,37 @@ const MAX_PICTURES = 9;
  * answered as their stored paths ("/uploads/<name>"). Every route that keeps uploaded pictures
  * takes them through here.
  */
-export function uploadedPictures(call: UserCall, value: unknown, empty: string): string[] {
+export async function uploadedPictures(
+  call: UserCall,
+  value: unknown,
+  empty: string,
+): Promise<string[]> {
   const { settings, db } = call.services;
   if (value === undefined || value === null || value === '') throw refuse(empty);
   if (typeof value !== 'string' || value.length > 2000) throw refuse('图片地址错误');
   const urls = value.split(',');
   if (urls.length > MAX_PICTURES) throw refuse(`最多上传${MAX_PICTURES}张图片`);
   const prefix = `${settings.pictureHost}/uploads/`;
-  return urls.map((url) => {
+  const accounts = accountsStore(db);
+  const paths: string[] = [];
+  for (const url of urls) {
     const name = url.startsWith(prefix) ? url.slice(prefix.length) : '';
-    const own = db.account.uploaders.get(name) === call.user.id;
+    const own = (await accounts.uploaderOf(name)) === call.user.id;
     if (!UPLOAD_NAME.test(name) || !own || !existsSync(join(settings.uploadDir, name))) {
       throw refuse('只能使用本站上传的图片');
     }
-    return `/uploads/${name}`;
-  });
+    paths.push(`/uploads/${name}`);
+  }
+  return paths;
 }
 
 /** One picture the caller uploaded, as its stored path; anything else is refused with `empty`. */
-export function uploadedPicture(call: UserCall, value: string, empty: string): string {
-  const paths = uploadedPictures(call, value, empty);
+export async function uploadedPicture(
+  call: UserCall,
+  value: string,
+  empty: string,
+): Promise<string> {
+  const paths = await uploadedPictures(call, value, empty);
   if (paths.length !== 1) throw refuse(empty);
   return paths[0];
 }

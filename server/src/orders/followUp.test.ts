@@ -3,7 +3,7 @@ import { ordersStore } from './store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
-import { startTestServer, type TestServer } from '../testkit';
+import { namedUser, startTestServer, type TestServer } from '../testkit';
 import { seeded, snapshot, uploadPicture } from './testing';
 
 /** Owner certification, complaints and ratings. */
@@ -49,7 +49,7 @@ describe('owner certification', () => {
   it('seeds an approved record for owner01 and none for a new owner', async () => {
     const seededRecord = await get(`${CERT}/detail/now`, owner);
     expect(seededRecord.data).toMatchObject({ status: 1, realName: '陈志远' });
-    const { token } = server.addUser({ identity: 1 });
+    const { token } = await server.addUser({ identity: 1 });
     expect((await get(`${CERT}/detail/now`, token)).data).toBeNull();
   });
 
@@ -63,7 +63,7 @@ describe('owner certification', () => {
     [{ frontImage: '' }, '需要上传身份证正面'],
     [{ backImage: 'https://elsewhere.example/a.png' }, '只能使用本站上传的图片'],
   ])('refuses %o with "%s"', async (change, msg) => {
-    const { user, token } = server.addUser({ identity: 1 });
+    const { user, token } = await server.addUser({ identity: 1 });
     const own = await uploadPicture(server, token);
     const reply = await post(`${CERT}/add`, token, { ...valid(own), ...change });
     expect(reply).toMatchObject({ code: 400, msg });
@@ -71,7 +71,7 @@ describe('owner certification', () => {
   });
 
   it('goes under review, is refused with a reason, is resubmitted and approved', async () => {
-    const { user, token } = server.addUser({ identity: 1, phonenumber: '13911112222' });
+    const { user, token } = await server.addUser({ identity: 1, phonenumber: '13911112222' });
     const own = await uploadPicture(server, token);
     expect(await post(`${CERT}/add`, token, valid(own))).toMatchObject({ code: 200 });
     expect(user.isOwnerCertification).toBe(2);
@@ -161,13 +161,13 @@ describe('complaints', () => {
       targetId: order.ownerId,
       target: 'owner',
     });
-    const stranger = server.addUser({ identity: 1 });
+    const stranger = await server.addUser({ identity: 1 });
     const { order: running } = await seeded(db, { status: 3 });
     expect((await post(url, stranger.token, body(running.orderSn))).code).toBe(404);
   });
 
   it('nobody complains about himself', async () => {
-    const driverUser = db.account.userByName('driver01')!;
+    const driverUser = await namedUser(db, 'driver01');
     const { order } = await seeded(db, { status: 0 });
     order.ownerId = driverUser.id;
     const reply = await post('/app/truck/complaint/create/toOwner', driver, body(order.orderSn));

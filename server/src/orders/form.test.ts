@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
-import { startTestServer, type TestServer } from '../testkit';
+import { changeUser, startTestServer, type TestServer } from '../testkit';
 import type { OrderStatus } from '../data/orders';
 import { seeded, shippingForm, snapshot } from './testing';
 
@@ -428,7 +428,7 @@ describe('which fault is answered first', () => {
   });
 
   it('a bad channel before a balance too low', async () => {
-    db.account.userByName('owner01')!.balanceCents = 0;
+    await changeUser(db, 'owner01', { balanceCents: 0 });
     await refused(owner, shippingForm({ payChannel: 'app' }), '支付渠道错误');
     await refused(owner, shippingForm(), '余额不足');
   });
@@ -437,7 +437,11 @@ describe('which fault is answered first', () => {
     const driver = await server.signInWithPassword('driver01');
     const form = shippingForm({ addressShipment: null, payType: 'card' });
     await refused(driver, form, '请切换为货主身份后发货');
-    const { token } = server.addUser({ identity: 1, isOwnerCertification: 1, depositCents: 0 });
+    const { token } = await server.addUser({
+      identity: 1,
+      isOwnerCertification: 1,
+      depositCents: 0,
+    });
     await refused(token, form, '请先缴纳保证金', 10000);
   });
 
@@ -527,7 +531,11 @@ describe('an urgent order form', () => {
   });
 
   it('a cargo owner naming a driver order is answered as for a driver, without the owner gates', async () => {
-    const { token } = server.addUser({ identity: 1, isOwnerCertification: 0, depositCents: 0 });
+    const { token } = await server.addUser({
+      identity: 1,
+      isOwnerCertification: 0,
+      depositCents: 0,
+    });
     await refused(token, await urgentForm(3), '订单不存在', 404);
   });
 

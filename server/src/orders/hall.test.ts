@@ -2,7 +2,7 @@
 import { ordersStore } from './store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ShippingOrder } from '../data/orders';
-import { startTestServer, type TestServer } from '../testkit';
+import { namedUser, startTestServer, type TestServer } from '../testkit';
 import { HALL_SOURCES, HALL_URGENT } from './seedHall';
 import { areaByNames } from '../places';
 
@@ -69,7 +69,7 @@ async function source(fields: Partial<ShippingOrder>): Promise<string> {
 
 beforeEach(async () => {
   server = await startTestServer();
-  const driver = server.addUser({ identity: 2, isCertification: 1 });
+  const driver = await server.addUser({ identity: 2, isCertification: 1 });
   token = driver.token;
   template = (await ordersStore(server.app.db).allOrders()).find((order) => order.type === 0)!;
 });
@@ -77,7 +77,7 @@ afterEach(() => server.close());
 
 describe('the seeded hall', () => {
   it('holds thousands of open sources and hundreds of urgent ones, all by other users', async () => {
-    const owner01 = server.app.db.account.userByName('owner01')!;
+    const owner01 = await namedUser(server.app.db, 'owner01');
     const all = await ordersStore(server.app.db).allOrders();
     expect(all.filter((order) => order.type === 0).length).toBeGreaterThanOrEqual(HALL_SOURCES);
     expect(all.filter((order) => order.type === 1).length).toBeGreaterThanOrEqual(HALL_URGENT);
@@ -117,15 +117,17 @@ describe('the seeded hall', () => {
 
 describe('filters over a small store', () => {
   let owner: number;
-  beforeEach(() => {
+  let me: number;
+  beforeEach(async () => {
     // No orders but the ones a test posts: the store empties, the caller signs in anew.
     server.app.db.reset();
-    token = server.addUser({ identity: 2, isCertification: 1 }).token;
-    owner = server.addUser({ identity: 1 }).user.id;
+    const caller = await server.addUser({ identity: 2, isCertification: 1 });
+    token = caller.token;
+    me = caller.user.id;
+    owner = (await server.addUser({ identity: 1 })).user.id;
   });
 
   it('lists open sources only: not contacted, unpaid, cancelled, deleted or the caller’s own', async () => {
-    const me = server.app.db.account.sessions.get(token)!.userId;
     const open = await source({ ownerId: owner });
     await source({ ownerId: owner, status: 1 });
     await source({ ownerId: owner, payTime: null });

@@ -133,7 +133,7 @@ export async function truckSendOrderApply(call: UserCall<typeof ACCEPT>) {
 
 export async function truckSendOrderImage(call: UserCall<typeof PROOF>) {
   const fields = call.body;
-  const images = uploadedPictures(call, fields.image, '付款凭证不能为空');
+  const images = await uploadedPictures(call, fields.image, '付款凭证不能为空');
   await steps.payProof(ctx(call), call.user, fields.orderSn, images);
   return ok(null, '付款凭证上传成功');
 }
@@ -214,7 +214,7 @@ export async function driveSendOrderReceipt(call: UserCall<typeof BY_DRIVER_ORDE
 export function stopPhotoHandler(stop: StopKey, done: string) {
   return async (call: UserCall<typeof PHOTO>) => {
     const fields = call.body;
-    const images = uploadedPictures(call, fields.image, '照片不能为空');
+    const images = await uploadedPictures(call, fields.image, '照片不能为空');
     await steps.stopPhoto(ctx(call), call.user, fields.driverOrderSn, stop, images);
     return ok(null, done);
   };

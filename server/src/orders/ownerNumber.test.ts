@@ -3,6 +3,7 @@ import { ordersStore } from './store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ShippingOrder } from '../data/orders';
 import type { Db } from '../db';
+import { accountsStore } from '../accounts/store';
 import { startTestServer, type TestServer } from '../testkit';
 
 /** The owner's number in the cargo-source detail, and the relay call that takes its masked form. */
@@ -41,7 +42,7 @@ async function waitingSources(count: number): Promise<ShippingOrder[]> {
   for (const order of await ordersStore(db).allOrders()) {
     if (order.status !== 0 || order.isUserCancel || order.payTime === null) continue;
     if (order.type !== 0 || owners.has(order.ownerId)) continue;
-    if (db.account.users.get(order.ownerId)!.passwordHash !== null) continue;
+    if ((await accountsStore(db).user(order.ownerId))!.passwordHash !== null) continue;
     owners.add(order.ownerId);
     found.push(order);
     if (found.length === count) break;
@@ -49,23 +50,24 @@ async function waitingSources(count: number): Promise<ShippingOrder[]> {
   return found;
 }
 
-const phoneOf = (order: ShippingOrder) => db.account.users.get(order.ownerId)!.phonenumber;
+const phoneOf = async (order: ShippingOrder) =>
+  (await accountsStore(db).user(order.ownerId))!.phonenumber;
 const mask = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 
 describe('the cargo-source detail', () => {
   it('shows no account but the engaged driver the real number, only its masked form', async () => {
     const sources = await waitingSources(20);
-    const { token: noIdentity } = server.addUser({ identity: 0 });
+    const { token: noIdentity } = await server.addUser({ identity: 0 });
     for (const token of [noIdentity, driver]) {
       for (const source of sources) {
         const { data } = await detail(token, source.id);
-        expect(data.phoneNumber).toBe(mask(phoneOf(source)));
+        expect(data.phoneNumber).toBe(mask(await phoneOf(source)));
         expect(data.phoneNumber).toMatch(/^1\d{2}\*{4}\d{4}$/);
       }
     }
     const [source] = sources;
     expect((await contact(driver, source.id)).code).toBe(200);
-    expect((await detail(driver, source.id)).data.phoneNumber).toBe(phoneOf(source));
+    expect((await detail(driver, source.id)).data.phoneNumber).toBe(await phoneOf(source));
   });
 
   it('masks the number again in the order of a driver who gave up his contact', async () => {
@@ -77,7 +79,7 @@ describe('the cargo-source detail', () => {
         url: `/app/truck/driver/sendOrder/detail/${driverOrder.id}`,
         token: driver,
       });
-    expect((await view()).data.truckSendOrderVo.phoneNumber).toBe(phoneOf(source));
+    expect((await view()).data.truckSendOrderVo.phoneNumber).toBe(await phoneOf(source));
     const cancel = await server.call({
       method: 'POST',
       url: '/app/truck/driver/sendOrder/cancel/accept',
@@ -85,7 +87,7 @@ describe('the cargo-source detail', () => {
       body: { driverOrderSn: driverOrder.driverOrderSn },
     });
     expect(cancel.code).toBe(200);
-    expect((await view()).data.truckSendOrderVo.phoneNumber).toBe(mask(phoneOf(source)));
+    expect((await view()).data.truckSendOrderVo.phoneNumber).toBe(mask(await phoneOf(source)));
   });
 });
 
@@ -93,9 +95,13 @@ describe('the relay call with a masked number', () => {
   /** Two sources whose owners' numbers read alike when masked. */
   async function alikeSources() {
     const [first, second] = await waitingSources(2);
-    const [a, b] = [first, second].map((order) => db.account.users.get(order.ownerId)!);
-    a.phonenumber = '13900000001';
-    b.phonenumber = '13912340001';
+    const accounts = accountsStore(db);
+    await accounts.updateUser((await accounts.user(first.ownerId))!, {
+      phonenumber: '13900000001',
+    });
+    await accounts.updateUser((await accounts.user(second.ownerId))!, {
+      phonenumber: '13912340001',
+    });
     return { first, second, masked: '139****0001' };
   }
 

@@ -3,7 +3,9 @@ import { ordersStore } from './store';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
-import { startTestServer, type TestServer } from '../testkit';
+import { namedUser, startTestServer, type TestServer } from '../testkit';
+import { driversStore } from '../drivers/store';
+import { ownersStore } from '../owners/store';
 import { seeded, snapshot, uploadPicture } from './testing';
 
 /** Every route that keeps uploaded pictures takes only the caller's own uploads. */
@@ -24,8 +26,8 @@ beforeEach(async () => {
   tokens = {
     owner: await server.signInWithPassword('owner01'),
     driver: await server.signInWithPassword('driver01'),
-    newOwner: server.addUser({ identity: 1 }).token,
-    newDriver: server.addUser({ identity: 2 }).token,
+    newOwner: (await server.addUser({ identity: 1 })).token,
+    newDriver: (await server.addUser({ identity: 2 })).token,
   };
 });
 
@@ -97,7 +99,7 @@ const ROUTES: Route[] = [
     sender: 'driver',
     url: '/app/truck/complaint/appeal/create',
     body: async (image) => {
-      const driverId = db.account.userByName('driver01')!.id;
+      const driverId = (await namedUser(db, 'driver01')).id;
       const open = (await ordersStore(db).allComplaints()).find(
         (item) => item.targetId === driverId && item.appealStatus === 0,
       )!;
@@ -157,8 +159,8 @@ const state = async () =>
     await snapshot(db),
     await ordersStore(db).allComplaints(),
     await ordersStore(db).allRatings(),
-    db.certifications,
-    db.drivers,
+    await ownersStore(db).allCertifications(),
+    await driversStore(db).allCertifications(),
   ]);
 
 it.each(ROUTES)(
@@ -166,7 +168,7 @@ it.each(ROUTES)(
   async ({ sender, url, body }) => {
     const token = tokens[sender];
     const others = [
-      await uploadPicture(server, server.addUser().token),
+      await uploadPicture(server, (await server.addUser()).token),
       await uploadPicture(server, tokens[sender === 'owner' ? 'driver' : 'owner']),
       // Sent with an empty "Bearer ": a signed-out upload, as the feedback page makes.
       await uploadPicture(server, ''),

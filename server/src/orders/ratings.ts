@@ -74,7 +74,7 @@ async function record(
   const pics =
     body.pics === undefined || body.pics === ''
       ? []
-      : uploadedPictures(call, body.pics, '图片地址错误');
+      : await uploadedPictures(call, body.pics, '图片地址错误');
   const scores = {
     concertScore: role === 'driver' ? body.concertScore : 0,
     cleanScore: role === 'owner' ? body.cleanScore : 0,

@@ -1,4 +1,5 @@
 import { addUser } from '../builders';
+import { accountsStore } from '../accounts/store';
 import { beijingDay } from '../clock';
 import type { User } from '../data/account';
 import type { NewStop, ShippingOrder } from '../data/orders';
@@ -126,13 +127,19 @@ function mileageOf(stops: Array<NewStop | null>): number {
   return routeMetres(stops.flatMap(pointOf));
 }
 
-function makeUsers(db: Db, random: Random, count: number, identity: 1 | 2, from: number): User[] {
+async function makeUsers(
+  db: Db,
+  random: Random,
+  count: number,
+  identity: 1 | 2,
+  from: number,
+): Promise<User[]> {
   const users: User[] = [];
   for (let i = 0; i < count; i += 1) {
     const n = from + i;
     const surname = SURNAMES[n % SURNAMES.length];
     users.push(
-      addUser(db, {
+      await addUser(db, {
         userName: `shipper${String(n).padStart(3, '0')}`,
         phonenumber: `136${String(n).padStart(8, '0')}`,
         nickName: identity === 1 ? `${surname}${random.pick(OWNER_TITLES)}` : `${surname}师傅`,
@@ -425,12 +432,14 @@ export async function seedHall(db: Db, now: number): Promise<void> {
   const days = Array.from({ length: 7 }, (_, offset) => beijingDay(now + offset * DAY));
   // The users' figures come from their own generator, so that they are the same on every reset.
   const random = randomFrom(RANDOM_SEED + 1);
-  const shippers = makeUsers(db, random, SHIPPERS, 1, 1);
-  const drivers = makeUsers(db, random, URGENT_DRIVERS, 2, SHIPPERS + 1);
+  const shippers = await makeUsers(db, random, SHIPPERS, 1, 1);
+  const drivers = await makeUsers(db, random, URGENT_DRIVERS, 2, SHIPPERS + 1);
   const anchorOwner = shippers[0];
-  anchorOwner.nickName = '张老板';
-  anchorOwner.cargoOwnerTradeNum = 36;
-  anchorOwner.cargoOwnerLikeRate = 0.983;
+  await accountsStore(db).updateUser(anchorOwner, {
+    nickName: '张老板',
+    cargoOwnerTradeNum: 36,
+    cargoOwnerLikeRate: 0.983,
+  });
   for (const [i, planned] of sources.entries()) {
     await addPlanned(db, planned, shippers[i % shippers.length], 0, now, days);
   }

@@ -150,7 +150,7 @@ const URGENT_ORDERS: UrgentSeed[] = [
 
 async function addDriver03(db: Db, password: string, now: number): Promise<User> {
   const [account] = URGENT_ACCOUNTS;
-  const driver = addUser(db, {
+  const driver = await addUser(db, {
     userName: account.userName,
     phonenumber: account.phonenumber,
     nickName: account.nickName,

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { settlePayment } from '../payments/payments';
 import { seed } from '../seed';
-import { startTestServer, type TestServer } from '../testkit';
+import { changeUser, namedUser, startTestServer, type TestServer } from '../testkit';
 import { beijingTime } from '../clock';
 import { bookedSinceSeed, seeded, snapshot, uploadPicture, type Pick } from './testing';
 import { TRANSITIONS, type Step } from './transitions';
@@ -40,7 +40,7 @@ beforeEach(async () => {
 const post = (url: string, token: string, body: unknown = {}) =>
   server.call({ method: 'POST', url, token, body });
 
-const user = (name: string) => db.account.userByName(name)!;
+const user = (name: string) => namedUser(db, name);
 
 interface StepCase {
   step: string;
@@ -302,7 +302,7 @@ describe('records after each step', () => {
     ['isVehicleCertification', 0, 11001],
     ['driverDepositCents', 0, 10000],
   ] as const)('contact without %s answers %i and changes nothing', async (field, value, code) => {
-    Object.assign(user('driver01'), { [field]: value });
+    await changeUser(db, 'driver01', { [field]: value });
     const { order } = await seeded(db, { status: 0 });
     const before = await snapshot(db);
     expect((await post(`/app/truck/driver/center/contact/${order.id}`, driver)).code).toBe(code);
@@ -311,7 +311,7 @@ describe('records after each step', () => {
 
   it('contact: an order another driver holds reads as not found to a third driver', async () => {
     const { order } = await seeded(db, { status: 2 });
-    Object.assign(user('driver02'), {
+    await changeUser(db, 'driver02', {
       isCertification: 1,
       isVehicleCertification: 1,
       driverDepositCents: 100,
@@ -369,7 +369,7 @@ describe('records after each step', () => {
 
   it('take by balance charges the deposit of the order, never the amount sent', async () => {
     const { order, driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
-    const balance = user('driver01').balanceCents;
+    const balance = (await user('driver01')).balanceCents;
     const reply = await post(`${DRIVER}/confirm`, driver, {
       driverOrderSn: driverOrder!.driverOrderSn,
       depositPrice: '0.01',
@@ -378,7 +378,7 @@ describe('records after each step', () => {
       payChannel: 'yue',
     });
     expect(reply).toMatchObject({ code: 200, data: { message: '余额支付成功' } });
-    expect(user('driver01').balanceCents).toBe(balance - order.depositCents);
+    expect((await user('driver01')).balanceCents).toBe(balance - order.depositCents);
     expect(await bookedSinceSeed(db)).toEqual([
       expect.objectContaining({
         account: '30',
@@ -392,7 +392,7 @@ describe('records after each step', () => {
 
   it('take by balance is refused without enough balance, nothing booked', async () => {
     const { driverOrder } = await seeded(db, { status: 1, applyStatus: 0 });
-    user('driver01').balanceCents = 100;
+    await changeUser(db, 'driver01', { balanceCents: 100 });
     const before = await snapshot(db);
     const reply = await post(`${DRIVER}/confirm`, driver, {
       driverOrderSn: driverOrder!.driverOrderSn,
@@ -469,9 +469,9 @@ describe('records after each step', () => {
       payChannel: 'yue',
     });
     server.clock.advance(wait);
-    const balance = user(receiver).balanceCents;
+    const balance = (await user(receiver)).balanceCents;
     expect((await post(`${DRIVER}/cancel`, driver, { driverOrderSn: sn })).code).toBe(200);
-    expect(user(receiver).balanceCents).toBe(balance + order.depositCents);
+    expect((await user(receiver)).balanceCents).toBe(balance + order.depositCents);
     expect([order.status, order.contactId, driverOrder!.isUserCancel, driverOrder!.status]).toEqual(
       [0, null, true, 2],
     );
@@ -490,16 +490,16 @@ describe('records after each step', () => {
     });
     server.clock.advance(wait);
     const figures = {
-      owner01: user('owner01').balanceCents,
-      driver01: user('driver01').balanceCents,
+      owner01: (await user('owner01')).balanceCents,
+      driver01: (await user('driver01')).balanceCents,
     };
     expect((await post(`${TRUCK}/cancel`, owner, { orderSn: order.orderSn })).code).toBe(200);
     const expected = { ...figures };
     expected[receiverOfOwnerDeposit as 'owner01' | 'driver01'] += order.depositCents;
     expected.driver01 += driverOrder!.depositCents;
     expect({
-      owner01: user('owner01').balanceCents,
-      driver01: user('driver01').balanceCents,
+      owner01: (await user('owner01')).balanceCents,
+      driver01: (await user('driver01')).balanceCents,
     }).toEqual(expected);
     expect([
       order.isUserCancel,
@@ -511,9 +511,9 @@ describe('records after each step', () => {
 
   it('owner cancel of a waiting order refunds the deposit the way it came', async () => {
     const { order } = await seeded(db, { status: 0 });
-    const balance = user('owner01').balanceCents;
+    const balance = (await user('owner01')).balanceCents;
     await post(`${TRUCK}/cancel`, owner, { orderSn: order.orderSn });
-    expect(user('owner01').balanceCents).toBe(balance + order.depositCents);
+    expect((await user('owner01')).balanceCents).toBe(balance + order.depositCents);
     expect((await bookedSinceSeed(db))[0]).toMatchObject({
       title: '订单订金退还',
       account: '30',
@@ -570,15 +570,18 @@ describe('records after each step', () => {
 
   it('receipt refunds both deposits the way they came, writes the end messages and counts the trade', async () => {
     const { order, driverOrder } = await seeded(db, { status: 6, proof: true });
-    const trades = [user('owner01').cargoOwnerTradeNum, user('driver01').driverTradeNum];
-    const balances = [user('owner01').balanceCents, user('driver01').balanceCents];
+    const trades = [
+      (await user('owner01')).cargoOwnerTradeNum,
+      (await user('driver01')).driverTradeNum,
+    ];
+    const balances = [(await user('owner01')).balanceCents, (await user('driver01')).balanceCents];
     await post(`${DRIVER}/receipt`, driver, { driverOrderSn: driverOrder!.driverOrderSn });
     expect([order.status, driverOrder!.status]).toEqual([7, 7]);
-    expect([user('owner01').cargoOwnerTradeNum, user('driver01').driverTradeNum]).toEqual([
-      trades[0] + 1,
-      trades[1] + 1,
-    ]);
-    expect([user('owner01').balanceCents, user('driver01').balanceCents]).toEqual([
+    expect([
+      (await user('owner01')).cargoOwnerTradeNum,
+      (await user('driver01')).driverTradeNum,
+    ]).toEqual([trades[0] + 1, trades[1] + 1]);
+    expect([(await user('owner01')).balanceCents, (await user('driver01')).balanceCents]).toEqual([
       balances[0] + order.depositCents,
       balances[1] + driverOrder!.depositCents,
     ]);

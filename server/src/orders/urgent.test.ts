@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { ordersStore } from './store';
+import { walletStore } from '../wallet/store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { User } from '../data/account';
 import type { ShippingOrder } from '../data/orders';
 import { beijingDay } from '../clock';
 import type { Db } from '../db';
 import { seed } from '../seed';
-import { startTestServer, type TestServer } from '../testkit';
+import { changeUser, namedUser, startTestServer, type TestServer } from '../testkit';
 import { seeded, snapshot, uploadPicture } from './testing';
 
 let server: TestServer;
@@ -29,7 +30,7 @@ beforeEach(async () => {
   taker = await server.signInWithPassword('driver03');
 });
 
-const user = (name: string) => db.account.userByName(name)!;
+const user = (name: string) => namedUser(db, name);
 /** The orders, the ledger and the complaints: what a poster's step may change. */
 const state = async () => `${await snapshot(db)}|${(await ordersStore(db).allComplaints()).length}`;
 const post = (url: string, token: string, body: unknown = {}) =>
@@ -59,10 +60,11 @@ async function list(type: string, token = poster, pageSize = 50) {
 
 /** A seeded urgent order of driver01 in the given state. */
 async function urgent(status: number, more: (order: ShippingOrder) => boolean = () => true) {
+  const driver01 = await user('driver01');
   const found = (await ordersStore(db).allOrders()).find(
     (order) =>
       order.type === 1 &&
-      order.ownerId === user('driver01').id &&
+      order.ownerId === driver01.id &&
       order.status === status &&
       !order.isUserCancel &&
       more(order),
@@ -71,10 +73,12 @@ async function urgent(status: number, more: (order: ShippingOrder) => boolean = 
   return found;
 }
 
-const cancelledUrgent = async () =>
-  (await ordersStore(db).allOrders()).find(
-    (order) => order.type === 1 && order.ownerId === user('driver01').id && order.isUserCancel,
+const cancelledUrgent = async () => {
+  const driver01 = await user('driver01');
+  return (await ordersStore(db).allOrders()).find(
+    (order) => order.type === 1 && order.ownerId === driver01.id && order.isUserCancel,
   )!;
+};
 
 describe('the urgent list', () => {
   it.each([
@@ -212,7 +216,7 @@ describe('the poster of an urgent order is its owner, whatever his identity', ()
   );
 
   it.each(cases)('$step as identity $identity', async (step) => {
-    user('driver01').identity = step.identity;
+    await changeUser(db, 'driver01', { identity: step.identity });
     const before = await state();
     const reply = await sendStep(step, poster);
     expect(reply.code, reply.msg).toBe(200);
@@ -234,7 +238,7 @@ describe('the poster of an urgent order is its owner, whatever his identity', ()
         token,
         query: { phoneOwner, phoneDriver: '13912345678' },
       });
-    user('driver01').identity = 1;
+    await changeUser(db, 'driver01', { identity: 1 });
     expect((await relay(poster, '13800000005')).data.phoneNumber).toMatch(/^170\d{8}$/);
     expect((await relay(taker, '13800000002')).code).toBe(200);
   });
@@ -242,10 +246,12 @@ describe('the poster of an urgent order is its owner, whatever his identity', ()
   it('cancel at 2 gives both deposits back the way they came, within the hour', async () => {
     const order = await urgent(2);
     const driverOrder = (await ordersStore(db).contactOf(order))!;
-    const balance = user('driver03').balanceCents;
+    const balance = (await user('driver03')).balanceCents;
     expect((await post(`${TRUCK}/cancel`, poster, { orderSn: order.orderSn })).code).toBe(200);
-    expect(user('driver03').balanceCents).toBe(balance + driverOrder.depositCents);
-    const refunds = db.ledger.rows.filter((row) => row.causeId === order.orderSn);
+    expect((await user('driver03')).balanceCents).toBe(balance + driverOrder.depositCents);
+    const refunds = (await walletStore(db).allRows()).filter(
+      (row) => row.causeId === order.orderSn,
+    );
     expect(refunds.map((row) => [row.account, row.direction])).toEqual([
       ['-1', 'out'],
       ['-1', 'in'],
@@ -299,7 +305,7 @@ describe('a paid urgent order in the hall', () => {
   }
 
   async function postUrgent(over: Partial<User> = {}, form: Record<string, unknown> = {}) {
-    Object.assign(user('driver01'), over);
+    await changeUser(db, 'driver01', over);
     const { driverOrder } = await seeded(db, { status: 3 });
     return post(`${TRUCK}/createOrder`, poster, {
       driverOrderSn: driverOrder!.driverOrderSn,

@@ -2,7 +2,7 @@
 import { ordersStore } from './store';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
-import { startTestServer, type TestServer } from '../testkit';
+import { namedUser, startTestServer, type TestServer } from '../testkit';
 import { seeded } from './testing';
 
 let server: TestServer;
@@ -105,7 +105,7 @@ describe('order records', () => {
       addressUnloadShortStr: '南京站',
       truckLengths: '13',
       isUserCancel: 0,
-      driverUid: db.account.userByName('driver01')!.id,
+      driverUid: (await namedUser(db, 'driver01')).id,
       driverPhoneNumber: '13800000002',
       tradeOrderContactVo: { isShipment: 1, isMiddleShipment: 0, applyStatus: 0 },
     });

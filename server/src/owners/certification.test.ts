@@ -26,7 +26,7 @@ const detail = async (token: string) =>
 
 describe('owner certification submitted twenty times at once', () => {
   it('is taken once; the others find it under review', async () => {
-    const { user, token } = server.addUser({ identity: 1 });
+    const { user, token } = await server.addUser({ identity: 1 });
     const body = await form(token);
     const replies = await Promise.all(
       Array.from({ length: 20 }, () => server.call({ method: 'POST', url: ADD, token, body })),
@@ -38,7 +38,7 @@ describe('owner certification submitted twenty times at once', () => {
     // One record was made: the next owner's record takes the very next id.
     const { id, status } = await detail(token);
     expect(status).toBe(0);
-    const next = server.addUser({ identity: 1 });
+    const next = await server.addUser({ identity: 1 });
     await server.call({
       method: 'POST',
       url: ADD,

@@ -67,7 +67,7 @@ export async function ownerCertificationDetail(call: UserCall) {
   return ok(record ? ownerCertificationView(call.services.settings, record) : null);
 }
 
-export function ownerCertificationAdd(call: UserCall<typeof OWNER_CERTIFICATION>) {
+export async function ownerCertificationAdd(call: UserCall<typeof OWNER_CERTIFICATION>) {
   const { db, now } = call.services;
   const body = call.body;
   const realName = body.realName.trim();
@@ -78,8 +78,8 @@ export function ownerCertificationAdd(call: UserCall<typeof OWNER_CERTIFICATION>
   if (!isIdCard(idCard, beijingWall(now()))) throw refuse('身份证号码格式错误');
   const phone = (body.phone ?? '').trim();
   if (phone !== '' && !MOBILE.test(phone)) throw refuse('手机号格式不正确');
-  const frontImage = uploadedPicture(call, body.frontImage, '需要上传身份证正面');
-  const backImage = uploadedPicture(call, body.backImage, '需要上传身份证反面');
+  const frontImage = await uploadedPicture(call, body.frontImage, '需要上传身份证正面');
+  const backImage = await uploadedPicture(call, body.backImage, '需要上传身份证反面');
 
   const user = call.user;
   // One unit over the account: a second submission waits for the first and finds it under review.

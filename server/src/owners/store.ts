@@ -28,6 +28,12 @@ export class OwnersStore {
     await roundTrip();
     Object.assign(record, changes);
   }
+
+  /** Every owner's certification record, in the order they were handed in. */
+  async allCertifications(): Promise<OwnerCertification[]> {
+    await roundTrip();
+    return [...this.db.certifications.owners.values()];
+  }
 }
 
 export const ownersStore = storeOver((db) => new OwnersStore(db));

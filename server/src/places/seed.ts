@@ -12,5 +12,5 @@ export async function seedAddressBook(db: Db, now: number): Promise<void> {
   const owner = await accountsStore(db).userByName('owner01');
   if (!owner) return;
   for (const fields of SAVED_ADDRESSES)
-    addSavedAddress(db, owner.id, { ...fields, createTime: now });
+    await addSavedAddress(db, owner.id, { ...fields, createTime: now });
 }

@@ -21,7 +21,8 @@ import { popularCityEndpoints } from './popularCity';
 import { addressesEndpoints } from './addresses';
 import { advertisingEndpoints } from './advertising';
 import { vehicleEndpoints } from './vehicle';
-import { startTestServer, type TestServer } from '../testkit';
+import { communityStore } from '../community/store';
+import { namedUser, startTestServer, type TestServer } from '../testkit';
 
 /**
  * Every community endpoint answers the record its reply names: each one is called once or more
@@ -204,18 +205,19 @@ describe('community replies', () => {
       driver: await server.signInWithPassword('driver01'),
     };
     const { db } = server.app;
-    const ownerId = db.account.userByName('owner01')!.id;
-    const threadNote = [...db.community.notes.values()].find(
+    const community = communityStore(db);
+    const ownerId = (await namedUser(db, 'owner01')).id;
+    const threadNote = (await community.notes()).find(
       (note) => note.cid === 5 && note.uid === ownerId,
     )!.id;
-    const threadTop = db.community
-      .topLevelOf(threadNote)
-      .find((comment) => db.community.repliesOf(comment.id).length > 0)!.id;
+    const topLevel = await community.topLevelOf(threadNote);
+    const replyCounts = await community.replyCounts(topLevel.map((comment) => comment.id));
+    const threadTop = topLevel.find((comment) => replyCounts.get(comment.id)! > 0)!.id;
     const ids: Ids = {
       threadNote,
       threadTop,
-      driverId: db.account.userByName('driver01')!.id,
-      reasonId: db.community.reportReasons[0].id,
+      driverId: (await namedUser(db, 'driver01')).id,
+      reasonId: (await community.reportReasons())[0].id,
       note: 0,
       comment: 0,
     };
@@ -242,7 +244,7 @@ describe('community replies', () => {
 
   it('a reply that drops, adds or retypes a field of a record fails its check', async () => {
     const token = await server.signInWithPassword('driver01');
-    const note = [...server.app.db.community.notes.values()][0];
+    const [note] = await communityStore(server.app.db).notes();
     const { data } = await server.call<Record<string, unknown>>({
       url: `/app/content/communityNotes/detail/${note.id}`,
       token,

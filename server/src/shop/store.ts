@@ -136,6 +136,12 @@ export class ShopStore {
     return [...this.db.vehicleOrders.orders.values()].filter((order) => order.userId === userId);
   }
 
+  /** Every vehicle order, in the order they were made. */
+  async allVehicleOrders(): Promise<VehicleOrder[]> {
+    await roundTrip();
+    return [...this.db.vehicleOrders.orders.values()];
+  }
+
   /** Every order still waiting for its phone payment, in the order they were made. */
   async unpaidVehicleOrders(): Promise<VehicleOrder[]> {
     await roundTrip();

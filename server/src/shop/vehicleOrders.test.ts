@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accountsStore } from '../accounts/store';
+import { walletStore } from '../wallet/store';
 import type { VehicleTerms } from '../data/vehicleOrders';
 import type { Db } from '../db';
 import { startTestServer, type TestServer } from '../testkit';
@@ -287,9 +288,9 @@ describe('lists, steps and the refund desk', () => {
 
   it('refunds a phone payment on its channel view', async () => {
     const refunding = (await seeded('3')).find((row) => row.refundStatus === 2)!;
-    const rows = db.ledger.rows.length;
+    const rows = (await walletStore(db).allRows()).length;
     expect((await desk(refunding.id, 3)).code).toBe(200);
-    const added = db.ledger.rows.slice(rows);
+    const added = (await walletStore(db).allRows()).slice(rows);
     expect(added).toHaveLength(1);
     expect(added[0]).toMatchObject({ direction: 'in', title: '购车订金退还' });
     expect(['-1', '-2']).toContain(added[0].account);

@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { addUser } from '../builders';
 import { Db } from '../db';
 import { book } from './ledger';
+import { walletStore } from './store';
 import { Refusal } from '../reply';
 
 describe('booking money', () => {
   it('writes every row and moves the figures in one step', async () => {
     const db = new Db();
-    const user = addUser(db, { balanceCents: 500, driverDepositCents: 100 });
+    const user = await addUser(db, { balanceCents: 500, driverDepositCents: 100 });
     const rows = await book(
       db,
       [
@@ -48,12 +49,12 @@ describe('booking money', () => {
       [2, 1000],
       [3, 1000],
     ]);
-    expect(db.ledger.rowsOf(user.id)).toHaveLength(3);
+    expect(await walletStore(db).rowsOf(user.id)).toHaveLength(3);
   });
 
   it('refuses the whole set, changing nothing, when one figure would drop below zero', async () => {
     const db = new Db();
-    const user = addUser(db, { balanceCents: 500 });
+    const user = await addUser(db, { balanceCents: 500 });
     const attempt = () =>
       book(
         db,
@@ -82,12 +83,36 @@ describe('booking money', () => {
     await expect(attempt()).rejects.toThrow(Refusal);
     await expect(attempt()).rejects.toThrow('余额不足');
     expect(user.balanceCents).toBe(500);
-    expect(db.ledger.rows).toEqual([]);
+    expect(await walletStore(db).allRows()).toEqual([]);
+  });
+
+  it('is never seen half written: a reader finds the old figure with no rows or the new with both', async () => {
+    const db = new Db();
+    const user = await addUser(db, { balanceCents: 500 });
+    const wallet = walletStore(db);
+    const row = (causeId: string) => ({
+      userId: user.id,
+      account: '30' as const,
+      direction: 'out' as const,
+      cents: 100,
+      title: '接单订金',
+      detail: '',
+      causeId,
+    });
+    let booked = false;
+    const booking = book(db, [row('A'), row('B')], 0).then(() => (booked = true));
+    const seen = new Set<string>();
+    while (!booked) {
+      const rows = await wallet.rowsOf(user.id);
+      seen.add(`${user.balanceCents}/${rows.length}`);
+    }
+    await booking;
+    expect([...seen].filter((pair) => pair !== '500/0' && pair !== '300/2')).toEqual([]);
   });
 
   it.each([0, -5, 1.5])('takes only positive whole cents (%d)', async (cents) => {
     const db = new Db();
-    const user = addUser(db, { balanceCents: 500 });
+    const user = await addUser(db, { balanceCents: 500 });
     await expect(
       book(
         db,

@@ -1,14 +1,15 @@
 import type { LedgerAccount, LedgerRow, NewLedgerRow } from '../data/ledger';
 import type { Db } from '../db';
 import { refuse } from '../reply';
-import { walletStore, type Figure, type FigureChange } from './store';
+import { accountsStore, type Figure, type FigureChange } from '../accounts/store';
+import { walletStore } from './store';
 
 /**
  * Booking money. `book()` is the only code that writes a ledger row or changes a user's money
  * figure: it checks the whole set first and refuses, changing nothing, when any figure would
- * drop below zero; otherwise it moves the figures and writes the rows in one write of the wallet
- * store. It reads the figures before it writes them: run it inside a unit of work
- * (`unitOfWork.ts`) that holds the wallets it books on.
+ * drop below zero; otherwise it moves the figures and writes the rows in one write (the wallet
+ * store's, with the accounts store's figures). It reads the figures before it writes them: run
+ * it inside a unit of work (`unitOfWork.ts`) that holds the wallets it books on.
  */
 
 /** The user figure each in-app account moves; the outside accounts have none. */
@@ -39,7 +40,7 @@ function checkRow(row: NewLedgerRow): void {
 /** Books a set of rows at `now`; refuses (nothing changed) when money is short. */
 export async function book(db: Db, rows: NewLedgerRow[], now: number): Promise<LedgerRow[]> {
   rows.forEach(checkRow);
-  const store = walletStore(db);
+  const accounts = accountsStore(db);
   const after = new Map<string, FigureChange>();
   for (const row of rows) {
     const figure = FIGURE_OF[row.account];
@@ -47,7 +48,7 @@ export async function book(db: Db, rows: NewLedgerRow[], now: number): Promise<L
     const key = `${row.userId}:${figure}`;
     let entry = after.get(key);
     if (!entry) {
-      const value = await store.figure(row.userId, figure);
+      const value = (await accounts.user(row.userId))?.[figure];
       if (value === undefined) throw new Error(`no user ${row.userId} to book for`);
       entry = { userId: row.userId, figure, value };
       after.set(key, entry);
@@ -57,5 +58,5 @@ export async function book(db: Db, rows: NewLedgerRow[], now: number): Promise<L
   for (const { figure, value } of after.values()) {
     if (value < 0) throw refuse(SHORT_OF[figure]);
   }
-  return store.writeBooking([...after.values()], rows, now);
+  return walletStore(db).writeBooking([...after.values()], rows, now);
 }

@@ -6,32 +6,19 @@ import type {
   Withdrawal,
   WithdrawalState,
 } from '../data/wallet';
+import { accountsStore, type FigureChange } from '../accounts/store';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 
-/** A user's money figure that an in-app account moves. */
-export type Figure = 'balanceCents' | 'depositCents' | 'driverDepositCents';
-
-/** A figure's value after a booking. */
-export interface FigureChange {
-  userId: number;
-  figure: Figure;
-  value: number;
-}
-
 /**
- * The wallet's store: the users' money figures, the ledger's rows, the payout accounts, the
- * recharges and the withdrawal applications, read and written through named asynchronous methods (today over the in-memory data, so that a database can take its
- * place without `book()` changing; see `repository.ts`).
+ * The wallet's store: the ledger's rows, the payout accounts, the recharges and the withdrawal
+ * applications, read and written through named asynchronous methods (today over the in-memory
+ * data, so that a database can take its place without `book()` changing; see `repository.ts`).
+ * The users' money figures are the accounts'; a booking writes them through the accounts store,
+ * in the same write as its rows.
  */
 export class WalletStore {
   constructor(private readonly db: Db) {}
-
-  /** A user's figure; `undefined` for no such user. */
-  async figure(userId: number, figure: Figure): Promise<number | undefined> {
-    await roundTrip();
-    return this.db.account.users.get(userId)?.[figure];
-  }
 
   /** Sets the figures and writes the rows, all at `now`, as one write. */
   async writeBooking(
@@ -39,14 +26,11 @@ export class WalletStore {
     rows: readonly NewLedgerRow[],
     now: number,
   ): Promise<LedgerRow[]> {
-    await roundTrip();
-    for (const { userId, figure, value } of changes) {
-      const user = this.db.account.users.get(userId);
-      if (user) user[figure] = value;
-    }
-    const written = rows.map((row) => ({ ...row, id: this.db.ledger.nextId(), time: now }));
-    this.db.ledger.rows.push(...written);
-    return written;
+    return accountsStore(this.db).writeFigures(changes, () => {
+      const written = rows.map((row) => ({ ...row, id: this.db.ledger.nextId(), time: now }));
+      this.db.ledger.rows.push(...written);
+      return written;
+    });
   }
 
   /** A user's rows, in the order they were booked. */
@@ -111,6 +95,12 @@ export class WalletStore {
   async rowsSinceSeed(): Promise<LedgerRow[]> {
     await roundTrip();
     return this.db.ledger.rows.slice(this.db.ledger.seededRows);
+  }
+
+  /** Every withdrawal application, in the order they were made. */
+  async allWithdrawals(): Promise<Withdrawal[]> {
+    await roundTrip();
+    return [...this.db.wallet.withdrawals];
   }
 }
 

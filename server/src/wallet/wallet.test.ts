@@ -6,6 +6,8 @@ import type { User } from '../data/account';
 import type { LedgerAccount } from '../data/ledger';
 import type { Db } from '../db';
 import { FIGURE_OF } from './ledger';
+import { paymentsStore } from '../payments/store';
+import { walletStore } from './store';
 import { bookedSinceSeed } from '../orders/testing';
 import { REPEAT_WINDOW_MS } from '../repeats';
 import { startTestServer, type TestServer } from '../testkit';
@@ -78,8 +80,7 @@ async function expectFiguresAreSums() {
   for (const person of await accountsStore(db).allUsers()) {
     for (const account of ['30', '40', '50'] as LedgerAccount[]) {
       const figure = FIGURE_OF[account]! as keyof User;
-      const sum = db.ledger
-        .rowsOf(person.id)
+      const sum = (await walletStore(db).rowsOf(person.id))
         .filter((row) => row.account === account)
         .reduce((total, row) => total + (row.direction === 'in' ? row.cents : -row.cents), 0);
       expect([person.userName, account, person[figure]]).toEqual([person.userName, account, sum]);
@@ -90,7 +91,8 @@ async function expectFiguresAreSums() {
 describe('the seeded wallet', () => {
   it('books two years from zero: 600+ rows each, one month empty, figures the sums', async () => {
     for (const name of ['owner01', 'driver01']) {
-      expect(db.ledger.rowsOf((await user(name)).id).length).toBeGreaterThanOrEqual(600);
+      const rows = await walletStore(db).rowsOf((await user(name)).id);
+      expect(rows.length).toBeGreaterThanOrEqual(600);
     }
     expect(await user('owner01')).toMatchObject({ balanceCents: 128_050, depositCents: 50_000 });
     expect(await user('driver01')).toMatchObject({
@@ -177,7 +179,7 @@ describe('recharge', () => {
   ])('refuses the recharge %j', async (fields, msg) => {
     const token = await server.signInWithPassword('owner01');
     expect(await recharge(token, fields)).toMatchObject({ code: 400, msg });
-    expect(db.payments.payments.size).toBe(0);
+    expect(await paymentsStore(db).allPayments()).toHaveLength(0);
   });
 });
 
@@ -185,7 +187,10 @@ describe('deposit payment', () => {
   async function refundAll(name: string, category: '40' | '50', price: string) {
     const token = await server.signInWithPassword(name);
     if (name === 'driver01')
-      db.wallet.accounts.set((await user(name)).id, { realName: '李', alipayCode: '13800000002' });
+      await walletStore(db).savePayoutAccount((await user(name)).id, {
+        realName: '李',
+        alipayCode: '13800000002',
+      });
     expect(await withdraw(token, { category, closingPrice: price })).toMatchObject({ code: 200 });
     return token;
   }
@@ -373,7 +378,7 @@ describe('after a table of operations', () => {
   it('every figure equals the sum of its rows', async () => {
     const owner = await server.signInWithPassword('owner01');
     const driver = await server.signInWithPassword('driver01');
-    db.wallet.accounts.set((await user('driver01')).id, {
+    await walletStore(db).savePayoutAccount((await user('driver01')).id, {
       realName: '李',
       alipayCode: '13800000002',
     });
