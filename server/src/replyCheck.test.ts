@@ -6,7 +6,7 @@ import { sign } from './guard';
 import { checkReply, ReplyMismatch } from './replyCheck';
 import { fail, ok } from './reply';
 import { loadSettings } from './settings';
-import { startTestServer, type TestServer } from './testkit';
+import { namedUser, startTestServer, type TestServer } from './testkit';
 
 // The user record's view can answer its phone number under another name, as a slip in a view
 // would: the real route then answers what the slip built.
@@ -75,11 +75,9 @@ describe('a handler that answers a renamed field', () => {
 
   it('leaves a matching reply as the handler built it, byte for byte', async () => {
     const body = await userInfoBody(server);
-    const owner = [...server.app.db.account.users.values()].find(
-      (user) => user.userName === 'owner01',
-    );
+    const owner = await namedUser(server.app.db, 'owner01');
     const { userInfo } = await vi.importActual<typeof import('./views')>('./views');
-    expect(body).toBe(JSON.stringify(ok(userInfo(owner!, server.settings))));
+    expect(body).toBe(JSON.stringify(ok(userInfo(owner, server.settings))));
   });
 
   it('lets the slip through only where the check is turned off', async () => {
