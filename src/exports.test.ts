@@ -88,7 +88,7 @@ describe('the export listing', () => {
     'src/main.ts': "import { all, type Both } from './page';\nexport const m: Both[] = [all];\n",
     'src/a.test.ts': "import { testHelper, readByTests } from './a';\ntestHelper(readByTests);\n",
     'src/barrel/barrel.test.ts': "import { barrelOnly } from '.';\nexport const b = barrelOnly;\n",
-    'e2e/journey.ts': "import { m } from '../src/main';\nexport const j = m;\n",
+    'e2e/journey.ts': "import { m } from './main';\nexport const j = m;\n",
   };
   for (const [file, text] of Object.entries(FILES)) {
     mkdirSync(join(root, dirname(file)), { recursive: true });

@@ -1,6 +1,6 @@
-import type { NewUser, User } from './data/account';
-import type { Message, MessageKind, NewMessage } from './data/messages';
-import type { NewSavedAddress, SavedAddress } from './data/addressBook';
+import type { NewUser, User } from './accounts/account.data';
+import type { Message, MessageKind, NewMessage } from './messages/messages.data';
+import type { NewSavedAddress, SavedAddress } from './places/addressBook.data';
 import type { Db } from './db';
 import { placeByName } from './places';
 import { accountsStore } from './accounts/store';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Area } from './data/area';
+import { Area } from './area';
 import { Db } from './db';
 import { blankUser } from './builders';
 import { seed } from './seed';

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ReplyData as RecordOf, ReplyName } from '../../shared/replies';
-import type { User } from './data/account';
+import type { User } from './accounts/account.data';
 import type { Db } from './db';
 import { accountsStore } from './accounts/store';
 import { devStore } from './dev/store';

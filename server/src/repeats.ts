@@ -1,5 +1,5 @@
 import { NETWORK_TIMEOUT } from '../../shared/network';
-import type { FirstAnswer } from './data/repeats';
+import type { FirstAnswer } from './repeats.data';
 import type { Db } from './db';
 import type { Envelope } from './reply';
 

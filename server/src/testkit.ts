@@ -5,7 +5,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import { accountsStore } from './accounts/store';
 import { addUser } from './builders';
-import type { NewUser, User } from './data/account';
+import type { NewUser, User } from './accounts/account.data';
 import type { Db } from './db';
 import { sign } from './guard';
 import { CODE, type Envelope } from './reply';

@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../shared/records';
-import type { User } from './data/account';
+import type { User } from './accounts/account.data';
 import { formatYuan } from './money';
 import type { ServerSettings } from './settings';
 

@@ -1,5 +1,5 @@
 import { blankUser } from '../builders';
-import type { NewUser } from '../data/account';
+import type { NewUser } from './account.data';
 import type { Db } from '../db';
 import { accountsStore } from './store';
 

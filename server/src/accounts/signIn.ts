@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import { checkPassword, hashPassword, HashingBusy } from './passwords';
 import { CODE, ok, refuse } from '../reply';
 import { mobile, oneOf, text } from '../schema';
-import type { SmsPurpose } from '../data/account';
+import type { SmsPurpose } from './account.data';
 import { checkCode, CODE_CHECK_MESSAGES, issueCode, type SmsRules } from './sms';
 import { TEXTS, type TextKind } from '../content/texts';
 import { waitText } from '../throttle';

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { SmsCode, SmsPurpose } from '../data/account';
+import type { SmsCode, SmsPurpose } from './account.data';
 import type { Db } from '../db';
 import { CODE, refuse } from '../reply';
 import type { Limits } from '../settings';

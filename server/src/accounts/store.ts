@@ -1,4 +1,4 @@
-import type { NewUser, SmsCode, SmsPurpose, User } from '../data/account';
+import type { NewUser, SmsCode, SmsPurpose, User } from './account.data';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 import type { CoolDown } from '../settings';

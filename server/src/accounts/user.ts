@@ -3,7 +3,7 @@ import { type AnyoneCall, type UserCall } from '../endpoint';
 import { walletStore } from '../wallet/store';
 import { walletKey } from '../unitOfWork';
 import { Type } from 'typebox';
-import type { Sex, User } from '../data/account';
+import type { Sex, User } from './account.data';
 import type { Db } from '../db';
 import { ordersStore } from '../orders/store';
 import { id, text } from '../schema';

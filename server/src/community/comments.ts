@@ -1,5 +1,5 @@
 import { commentLookups, commentView } from './views';
-import type { NoteComment } from '../data/community';
+import type { NoteComment } from './community.data';
 import type { Db } from '../db';
 import { Type } from 'typebox';
 import { type UserCall } from '../endpoint';

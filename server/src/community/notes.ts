@@ -1,5 +1,5 @@
 import { noteDetailLookups, noteDetailView, noteLookups, noteView } from './views';
-import { NOTE_KINDS, type Note, type NoteKind } from '../data/community';
+import { NOTE_KINDS, type Note, type NoteKind } from './community.data';
 import type { Db } from '../db';
 import { Type } from 'typebox';
 import { type UserCall } from '../endpoint';

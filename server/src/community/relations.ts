@@ -1,4 +1,4 @@
-import type { RelationCategory } from '../data/community';
+import type { RelationCategory } from './community.data';
 import type { Db } from '../db';
 import { Type } from 'typebox';
 import { type UserCall } from '../endpoint';

@@ -1,6 +1,6 @@
 import { addUser } from '../builders';
-import type { User } from '../data/account';
-import type { NoteKind } from '../data/community';
+import type { User } from '../accounts/account.data';
+import type { NoteKind } from './community.data';
 import type { Db } from '../db';
 import { productDetails } from '../shop/productDetails';
 import { shopStore } from '../shop/store';

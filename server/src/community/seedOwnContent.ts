@@ -1,6 +1,6 @@
 import { addUser } from '../builders';
-import type { User } from '../data/account';
-import type { OrderStatus, StopRecord } from '../data/orders';
+import type { User } from '../accounts/account.data';
+import type { OrderStatus, StopRecord } from '../orders/orders.data';
 import type { Db } from '../db';
 import { tellOrder, tellUser } from '../messages/messages';
 import { photo, smallPhoto } from './seed';

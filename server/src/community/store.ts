@@ -10,7 +10,7 @@ import type {
   RelationCategory,
   Report,
   ReportReason,
-} from '../data/community';
+} from './community.data';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 

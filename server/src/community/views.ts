@@ -1,7 +1,7 @@
 import { beijingText } from '../clock';
 import { accountsStore } from '../accounts/store';
-import type { User } from '../data/account';
-import type { Note, NoteComment } from '../data/community';
+import type { User } from '../accounts/account.data';
+import type { Note, NoteComment } from './community.data';
 import type { Db } from '../db';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';

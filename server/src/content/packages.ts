@@ -3,7 +3,7 @@ import { Readable } from 'node:stream';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { contentStore } from './store';
-import type { UpdatePackage } from '../data/versions';
+import type { UpdatePackage } from './versions.data';
 import type { Services } from '../endpoint';
 
 /** Update packages: signed by the server, served with their length and by byte range. */

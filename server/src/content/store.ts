@@ -1,5 +1,5 @@
-import type { Opinion, Question, QuestionCategory } from '../data/help';
-import type { AppPlatform, AppVersion, UpdatePackage } from '../data/versions';
+import type { Opinion, Question, QuestionCategory } from './help.data';
+import type { AppPlatform, AppVersion, UpdatePackage } from './versions.data';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 

@@ -1,4 +1,4 @@
-import type { ForcedReply } from '../data/devOverrides';
+import type { ForcedReply } from './devOverrides.data';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 

@@ -1,5 +1,5 @@
-import type { CommonRoutes } from '../data/commonRoutes';
-import type { Certification, NewCertification, Vehicle } from '../data/drivers';
+import type { CommonRoutes } from './commonRoutes.data';
+import type { Certification, NewCertification, Vehicle } from './drivers.data';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 

@@ -1,6 +1,6 @@
 import type { UserVehicle } from '../../../shared/records';
 import { Type } from 'typebox';
-import { TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
+import { TRUCK_LENGTHS, TRUCK_MODELS } from '../orders/truckCatalogue.data';
 import type { UserCall } from '../endpoint';
 import { ok, refuse } from '../reply';
 import { driversStore } from './store';

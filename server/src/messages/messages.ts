@@ -1,6 +1,6 @@
-import type { User } from '../data/account';
+import type { User } from '../accounts/account.data';
 import type { SiteMessage, UnreadCounts } from '../../../shared/records';
-import type { Message, MessageRole, SystemNotice, UserMessageKind } from '../data/messages';
+import type { Message, MessageRole, SystemNotice, UserMessageKind } from './messages.data';
 import type { Db } from '../db';
 import { Type } from 'typebox';
 import { beijingText } from '../clock';

@@ -1,4 +1,4 @@
-import type { Message, MessageRole, NewMessage, NewNotice, SystemNotice } from '../data/messages';
+import type { Message, MessageRole, NewMessage, NewNotice, SystemNotice } from './messages.data';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 

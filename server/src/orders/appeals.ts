@@ -1,7 +1,7 @@
 import type { Complaint as ComplaintRecord, CreditInfo } from '../../../shared/records';
 import { Type } from 'typebox';
-import type { User } from '../data/account';
-import type { AppealStatus, Complaint } from '../data/complaints';
+import type { User } from '../accounts/account.data';
+import type { AppealStatus, Complaint } from './complaints.data';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
 import { CODE, ok, refuse } from '../reply';

@@ -14,7 +14,7 @@ import {
   PACKAGE_MODELS,
   TRUCK_LENGTHS,
   TRUCK_MODELS,
-} from '../data/truckCatalogue';
+} from './truckCatalogue.data';
 import { Type } from 'typebox';
 import type { UserCall } from '../endpoint';
 import { PAGE_FIELDS, rowsOf } from '../listPage';

@@ -1,8 +1,8 @@
 import type { ComplaintReason } from '../../../shared/records';
 import { Type } from 'typebox';
-import type { User } from '../data/account';
-import type { ComplaintTarget } from '../data/complaints';
-import type { ShippingOrder } from '../data/orders';
+import type { User } from '../accounts/account.data';
+import type { ComplaintTarget } from './complaints.data';
+import type { ShippingOrder } from './orders.data';
 import type { UserCall } from '../endpoint';
 import { CODE, ok, refuse } from '../reply';
 import { text } from '../schema';

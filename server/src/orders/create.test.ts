@@ -5,7 +5,7 @@ import type { Db } from '../db';
 import { REPEAT_WINDOW_MS } from '../repeats';
 import { seed } from '../seed';
 import { changeUser, namedUser, startTestServer, type TestServer } from '../testkit';
-import type { DriverOrder, ShippingOrder, StopRecord } from '../data/orders';
+import type { DriverOrder, ShippingOrder, StopRecord } from './orders.data';
 import { bookedSinceSeed, seeded, snapshot, type Pick } from './testing';
 
 let server: TestServer;

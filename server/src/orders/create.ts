@@ -1,8 +1,8 @@
 import type { PaymentReply } from '../../../shared/records';
 import { Type } from 'typebox';
-import type { User } from '../data/account';
-import type { NewShippingOrder, ShippingOrder, StopKey, StopRecord } from '../data/orders';
-import type { PendingPayment } from '../data/payments';
+import type { User } from '../accounts/account.data';
+import type { NewShippingOrder, ShippingOrder, StopKey, StopRecord } from './orders.data';
+import type { PendingPayment } from '../payments/payments.data';
 import type { Db } from '../db';
 import { book } from '../wallet/ledger';
 import { depositCovered } from '../wallet/rules';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../db';
 import { seed } from '../seed';
 import { changeUser, startTestServer, type TestServer } from '../testkit';
-import type { OrderStatus } from '../data/orders';
+import type { OrderStatus } from './orders.data';
 import { seeded, shippingForm, snapshot } from './testing';
 
 /**

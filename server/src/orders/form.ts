@@ -1,9 +1,9 @@
 import { Type, type Static, type TObject } from 'typebox';
 import { amountMessage, readAmount } from '../../../shared/money';
 import { beijingDay, beijingMoment, DAY_MS } from '../clock';
-import type { DriverOrder, ShippingOrder, StopKey, StopRecord } from '../data/orders';
-import type { PaymentMethod } from '../data/payments';
-import { LOADING_SLOTS, PACKAGE_MODELS, TRUCK_LENGTHS, TRUCK_MODELS } from '../data/truckCatalogue';
+import type { DriverOrder, ShippingOrder, StopKey, StopRecord } from './orders.data';
+import type { PaymentMethod } from '../payments/payments.data';
+import { LOADING_SLOTS, PACKAGE_MODELS, TRUCK_LENGTHS, TRUCK_MODELS } from './truckCatalogue.data';
 import { amountCents } from '../money';
 import { areaByNames } from '../places';
 import { degrees, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../places/coordinates';

@@ -1,4 +1,4 @@
-import type { StopRecord } from '../data/orders';
+import type { StopRecord } from './orders.data';
 import { formatYuan } from '../money';
 
 /** How order fields are written into replies. */

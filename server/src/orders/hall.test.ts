@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ordersStore } from './store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ShippingOrder } from '../data/orders';
+import type { ShippingOrder } from './orders.data';
 import { namedUser, startTestServer, type TestServer } from '../testkit';
 import { HALL_SOURCES, HALL_URGENT } from './seedHall';
 import { areaByNames } from '../places';

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import { beijingDay } from '../clock';
-import type { ShippingOrder } from '../data/orders';
+import type { ShippingOrder } from './orders.data';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
 import { greatCircleMetres } from '../places';

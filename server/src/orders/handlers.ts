@@ -1,7 +1,7 @@
 import type { RelayNumber } from '../../../shared/records';
 import { randomInt } from 'node:crypto';
-import type { User } from '../data/account';
-import type { DriverOrder, ShippingOrder, StopKey } from '../data/orders';
+import type { User } from '../accounts/account.data';
+import type { DriverOrder, ShippingOrder, StopKey } from './orders.data';
 import type { Db } from '../db';
 import { Type } from 'typebox';
 import { amountMessage } from '../../../shared/money';

@@ -1,5 +1,5 @@
-import type { User } from '../data/account';
-import type { DriverOrder, ShippingOrder } from '../data/orders';
+import type { User } from '../accounts/account.data';
+import type { DriverOrder, ShippingOrder } from './orders.data';
 import type { Db } from '../db';
 import { ordersStore } from './store';
 

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import type { OrderReply as OrderReplyRow } from '../../../shared/records';
-import type { OrderReply, ReplyRole } from '../data/replies';
+import type { OrderReply, ReplyRole } from './ratings.data';
 import type { UserCall } from '../endpoint';
 import { ok, refuse } from '../reply';
 import { text } from '../schema';

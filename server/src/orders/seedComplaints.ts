@@ -1,4 +1,4 @@
-import type { AppealStatus } from '../data/complaints';
+import type { AppealStatus } from './complaints.data';
 import type { Db } from '../db';
 import { accountsStore } from '../accounts/store';
 import { DRIVER_COMPLAINT_POINTS } from './complaints';

@@ -1,15 +1,15 @@
 import { addUser } from '../builders';
 import { accountsStore } from '../accounts/store';
 import { beijingDay } from '../clock';
-import type { User } from '../data/account';
-import type { NewStop, ShippingOrder } from '../data/orders';
+import type { User } from '../accounts/account.data';
+import type { NewStop, ShippingOrder } from './orders.data';
 import {
   CARGO_NAMES,
   LOADING_SLOTS,
   PACKAGE_MODELS,
   TRUCK_LENGTHS,
   TRUCK_MODELS,
-} from '../data/truckCatalogue';
+} from './truckCatalogue.data';
 import type { Db } from '../db';
 import { ordersStore } from './store';
 import { areaByNames, areaChildren, routeMetres } from '../places';

@@ -1,5 +1,5 @@
 import { beijingDay } from '../clock';
-import type { User } from '../data/account';
+import type { User } from '../accounts/account.data';
 import {
   contactRecord,
   noProgress,
@@ -10,7 +10,7 @@ import {
   type ShippingOrder,
   type StopKey,
   type StoredPayType,
-} from '../data/orders';
+} from './orders.data';
 import type { Db } from '../db';
 import { accountsStore } from '../accounts/store';
 import { ordersStore } from './store';

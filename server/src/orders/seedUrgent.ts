@@ -1,8 +1,8 @@
 import { addApprovedDriverCertification, addUser } from '../builders';
 import { walletStore } from '../wallet/store';
 import { beijingDay } from '../clock';
-import type { User } from '../data/account';
-import type { NewLedgerRow } from '../data/ledger';
+import type { User } from '../accounts/account.data';
+import type { NewLedgerRow } from '../wallet/ledger.data';
 import {
   contactRecord,
   noProgress,
@@ -11,7 +11,7 @@ import {
   type ShippingOrder,
   type StopKey,
   type StopProgress,
-} from '../data/orders';
+} from './orders.data';
 import type { Db } from '../db';
 import { book } from '../wallet/ledger';
 import { accountHash } from '../accounts/passwords';

@@ -1,6 +1,6 @@
 import type { PaymentReply } from '../../../shared/records';
-import type { User } from '../data/account';
-import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
+import type { User } from '../accounts/account.data';
+import type { LedgerAccount, NewLedgerRow } from '../wallet/ledger.data';
 import {
   contactRecord,
   type DriverOrder,
@@ -8,8 +8,8 @@ import {
   type ShippingOrder,
   type StopKey,
   type StoredPayType,
-} from '../data/orders';
-import type { PaymentMethod, PendingPayment } from '../data/payments';
+} from './orders.data';
+import type { PaymentMethod, PendingPayment } from '../payments/payments.data';
 import type { Db } from '../db';
 import { book } from '../wallet/ledger';
 import { depositCovered } from '../wallet/rules';

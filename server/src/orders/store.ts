@@ -1,4 +1,4 @@
-import type { Complaint, NewComplaint } from '../data/complaints';
+import type { Complaint, NewComplaint } from './complaints.data';
 import type {
   DriverOrder,
   NewDriverOrder,
@@ -7,8 +7,8 @@ import type {
   ShippingOrder,
   StopKey,
   StopRecord,
-} from '../data/orders';
-import type { NewOrderReply, OrderReply } from '../data/replies';
+} from './orders.data';
+import type { NewOrderReply, OrderReply } from './ratings.data';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 

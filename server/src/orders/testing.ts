@@ -1,4 +1,4 @@
-import type { DriverOrder, OrderStatus, ShippingOrder } from '../data/orders';
+import type { DriverOrder, OrderStatus, ShippingOrder } from './orders.data';
 import type { Db } from '../db';
 import type { TestServer } from '../testkit';
 import { accountsStore } from '../accounts/store';

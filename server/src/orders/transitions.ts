@@ -1,4 +1,4 @@
-import type { OrderStatus } from '../data/orders';
+import type { OrderStatus } from './orders.data';
 import { refuse } from '../reply';
 
 /**

@@ -2,8 +2,8 @@
 import { ordersStore } from './store';
 import { walletStore } from '../wallet/store';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { User } from '../data/account';
-import type { ShippingOrder } from '../data/orders';
+import type { User } from '../accounts/account.data';
+import type { ShippingOrder } from './orders.data';
 import { beijingDay } from '../clock';
 import type { Db } from '../db';
 import { seed } from '../seed';

@@ -4,8 +4,8 @@ import type {
   TradeOrderContact,
   TruckSendOrder,
 } from '../../../shared/records';
-import type { User } from '../data/account';
-import type { DriverOrder, ShippingOrder, StopKey, StopRecord } from '../data/orders';
+import type { User } from '../accounts/account.data';
+import type { DriverOrder, ShippingOrder, StopKey, StopRecord } from './orders.data';
 import type { Db } from '../db';
 import type { ServerSettings } from '../settings';
 import { pictureUrl } from '../views';

@@ -2,8 +2,8 @@ import type { OwnerCertification as OwnerCertificationRecord } from '../../../sh
 import { Type } from 'typebox';
 import { isChinese, isIdCard } from '../../../shared/personFields';
 import { beijingWall } from '../clock';
-import type { User } from '../data/account';
-import type { OwnerCertification } from '../data/certifications';
+import type { User } from '../accounts/account.data';
+import type { OwnerCertification } from './certifications.data';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
 import { uploadedPicture } from '../orders/fields';

@@ -1,4 +1,4 @@
-import type { NewOwnerCertification, OwnerCertification } from '../data/certifications';
+import type { NewOwnerCertification, OwnerCertification } from './certifications.data';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 

@@ -1,6 +1,6 @@
 import type { PaymentReply } from '../../../shared/records';
-import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
-import type { NewPayment, PaymentMethod, PendingPayment } from '../data/payments';
+import type { LedgerAccount, NewLedgerRow } from '../wallet/ledger.data';
+import type { NewPayment, PaymentMethod, PendingPayment } from './payments.data';
 import type { Db } from '../db';
 import { book } from '../wallet/ledger';
 import { formatYuan } from '../money';

@@ -1,4 +1,4 @@
-import type { NewPayment, PaymentState, PendingPayment } from '../data/payments';
+import type { NewPayment, PaymentState, PendingPayment } from './payments.data';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 

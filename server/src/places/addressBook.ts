@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
 import type { AreaNodeRecord, SavedAddressRecord } from '../../../shared/records';
-import type { NewSavedAddress, SavedAddress } from '../data/addressBook';
-import { searchCities } from '../data/regions';
+import type { NewSavedAddress, SavedAddress } from './addressBook.data';
+import { searchCities } from './regions';
 import { type UserCall } from '../endpoint';
 import { PAGE_FIELDS, pageOf, rowsOf } from '../listPage';
 import { owned } from '../ownership';

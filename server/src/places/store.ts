@@ -1,4 +1,4 @@
-import type { NewSavedAddress, SavedAddress } from '../data/addressBook';
+import type { NewSavedAddress, SavedAddress } from './addressBook.data';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 

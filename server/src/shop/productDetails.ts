@@ -1,4 +1,4 @@
-import type { ProductDetails } from '../data/shop';
+import type { ProductDetails } from './shop.data';
 
 /**
  * The seeded products' detail fields by position. Product 1 (a truck with plans) carries a

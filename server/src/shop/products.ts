@@ -1,4 +1,4 @@
-import type { DictionaryName, Product } from '../data/shop';
+import type { DictionaryName, Product } from './shop.data';
 import type { Db } from '../db';
 import { Type } from 'typebox';
 import { type UserCall } from '../endpoint';

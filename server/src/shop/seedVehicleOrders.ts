@@ -1,4 +1,4 @@
-import type { VehicleOrder } from '../data/vehicleOrders';
+import type { VehicleOrder } from './vehicleOrders.data';
 import { walletStore } from '../wallet/store';
 import type { Db } from '../db';
 import { book } from '../wallet/ledger';

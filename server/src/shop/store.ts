@@ -1,11 +1,11 @@
-import type { DictionaryName, DictionaryEntry, NewProduct, Product } from '../data/shop';
+import type { DictionaryName, DictionaryEntry, NewProduct, Product } from './shop.data';
 import type {
   CreditPlan,
   NewVehicleOrder,
   VehicleOrder,
   VehicleShop,
   VehicleTerms,
-} from '../data/vehicleOrders';
+} from './vehicleOrders.data';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accountsStore } from '../accounts/store';
 import { walletStore } from '../wallet/store';
-import type { VehicleTerms } from '../data/vehicleOrders';
+import type { VehicleTerms } from './vehicleOrders.data';
 import type { Db } from '../db';
 import { startTestServer, type TestServer } from '../testkit';
 import { dictionaryText, shopStore } from './store';

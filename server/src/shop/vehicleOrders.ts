@@ -4,11 +4,11 @@ import type {
 } from '../../../shared/records';
 import { Type, type Static } from 'typebox';
 import { isIdCard } from '../../../shared/personFields';
-import type { User } from '../data/account';
-import type { NewLedgerRow } from '../data/ledger';
-import type { PaymentMethod, PendingPayment } from '../data/payments';
-import type { Product } from '../data/shop';
-import type { VehicleOrder, VehicleShop, VehicleTerms } from '../data/vehicleOrders';
+import type { User } from '../accounts/account.data';
+import type { NewLedgerRow } from '../wallet/ledger.data';
+import type { PaymentMethod, PendingPayment } from '../payments/payments.data';
+import type { Product } from './shop.data';
+import type { VehicleOrder, VehicleShop, VehicleTerms } from './vehicleOrders.data';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
 import { book } from '../wallet/ledger';

@@ -1,4 +1,4 @@
-import type { LedgerAccount, LedgerRow, NewLedgerRow } from '../data/ledger';
+import type { LedgerAccount, LedgerRow, NewLedgerRow } from './ledger.data';
 import type { Db } from '../db';
 import { refuse } from '../reply';
 import { accountsStore, type Figure, type FigureChange } from '../accounts/store';

@@ -1,8 +1,8 @@
 import type { DepositQuote } from '../../../shared/records';
 import { Type, type Static } from 'typebox';
-import type { User } from '../data/account';
-import type { NewLedgerRow } from '../data/ledger';
-import type { PendingPayment } from '../data/payments';
+import type { User } from '../accounts/account.data';
+import type { NewLedgerRow } from './ledger.data';
+import type { PendingPayment } from '../payments/payments.data';
 import type { Db } from '../db';
 import type { UserCall } from '../endpoint';
 import { book } from './ledger';

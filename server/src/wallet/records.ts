@@ -1,6 +1,6 @@
 import type { AccountRecord, AccountRecordPage } from '../../../shared/records';
 import { Type } from 'typebox';
-import type { LedgerAccount, LedgerRow } from '../data/ledger';
+import type { LedgerAccount, LedgerRow } from './ledger.data';
 import type { UserCall } from '../endpoint';
 import { formatYuan } from '../money';
 import { beijingTime } from '../clock';

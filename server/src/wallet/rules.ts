@@ -1,5 +1,5 @@
-import type { User } from '../data/account';
-import type { WalletCategory } from '../data/wallet';
+import type { User } from '../accounts/account.data';
+import type { WalletCategory } from './wallet.data';
 import type { Db } from '../db';
 
 /** Who holds which deposit, what it costs, and the withdrawal fee. */

@@ -1,7 +1,7 @@
 import { BEIJING_OFFSET_MS, beijingWall } from '../clock';
 import { walletStore } from './store';
 import { accountsStore } from '../accounts/store';
-import type { LedgerAccount, NewLedgerRow } from '../data/ledger';
+import type { LedgerAccount, NewLedgerRow } from './ledger.data';
 import type { Db } from '../db';
 import { book } from './ledger';
 import { communityStore } from '../community/store';

@@ -1,11 +1,11 @@
-import type { LedgerRow, NewLedgerRow } from '../data/ledger';
+import type { LedgerRow, NewLedgerRow } from './ledger.data';
 import type {
   PayoutAccount,
   Recharge,
   WalletCategory,
   Withdrawal,
   WithdrawalState,
-} from '../data/wallet';
+} from './wallet.data';
 import { accountsStore, type FigureChange } from '../accounts/store';
 import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';

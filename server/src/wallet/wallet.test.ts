@@ -2,8 +2,8 @@
 import { ordersStore } from '../orders/store';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accountsStore } from '../accounts/store';
-import type { User } from '../data/account';
-import type { LedgerAccount } from '../data/ledger';
+import type { User } from '../accounts/account.data';
+import type { LedgerAccount } from './ledger.data';
 import type { Db } from '../db';
 import { FIGURE_OF } from './ledger';
 import { paymentsStore } from '../payments/store';

@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
-import type { User } from '../data/account';
-import type { NewLedgerRow } from '../data/ledger';
-import type { Withdrawal, WalletCategory } from '../data/wallet';
+import type { User } from '../accounts/account.data';
+import type { NewLedgerRow } from './ledger.data';
+import type { Withdrawal, WalletCategory } from './wallet.data';
 import type { Db } from '../db';
 import type { Services, UserCall } from '../endpoint';
 import { book } from './ledger';

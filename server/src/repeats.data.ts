@@ -1,4 +1,4 @@
-import type { Envelope } from '../reply';
+import type { Envelope } from './reply';
 import { Area } from './area';
 
 /** A creating call's answer, shared with its repeats: pending while the first call runs. */

@@ -1,5 +1,5 @@
 import { beijingDay } from '../clock';
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /**
  * Shipping orders and the drivers' orders on them: the one order store of the server.

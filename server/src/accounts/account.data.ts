@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { CertificationState, Identity, Sex } from '../../../shared/records';
 import { FailureCounter, SendCounter } from '../throttle';
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /** Accounts: users, their sessions and the SMS codes sent to them. */
 

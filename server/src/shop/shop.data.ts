@@ -1,4 +1,4 @@
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /** The vehicle shop: products (new trucks) and the four dictionaries that describe them. */
 

@@ -1,5 +1,5 @@
 import type { AreaNodeRecord } from '../../../shared/records';
-import { allAreas } from '../places/divisions';
+import { allAreas } from './divisions';
 
 /**
  * The city search over the one division tree of `src/places` (the tree the area pickers, the

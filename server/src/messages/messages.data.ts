@@ -1,4 +1,4 @@
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /** Messages to users: system notices, order news, comments and likes. */
 

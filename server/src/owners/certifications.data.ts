@@ -1,4 +1,4 @@
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /**
  * Owner certifications: one record per cargo owner, submitted for review and decided by an

@@ -1,5 +1,5 @@
 import { WindowCounter } from '../throttle';
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /**
  * The community: notes, their comments, and the relations between users and them (likes,

@@ -1,4 +1,4 @@
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /** Complaints about one order: an owner's about his driver, a driver's about a cargo owner. */
 

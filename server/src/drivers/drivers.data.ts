@@ -1,4 +1,4 @@
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /**
  * What a driver hands in about himself: his certification record (identity part and licence

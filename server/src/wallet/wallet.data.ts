@@ -1,5 +1,5 @@
-import { Area, Ids } from './area';
-import type { PaymentMethod } from './payments';
+import { Area, Ids } from '../area';
+import type { PaymentMethod } from '../payments/payments.data';
 
 /**
  * The wallet's own records beside the ledger: the saved payout account, recharges and deposit

@@ -1,4 +1,4 @@
-import { Area } from './area';
+import { Area } from '../area';
 
 /** Replies forced by the development routes. */
 

@@ -1,4 +1,4 @@
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /** Help: the common questions by category, and the feedback users send. */
 

@@ -1,4 +1,4 @@
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /** Ratings of finished orders: the poster rates the driver, the driver rates the poster. */
 

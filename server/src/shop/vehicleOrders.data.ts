@@ -1,4 +1,4 @@
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /**
  * Vehicle orders: a truck of the shop reserved by its deposit. Each product's terms of sale (price,

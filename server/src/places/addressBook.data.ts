@@ -1,5 +1,5 @@
 import type { SavedAddressRecord } from '../../../shared/records';
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /** Saved addresses of the address book, each owned by one user. */
 

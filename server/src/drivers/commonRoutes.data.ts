@@ -1,5 +1,5 @@
 import type { RouteAreaRecord } from '../../../shared/records';
-import { Area } from './area';
+import { Area } from '../area';
 
 /** A driver's common routes: up to three loading and three unloading districts. */
 export interface CommonRoutes {

@@ -1,4 +1,4 @@
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /**
  * The ledger: every money movement of the server is one row here, in integer cents. Rows are

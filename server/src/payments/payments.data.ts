@@ -1,4 +1,4 @@
-import { Area, Ids } from './area';
+import { Area, Ids } from '../area';
 
 /**
  * Payments through WeChat Pay or Alipay: made pending when the app is handed the order info,
