@@ -1,6 +1,6 @@
 /**
- * Lists the exports of the app (src/**\/*.ts and the script blocks of src/**\/*.vue) that nothing
- * imports, and those that only tests import:
+ * Lists the exports of the app, the stand-in and shared/ (their .ts files and the script blocks of
+ * the app's .vue files) that nothing imports, and those that only tests import:
  *
  *   npx tsx scripts/exports.ts
  *
@@ -17,9 +17,11 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
-/** Folders whose files import the app: the app, the journeys, the benchmarks, scripts, checks. */
-const READERS = ['src', 'e2e', 'bench', 'scripts', 'checks'];
+/** Folders whose files import code of the repository. */
+const READERS = ['src', 'server', 'shared', 'e2e', 'bench', 'scripts', 'checks'];
 const CODE = /\.(ts|vue)$/;
+/** Folders whose exports are listed: the app, the stand-in and what both read. */
+const LISTED = ['src', 'server', 'shared'];
 
 /** One export of a module, by the name it is imported under. */
 export interface ExportEntry {
@@ -56,7 +58,9 @@ export function isTest(file: string): boolean {
     file.endsWith('.test.ts') ||
     file.startsWith('e2e/') ||
     file.split('/').includes('testing') ||
-    file.endsWith('/testing.ts')
+    file.endsWith('/testing.ts') ||
+    file.endsWith('/testkit.ts') ||
+    file.endsWith('.fixture.ts')
   );
 }
 
@@ -294,7 +298,8 @@ export function findExports(root = process.cwd()): ExportReport {
   const report: ExportReport = { unused: [], testOnly: [] };
   for (const [file, facts] of modules) {
     // Declaration files declare what others provide; tests export nothing to anyone.
-    if (!file.startsWith('src/') || file.endsWith('.test.ts') || file.endsWith('.d.ts')) continue;
+    if (!LISTED.some((folder) => file.startsWith(`${folder}/`))) continue;
+    if (file.endsWith('.test.ts') || file.endsWith('.d.ts')) continue;
     const names = [...facts.own, ...facts.reExports.map((entry) => entry.alias)];
     for (const name of new Set(names)) {
       const users = usersOf(file, name);

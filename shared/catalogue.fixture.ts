@@ -8,9 +8,9 @@
  * on: the switches among token, catch and loading that are on; the others are off.
  */
 
-export type FixtureArgument =
+type FixtureArgument =
   'query' | 'body' | 'query, no body' | 'segment' | 'platform/version' | 'none';
-export type FixtureSwitch = 'token' | 'catch' | 'loading';
+type FixtureSwitch = 'token' | 'catch' | 'loading';
 
 export interface FixtureRow {
   name: string;

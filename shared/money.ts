@@ -6,9 +6,9 @@
 
 export type Cents = number;
 
-export type AmountProblem = 'empty' | 'format' | 'zero' | 'tooLarge';
+type AmountProblem = 'empty' | 'format' | 'zero' | 'tooLarge';
 
-export type AmountReading = { ok: true; cents: Cents } | { ok: false; problem: AmountProblem };
+type AmountReading = { ok: true; cents: Cents } | { ok: false; problem: AmountProblem };
 
 /** A rule of one use of an amount: its name in messages and the most it may be. */
 export interface AmountRule {

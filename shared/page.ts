@@ -1,4 +1,4 @@
-import { Type, type Static, type TSchema } from 'typebox';
+import { Type, type TSchema } from 'typebox';
 
 /**
  * The paged payloads both sides speak, as schemas with their static types. The app imports only
@@ -20,6 +20,3 @@ export interface RowsResult<T = unknown> {
   rows: T[];
   total: number;
 }
-
-/** The static type of a schema. */
-export type { Static };

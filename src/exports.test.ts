@@ -29,10 +29,9 @@ const TEST_ONLY_ALLOWED: Record<string, string> = {
   'src/config/pages.ts: pageFiles': "the loader's own file list, which a second glob could miss",
   // The app's money checks, which no page calls yet; their tests read shared/money through them.
   'src/utils/money.ts: checkAmount': 'app money check no page calls yet',
-  'src/utils/money.ts: formatYuan': 'app money check no page calls yet',
 };
 
-describe('exports of the app', () => {
+describe('exports of the app, the stand-in and what both read', () => {
   const report = findExports();
 
   it('are all imported somewhere, but for the named few', () => {
@@ -88,7 +87,7 @@ describe('the export listing', () => {
     'src/main.ts': "import { all, type Both } from './page';\nexport const m: Both[] = [all];\n",
     'src/a.test.ts': "import { testHelper, readByTests } from './a';\ntestHelper(readByTests);\n",
     'src/barrel/barrel.test.ts': "import { barrelOnly } from '.';\nexport const b = barrelOnly;\n",
-    'e2e/journey.ts': "import { m } from './main';\nexport const j = m;\n",
+    'e2e/journey.ts': "import { m } from '../src/main';\nexport const j = m;\n",
   };
   for (const [file, text] of Object.entries(FILES)) {
     mkdirSync(join(root, dirname(file)), { recursive: true });

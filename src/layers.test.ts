@@ -285,7 +285,7 @@ const CASES: Case[] = [
     what: 'the endpoint check reads both sides as types',
     file: 'checks/endpoints.check.ts',
     code:
-      "import type * as Api from './api';\nimport type { DeclaredRoute } from '../server/src/routes';\n" +
+      "import type * as Api from '../src/api';\nimport type { DeclaredRoute } from '../server/src/routes';\n" +
       'export type All = [typeof Api, DeclaredRoute];\n',
     fails: null,
   },

@@ -79,7 +79,7 @@ const QUERY_NOT_LOGGED = new Set([...CODE_SENDING, '/app/truck/driver/center/get
  * A request's address as the log shows it: the path alone for the routes above, matched by the
  * route the request was routed to (so a spelling of the path that routes there is caught too).
  */
-export function loggedUrl(url: string, route?: string): string {
+function loggedUrl(url: string, route?: string): string {
   const at = url.indexOf('?');
   if (at < 0) return url;
   const path = url.slice(0, at);
@@ -173,7 +173,7 @@ export const CONCERNS: readonly Concern[] = [
 ];
 
 /** The declared endpoints no concern handles: they answer "该功能暂未开放". */
-export function notBuilt() {
+function notBuilt() {
   const handled = new Set(CONCERNS.flatMap((concern) => Object.keys(concern.handlers)));
   return ENDPOINTS.filter((endpoint) => !handled.has(endpoint.name));
 }

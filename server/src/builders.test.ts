@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addMessage } from './builders';
-import { startTestServer, type TestServer } from './testkit';
+import { addMessage, startTestServer, type TestServer } from './testkit';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,11 +1,9 @@
 import type { NewUser, User } from './accounts/account.data';
-import type { Message, MessageKind, NewMessage } from './messages/messages.data';
 import type { NewSavedAddress, SavedAddress } from './places/addressBook.data';
 import type { Db } from './db';
 import { placeByName } from './places';
 import { accountsStore } from './accounts/store';
 import { driversStore } from './drivers/store';
-import { messagesStore } from './messages/store';
 import { addressBookStore } from './places/store';
 
 /**
@@ -13,7 +11,7 @@ import { addressBookStore } from './places/store';
  * each fills what is left out with a plain default and adds the record to its area.
  */
 
-export const DEFAULT_AVATAR = '/static/avatar/default.svg';
+const DEFAULT_AVATAR = '/static/avatar/default.svg';
 
 const NO_FIGURES = {
   balanceCents: 0,
@@ -61,22 +59,6 @@ export function addUser(db: Db, fields: Partial<NewUser> = {}): Promise<User> {
     const nickName = fields.nickName ?? `岚途用户${phonenumber.slice(-4)}`;
     return { ...blankUser({ userName, phonenumber, nickName }), ...fields };
   });
-}
-
-export const MESSAGE_TITLES: Record<MessageKind, string> = {
-  system: '系统通知',
-  order: '订单消息',
-  comment: '评论消息',
-  like: '点赞消息',
-};
-
-/** Adds an unread message to `userId` (an order message names its role); the title follows the kind. */
-export function addMessage(
-  db: Db,
-  fields: Pick<NewMessage, 'userId' | 'kind'> & Partial<NewMessage>,
-): Promise<Message> {
-  const title = MESSAGE_TITLES[fields.kind];
-  return messagesStore(db).add({ title, content: title, read: false, createTime: 0, ...fields });
 }
 
 /**

@@ -6,10 +6,9 @@ process.env.TZ = 'America/New_York';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountsStore } from './accounts/store';
-import { addMessage } from './builders';
 import type { Db } from './db';
 import { shippingForm } from './orders/testing';
-import { startTestServer, type TestServer } from './testkit';
+import { addMessage, startTestServer, type TestServer } from './testkit';
 
 let server: TestServer;
 let db: Db;

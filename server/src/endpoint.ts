@@ -48,7 +48,7 @@ export interface AnyoneCall<S extends RouteSchema = RouteSchema> extends OpenCal
  * The `data` a handler answers for the endpoint named `N`: the one place where a handler's reply
  * is tied to its record.
  */
-export type ReplyData<N extends string> = N extends ReplyName ? RecordOf<N> : never;
+type ReplyData<N extends string> = N extends ReplyName ? RecordOf<N> : never;
 
 /** A handler's answer: its data, or a failure's `null`. */
 type Answer<D = unknown> = Envelope<D> | Envelope<null> | Promise<Envelope<D> | Envelope<null>>;
@@ -147,7 +147,7 @@ export function creating<R extends Route<string, Method, string, 'user'>>(
   return { ...endpoint, creating: true };
 }
 
-export const NOT_BUILT = fail(CODE.notBuilt, '该功能暂未开放');
+const NOT_BUILT = fail(CODE.notBuilt, '该功能暂未开放');
 const SIGN_IN_NEEDED = fail(CODE.signInNeeded, '登录已失效，请重新登录');
 
 const callers = new WeakMap<FastifyRequest, User | null>();

@@ -15,7 +15,7 @@ function header(req: FastifyRequest, name: string): string | undefined {
 }
 
 /** The text the app signs: tag, "_", the `phone` query parameter (or "undefined"), "_", time. */
-export function signedText(tag: string, phone: string | undefined, timestamp: string): string {
+function signedText(tag: string, phone: string | undefined, timestamp: string): string {
   return `${tag}_${phone ?? 'undefined'}_${timestamp}`;
 }
 

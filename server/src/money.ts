@@ -9,7 +9,7 @@ import { text } from './schema';
  * figure itself.
  */
 
-export { formatYuan, type AmountRule, type Cents } from '../../shared/money';
+export { formatYuan, type AmountRule } from '../../shared/money';
 
 /** The schema of an amount field: yuan text (its value is checked by `amountCents`). */
 export function amountField(rule: AmountRule) {

@@ -5,7 +5,7 @@ import { CODE, refuse } from './reply';
  * record are answered alike, "<what>不存在" with code 404, so a caller cannot tell them apart.
  */
 
-export interface Caller {
+interface Caller {
   id: number;
 }
 

@@ -39,10 +39,7 @@ function validatorOf(schema: TSchema): Validator {
 }
 
 /** The first thing wrong with `data` against `schema`, or null when it matches. */
-export function firstMismatch(
-  schema: TSchema,
-  data: unknown,
-): { path: string; problem: string } | null {
+function firstMismatch(schema: TSchema, data: unknown): { path: string; problem: string } | null {
   const validator = validatorOf(schema);
   if (validator.Check(data)) return null;
   const [error] = validator.Errors(data);

@@ -27,7 +27,7 @@ export type Checked<S extends RouteSchema, K extends keyof RouteSchema> = [S[K]]
     ? undefined
     : unknown;
 
-export interface FieldMessages {
+interface FieldMessages {
   /** Shown when the field is missing or an empty text. */
   empty?: string;
   /** Shown when the field has the wrong type, length, pattern or value. */
@@ -114,7 +114,7 @@ function fromText(schema: Node, value: unknown): unknown {
  * Fastify's validator for route schemas. Bodies are checked as sent (JSON keeps its types);
  * queries and paths are read from text first (see `fromText`).
  */
-export const compileSchema: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) => {
+const compileSchema: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) => {
   const check = Compile(schema);
   return (value: unknown) => {
     const input = httpPart === 'body' ? value : fromText(schema as Node, value);
@@ -192,7 +192,7 @@ function refusalMessage(schema: TSchema, errors: SchemaError[]): string {
   return first ? messageOf(schema as Node, first) : '请求格式错误';
 }
 
-export interface FirstFailure {
+interface FirstFailure {
   /** The top-level field the failure is in; null when the value itself is not of the schema. */
   field: string | null;
   /** The message a route with this schema would refuse it with. */

@@ -146,8 +146,7 @@ export const DEFAULT_SEED_PASSWORD = 'lantu2024';
  * Development key that signs update packages; its public half is the app's development default
  * (`DEV_DEFAULTS.updatePublicKey`). A deployment sets its own pair.
  */
-export const DEV_UPDATE_SIGNING_KEY =
-  '19f479a0963d0991d27c3a8087bf9a437300bbe43155a426be28c66408fb2945';
+const DEV_UPDATE_SIGNING_KEY = '19f479a0963d0991d27c3a8087bf9a437300bbe43155a426be28c66408fb2945';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/;
 

@@ -7,6 +7,8 @@ import { accountsStore } from './accounts/store';
 import { addUser } from './builders';
 import type { NewUser, User } from './accounts/account.data';
 import type { Db } from './db';
+import type { Message, MessageKind, NewMessage } from './messages/messages.data';
+import { messagesStore } from './messages/store';
 import { sign } from './guard';
 import { CODE, type Envelope } from './reply';
 import { HIGH_LIMITS, loadSettings, type ServerSettings } from './settings';
@@ -136,4 +138,20 @@ export async function changeUser(
   const user = await namedUser(db, userName);
   await accountsStore(db).updateUser(user, changes);
   return user;
+}
+
+const MESSAGE_TITLES: Record<MessageKind, string> = {
+  system: '系统通知',
+  order: '订单消息',
+  comment: '评论消息',
+  like: '点赞消息',
+};
+
+/** Adds an unread message to `userId` (an order message names its role); the title follows the kind. */
+export function addMessage(
+  db: Db,
+  fields: Pick<NewMessage, 'userId' | 'kind'> & Partial<NewMessage>,
+): Promise<Message> {
+  const title = MESSAGE_TITLES[fields.kind];
+  return messagesStore(db).add({ title, content: title, read: false, createTime: 0, ...fields });
 }

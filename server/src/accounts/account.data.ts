@@ -5,7 +5,7 @@ import { Area, Ids } from '../area';
 
 /** Accounts: users, their sessions and the SMS codes sent to them. */
 
-export type { CertificationState, Identity, Sex };
+export type { Sex };
 export type SmsPurpose = 'signIn' | 'resetPassword' | 'newPhone';
 
 export interface User {
@@ -53,7 +53,7 @@ export interface SmsCode {
   userId?: number;
 }
 
-export interface Session {
+interface Session {
   userId: number;
   /** Time of the session's last call. */
   lastSeen: number;

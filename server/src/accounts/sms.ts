@@ -11,7 +11,7 @@ import { accountsStore } from './store';
  * at most one code a minute and a few a day, and its wrong codes are counted across codes.
  */
 
-export type CodeCheck = 'ok' | 'missing' | 'expired' | 'exhausted' | 'wrong';
+type CodeCheck = 'ok' | 'missing' | 'expired' | 'exhausted' | 'wrong';
 
 export interface SmsRules {
   ttlMs: number;

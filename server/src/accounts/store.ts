@@ -5,7 +5,7 @@ import type { CoolDown } from '../settings';
 import type { SendCheck } from '../throttle';
 
 /** What an address has uploaded signed out on `day` (days since the epoch). */
-export interface AnonymousUploads {
+interface AnonymousUploads {
   day: number;
   count: number;
   bytes: number;
@@ -29,7 +29,7 @@ const codeKey = (purpose: SmsPurpose, phone: string) => `${purpose}:${phone}`;
  * methods (today over the in-memory data, so that a database can take its place without a rule
  * changing; see `repository.ts`). Other concerns read a user through it, never through the maps.
  */
-export class AccountsStore {
+class AccountsStore {
   constructor(private readonly db: Db) {}
 
   /** A user by id; `undefined` for no such user. */
@@ -275,6 +275,6 @@ export class AccountsStore {
 }
 
 /** The counts of a user that the community moves. */
-export type CommunityCount = 'noteNum' | 'likeNum' | 'fansNum' | 'concernedNum';
+type CommunityCount = 'noteNum' | 'likeNum' | 'fansNum' | 'concernedNum';
 
 export const accountsStore = storeOver((db) => new AccountsStore(db));

@@ -60,7 +60,7 @@ async function takingDepositHeld(db: Db, user: User): Promise<boolean> {
  * deposit or a taking deposit. Withdrawals, refunds and vehicle orders add their reasons here as
  * their areas come.
  */
-export async function moneyHeld(db: Db, user: User): Promise<string | null> {
+async function moneyHeld(db: Db, user: User): Promise<string | null> {
   if (user.balanceCents > 0) return '账户余额未提现，无法注销账号';
   if (user.depositCents > 0 || user.driverDepositCents > 0) {
     return '保证金未退还，无法注销账号';

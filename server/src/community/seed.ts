@@ -17,7 +17,7 @@ import { communityStore } from './store';
 const MINUTE = 60_000;
 
 /** The three authors beside the seeded accounts; they do not sign in. */
-export const SEED_AUTHORS = [
+const SEED_AUTHORS = [
   { userName: 'author01', phonenumber: '13800000011', nickName: '赵师傅', city: '北京市' },
   { userName: 'author02', phonenumber: '13800000012', nickName: '钱老板', city: '杭州市' },
   { userName: 'author03', phonenumber: '13800000013', nickName: '孙大姐', city: '' },

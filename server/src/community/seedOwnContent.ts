@@ -42,7 +42,7 @@ const FOLLOWED = [0, 10];
 const FANS = [4, 14];
 const BLOCKED = [8, 16];
 
-export const REPORT_REASONS = ['垃圾广告', '色情低俗', '违法违规', '虚假信息', '人身攻击', '其他'];
+const REPORT_REASONS = ['垃圾广告', '色情低俗', '违法违规', '虚假信息', '人身攻击', '其他'];
 
 async function addExtraAuthors(db: Db, now: number): Promise<User[]> {
   const authors: User[] = [];

@@ -15,7 +15,7 @@ import type { Db } from '../db';
 import { roundTrip, storeOver } from '../repository';
 
 /** The note fields an author's edit or the demo data may change. */
-export type NoteChanges = Partial<
+type NoteChanges = Partial<
   Pick<
     Note,
     'title' | 'content' | 'cid' | 'childCid' | 'images' | 'smallImages' | 'isEnd' | 'createTime'
@@ -30,7 +30,7 @@ export type NoteChanges = Partial<
  * without a rule changing; see `repository.ts`). A write that moves a record's count moves it
  * in the same call.
  */
-export class CommunityStore {
+class CommunityStore {
   constructor(private readonly db: Db) {}
 
   // Notes --------------------------------------------------------------------------------------

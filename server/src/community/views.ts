@@ -17,7 +17,7 @@ import type { CommunityNote, NoteComment as CommentRecord } from '../../../share
 const flag = (on: boolean) => (on ? 1 : 0);
 
 /** What the note views read beside the notes: their authors, and which of them the viewer liked. */
-export interface NoteLookups {
+interface NoteLookups {
   authors: ReadonlyMap<number, User>;
   liked: ReadonlySet<number>;
 }
@@ -64,7 +64,7 @@ export function noteView(note: Note, seen: NoteLookups, settings: ServerSettings
 }
 
 /** What a note's detail reads beside the note: the list's lookups, the follow and the collection. */
-export interface NoteDetailLookups extends NoteLookups {
+interface NoteDetailLookups extends NoteLookups {
   following: boolean;
   collected: boolean;
 }
@@ -97,7 +97,7 @@ export function noteDetailView(
 }
 
 /** What the comment view reads beside the comments: the users named, likes, reply counts. */
-export interface CommentLookups {
+interface CommentLookups {
   users: ReadonlyMap<number, User>;
   liked: ReadonlySet<number>;
   replyNums: ReadonlyMap<number, number>;

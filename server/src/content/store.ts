@@ -8,7 +8,7 @@ import { roundTrip, storeOver } from '../repository';
  * their update packages, read and written through named asynchronous methods (today over the
  * in-memory data; see `repository.ts`).
  */
-export class ContentStore {
+class ContentStore {
   constructor(private readonly db: Db) {}
 
   async helpCategories(): Promise<QuestionCategory[]> {

@@ -6,7 +6,7 @@ import { roundTrip, storeOver } from '../repository';
  * The development routes' store: the replies they force, read and written through named
  * asynchronous methods (today over the in-memory data; see `repository.ts`).
  */
-export class DevStore {
+class DevStore {
   constructor(private readonly db: Db) {}
 
   /** Forces `reply` on its path (a path ending in "/" covers every path below it). */

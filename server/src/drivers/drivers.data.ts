@@ -6,9 +6,9 @@ import { Area, Ids } from '../area';
  */
 
 /** Identity part: 0 under review, 1 approved, 2 refused. */
-export type IdentityStatus = 0 | 1 | 2;
+type IdentityStatus = 0 | 1 | 2;
 /** Licence part: 0 not submitted, 1 approved, 2 refused, 3 under review. */
-export type VehicleStatus = 0 | 1 | 2 | 3;
+type VehicleStatus = 0 | 1 | 2 | 3;
 
 export interface Certification {
   id: number;

@@ -8,7 +8,7 @@ import { roundTrip, storeOver } from '../repository';
  * read and written through named asynchronous methods (today over the in-memory data; see
  * `repository.ts`).
  */
-export class DriversStore {
+class DriversStore {
   constructor(private readonly db: Db) {}
 
   /** The driver's certification record; `undefined` while he has handed in nothing. */

@@ -41,7 +41,7 @@ export function unread(role: MessageRole) {
   return async ({ user, services }: UserCall) => ok(await unreadCounts(services.db, user.id, role));
 }
 
-export interface Tell {
+interface Tell {
   /** The user told. */
   to: number;
   /** The user whose comment or like it is. */
@@ -72,7 +72,7 @@ export async function tellUser(db: Db, tell: Tell): Promise<void> {
   });
 }
 
-export interface OrderNews {
+interface OrderNews {
   /** The user told. */
   to: number;
   /** The identity under which the user works the order: "1" owner or "12" driver messages. */

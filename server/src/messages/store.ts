@@ -6,7 +6,7 @@ import { roundTrip, storeOver } from '../repository';
  * The messages' store: the users' own messages and the system notices, read and written
  * through named asynchronous methods (today over the in-memory data; see `repository.ts`).
  */
-export class MessagesStore {
+class MessagesStore {
   constructor(private readonly db: Db) {}
 
   /** Writes a message to one user. */

@@ -61,23 +61,9 @@ export async function uploadedPicture(
   return paths[0];
 }
 
-export interface Paging {
+interface Paging {
   pageNum: number;
   pageSize: number;
-}
-
-function whole(value: unknown, fallback: number, max: number, wrong: string): number {
-  if (value === undefined || value === '') return fallback;
-  const number = Number(value);
-  if (!Number.isInteger(number) || number < 1 || number > max) throw refuse(wrong);
-  return number;
-}
-
-export function paging(query: Record<string, unknown>): Paging {
-  return {
-    pageNum: whole(query.pageNum, 1, 100_000, '页码错误'),
-    pageSize: whole(query.pageSize, 10, 100, '每页条数错误'),
-  };
 }
 
 export function page<T>(items: T[], { pageNum, pageSize }: Paging) {

@@ -212,7 +212,7 @@ const TRUCK = {
   }),
 };
 
-export type CreateMethod = 'yue' | PaymentMethod;
+type CreateMethod = 'yue' | PaymentMethod;
 const CHANNEL_OF: Record<CreateMethod, string> = { yue: 'yue', weixin: 'app', alipay: 'app' };
 const PAY = '请选择支付方式';
 
@@ -248,7 +248,7 @@ const TERMS = {
 };
 
 /** A shipping order's form, its fields in the order they are answered. */
-export const SHIPPING_FORM = Type.Object({
+const SHIPPING_FORM = Type.Object({
   ...STOPS,
   ...LOADING_TIME,
   ...CARGO,
@@ -262,7 +262,7 @@ const DRIVER_ORDER_SN = '司机订单号错误';
  * An urgent order's form: the driver order it comes from, the loading time and the terms. Its
  * stops, cargo and truck are the taken order's (see `checkUrgentForm`).
  */
-export const URGENT_FORM = Type.Object({
+const URGENT_FORM = Type.Object({
   driverOrderSn: units(32, { empty: DRIVER_ORDER_SN, wrong: DRIVER_ORDER_SN }, 1),
   ...LOADING_TIME,
   ...TERMS,
@@ -386,7 +386,7 @@ export interface CheckedForm {
   remark: string;
 }
 
-export interface PostedForm {
+interface PostedForm {
   form: CheckedForm;
   method: CreateMethod;
 }
@@ -474,7 +474,7 @@ function storedStop(stop: StopRecord): CheckedStop {
   return { province, city, district, detail, shortName, latitude, longitude };
 }
 
-export const REGION_UNKNOWN = '装货地址所在地区错误';
+const REGION_UNKNOWN = '装货地址所在地区错误';
 
 const ENTERED_STOP = {
   addressShipment: Type.Object({ addressShipment: stopSchema('addressShipment') }),

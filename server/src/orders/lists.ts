@@ -5,8 +5,8 @@ import { ordersStore } from './store';
 
 /** Which orders each list tab holds, newest first. */
 
-export type OwnerTab = '1' | '2' | '3' | '4';
-export type DriverTab = '-1' | '1' | '2' | '3' | '4';
+type OwnerTab = '1' | '2' | '3' | '4';
+type DriverTab = '-1' | '1' | '2' | '3' | '4';
 
 export const OWNER_TABS: readonly OwnerTab[] = ['1', '2', '3', '4'];
 export const DRIVER_TABS: readonly DriverTab[] = ['-1', '1', '2', '3', '4'];

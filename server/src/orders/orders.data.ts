@@ -18,13 +18,7 @@ export type ApplyStatus = 0 | 1 | 2;
 /** How a deposit was paid, as records report it. */
 export type StoredPayType = 'yue' | 'weixinApp' | 'aplipayApp';
 
-export const STOP_KEYS = [
-  'addressShipment',
-  'middleShipment',
-  'middleUnload',
-  'addressUnload',
-] as const;
-export type StopKey = (typeof STOP_KEYS)[number];
+export type StopKey = 'addressShipment' | 'middleShipment' | 'middleUnload' | 'addressUnload';
 
 /**
  * A stop as stored. As everywhere in this system, `latitude` holds the longitude and `longitude`
@@ -130,8 +124,8 @@ function orderNumber(prefix: string, time: number, seq: number): string {
   return `${prefix}${day}${String(seq).padStart(6, '0')}`;
 }
 
-export const ORDER_SN = /^LT\d{14}$/;
-export const DRIVER_ORDER_SN = /^DLT\d{14}$/;
+const ORDER_SN = /^LT\d{14}$/;
+const DRIVER_ORDER_SN = /^DLT\d{14}$/;
 
 export class OrdersArea extends Area {
   orders = new Map<number, ShippingOrder>();

@@ -16,7 +16,7 @@ type Key = string | number;
 const isKey = (key: unknown): key is Key => typeof key === 'string' || typeof key === 'number';
 
 /** A new shipping order whose stops have no id yet. */
-export type NewOrderWithStops = Omit<NewShippingOrder, StopKey> & {
+type NewOrderWithStops = Omit<NewShippingOrder, StopKey> & {
   addressShipment: NewStop;
   middleShipment: NewStop | null;
   middleUnload: NewStop | null;
@@ -37,7 +37,7 @@ const newestFirst = (a: ShippingOrder, b: ShippingOrder) =>
  * orders and the ratings of finished ones, through named asynchronous methods (today over the
  * in-memory data; see `repository.ts`). Lists answer in the order the records were added.
  */
-export class OrdersStore {
+class OrdersStore {
   constructor(private readonly db: Db) {}
 
   /** Every shipping order newest first, held until an order is added or the store is reset. */

@@ -9,7 +9,7 @@ import { ordersStore } from './store';
 /** Helpers for the order tests: seeded orders by state, snapshots and signed calls. */
 
 /** The PNG of one transparent pixel. */
-export const PNG = Buffer.from(
+const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
   'base64',
 );

@@ -14,17 +14,17 @@ import { refuse } from '../reply';
  *   cancelled; owner cancel (0 to 2): both cancelled, each keeps its status.
  */
 
-export type Actor = 'driver' | 'poster';
+type Actor = 'driver' | 'poster';
 
 /** What a step writes to the ledger (through `book()`), in words. */
-export type Booking =
+type Booking =
   | 'nothing'
   | 'the taking deposit out'
   | 'the taking deposit back, or to the poster after an hour'
   | 'both deposits back'
   | 'the order deposit back, or to the driver after an hour; the taking deposit back';
 
-export interface Transition {
+interface Transition {
   actor: Actor;
   /** The states the step is taken from; `cancelled`: any state of a cancelled order. */
   from: readonly OrderStatus[] | 'cancelled';

@@ -4,18 +4,18 @@
  * run time, so they are plain data rather than an area of the store.
  */
 
-export interface HotSearchWord {
+interface HotSearchWord {
   id: number;
   title: string;
 }
 
-export interface CargoName {
+interface CargoName {
   id: number;
   cargoName: string;
   cargoLabel: string;
 }
 
-export interface LoadingSlot {
+interface LoadingSlot {
   id: number;
   workingTime: string;
   /** 0 offered; anything else is not listed by the app. */

@@ -22,7 +22,7 @@ import { ordersStore } from './store';
  */
 
 /** What the views read besides the record they show, loaded for them by `viewContext`. */
-export interface ViewContext {
+interface ViewContext {
   settings: ServerSettings;
   /** The posters and engaged drivers of the orders shown, by id. */
   users: ReadonlyMap<number, User>;

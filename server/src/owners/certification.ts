@@ -46,7 +46,7 @@ export const OWNER_CERTIFICATION = {
   }),
 };
 
-export function ownerCertificationView(
+function ownerCertificationView(
   settings: ServerSettings,
   record: OwnerCertification,
 ): OwnerCertificationRecord {

@@ -6,7 +6,7 @@ import { Area, Ids } from '../area';
  */
 
 /** 0 under review, 1 certified, 2 refused (the record's own codes, not the user's state). */
-export type CertificationStatus = 0 | 1 | 2;
+type CertificationStatus = 0 | 1 | 2;
 
 export interface OwnerCertification {
   id: number;

@@ -6,7 +6,7 @@ import { roundTrip, storeOver } from '../repository';
  * The owners' store: each cargo owner's certification record, read and written through named
  * asynchronous methods (today over the in-memory data; see `repository.ts`).
  */
-export class OwnersStore {
+class OwnersStore {
   constructor(private readonly db: Db) {}
 
   /** The owner's certification record; `undefined` while he has handed in none. */

@@ -38,7 +38,7 @@ export interface SettleContext {
  * Applies and books what the payment paid for; answers false, changing nothing, when that can no
  * longer happen (the payment is then refunded).
  */
-export type SettleHandler = (payment: PendingPayment, context: SettleContext) => Promise<boolean>;
+type SettleHandler = (payment: PendingPayment, context: SettleContext) => Promise<boolean>;
 
 /** What a payment can pay for, and how its notify settles. */
 export interface Purpose {
@@ -88,7 +88,7 @@ export const OUTSIDE_ACCOUNT: Record<PaymentMethod, '-1' | '-2'> = { weixin: '-1
 const METHOD_NAME: Record<PaymentMethod, string> = { weixin: '微信', alipay: '支付宝' };
 
 /** What the notify did: applied, repeated after being applied, refunded, or not ours. */
-export type SettleOutcome = 'paid' | 'already' | 'refunded' | 'unknown';
+type SettleOutcome = 'paid' | 'already' | 'refunded' | 'unknown';
 
 function refundRows(payment: PendingPayment): NewLedgerRow[] {
   const ownAccount = purposes.get(payment.purpose)?.refundAccount?.(payment);
@@ -145,7 +145,7 @@ async function settle(db: Db, payment: PendingPayment, now: number): Promise<Set
 }
 
 /** The `PaymentReply` payload for a pending payment: the cashier's order info by method. */
-export function paymentReply(payment: PendingPayment, subject: string): PaymentReply {
+function paymentReply(payment: PendingPayment, subject: string): PaymentReply {
   const total = formatYuan(payment.cents);
   if (payment.method === 'weixin') {
     return {
@@ -174,10 +174,10 @@ export function paymentReply(payment: PendingPayment, subject: string): PaymentR
   return { message: '', resultModel: { appPayResponse: { body } } };
 }
 
-export type CashierReply = ReturnType<typeof paymentReply>;
+type CashierReply = ReturnType<typeof paymentReply>;
 
 /** A payment asked of a payer for one payable. */
-export interface PayRequest {
+interface PayRequest {
   purpose: string;
   /** The record paid for: with the purpose, the payable. */
   causeId: string;
@@ -192,13 +192,13 @@ export interface PayRequest {
 }
 
 /** A payment opened for the cashier, and the order info the app hands it. */
-export interface CashierOutcome {
+interface CashierOutcome {
   by: 'cashier';
   payment: PendingPayment;
   reply: CashierReply;
 }
 
-export type PayOutcome<T> = { by: 'balance'; value: T } | CashierOutcome;
+type PayOutcome<T> = { by: 'balance'; value: T } | CashierOutcome;
 
 /**
  * Pays a payable. By balance (`yue`), `byBalance` books and applies at once (a refusal throws

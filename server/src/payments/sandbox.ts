@@ -14,7 +14,7 @@ import { routeSchema, schemaRefusal, text } from '../schema';
  * machine and only a JSON body.
  */
 
-export const SANDBOX_PREFIX = '/sandbox';
+const SANDBOX_PREFIX = '/sandbox';
 
 const NOTIFY = {
   body: Type.Object({

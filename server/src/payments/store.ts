@@ -6,7 +6,7 @@ import { roundTrip, storeOver } from '../repository';
  * The payments' store: the WeChat Pay and Alipay payments, read and written through named
  * asynchronous methods (today over the in-memory data; see `repository.ts`).
  */
-export class PaymentsStore {
+class PaymentsStore {
   constructor(private readonly db: Db) {}
 
   /** Opens a payment: pending, with a new trade number. */

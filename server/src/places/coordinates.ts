@@ -20,7 +20,7 @@ export const DECIMAL_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 export const coordinateText = (wrong?: string) =>
   Type.Optional(Type.String({ maxLength: COORDINATE_TEXT_MAX, ...(wrong ? { wrong } : {}) }));
 
-export interface DegreeRefusals {
+interface DegreeRefusals {
   /** Not a finite decimal number. */
   wrong: string;
   /** A number beyond ±limit; `wrong` when left out. */

@@ -6,7 +6,7 @@ import data from './divisions.json' with { type: 'json' };
  */
 
 /** 0 province, 1 city, 2 district. */
-export type AreaLevel = 0 | 1 | 2;
+type AreaLevel = 0 | 1 | 2;
 
 export interface AreaNode {
   id: string;

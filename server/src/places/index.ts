@@ -9,10 +9,10 @@ import { DISTRICTS, PLACES, type District, type LngLat, type Place } from './gaz
  */
 
 export { areaByNames, areaChildren, areaNode, areaPath, ROOT_ID, DISTRICTS, PLACES };
-export type { AreaNode, District, LngLat, Place };
+export type { LngLat };
 
 /** A place as the input tips answer it. */
-export interface Tip {
+interface Tip {
   id: string;
   name: string;
   /** Province, city (left out for a municipality's "市辖区") and district run together. */
@@ -24,7 +24,7 @@ export interface Tip {
 }
 
 /** The first element of a geocode reply. */
-export interface Geocode {
+interface Geocode {
   formatted_address: string;
   province: string;
   city: string;

@@ -7,8 +7,6 @@ import { allAreas } from './divisions';
  * `mergerName` is "北京市市辖区" and so on.
  */
 
-export type AreaNode = AreaNodeRecord;
-
 const CITIES: readonly AreaNodeRecord[] = Object.freeze(
   [...allAreas()]
     .filter((node) => node.level === 1)

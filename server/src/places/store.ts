@@ -6,7 +6,7 @@ import { roundTrip, storeOver } from '../repository';
  * The address book's store: the users' saved addresses, read and written through named
  * asynchronous methods (today over the in-memory data; see `repository.ts`).
  */
-export class AddressBookStore {
+class AddressBookStore {
   constructor(private readonly db: Db) {}
 
   async byId(id: number): Promise<SavedAddress | undefined> {

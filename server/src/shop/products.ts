@@ -22,11 +22,7 @@ export const createOrder = ({ body, user, services }: UserCall<typeof orders.CRE
 const yuanNumber = (cents: number) => cents / 100;
 
 /** A product as the product lists carry it. */
-export function productView(
-  product: Product,
-  dictionaries: Dictionaries,
-  settings: ServerSettings,
-) {
+function productView(product: Product, dictionaries: Dictionaries, settings: ServerSettings) {
   const textOf = (name: DictionaryName, entryId: number) =>
     dictionaryText(dictionaries, name, entryId);
   return {

@@ -28,7 +28,7 @@ function byIds<V>(map: ReadonlyMap<number, V>, ids: Iterable<number>): Map<numbe
 }
 
 /** The vehicle order fields that a payment, a pick-up, a cancel or the refund desk changes. */
-export type VehicleOrderChanges = Partial<
+type VehicleOrderChanges = Partial<
   Pick<
     VehicleOrder,
     | 'payState'
@@ -48,7 +48,7 @@ export type VehicleOrderChanges = Partial<
  * (today over the in-memory data, so that a database can take its place without a rule
  * changing; see `repository.ts`).
  */
-export class ShopStore {
+class ShopStore {
   constructor(private readonly db: Db) {}
 
   // Products -----------------------------------------------------------------------------------

@@ -36,9 +36,9 @@ export interface VehicleShop {
   longitude: number;
 }
 
-export type VehiclePayType = 'yue' | 'weixin' | 'alipay';
+type VehiclePayType = 'yue' | 'weixin' | 'alipay';
 /** unpaid: waiting for a phone payment; void: replaced by a newer order or lapsed unpaid. */
-export type VehiclePayState = 'unpaid' | 'paid' | 'void';
+type VehiclePayState = 'unpaid' | 'paid' | 'void';
 
 export interface VehicleOrder {
   id: number;

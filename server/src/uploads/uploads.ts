@@ -10,7 +10,7 @@ import { accountsStore } from '../accounts/store';
 
 /** The picture upload: one picture under the form field "file". */
 
-export type PictureType = 'png' | 'jpg' | 'gif' | 'webp';
+type PictureType = 'png' | 'jpg' | 'gif' | 'webp';
 
 const ascii = (buffer: Buffer, start: number, end: number) =>
   buffer.subarray(start, end).toString('latin1');

@@ -10,7 +10,7 @@ import { Area, Ids } from '../area';
  * (each a figure on the user record); "-1" WeChat Pay and "-2" Alipay (outside the app, no figure).
  */
 export type LedgerAccount = '30' | '40' | '50' | '-1' | '-2';
-export type LedgerDirection = 'in' | 'out';
+type LedgerDirection = 'in' | 'out';
 
 export interface LedgerRow {
   id: number;

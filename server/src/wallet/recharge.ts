@@ -27,8 +27,8 @@ import {
  * book on the wallet's own accounts only: the channel views "-1" and "-2" list order money.
  */
 
-export const RECHARGE_PURPOSE = 'recharge';
-export const DEPOSIT_PURPOSE = 'depositPayment';
+const RECHARGE_PURPOSE = 'recharge';
+const DEPOSIT_PURPOSE = 'depositPayment';
 
 const RECHARGE_RULE = { label: '充值金额', maxCents: 5_000_000 };
 /** The quote is compared as cents; the bound only keeps the reading sane. */

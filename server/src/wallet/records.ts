@@ -24,9 +24,9 @@ export const RECORDS = {
 };
 
 /** The Beijing-time month of a booking, "YYYY-MM". */
-export const monthOf = (time: number): string => beijingTime(time)!.slice(0, 7);
+const monthOf = (time: number): string => beijingTime(time)!.slice(0, 7);
 
-export function recordView(row: LedgerRow): AccountRecord {
+function recordView(row: LedgerRow): AccountRecord {
   return {
     id: row.id,
     accountType: row.account,

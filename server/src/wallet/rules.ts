@@ -7,7 +7,7 @@ import type { Db } from '../db';
 export type DepositCategory = Exclude<WalletCategory, '30'>;
 
 /** The user figure of each wallet category. */
-export const FIGURE_OF_CATEGORY = {
+const FIGURE_OF_CATEGORY = {
   '30': 'balanceCents',
   '40': 'depositCents',
   '50': 'driverDepositCents',

@@ -17,7 +17,7 @@ import { roundTrip, storeOver } from '../repository';
  * The users' money figures are the accounts'; a booking writes them through the accounts store,
  * in the same write as its rows.
  */
-export class WalletStore {
+class WalletStore {
   constructor(private readonly db: Db) {}
 
   /** Sets the figures and writes the rows, all at `now`, as one write. */
