@@ -366,24 +366,26 @@ export interface CheckedStop {
   longitude: string;
 }
 
-/** The form's fields as they are kept. */
-export interface CheckedForm {
+/** The form's fields as they are kept: the order's own fields, and its stops before they are stored. */
+export interface CheckedForm extends Pick<
+  ShippingOrder,
+  | 'workingDay'
+  | 'workingTime'
+  | 'cargoId'
+  | 'cargoName'
+  | 'cargoPackageModes'
+  | 'cargoWeightMin'
+  | 'cargoWeightMax'
+  | 'cargoVolumeMin'
+  | 'cargoVolumeMax'
+  | 'truckType'
+  | 'truckLengths'
+  | 'truckModels'
+  | 'freightCents'
+  | 'carFollowType'
+  | 'remark'
+> {
   stops: Record<StopKey, CheckedStop | null>;
-  workingDay: string;
-  workingTime: string;
-  cargoId: number;
-  cargoName: string;
-  cargoPackageModes: string[];
-  cargoWeightMin: number | null;
-  cargoWeightMax: number | null;
-  cargoVolumeMin: number | null;
-  cargoVolumeMax: number | null;
-  truckType: 1 | 2;
-  truckLengths: string[];
-  truckModels: string[];
-  freightCents: number;
-  carFollowType: 0 | 1 | 2;
-  remark: string;
 }
 
 interface PostedForm {
