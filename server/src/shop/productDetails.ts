@@ -6,6 +6,22 @@ import type { ProductDetails } from './shop.data';
  * show as inert text and pictures.
  */
 
+/** The seeded products' titles (their synopses too) by position. */
+export const PRODUCT_TITLES = [
+  '解放J6P 560马力 6X4 牵引车 国六 液力缓速器 舒适版',
+  '东风天龙KL 465马力 6X4 牵引车 AMT 自动挡',
+  '重汽豪沃TX 8X4 7.6米 载货车 高栏 国六',
+  '陕汽德龙X5000 550马力 牵引车 智能驾驶版',
+  '解放JH6 6X2 9.6米 厢式载货车 长途物流优选',
+  '东风多利卡D9 4.2米 冷藏车 城市冷链配送',
+  '重汽汕德卡C7H 540马力 自卸车 工程版',
+  '陕汽轩德X9 6.8米 载货车 城配高栏',
+  '解放虎VH 4.2米 厢式轻卡 城市配送',
+  '东风天锦KR 6X4 自卸车 国六 渣土运输',
+  '重汽豪沃T5G 冷藏车 7.6米 医药冷链',
+  '陕汽德龙L3000 4X2 载货车 9.6米 仓栅',
+];
+
 const ENGINES = ['潍柴WP13.560E62', '东风DDi13 465马力', '曼技术MC13.54-61', '康明斯X12N'];
 const GEARBOXES = ['法士特12挡AMT', '法士特16挡手动', '采埃孚TraXon 12挡', '伊顿10挡'];
 const DRIVES = ['6X4', '6X2', '8X4', '4X2'];

@@ -5,6 +5,7 @@ import { book } from '../wallet/ledger';
 import { paidRow, refundRow } from './vehicleOrders';
 import { accountsStore } from '../accounts/store';
 import { shopStore } from './store';
+import { PRODUCT_TITLES } from './productDetails';
 
 /**
  * The shop's terms of sale and pick-up shops, and for owner01 and driver01 a paid vehicle order
@@ -18,20 +19,6 @@ const DAY = 24 * HOUR;
 
 /** The shop's product prices by position (the product list carries the same figures). */
 const PRICES = [35_680_000, 30_000_000, 28_850_000, 41_200_000, 19_990_000, 12_345_600];
-const TITLES = [
-  '解放J6P 560马力 6X4 牵引车 国六 液力缓速器 舒适版',
-  '东风天龙KL 465马力 6X4 牵引车 AMT 自动挡',
-  '重汽豪沃TX 8X4 7.6米 载货车 高栏 国六',
-  '陕汽德龙X5000 550马力 牵引车 智能驾驶版',
-  '解放JH6 6X2 9.6米 厢式载货车 长途物流优选',
-  '东风多利卡D9 4.2米 冷藏车 城市冷链配送',
-  '重汽汕德卡C7H 540马力 自卸车 工程版',
-  '陕汽轩德X9 6.8米 载货车 城配高栏',
-  '解放虎VH 4.2米 厢式轻卡 城市配送',
-  '东风天锦KR 6X4 自卸车 国六 渣土运输',
-  '重汽豪沃T5G 冷藏车 7.6米 医药冷链',
-  '陕汽德龙L3000 4X2 载货车 9.6米 仓栅',
-];
 
 const SHOPS = [
   {
@@ -59,7 +46,7 @@ const SHOPS = [
 async function seedTerms(db: Db): Promise<void> {
   const store = shopStore(db);
   for (const shop of SHOPS) await store.addShop(shop);
-  for (const [i, title] of TITLES.entries()) {
+  for (const [i, title] of PRODUCT_TITLES.entries()) {
     const priceCents = PRICES[i % 6];
     const withPlans = i % 3 === 0;
     await store.addTerms({
