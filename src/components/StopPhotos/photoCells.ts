@@ -56,68 +56,41 @@ function cell(base: Omit<PhotoCell, 'done' | 'pictures' | 'time'>, progress: Pro
 
 const NONE: StopProgressFields = {};
 
-/** The owner's loading stops; progress from `tradeOrderContactVo` (none: not done). */
-export function ownerLoadingCells(order: TruckSendOrder): PhotoCell[] {
+/**
+ * The owner's cells of a main stop and, where the order has one, its middle stop: texts from the
+ * order, progress from `tradeOrderContactVo` (none: not done), no upload.
+ */
+function ownerCells(
+  order: TruckSendOrder,
+  main: PhotoCell['key'],
+  middle: PhotoCell['key'],
+  mainThreeInRow: boolean,
+): PhotoCell[] {
   const progress: TradeOrderContact = order.tradeOrderContactVo ?? NONE;
-  const cells = [
+  const stop = (key: PhotoCell['key'], threeInRow: boolean) =>
     cell(
       {
-        key: 'addressShipment',
-        title: order.addressShipmentShortStr ?? '',
-        fullText: order.addressShipmentStr ?? '',
-        threeInRow: true,
+        key,
+        title: order[`${key}ShortStr`] ?? '',
+        fullText: order[`${key}Str`] ?? '',
+        threeInRow,
         upload: null,
       },
       progress,
-    ),
-  ];
-  if (order.middleShipmentStr) {
-    cells.push(
-      cell(
-        {
-          key: 'middleShipment',
-          title: order.middleShipmentShortStr ?? '',
-          fullText: order.middleShipmentStr,
-          threeInRow: false,
-          upload: null,
-        },
-        progress,
-      ),
     );
-  }
+  const cells = [stop(main, mainThreeInRow)];
+  if (order[`${middle}Str`]) cells.push(stop(middle, false));
   return cells;
+}
+
+/** The owner's loading stops: the main one three pictures to a row, then the middle one. */
+export function ownerLoadingCells(order: TruckSendOrder): PhotoCell[] {
+  return ownerCells(order, 'addressShipment', 'middleShipment', true);
 }
 
 /** The owner's unloading stops: the final stop first, then the middle one. */
 export function ownerUnloadingCells(order: TruckSendOrder): PhotoCell[] {
-  const progress: TradeOrderContact = order.tradeOrderContactVo ?? NONE;
-  const cells = [
-    cell(
-      {
-        key: 'addressUnload',
-        title: order.addressUnloadShortStr ?? '',
-        fullText: order.addressUnloadStr ?? '',
-        threeInRow: false,
-        upload: null,
-      },
-      progress,
-    ),
-  ];
-  if (order.middleUnloadStr) {
-    cells.push(
-      cell(
-        {
-          key: 'middleUnload',
-          title: order.middleUnloadShortStr ?? '',
-          fullText: order.middleUnloadStr,
-          threeInRow: false,
-          upload: null,
-        },
-        progress,
-      ),
-    );
-  }
-  return cells;
+  return ownerCells(order, 'addressUnload', 'middleUnload', false);
 }
 
 function loadingUpload(item: DriverOrder, address: string, index: 1 | 2): PageUrl {
